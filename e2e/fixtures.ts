@@ -1,0 +1,52 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { startFakeServices, type FakeServices, type Override } from './fake-services/server';
+
+/** Drives the fake services of the current worker. */
+export class FakeControl {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly url: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${this.url}/__control/reset`);
+  }
+
+  async override(override: Override): Promise<void> {
+    await this.request.post(`${this.url}/__control/override`, { data: override });
+  }
+
+  async requests(): Promise<Array<{ method: string; path: string; rawQuery: string; headers: Record<string, string> }>> {
+    return (await this.request.get(`${this.url}/__control/requests`)).json();
+  }
+}
+
+export const test = base.extend<{ fake: FakeControl }, { services: FakeServices }>({
+  services: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function destructures
+    async ({}, use) => {
+      const services = await startFakeServices({ port: 0, appDir: process.env.E2E_APP_DIR ?? 'dist' });
+      await use(services);
+      await services.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ services }, use) => use(services.url),
+  fake: async ({ request, services }, use) => {
+    const control = new FakeControl(request, services.url);
+    await control.reset();
+    await use(control);
+  },
+});
+
+/** Opens the app with `stored` already in its key-value store, as after an earlier session. */
+export async function openApp(page: import('@playwright/test').Page, stored: Record<string, unknown> = {}) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('velora.e2e.seeded')) return;
+    sessionStorage.setItem('velora.e2e.seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`velora.${key}`, JSON.stringify(value));
+  }, stored);
+  await page.goto('/');
+}
+
+export { expect };

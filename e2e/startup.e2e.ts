@@ -1,0 +1,49 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a fresh start shows the welcome page', async ({ page, fake }) => {
+    void fake;
+    await openApp(page);
+    await expect(page.getByText('Welcome to')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Velora MY' })).toBeVisible();
+    await expect(page.getByText('Keep your car running at its best,')).toBeVisible();
+    await page.getByRole('button', { name: 'GET STARTED' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+  });
+
+  test('a start with a stored sign-in lands on home', async ({ page, fake }) => {
+    void fake;
+    await openApp(page, { isLogin: true });
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toHaveCount(0);
+  });
+});
+
+test.describe('service errors', () => {
+  test('a 503 reply opens the maintenance dialog once', async ({ page, fake }) => {
+    await fake.override({ path: 'three-In-One-HealthCheck', status: 503, body: { message: 'down' } });
+    await openApp(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Unscheduled Downtime')).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a lost connection offers a retry that completes the request', async ({ page, fake }) => {
+    await fake.override({ path: 'three-In-One-HealthCheck', drop: true });
+    await openApp(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Please check your connection and try again.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await fake.reset();
+    await dialog.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const checks = (await fake.requests()).filter((r) => r.path.endsWith('three-In-One-HealthCheck'));
+    expect(checks).toHaveLength(1);
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,219 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { CapacitorException } from '@capacitor/core';
+import { createElement } from 'react';
+import { AppSettings } from '../config/AppSettings';
+import { AuthController } from '../controller/AuthController';
+import { DownTimeDialog } from '../dialogs/DownTimeDialog';
+import { NetworkDialog } from '../dialogs/NetworkDialog';
+import { Nav, SnackBars } from '../framework/navigation';
+import { Registry } from '../framework/registry';
+import { isJsonMap } from '../utils/JsonReaders';
+import { SharedPrefs } from '../utils/SharedPrefs';
+import { ViewUtils } from '../utils/ViewUtils';
+import { addRequestLogger } from './requestLogger';
+
+export const SESSION_EXPIRED = 'USER_SESSION_EXPIRED';
+const UNAUTHORIZED_ACCESS = 'USER_UNAUTHORIZED_ACCESS';
+/** The remote engine feature reports its own connection failures. */
+const REMOTE_ENGINE_COMMAND = 'remoteStartStopCommand';
+
+export const CONNECTION_INTERRUPTED_MESSAGE =
+  'Internet connection interrupted.\nUnable to retrieve engine status.\nPlease check your engine status later.';
+
+export function maintenanceMessage(): string {
+  return (
+    "Sorry, we're doing a little maintenance. We'll be back up soon! Thanks for bearing with us. " +
+    'Please try again later, or reach out to our support team at ' +
+    `${AppSettings.supportHotline.text} for assistance`
+  );
+}
+
+/** A lost connection or a time-out: no reply arrived. */
+export function isNetworkError(error: unknown): error is AxiosError {
+  return (
+    isAxiosError(error) &&
+    !error.response &&
+    (error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+  );
+}
+
+function messageOf(body: unknown): unknown {
+  return isJsonMap(body) ? body.message : undefined;
+}
+
+/** The same request again, without the copied "Authorization": the request hook sets the current one. */
+function retryConfig(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.delete('Authorization');
+  return { ...config, headers };
+}
+
+/**
+ * The customer service's HTTP client, registered in the controller registry, and the app's
+ * presentation of its errors.
+ */
+export class DioClient {
+  readonly http: AxiosInstance;
+  private networkDialogShowing = false;
+  private static downtimeDialogShowing = false;
+
+  constructor() {
+    const packageInfo = Registry.find(AuthController).packageInfo;
+    this.http = axios.create({
+      baseURL: AppSettings.customerServiceUrl,
+      headers: {
+        Accept: 'application/json',
+        'x-app-version': packageInfo?.version ?? '',
+        'x-app-platform': 'android',
+      },
+      validateStatus: (status) => status < 501,
+    });
+    addRequestLogger(this.http, 'customer');
+    this.http.interceptors.request.use((config) => this.onRequest(config));
+    this.http.interceptors.response.use(
+      (reply) => this.onResponse(reply),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  static init(): DioClient {
+    const existing = Registry.isRegistered(DioClient) ? Registry.find(DioClient) : new DioClient();
+    return Registry.putPermanent(existing);
+  }
+
+  static get client(): AxiosInstance {
+    return Registry.find(DioClient).http;
+  }
+
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = SharedPrefs.readStringValue('accessToken');
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    return config;
+  }
+
+  private onResponse(reply: AxiosResponse): AxiosResponse {
+    try {
+      const message = messageOf(reply.data);
+      const expired = (reply.status === 400 || reply.status === 403) && message === SESSION_EXPIRED;
+      if (reply.status === 401 || expired) {
+        if (SharedPrefs.readBoolValue('isLogin')) void Registry.find(AuthController).resetApp();
+      } else if (message === UNAUTHORIZED_ACCESS) {
+        ViewUtils.isUserLoggedIn();
+      }
+    } catch {
+      // The caller gets its reply whatever went wrong above.
+    }
+    return reply;
+  }
+
+  private onError(error: unknown): Promise<AxiosResponse> {
+    if (!isNetworkError(error) || !error.config) return Promise.reject(error);
+    const config = error.config;
+    if ((config.url ?? '').includes(REMOTE_ENGINE_COMMAND)) return Promise.reject(error);
+    if (!Nav.hasScreen || this.networkDialogShowing) return Promise.reject(error);
+
+    this.networkDialogShowing = true;
+    return new Promise((resolve, reject) => {
+      let answered = false;
+      const retry = async () => {
+        if (answered) return;
+        answered = true;
+        dialog.close();
+        try {
+          resolve(await this.http.request(retryConfig(config)));
+        } catch (retryError) {
+          reject(isAxiosError(retryError) ? retryError : error);
+        }
+      };
+      const dialog = Nav.showDialog(() => createElement(NetworkDialog, { onRetry: retry }), {
+        closableByBack: false,
+        closableByTapOutside: false,
+      });
+      dialog.onClosed(() => {
+        if (!answered) {
+          answered = true;
+          reject(error);
+        }
+        this.networkDialogShowing = false;
+      });
+    });
+  }
+
+  // ---- error presentation ----
+
+  /** Turns any error into one message, shows it, and returns it; never throws. */
+  static async showError(error: unknown, isShowMessage = true, isMaintenance = false): Promise<string> {
+    if (DioClient.isSessionExpiredError(error)) return 'Session expired';
+    if (DioClient.isHttpStatusAbove500(error)) {
+      if (isShowMessage) DioClient.showDownTimeDialog();
+      return 'Service Unavailable';
+    }
+    const message = DioClient.messageFor(error, isMaintenance);
+    if (isShowMessage) await DioClient.showMessage(message);
+    return message;
+  }
+
+  private static messageFor(error: unknown, isMaintenance: boolean): string {
+    if (isAxiosError(error)) {
+      if (isNetworkError(error)) return CONNECTION_INTERRUPTED_MESSAGE;
+      if (isMaintenance) return maintenanceMessage();
+      return error.message ?? '';
+    }
+    if (error instanceof CapacitorException) return 'Platform Error';
+    if (isJsonMap(error)) {
+      const response = error.response;
+      if (isJsonMap(response)) return Object.values(response).map(String).join('\n');
+      if (typeof error.message === 'string') return error.message;
+    }
+    if (typeof error === 'string') return error;
+    return 'Error';
+  }
+
+  static async showMessage(text: string): Promise<void> {
+    if (!Nav.hasScreen) return;
+    SnackBars.show({
+      message: text || 'Error',
+      position: 'bottom',
+      durationMs: 3000,
+      margin: 12,
+      radius: 16,
+      background: 'rgba(0, 0, 0, 0.87)',
+      dismissible: true,
+      transitionMs: 1000,
+    });
+  }
+
+  static showDownTimeDialog(): void {
+    if (!Nav.hasScreen || DioClient.downtimeDialogShowing) return;
+    DioClient.downtimeDialogShowing = true;
+    const dialog = Nav.showDialog(() => createElement(DownTimeDialog, { isBlocking: false }), {
+      closableByTapOutside: false,
+    });
+    dialog.onClosed(() => (DioClient.downtimeDialogShowing = false));
+  }
+
+  static isSessionExpiredError(error: unknown): boolean {
+    const examined = isAxiosError(error) ? error.response?.data : error;
+    if (examined === SESSION_EXPIRED) return true;
+    if (!isJsonMap(examined)) return false;
+    return messageOf(examined) === SESSION_EXPIRED || messageOf(examined.response) === SESSION_EXPIRED;
+  }
+
+  static isHttpStatusAbove500(error: unknown): boolean {
+    if (!isAxiosError(error)) return false;
+    let status = error.response?.status;
+    if (status === undefined) {
+      const match = /status code of (\d+)/.exec(String(error));
+      status = match ? Number.parseInt(match[1], 10) : undefined;
+    }
+    return status !== undefined && status >= 500;
+  }
+}

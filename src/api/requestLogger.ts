@@ -1,0 +1,26 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from 'axios';
+import { debugLog } from '../utils/Log';
+
+/** The path of a request without its query, which can carry one-time codes and e-mail addresses. */
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  return (config?.url ?? '').split('?')[0];
+}
+
+function line(config: InternalAxiosRequestConfig | undefined, status: number | string): string {
+  return `${(config?.method ?? 'get').toUpperCase()} ${pathOf(config)} ${status}`;
+}
+
+/** Logs method, path and status of each exchange: never headers, tokens or bodies. */
+export function addRequestLogger(http: AxiosInstance, name: string): void {
+  http.interceptors.response.use(
+    (reply: AxiosResponse) => {
+      debugLog(`[${name}]`, line(reply.config, reply.status));
+      return reply;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) debugLog(`[${name}]`, line(error.config, error.response?.status ?? error.code ?? 'failed'));
+      return Promise.reject(error);
+    },
+  );
+}

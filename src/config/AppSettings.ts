@@ -1,0 +1,28 @@
+/** Settings fixed at build time; the defaults reach the local fake services. */
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const env = import.meta.env;
+
+export const AppSettings = {
+  customerServiceUrl: withTrailingSlash(setting(env.VITE_CUSTOMER_SERVICE_URL, '/customer/')),
+  towingServiceUrl: withTrailingSlash(setting(env.VITE_TOWING_SERVICE_URL, '/towing/')),
+  towingSocketUrl: setting(env.VITE_TOWING_SOCKET_URL, '/'),
+  supportHotline: {
+    text: setting(env.VITE_SUPPORT_HOTLINE_TEXT, '1-800-88-8356'),
+    digits: setting(env.VITE_SUPPORT_HOTLINE_DIGITS, '1800888356'),
+  },
+  mainHotline: {
+    text: setting(env.VITE_MAIN_HOTLINE_TEXT, '1-800-88-3567'),
+    digits: setting(env.VITE_MAIN_HOTLINE_DIGITS, '1800883567'),
+  },
+  storeListingUrl: setting(
+    env.VITE_STORE_LISTING_URL,
+    'https://play.google.com/store/apps/details?id=my.velora.owner',
+  ),
+} as const;

@@ -1,0 +1,93 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { CommonAPIs } from '../api/CommonAPIs';
+import { DioClient } from '../api/DioClient';
+import { Nav } from '../framework/navigation';
+import { platform } from '../platform';
+import type { PackageInfo } from '../platform/packageInfo';
+import { HealthCheckModel } from '../models/service/HealthCheckModel';
+import { AppControllers } from '../utils/AppControllers';
+import { debugLog } from '../utils/Log';
+import { SharedPrefs } from '../utils/SharedPrefs';
+
+const REMINDER_KEY = 'service_completion_notification_tracking';
+const BIOMETRIC_KEY = 'isEnabledBioMetric';
+
+/** The account controller: the signed-in user and the app-wide values every feature reads. */
+export class AuthController {
+  resetInFlight: Promise<void> | undefined = undefined;
+  sosNumber = '';
+  showProgress = false;
+  isHomeLoading = false;
+  isSupportBiometric = false;
+  isEnableBioMetric = SharedPrefs.readNullableBoolValue() ?? false;
+  isPasswordObscureText = true;
+  isConfirmPasswordObscureText = true;
+  isAcceptTermsConditions = false;
+  isAcceptSectionTermsCondition = false;
+  isAcceptLoyaltyConditions = false;
+  packageInfo: PackageInfo | undefined = undefined;
+  healthCheck = new HealthCheckModel();
+
+  constructor() {
+    makeAutoObservable(this, { resetInFlight: false, packageInfo: false });
+  }
+
+  async getPackageInfo(): Promise<void> {
+    try {
+      this.packageInfo = await platform().packageInfo.read();
+    } catch (error) {
+      debugLog('Package information unavailable:', String(error));
+    }
+  }
+
+  /** The start-up load, awaited before the first screen. */
+  async init(): Promise<void> {
+    this.showProgress = true;
+    this.showProgress = false;
+  }
+
+  async threeInOneHealthCheck(): Promise<void> {
+    try {
+      const result = await CommonAPIs.threeInOneHealthCheck();
+      runInAction(() => (this.healthCheck = result));
+    } catch (error) {
+      await DioClient.showError(error);
+    }
+  }
+
+  /** Signs the app out locally; concurrent callers share the one running reset. */
+  resetApp(): Promise<void> {
+    this.resetInFlight ??= this.reset().finally(() => (this.resetInFlight = undefined));
+    return this.resetInFlight;
+  }
+
+  private async reset(): Promise<void> {
+    try {
+      const biometric = SharedPrefs.readNullableBoolValue();
+      const reminder = SharedPrefs.read(REMINDER_KEY);
+      try {
+        await platform().push.deleteToken();
+      } catch (error) {
+        debugLog('Push token not deleted:', String(error));
+      }
+      await SharedPrefs.writeValue('isLogin', false);
+      await SharedPrefs.clearAll();
+      if (reminder !== undefined) await SharedPrefs.writeValue(REMINDER_KEY, reminder);
+      if (biometric !== undefined) await SharedPrefs.writeValue(BIOMETRIC_KEY, biometric);
+      this.clearSessionState();
+      AppControllers.resetSession();
+      if (Nav.hasScreen) Nav.replaceAll('/');
+    } catch (error) {
+      await DioClient.showError(error);
+    }
+  }
+
+  private clearSessionState(): void {
+    this.isAcceptTermsConditions = false;
+    this.isAcceptSectionTermsCondition = false;
+    this.isAcceptLoyaltyConditions = false;
+    this.isPasswordObscureText = true;
+    this.isConfirmPasswordObscureText = true;
+    this.isHomeLoading = false;
+  }
+}

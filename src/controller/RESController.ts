@@ -1,0 +1,29 @@
+import { makeAutoObservable } from 'mobx';
+import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
+import { ScheduleEngineResponseModel } from '../models/res/ScheduleEngineResponseModel';
+import { ResEngineState } from '../utils/Enums';
+
+/** Remote engine start; also holds the app's current vehicle, read by every vehicle feature. */
+export class RESController {
+  currentVehicleOnSlider = new MyVehicleModel();
+  sliderVehicleIndex = 0;
+  showProgress = false;
+  showEngineStatusProgress = false;
+  buttonClickable = true;
+  engineButtonState = ResEngineState.off;
+  /** True when the last engine command sent was a start. */
+  isResStart = true;
+  engineStatus = new ScheduleEngineResponseModel();
+  remainingSeconds = 0;
+  /** The engine start or stop progress overlay is showing. */
+  isOverlay = false;
+  failureMessage = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setSliderVehicleIndex(index: number): void {
+    this.sliderVehicleIndex = index;
+  }
+}

@@ -1,0 +1,22 @@
+import { Box, Typography } from '@mui/material';
+import networkIcon from '../assets/vectors/network_icon.svg';
+import { RoundedButton } from '../widgets/RoundedButton';
+
+export interface NetworkDialogProps {
+  onRetry: () => void;
+  buttonText?: string;
+}
+
+/** "Oops! something went wrong": only its button leads out. */
+export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDialogProps) {
+  return (
+    <Box sx={{ p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
+      <img src={networkIcon} alt="" width={96} height={96} />
+      <Typography sx={{ fontWeight: 700 }}>
+        Oops! something went wrong. Please try again later, or contact our support team for assistance.
+      </Typography>
+      <Typography>Please check your connection and try again.</Typography>
+      <RoundedButton text={buttonText} onPressed={onRetry} fullWidth />
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+import { Box, Slide, Snackbar, SnackbarContent, Typography, type SlideProps } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { SnackBars } from './SnackBars';
+
+const SlideUp = (props: SlideProps) => <Slide {...props} direction="up" />;
+const SlideDown = (props: SlideProps) => <Slide {...props} direction="down" />;
+
+/** The app's one snack bar, above every page, dialog and sheet. */
+export const SnackBarHost = observer(function SnackBarHost() {
+  const snack = SnackBars.current;
+  if (!snack) return null;
+  const position = snack.position ?? 'bottom';
+  const margin = snack.margin ?? 16;
+  return (
+    <Snackbar
+      key={snack.key}
+      open
+      anchorOrigin={{ vertical: position, horizontal: 'center' }}
+      autoHideDuration={snack.durationMs ?? 3000}
+      onClose={(_, reason) => {
+        if (reason === 'timeout') SnackBars.close(snack.key);
+      }}
+      slots={{ transition: position === 'top' ? SlideDown : SlideUp }}
+      slotProps={{ transition: { timeout: snack.transitionMs ?? 1000 } }}
+      sx={{ left: margin, right: margin, [position]: `${margin}px !important`, zIndex: 2000 }}
+    >
+      <SnackbarContent
+        role="status"
+        onClick={() => {
+          if (snack.onTap) {
+            SnackBars.close(snack.key);
+            snack.onTap();
+          } else if (snack.dismissible) SnackBars.close(snack.key);
+        }}
+        sx={{
+          width: '100%',
+          bgcolor: snack.background ?? '#000',
+          color: '#fff',
+          borderRadius: `${snack.radius ?? 16}px`,
+          p: `${(snack.padding ?? 16) / 2}px ${snack.padding ?? 16}px`,
+        }}
+        message={
+          <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+            {snack.icon}
+            <Box>
+              {snack.title && <Typography sx={{ fontWeight: 700 }}>{snack.title}</Typography>}
+              <Box sx={{ whiteSpace: 'pre-line' }}>{snack.message}</Box>
+            </Box>
+          </Box>
+        }
+      />
+    </Snackbar>
+  );
+});

@@ -1,0 +1,7 @@
+export { AppShell } from './AppShell';
+export { useEntry } from './EntryContext';
+export { useAfterFirstFrame, useBackHandler, useOnLeave } from './hooks';
+export { Nav, StackEntry } from './Nav';
+export { SnackBars, type SnackRequest } from './SnackBars';
+export * from './types';
+export { definePage } from './definePage';

@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'menu';
+
+/** The props every page component receives. */
+export interface PageProps<A = undefined> {
+  args: A;
+}
+
+/** A page as the stack knows it; `name` is declared, never taken from a compiled function name. */
+export interface PageDefinition<A = undefined> {
+  readonly name: string;
+  readonly component: ComponentType<PageProps<A>>;
+  /** Turns off a swipe-back gesture while the page is on top. */
+  readonly disableSwipeBack?: boolean;
+}
+
+/** The seven routes the app object names; every other page is pushed as an object. */
+export type RouteName = '/' | '/login' | '/home' | '/vehicle' | '/service' | '/towingHome' | '/inbox';
+
+export type RouteTable = Record<RouteName, () => PageDefinition<undefined>>;
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the entry with no result (default true). */
+  closableByTapOutside?: boolean;
+  /** System back closes the entry with no result (default true). */
+  closableByBack?: boolean;
+  /** Barrier colour, any CSS colour. */
+  barrierColor?: string;
+  /** Transition length in milliseconds. */
+  transitionMs?: number;
+  fullScreen?: boolean;
+}
+
+export interface SheetOptions extends OverlayOptions {
+  /** A share of the screen height (0..1) or a height in pixels. */
+  height?: number;
+  fullHeight?: boolean;
+  background?: string;
+  corners?: 'square' | 'rounded';
+  transparent?: boolean;
+}
+
+export interface DialogOptions extends OverlayOptions {
+  maxWidth?: 'xs' | 'sm' | false;
+}
+
+/** A handle on one stack entry: its result, whether it is still on the stack, and how to close it. */
+export interface EntryHandle<R = unknown> {
+  readonly id: number;
+  readonly result: Promise<R | undefined>;
+  readonly isShown: boolean;
+  close(result?: R): void;
+  /** Runs once the entry has left the stack, however it left. */
+  onClosed(callback: () => void): void;
+}
+
+/** What the route observer is told after every change of the stack. */
+export interface RouteChange {
+  /** The top page's route name, "" when no page stands. */
+  routeName: string;
+  /** The top page's declared page name, "" when no page stands. */
+  pageName: string;
+  /** A page was added or removed. */
+  pageChanged: boolean;
+  /** The change concerned a dialog. */
+  isDialog: boolean;
+  /** The change concerned a bottom sheet. */
+  isBottomSheet: boolean;
+  /** The top entry now is a page. */
+  topIsPage: boolean;
+}
+
+export type RouteObserver = (change: RouteChange) => void;
+
+/** Answer of a page's back handler: 'refuse' keeps the page, 'allow' lets back pop it. */
+export type BackDecision = 'refuse' | 'allow';
+

@@ -1,0 +1,87 @@
+/**
+ * The app's controller registry: long-lived controllers and services found by their class
+ * (and an optional tag). A second `put` of a registered key keeps the first instance.
+ */
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a key is any class, whatever its constructor takes
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+/** Hooks a registered object may offer; the registry calls them once each. */
+export interface RegistryHooks {
+  onInit?(): void;
+  dispose?(): void;
+}
+
+interface Entry {
+  instance: unknown;
+  permanent: boolean;
+}
+
+export interface PutOptions {
+  permanent?: boolean;
+  tag?: string;
+}
+
+export interface DeleteOptions {
+  force?: boolean;
+  tag?: string;
+}
+
+function keyOf(type: ControllerType<unknown>, tag?: string): string {
+  return tag ? `${registryName(type)}#${tag}` : registryName(type);
+}
+
+const typeIds = new WeakMap<ControllerType<unknown>, string>();
+let nextTypeId = 0;
+
+/** A stable key per class; class names are not used since minification changes them. */
+function registryName(type: ControllerType<unknown>): string {
+  let id = typeIds.get(type);
+  if (!id) {
+    id = `type${nextTypeId++}`;
+    typeIds.set(type, id);
+  }
+  return id;
+}
+
+const entries = new Map<string, Entry>();
+
+export const Registry = {
+  put<T extends object>(instance: T, options: PutOptions = {}): T {
+    const key = keyOf(instance.constructor as ControllerType<T>, options.tag);
+    const existing = entries.get(key);
+    if (existing) return existing.instance as T;
+    entries.set(key, { instance, permanent: options.permanent ?? false });
+    (instance as RegistryHooks).onInit?.();
+    return instance;
+  },
+
+  putPermanent<T extends object>(instance: T, tag?: string): T {
+    return Registry.put(instance, { permanent: true, tag });
+  },
+
+  find<T>(type: ControllerType<T>, tag?: string): T {
+    const entry = entries.get(keyOf(type, tag));
+    if (!entry) throw new Error(`${type.name || 'Controller'}${tag ? ` (${tag})` : ''} is not registered`);
+    return entry.instance as T;
+  },
+
+  isRegistered(type: ControllerType<unknown>, tag?: string): boolean {
+    return entries.has(keyOf(type, tag));
+  },
+
+  /** Removes the instance and runs its closing work once; permanent entries go only with `force`. */
+  delete(type: ControllerType<unknown>, options: DeleteOptions = {}): boolean {
+    const key = keyOf(type, options.tag);
+    const entry = entries.get(key);
+    if (!entry || (entry.permanent && !options.force)) return false;
+    entries.delete(key);
+    (entry.instance as RegistryHooks).dispose?.();
+    return true;
+  },
+
+  /** Test helper: forget everything without running closing work. */
+  clearForTests(): void {
+    entries.clear();
+  },
+};

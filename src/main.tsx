@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DioClient } from './api/DioClient';
+import { FirebaseConfig } from './config/firebase_config';
+import { AuthController } from './controller/AuthController';
+import { Registry } from './framework/registry';
+import { MyApp, startNavigation } from './MyApp';
+import { createPlatform, installPlatform } from './platform';
+import { AppControllers } from './utils/AppControllers';
+import { SharedPrefs } from './utils/SharedPrefs';
+
+/** Brings the app up in order: each step finds what the earlier ones set up. */
+export async function main(): Promise<void> {
+  installPlatform(await createPlatform());
+  await FirebaseConfig.initializeFirebase();
+  await SharedPrefs.open();
+  const auth = Registry.putPermanent(new AuthController());
+  AppControllers.putPermanent();
+  await auth.getPackageInfo();
+  DioClient.init();
+  await auth.init();
+  startNavigation();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,43 @@
+import { Box, Typography } from '@mui/material';
+import splashBottom from '../../assets/images/splash_bottom_image.png';
+import veloraLogo from '../../assets/images/velora_logo.png';
+import { Nav } from '../../framework/navigation';
+import { Pages } from '..';
+import { RoundedButton } from '../../widgets/RoundedButton';
+
+/** The welcome page of a signed-out start. */
+export default function SplashScreenPage() {
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%', height: '100dvh', overflow: 'hidden', bgcolor: '#fff' }}>
+      <Box
+        component="img"
+        src={splashBottom}
+        alt=""
+        sx={{ position: 'absolute', bottom: 0, left: 0, width: '100%', objectFit: 'cover' }}
+      />
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          px: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: 1.5,
+        }}
+      >
+        <Box component="img" src={veloraLogo} alt="Velora" sx={{ height: 175 }} />
+        <Typography>Welcome to</Typography>
+        <Typography component="h1" sx={{ fontSize: 32, fontWeight: 800 }}>
+          Velora MY
+        </Typography>
+        <Typography sx={{ fontSize: 16, lineHeight: 1.3, whiteSpace: 'pre-line' }}>
+          {'Keep your car running at its best,\nearn rewards, and stay up to date\non the latest Velora info'}
+        </Typography>
+        <RoundedButton text="GET STARTED" fullWidth sx={{ mt: 2 }} onPressed={() => void Nav.push(Pages.AuthPage)} />
+      </Box>
+    </Box>
+  );
+}

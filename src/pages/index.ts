@@ -1,0 +1,13 @@
+import { definePage } from '../framework/navigation';
+
+/** Every page the stack can hold, each loaded with its feature's code on first use. */
+export const Pages = {
+  SplashScreenPage: definePage('SplashScreenPage', () => import('./auth/SplashScreenPage')),
+  AuthPage: definePage('AuthPage', () => import('./auth/AuthPage')),
+  LocalAuthPage: definePage('LocalAuthPage', () => import('./auth/LocalAuthPage')),
+  HomePage: definePage('HomePage', () => import('./home/HomePage')),
+  MyVehiclesPage: definePage('MyVehiclesPage', () => import('./vehicle/MyVehiclesPage')),
+  MyServicesPage: definePage('MyServicesPage', () => import('./myservice/MyServicesPage')),
+  TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
+  InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
+};

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export default function MyServicesPage() {
+  return <PlaceholderPage title="My Services" />;
+}

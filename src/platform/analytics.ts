@@ -1,0 +1,54 @@
+export type AnalyticsValue = string | number;
+
+export interface AnalyticsEvent {
+  name: string;
+  parameters: Record<string, AnalyticsValue>;
+}
+
+/** The device's analytics backend; names and values arrive already cleaned. */
+export interface AnalyticsBackend {
+  initialize(): Promise<void>;
+  logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+  setUserId(id: string | undefined): Promise<void>;
+  setUserProperty(name: string, value: string | undefined): Promise<void>;
+  /** The installation's pseudo identifier, absent when the backend has none. */
+  getPseudoId(): Promise<string | undefined>;
+}
+
+/** Keeps every call in memory, and logs it in development builds. */
+export class RecordingAnalytics implements AnalyticsBackend {
+  readonly events: AnalyticsEvent[] = [];
+  readonly screens: Array<{ screenName: string; screenClass: string }> = [];
+  readonly userProperties = new Map<string, string | undefined>();
+  userId: string | undefined;
+
+  constructor(
+    private readonly pseudoId: string | undefined = undefined,
+    private readonly log: boolean = false,
+  ) {}
+
+  async initialize(): Promise<void> {}
+
+  async logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void> {
+    this.events.push({ name, parameters });
+    if (this.log) console.debug('[analytics]', name, parameters);
+  }
+
+  async logScreenView(screenName: string, screenClass: string): Promise<void> {
+    this.screens.push({ screenName, screenClass });
+    if (this.log) console.debug('[analytics] screen', screenName);
+  }
+
+  async setUserId(id: string | undefined): Promise<void> {
+    this.userId = id;
+  }
+
+  async setUserProperty(name: string, value: string | undefined): Promise<void> {
+    this.userProperties.set(name, value);
+  }
+
+  async getPseudoId(): Promise<string | undefined> {
+    return this.pseudoId;
+  }
+}

@@ -1,0 +1,92 @@
+import { Capacitor } from '@capacitor/core';
+import { RecordingAnalytics, type AnalyticsBackend } from './analytics';
+import { BrowserAppLinks, FakeAppLinks, type AppLinks } from './appLinks';
+import { BrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
+import { RecordingCrashReporter, type CrashReporter } from './crashReporting';
+import { LocalStorageTextStore, MemoryTextStore, type TextStore } from './keyValueStore';
+import { BrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle';
+import { BuildPackageInfo, FakePackageInfo, type PackageInfoSource } from './packageInfo';
+import { WebCryptoProtectedStore } from './protectedStore';
+import { LocalPushMessaging, type PushMessaging } from './push';
+
+/** Every device service the app uses, chosen once at start-up. */
+export interface PlatformServices {
+  store: TextStore;
+  protectedStore: TextStore;
+  crash: CrashReporter;
+  analytics: AnalyticsBackend;
+  push: PushMessaging;
+  connectivity: Connectivity;
+  lifecycle: AppLifecycle;
+  appLinks: AppLinks;
+  packageInfo: PackageInfoSource;
+}
+
+let services: PlatformServices | undefined;
+
+export function platform(): PlatformServices {
+  if (!services) throw new Error('The platform services are not installed');
+  return services;
+}
+
+export function installPlatform(chosen: PlatformServices): void {
+  services = chosen;
+}
+
+export function isNativeShell(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export function createWebPlatform(): PlatformServices {
+  return {
+    store: new LocalStorageTextStore(),
+    protectedStore: new WebCryptoProtectedStore(),
+    crash: new RecordingCrashReporter(),
+    analytics: new RecordingAnalytics(undefined, import.meta.env.DEV),
+    push: new LocalPushMessaging(),
+    connectivity: new BrowserConnectivity(),
+    lifecycle: new BrowserLifecycle(),
+    appLinks: new BrowserAppLinks(),
+    packageInfo: new BuildPackageInfo(),
+  };
+}
+
+/** The Android shell's services; the plugins load only inside the shell. */
+export async function createPlatform(): Promise<PlatformServices> {
+  if (!isNativeShell()) return createWebPlatform();
+  const { createNativePlatform } = await import('./native');
+  return createNativePlatform();
+}
+
+/** In-memory services for tests; each fake is typed so tests can drive it. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    store: new MemoryTextStore(),
+    protectedStore: new MemoryTextStore(),
+    crash: new RecordingCrashReporter(),
+    analytics: new RecordingAnalytics('pseudo-id'),
+    push: new LocalPushMessaging(),
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeLifecycle(),
+    appLinks: new FakeAppLinks(),
+    packageInfo: new FakePackageInfo({
+      appName: 'Velora MY',
+      packageName: 'my.velora.owner',
+      version: '1.0.0',
+      buildNumber: '1',
+    }),
+    ...overrides,
+  };
+}
+
+export interface FakePlatform extends PlatformServices {
+  store: MemoryTextStore;
+  protectedStore: MemoryTextStore;
+  crash: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
+  push: LocalPushMessaging;
+  connectivity: FakeConnectivity;
+  lifecycle: FakeLifecycle;
+  appLinks: FakeAppLinks;
+  packageInfo: PackageInfoSource;
+}

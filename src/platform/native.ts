@@ -1,0 +1,167 @@
+import { App } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import type { AnalyticsBackend, AnalyticsValue } from './analytics';
+import type { AppLinks } from './appLinks';
+import type { ConnectionKind, Connectivity } from './connectivity';
+import type { CrashReport, CrashReporter } from './crashReporting';
+import type { PlatformServices } from './index';
+import type { TextStore } from './keyValueStore';
+import { ListeningLifecycle } from './lifecycle';
+import type { PushMessage, PushMessaging, Unsubscribe } from './push';
+
+const preferencesStore: TextStore = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const all = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) all.set(key, value);
+    }
+    return all;
+  },
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
+};
+
+/** Secrets in the Android Keystore-backed secure storage. */
+const secureStore: TextStore = {
+  async loadAll() {
+    const { value: keys } = await SecureStoragePlugin.keys();
+    const all = new Map<string, string>();
+    for (const key of keys) all.set(key, (await SecureStoragePlugin.get({ key })).value);
+    return all;
+  },
+  set: async (key, value) => void (await SecureStoragePlugin.set({ key, value })),
+  remove: async (key) => void (await SecureStoragePlugin.remove({ key })),
+  clear: async () => void (await SecureStoragePlugin.clear()),
+};
+
+const crashlytics: CrashReporter = {
+  async recordError(report: CrashReport) {
+    await FirebaseCrashlytics.recordException({ message: report.message });
+  },
+  setUserIdentifier: (userId) => FirebaseCrashlytics.setUserId({ userId }),
+};
+
+const firebaseAnalytics: AnalyticsBackend = {
+  initialize: () => FirebaseAnalytics.setEnabled({ enabled: true }),
+  logEvent: (name: string, params: Record<string, AnalyticsValue>) => FirebaseAnalytics.logEvent({ name, params }),
+  logScreenView: (screenName, screenClass) =>
+    FirebaseAnalytics.logEvent({ name: 'screen_view', params: { screen_name: screenName, screen_class: screenClass } }),
+  setUserId: (userId) => FirebaseAnalytics.setUserId({ userId: userId ?? null }),
+  setUserProperty: (key, value) => FirebaseAnalytics.setUserProperty({ key, value: value ?? null }),
+  async getPseudoId() {
+    return (await FirebaseAnalytics.getAppInstanceId()).appInstanceId;
+  },
+};
+
+function toMessage(notification: PushNotificationSchema): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(notification.data ?? {})) data[key] = String(value);
+  return { title: notification.title, body: notification.body, data };
+}
+
+function createPush(): PushMessaging {
+  let token: string | undefined;
+  let initial: PushMessage | undefined;
+  let launched = true;
+  const opened = new Set<(message: PushMessage) => void>();
+  void PushNotifications.addListener('registration', (t) => (token = t.value));
+  void PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+    const message = toMessage(action.notification);
+    // A tap that arrives before anyone listens is the one that launched the app.
+    if (launched && opened.size === 0) initial = message;
+    else for (const listener of opened) listener(message);
+  });
+  return {
+    async requestPermission() {
+      const status = await PushNotifications.requestPermissions();
+      if (status.receive === 'granted') await PushNotifications.register();
+      return status.receive === 'granted';
+    },
+    getToken: async () => token,
+    async deleteToken() {
+      await PushNotifications.unregister();
+      token = undefined;
+    },
+    onMessage(listener) {
+      const handle = PushNotifications.addListener('pushNotificationReceived', (n) => listener(toMessage(n)));
+      return () => void handle.then((h) => h.remove());
+    },
+    onOpened(listener): Unsubscribe {
+      opened.add(listener);
+      return () => opened.delete(listener);
+    },
+    async takeInitialMessage() {
+      launched = false;
+      const message = initial;
+      initial = undefined;
+      return message;
+    },
+  };
+}
+
+const connectivity: Connectivity = {
+  async current() {
+    return [kindOf((await Network.getStatus()).connectionType)];
+  },
+  onChange(listener) {
+    const handle = Network.addListener('networkStatusChange', (status) => listener([kindOf(status.connectionType)]));
+    return () => void handle.then((h) => h.remove());
+  },
+};
+
+function kindOf(type: string): ConnectionKind {
+  if (type === 'wifi') return 'wifi';
+  if (type === 'cellular') return 'mobile';
+  if (type === 'none') return 'none';
+  return 'other';
+}
+
+class AndroidLifecycle extends ListeningLifecycle {
+  constructor() {
+    super();
+    this.state = 'resumed';
+    void App.addListener('appStateChange', ({ isActive }) => this.changeState(isActive ? 'resumed' : 'paused'));
+    void App.addListener('backButton', () => this.pressBack());
+  }
+
+  exitApp(): void {
+    void App.exitApp();
+  }
+}
+
+const appLinks: AppLinks = {
+  async getInitialLink() {
+    return (await App.getLaunchUrl())?.url;
+  },
+  onLink(listener) {
+    const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
+    return () => void handle.then((h) => h.remove());
+  },
+};
+
+export function createNativePlatform(): PlatformServices {
+  return {
+    store: preferencesStore,
+    protectedStore: secureStore,
+    crash: crashlytics,
+    analytics: firebaseAnalytics,
+    push: createPush(),
+    connectivity,
+    lifecycle: new AndroidLifecycle(),
+    appLinks,
+    packageInfo: {
+      async read() {
+        const info = await App.getInfo();
+        return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+      },
+    },
+  };
+}

@@ -1,0 +1,23 @@
+import { AuthController } from './controller/AuthController';
+import type { PageDefinition, RouteTable } from './framework/navigation';
+import { Registry } from './framework/registry';
+import { Pages } from './pages';
+import { SharedPrefs } from './utils/SharedPrefs';
+
+/** Where "/" lands, decided each time the route is built. */
+export function startPage(): PageDefinition {
+  if (!SharedPrefs.readBoolValue('isLogin') && !SharedPrefs.readBoolValue('guestLogin')) return Pages.SplashScreenPage;
+  const auth = Registry.find(AuthController);
+  if (!auth.isSupportBiometric) return Pages.HomePage;
+  return auth.isEnableBioMetric ? Pages.LocalAuthPage : Pages.HomePage;
+}
+
+export const routes: RouteTable = {
+  '/': startPage,
+  '/login': () => Pages.AuthPage,
+  '/home': () => Pages.HomePage,
+  '/vehicle': () => Pages.MyVehiclesPage,
+  '/service': () => Pages.MyServicesPage,
+  '/towingHome': () => Pages.TowingServiceHomePage,
+  '/inbox': () => Pages.InboxPage,
+};

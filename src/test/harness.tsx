@@ -1,0 +1,49 @@
+import { render } from '@testing-library/react';
+import { DioClient } from '../api/DioClient';
+import { AuthController } from '../controller/AuthController';
+import { Registry } from '../framework/registry';
+import { MyApp, startNavigation } from '../MyApp';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { AppControllers } from '../utils/AppControllers';
+import { SharedPrefs, type StoredValue } from '../utils/SharedPrefs';
+
+export const TEST_BASE_URL = 'http://localhost/customer/';
+
+/** Installs fake device services with `stored` already saved, and opens the store. */
+export async function installFakes(
+  stored: Record<string, StoredValue> = {},
+  overrides: Partial<FakePlatform> = {},
+): Promise<FakePlatform> {
+  const fakes = createFakePlatform(overrides);
+  for (const [key, value] of Object.entries(stored)) {
+    const store = ['accessToken', 'userModel', 'resetPasswordToken', 'towtruckJWTToken'].includes(key)
+      ? fakes.protectedStore
+      : fakes.store;
+    store.saved.set(key, JSON.stringify(value));
+  }
+  installPlatform(fakes);
+  await SharedPrefs.open();
+  return fakes;
+}
+
+/** The start-up steps up to the first screen, without rendering. */
+export async function bootServices(
+  stored: Record<string, StoredValue> = {},
+  overrides: Partial<FakePlatform> = {},
+): Promise<FakePlatform> {
+  const fakes = await installFakes(stored, overrides);
+  const auth = Registry.putPermanent(new AuthController());
+  AppControllers.putPermanent();
+  await auth.getPackageInfo();
+  DioClient.init();
+  DioClient.client.defaults.baseURL = TEST_BASE_URL;
+  return fakes;
+}
+
+/** Boots and renders the whole app, as start-up does. */
+export async function startTestApp(stored: Record<string, StoredValue> = {}, overrides: Partial<FakePlatform> = {}) {
+  const fakes = await bootServices(stored, overrides);
+  startNavigation();
+  const view = render(<MyApp />);
+  return { fakes, view };
+}

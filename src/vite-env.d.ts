@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_CUSTOMER_SERVICE_URL?: string;
+  readonly VITE_TOWING_SERVICE_URL?: string;
+  readonly VITE_TOWING_SOCKET_URL?: string;
+  readonly VITE_SUPPORT_HOTLINE_TEXT?: string;
+  readonly VITE_SUPPORT_HOTLINE_DIGITS?: string;
+  readonly VITE_MAIN_HOTLINE_TEXT?: string;
+  readonly VITE_MAIN_HOTLINE_DIGITS?: string;
+  readonly VITE_STORE_LISTING_URL?: string;
+}
