@@ -16,6 +16,7 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    restoreMocks: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],

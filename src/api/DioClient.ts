@@ -103,8 +103,8 @@ export class DioClient {
     try {
       const message = messageOf(reply.data);
       const expired = (reply.status === 400 || reply.status === 403) && message === SESSION_EXPIRED;
-      if (reply.status === 401 || expired) {
-        if (SharedPrefs.readBoolValue('isLogin')) void Registry.find(AuthController).resetApp();
+      if ((reply.status === 401 || expired) && SharedPrefs.readBoolValue('isLogin')) {
+        void Registry.find(AuthController).resetApp();
       } else if (message === UNAUTHORIZED_ACCESS) {
         ViewUtils.isUserLoggedIn();
       }

@@ -1,0 +1,41 @@
+import { Nav } from '../framework/navigation';
+import { Registry } from '../framework/registry';
+import { routes } from '../routes';
+import { bootServices } from '../test/harness';
+import { SharedPrefs } from '../utils/SharedPrefs';
+import { AuthController } from './AuthController';
+
+describe('session reset', () => {
+  it('is single-flight: concurrent callers share one reset and one return to "/"', async () => {
+    await bootServices({ isLogin: true, accessToken: 't' });
+    Nav.configure(routes);
+    Nav.replaceAll('/home');
+    Nav.markScreenReady();
+    const replaceAll = vi.spyOn(Nav, 'replaceAll');
+    const auth = Registry.find(AuthController);
+    const first = auth.resetApp();
+    expect(auth.resetApp()).toBe(first);
+    await first;
+    expect(replaceAll).toHaveBeenCalledOnce();
+    expect(auth.resetInFlight).toBeUndefined();
+  });
+
+  it('keeps the biometric choice and the reminder record, and leaves an absent choice absent', async () => {
+    const reminder = { count: 2 };
+    await bootServices({ isLogin: true, service_completion_notification_tracking: reminder, userId: '9' });
+    await Registry.find(AuthController).resetApp();
+    expect(SharedPrefs.read('service_completion_notification_tracking')).toEqual(reminder);
+    expect(SharedPrefs.readNullableBoolValue()).toBeUndefined();
+    expect(SharedPrefs.readStringValue('userId')).toBe('');
+  });
+
+  it('does all its work but the navigation before a screen exists', async () => {
+    const fakes = await bootServices({ isLogin: true });
+    fakes.push.token = 'device-token';
+    const replaceAll = vi.spyOn(Nav, 'replaceAll');
+    await Registry.find(AuthController).resetApp();
+    expect(fakes.push.token).toBeUndefined();
+    expect(SharedPrefs.readBoolValue('isLogin')).toBe(false);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,44 @@
+import { InboxController } from '../controller/InboxController';
+import { LoyaltyController } from '../controller/LoyaltyController';
+import { MyVehicleController } from '../controller/MyVehicleController';
+import { QVCUController } from '../controller/QVCUController';
+import { RESController } from '../controller/RESController';
+import { ServiceController } from '../controller/ServiceController';
+import { SSCVinController } from '../controller/SSCVinController';
+import { TowingServiceController } from '../controller/TowingServiceController';
+import { VTSController } from '../controller/vts/VTSController';
+import { Registry } from '../framework/registry';
+import { ADTVTSController } from '../vts3/controller/ADTVTSController';
+import { AppControllers } from './AppControllers';
+
+const APP_WIDE = [
+  MyVehicleController,
+  TowingServiceController,
+  RESController,
+  LoyaltyController,
+  ServiceController,
+  QVCUController,
+  InboxController,
+];
+
+describe('app-wide controllers', () => {
+  it('gives every app-wide controller a fresh instance in its initial state', () => {
+    AppControllers.putPermanent();
+    const before = APP_WIDE.map((type) => Registry.find(type));
+    Registry.find(RESController).setSliderVehicleIndex(3);
+    AppControllers.resetSession();
+    APP_WIDE.forEach((type, i) => expect(Registry.find(type)).not.toBe(before[i]));
+    expect(Registry.find(RESController).sliderVehicleIndex).toBe(0);
+  });
+
+  it('removes the screen-scoped controllers when registered, and nothing else otherwise', () => {
+    AppControllers.putPermanent();
+    Registry.put(new SSCVinController());
+    Registry.put(new VTSController());
+    AppControllers.resetSession();
+    expect(Registry.isRegistered(SSCVinController)).toBe(false);
+    expect(Registry.isRegistered(VTSController)).toBe(false);
+    expect(Registry.isRegistered(ADTVTSController)).toBe(false);
+    expect(() => AppControllers.resetSession()).not.toThrow();
+  });
+});

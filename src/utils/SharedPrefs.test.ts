@@ -1,0 +1,48 @@
+import { installFakes } from '../test/harness';
+import { SharedPrefs } from './SharedPrefs';
+
+describe('SharedPrefs', () => {
+  it('reads defaults for keys never written', async () => {
+    await installFakes();
+    expect(SharedPrefs.readBoolValue('isLogin')).toBe(false);
+    expect(SharedPrefs.readStringValue('accessToken')).toBe('');
+    expect(SharedPrefs.readNullableBoolValue()).toBeUndefined();
+    expect(SharedPrefs.read('userModel')).toBeUndefined();
+  });
+
+  it('keeps secrets in the protected store and the rest in the ordinary one', async () => {
+    const fakes = await installFakes();
+    await SharedPrefs.writeValue('accessToken', 'secret');
+    await SharedPrefs.writeValue('userModel', { id: 7 });
+    await SharedPrefs.writeValue('isLogin', true);
+    expect([...fakes.protectedStore.saved.keys()].sort()).toEqual(['accessToken', 'userModel']);
+    expect([...fakes.store.saved.keys()]).toEqual(['isLogin']);
+    expect(SharedPrefs.read('userModel')).toEqual({ id: 7 });
+  });
+
+  it('reads an absent value written as ""', async () => {
+    await installFakes({ resetPasswordToken: 'old' });
+    await SharedPrefs.writeValue('resetPasswordToken', undefined);
+    expect(SharedPrefs.readStringValue('resetPasswordToken')).toBe('');
+  });
+
+  it('reads back after a restart what a completed write saved', async () => {
+    const fakes = await installFakes();
+    await SharedPrefs.writeValue('isEnabledBioMetric', false);
+    await installFakes({}, { store: fakes.store, protectedStore: fakes.protectedStore });
+    expect(SharedPrefs.readNullableBoolValue()).toBe(false);
+  });
+
+  it('erases the protected keys too on clearAll', async () => {
+    const fakes = await installFakes({ accessToken: 'secret', isLogin: true, unitVal: 'KM' });
+    await SharedPrefs.clearAll();
+    expect(SharedPrefs.readBoolValue('isLogin')).toBe(false);
+    expect(SharedPrefs.readStringValue('accessToken')).toBe('');
+    expect(fakes.store.saved.size + fakes.protectedStore.saved.size).toBe(0);
+  });
+
+  it('raises when a key holds another type than the one read', async () => {
+    await installFakes({ isLogin: 'yes' });
+    expect(() => SharedPrefs.readBoolValue('isLogin')).toThrow(TypeError);
+  });
+});
