@@ -5,6 +5,7 @@ import { Nav } from '../framework/navigation';
 import { platform } from '../platform';
 import type { PackageInfo } from '../platform/packageInfo';
 import { HealthCheckModel } from '../models/service/HealthCheckModel';
+import { ExistingUserModel } from '../models/user/CheckExistingUserModel';
 import { AppControllers } from '../utils/AppControllers';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
@@ -25,6 +26,7 @@ export class AuthController {
   isAcceptTermsConditions = false;
   isAcceptSectionTermsCondition = false;
   isAcceptLoyaltyConditions = false;
+  existingUserForLogin = new ExistingUserModel();
   packageInfo: PackageInfo | undefined = undefined;
   healthCheck = new HealthCheckModel();
 
@@ -38,6 +40,10 @@ export class AuthController {
     } catch (error) {
       debugLog('Package information unavailable:', String(error));
     }
+  }
+
+  setExistingUserForLogin(model: ExistingUserModel): void {
+    this.existingUserForLogin = model;
   }
 
   /** The start-up load, awaited before the first screen. */
@@ -89,5 +95,6 @@ export class AuthController {
     this.isPasswordObscureText = true;
     this.isConfirmPasswordObscureText = true;
     this.isHomeLoading = false;
+    this.existingUserForLogin = new ExistingUserModel();
   }
 }

@@ -1,9 +1,18 @@
 import { Box, Typography } from '@mui/material';
 import splashBottom from '../../assets/images/splash_bottom_image.png';
 import veloraLogo from '../../assets/images/velora_logo.png';
+import { AuthController } from '../../controller/AuthController';
 import { Nav } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import { ExistingUserModel } from '../../models/user/CheckExistingUserModel';
 import { Pages } from '..';
 import { RoundedButton } from '../../widgets/RoundedButton';
+
+/** The sign-in page always starts in its first mode from here. */
+function getStarted(): void {
+  Registry.find(AuthController).setExistingUserForLogin(new ExistingUserModel());
+  void Nav.push(Pages.AuthPage);
+}
 
 /** The welcome page of a signed-out start. */
 export default function SplashScreenPage() {
@@ -36,7 +45,7 @@ export default function SplashScreenPage() {
         <Typography sx={{ fontSize: 16, lineHeight: 1.3, whiteSpace: 'pre-line' }}>
           {'Keep your car running at its best,\nearn rewards, and stay up to date\non the latest Velora info'}
         </Typography>
-        <RoundedButton text="GET STARTED" fullWidth sx={{ mt: 2 }} onPressed={() => void Nav.push(Pages.AuthPage)} />
+        <RoundedButton text="GET STARTED" fullWidth sx={{ mt: 2 }} onPressed={getStarted} />
       </Box>
     </Box>
   );
