@@ -10,7 +10,7 @@ const steps = [
   ['browser tests', 'npm', ['run', '--silent', 'e2e']],
 ];
 
-rmSync('test-results', { recursive: true, force: true });
+rmSync('reports', { recursive: true, force: true });
 let failedStep = null;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
@@ -28,8 +28,8 @@ function counts(file, read) {
     return { passed: 0, failed: 0 };
   }
 }
-const unit = counts('test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
-const browser = counts('test-results/e2e.json', (r) => ({
+const unit = counts('reports/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
+const browser = counts('reports/e2e.json', (r) => ({
   passed: r.stats.expected + r.stats.flaky,
   failed: r.stats.unexpected,
 }));
