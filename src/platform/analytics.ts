@@ -5,9 +5,14 @@ export interface AnalyticsEvent {
   parameters: Record<string, AnalyticsValue>;
 }
 
+/** The consent signals the app can set; each is granted or denied. */
+export type ConsentKind = 'adStorage' | 'analyticsStorage' | 'adPersonalization' | 'adUserData';
+
 /** The device's analytics backend; names and values arrive already cleaned. */
 export interface AnalyticsBackend {
   initialize(): Promise<void>;
+  setConsent(consent: Partial<Record<ConsentKind, boolean>>): Promise<void>;
+  setEnabled(enabled: boolean): Promise<void>;
   logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void>;
   logScreenView(screenName: string, screenClass: string): Promise<void>;
   setUserId(id: string | undefined): Promise<void>;
@@ -22,6 +27,8 @@ export class RecordingAnalytics implements AnalyticsBackend {
   readonly screens: Array<{ screenName: string; screenClass: string }> = [];
   readonly userProperties = new Map<string, string | undefined>();
   userId: string | undefined;
+  readonly consent: Partial<Record<ConsentKind, boolean>> = {};
+  enabled = false;
 
   constructor(
     private readonly pseudoId: string | undefined = undefined,
@@ -29,6 +36,14 @@ export class RecordingAnalytics implements AnalyticsBackend {
   ) {}
 
   async initialize(): Promise<void> {}
+
+  async setConsent(consent: Partial<Record<ConsentKind, boolean>>): Promise<void> {
+    Object.assign(this.consent, consent);
+  }
+
+  async setEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+  }
 
   async logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void> {
     this.events.push({ name, parameters });

@@ -2,10 +2,10 @@ import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { ConsentStatus, ConsentType, FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { AnalyticsBackend, AnalyticsValue } from './analytics';
+import type { AnalyticsBackend, AnalyticsValue, ConsentKind } from './analytics';
 import type { AppLinks } from './appLinks';
 import type { ConnectionKind, Connectivity } from './connectivity';
 import type { CrashReport, CrashReporter } from './crashReporting';
@@ -49,8 +49,24 @@ const crashlytics: CrashReporter = {
   setUserIdentifier: (userId) => FirebaseCrashlytics.setUserId({ userId }),
 };
 
+const consentTypes: Record<ConsentKind, ConsentType> = {
+  adStorage: ConsentType.AdStorage,
+  analyticsStorage: ConsentType.AnalyticsStorage,
+  adPersonalization: ConsentType.AdPersonalization,
+  adUserData: ConsentType.AdUserData,
+};
+
 const firebaseAnalytics: AnalyticsBackend = {
   initialize: () => FirebaseAnalytics.setEnabled({ enabled: true }),
+  async setConsent(consent) {
+    for (const [kind, granted] of Object.entries(consent) as Array<[ConsentKind, boolean]>) {
+      await FirebaseAnalytics.setConsent({
+        type: consentTypes[kind],
+        status: granted ? ConsentStatus.Granted : ConsentStatus.Denied,
+      });
+    }
+  },
+  setEnabled: (enabled) => FirebaseAnalytics.setEnabled({ enabled }),
   logEvent: (name: string, params: Record<string, AnalyticsValue>) => FirebaseAnalytics.logEvent({ name, params }),
   logScreenView: (screenName, screenClass) =>
     FirebaseAnalytics.logEvent({ name: 'screen_view', params: { screen_name: screenName, screen_class: screenClass } }),
