@@ -17,6 +17,7 @@ import { Registry } from '../framework/registry';
 import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { ViewUtils } from '../utils/ViewUtils';
+import { serializeQuery } from './QuerySerializer';
 import { addRequestLogger } from './requestLogger';
 
 export const SESSION_EXPIRED = 'USER_SESSION_EXPIRED';
@@ -74,6 +75,7 @@ export class DioClient {
         'x-app-platform': 'android',
       },
       validateStatus: (status) => status < 501,
+      paramsSerializer: { serialize: serializeQuery },
     });
     addRequestLogger(this.http, 'customer');
     this.http.interceptors.request.use((config) => this.onRequest(config));
