@@ -1,15 +1,12 @@
 import { setUiErrorReporter } from '../framework/ErrorBoundary';
 import { platform } from '../platform';
+import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { installUncaughtErrorHandlers, reportUiError } from './errorCapture';
 
 /** Connects the app to its analytics and crash-reporting backends and installs the error handlers. */
 export const FirebaseConfig = {
   async initializeFirebase(): Promise<void> {
-    try {
-      await platform().analytics.initialize();
-    } catch (error) {
-      console.warn('Analytics unavailable:', String(error));
-    }
+    await FirebaseAnalyticsService.instance.initialize();
     setUiErrorReporter((error, info) =>
       reportUiError({ error, information: info.componentStack ? [info.componentStack] : undefined }),
     );

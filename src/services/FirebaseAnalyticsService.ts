@@ -41,10 +41,10 @@ export function cleanEventName(name: string): string {
   return cleaned === '' ? 'custom_event' : cleaned;
 }
 
-function textOf(value: unknown): string {
+/** The text form of a value; a map or list reads as JSON rather than "[object Object]". */
+export function analyticsText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message || value.name;
-  if (typeof value === 'object' && value !== null && !(value instanceof Date)) {
+  if (typeof value === 'object' && value !== null && !(value instanceof Error) && !(value instanceof Date)) {
     try {
       return JSON.stringify(value) ?? String(value);
     } catch {
@@ -59,7 +59,7 @@ export function cleanParameterValue(value: unknown): AnalyticsValue {
   if (typeof value === 'number') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (value === undefined || value === null) return '';
-  return textOf(value).slice(0, MAX_VALUE_LENGTH);
+  return analyticsText(value).slice(0, MAX_VALUE_LENGTH);
 }
 
 /** Cleans each name like an event name (an empty one stays empty); a later duplicate wins. */
@@ -73,7 +73,7 @@ function asTextMap(entries: AnalyticsParams, skip: Set<string> = new Set()): Rec
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(entries)) {
     if (skip.has(key)) continue;
-    texts[key] = value === undefined || value === null ? '' : textOf(value);
+    texts[key] = value === undefined || value === null ? '' : analyticsText(value);
   }
   return texts;
 }
@@ -187,7 +187,7 @@ export class FirebaseAnalyticsService {
     try {
       await this.client.setUserId(userId);
       for (const [key, value] of Object.entries(options.customProperties ?? {})) {
-        await this.client.setUserProperty(key, value === undefined || value === null ? undefined : textOf(value));
+        await this.client.setUserProperty(key, value === undefined || value === null ? undefined : analyticsText(value));
       }
     } catch (error) {
       debugLog('Error setting user properties: ', String(error));

@@ -1,0 +1,158 @@
+import { makeObservable, runInAction, type AnnotationMapEntry, type CreateObservableOptions } from 'mobx';
+import {
+  FirebaseAnalyticsService,
+  analyticsText,
+  type AnalyticsParams,
+} from '../services/FirebaseAnalyticsService';
+import { localIsoTimestamp } from '../services/FirebaseUtils';
+
+const ERROR_MESSAGE_LENGTH = 100;
+
+/** The run-time kind of a thrown value: an error's name, else the kind of the value itself. */
+export function errorTypeOf(error: unknown): string {
+  if (error instanceof Error) return error.name || error.constructor.name || 'Error';
+  if (error === null || error === undefined) return 'Null';
+  if (typeof error !== 'object') return (typeof error).replace(/^./, (first) => first.toUpperCase());
+  return (error as object).constructor?.name || 'Object';
+}
+
+/** An error's text, at most 100 characters, without blanks at either end. */
+export function errorMessageOf(error: unknown): string {
+  return analyticsText(error).padEnd(ERROR_MESSAGE_LENGTH).slice(0, ERROR_MESSAGE_LENGTH).trim();
+}
+
+export type OperationOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+export interface OperationOptions<T> {
+  /** Stores the result; runs as a MobX action before the success is recorded. */
+  onSuccess?: (value: T) => void;
+  /** Extra parameters of the success event. */
+  successParams?: AnalyticsParams | ((value: T) => AnalyticsParams);
+  /** Extra parameters of the failure event. */
+  failureParams?: AnalyticsParams;
+  /** Sets `showProgress` around the call (default true). */
+  showProgress?: boolean;
+  /** Hands a failure to the HTTP client's error presentation (default true). */
+  showError?: boolean;
+  /** Presents a failure in place of the customer-service client's presentation. */
+  presentError?: (error: unknown) => Promise<unknown>;
+}
+
+async function presentWithDioClient(error: unknown): Promise<unknown> {
+  // Loaded on demand: the HTTP client depends on the account controller, which is itself one
+  // of these controllers, and a static import would make every controller module wait on it.
+  const { DioClient } = await import('../api/DioClient');
+  return DioClient.showError(error);
+}
+
+/**
+ * The analytics side of a controller: the intent, success and failure of each action and the
+ * steps of multi-step funnels, plus the one skeleton every operation follows.
+ *
+ * Subclasses declare their name (class names do not survive minification) and make themselves
+ * observable with `makeControllerObservable`, since MobX's automatic variant refuses subclasses.
+ */
+export abstract class AnalyticsOutcomeMixin {
+  abstract showProgress: boolean;
+  protected readonly analytics: FirebaseAnalyticsService = FirebaseAnalyticsService.instance;
+
+  protected constructor(readonly controllerName: string) {}
+
+  trackActionIntent(actionName: string): void {
+    void this.analytics.logEvent(`${actionName}_intent`, {
+      parameters: { controller: this.controllerName, timestamp: localIsoTimestamp() },
+    });
+  }
+
+  trackSuccess(actionName: string, options: { extraParams?: AnalyticsParams } = {}): void {
+    void this.analytics.logEvent(`${actionName}_success`, {
+      parameters: {
+        controller: this.controllerName,
+        status: 'success',
+        completed_at: localIsoTimestamp(),
+        ...options.extraParams,
+      },
+    });
+  }
+
+  trackFailure(actionName: string, error: unknown, options: { extraParams?: AnalyticsParams } = {}): void {
+    void this.analytics.logEvent(`${actionName}_failed`, {
+      parameters: {
+        controller: this.controllerName,
+        status: 'failed',
+        error_type: errorTypeOf(error),
+        error_message: errorMessageOf(error),
+        failed_at: localIsoTimestamp(),
+        ...options.extraParams,
+      },
+    });
+  }
+
+  trackFunnel(funnelName: string, stepName: string, stepNumber: number, options: { outcome?: string } = {}): void {
+    void this.analytics.trackFunnelStep({
+      funnelName,
+      stepName,
+      stepNumber,
+      outcome: options.outcome ?? 'enter',
+      extraParams: { controller: this.controllerName },
+    });
+  }
+
+  /**
+   * Records the intent, calls the service with `showProgress` set, then stores the result and
+   * records the success, or records the failure and presents the error. Never rejects.
+   */
+  protected async runTracked<T>(
+    actionName: string,
+    call: () => Promise<T>,
+    options: OperationOptions<T> = {},
+  ): Promise<OperationOutcome<T>> {
+    const progress = options.showProgress ?? true;
+    this.trackActionIntent(actionName);
+    if (progress) runInAction(() => (this.showProgress = true));
+    try {
+      const value = await call();
+      if (options.onSuccess) runInAction(() => options.onSuccess!(value));
+      const extras = typeof options.successParams === 'function' ? options.successParams(value) : options.successParams;
+      this.trackSuccess(actionName, { extraParams: extras });
+      return { ok: true, value };
+    } catch (error) {
+      this.trackFailure(actionName, error, { extraParams: options.failureParams });
+      if (options.showError ?? true) {
+        try {
+          await (options.presentError ?? presentWithDioClient)(error);
+        } catch {
+          // Presenting is best effort; the failure has been recorded and is returned.
+        }
+      }
+      return { ok: false, error };
+    } finally {
+      if (progress) runInAction(() => (this.showProgress = false));
+    }
+  }
+}
+
+const BASE_FIELDS = new Set<PropertyKey>(['analytics', 'controllerName']);
+
+/**
+ * `makeAutoObservable` for a controller built on `AnalyticsOutcomeMixin`: the same inference
+ * (fields observable, getters computed, methods actions) over the controller's own class, with
+ * the mixin's members left plain.
+ */
+export function makeControllerObservable<T extends AnalyticsOutcomeMixin>(
+  target: T,
+  overrides: Partial<Record<keyof T, AnnotationMapEntry>> & Record<string, AnnotationMapEntry> = {},
+  options?: CreateObservableOptions,
+): T {
+  const annotations: Record<PropertyKey, AnnotationMapEntry> = {};
+  for (
+    let proto: object | null = Object.getPrototypeOf(target);
+    proto && proto !== AnalyticsOutcomeMixin.prototype && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    for (const key of Reflect.ownKeys(proto)) if (key !== 'constructor' && !(key in annotations)) annotations[key] = true;
+  }
+  for (const key of Reflect.ownKeys(target)) if (!BASE_FIELDS.has(key)) annotations[key] = true;
+  Object.assign(annotations, overrides);
+  return makeObservable(target, annotations as never, options);
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { useAnalyticsScreen } from './useAnalyticsScreen';
+
+export interface AnalyticsOverlayProps {
+  screenName: string;
+  children: ReactNode;
+}
+
+/** Reports a dialog or sheet as a screen of its own; the route observer does not see them. */
+export function AnalyticsOverlay({ screenName, children }: AnalyticsOverlayProps) {
+  useAnalyticsScreen(screenName);
+  return <>{children}</>;
+}
