@@ -8,6 +8,7 @@ import { BrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle'
 import { BuildPackageInfo, FakePackageInfo, type PackageInfoSource } from './packageInfo';
 import { WebCryptoProtectedStore } from './protectedStore';
 import { LocalPushMessaging, type PushMessaging } from './push';
+import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** Every device service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -20,6 +21,7 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   appLinks: AppLinks;
   packageInfo: PackageInfoSource;
+  urlLauncher: UrlLauncher;
 }
 
 let services: PlatformServices | undefined;
@@ -48,6 +50,7 @@ export function createWebPlatform(): PlatformServices {
     lifecycle: new BrowserLifecycle(),
     appLinks: new BrowserAppLinks(),
     packageInfo: new BuildPackageInfo(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
 }
 
@@ -75,6 +78,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
       version: '1.0.0',
       buildNumber: '1',
     }),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   };
 }
@@ -89,4 +93,5 @@ export interface FakePlatform extends PlatformServices {
   lifecycle: FakeLifecycle;
   appLinks: FakeAppLinks;
   packageInfo: PackageInfoSource;
+  urlLauncher: FakeUrlLauncher;
 }

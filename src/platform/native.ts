@@ -1,4 +1,6 @@
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
@@ -13,6 +15,8 @@ import type { PlatformServices } from './index';
 import type { TextStore } from './keyValueStore';
 import { ListeningLifecycle } from './lifecycle';
 import type { PushMessage, PushMessaging, Unsubscribe } from './push';
+import { debugLog } from '../utils/Log';
+import { logRefused, vetLaunchAddress, type UrlLauncher } from './urlLauncher';
 
 const preferencesStore: TextStore = {
   async loadAll() {
@@ -163,6 +167,40 @@ const appLinks: AppLinks = {
   },
 };
 
+function errorCode(error: unknown): string {
+  if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string') return error.code;
+  return 'failed';
+}
+
+const urlLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    const target = vetLaunchAddress(url);
+    if (!target) return false;
+    try {
+      return (await AppLauncher.canOpenUrl({ url: target.url })).value;
+    } catch {
+      return false;
+    }
+  },
+  async launch(url, options = {}) {
+    const target = vetLaunchAddress(url);
+    if (!target) {
+      logRefused(url);
+      return false;
+    }
+    try {
+      if (target.kind === 'web' && options.external === false) {
+        await Browser.open({ url: target.url });
+        return true;
+      }
+      return (await AppLauncher.openUrl({ url: target.url })).completed;
+    } catch (error) {
+      debugLog('Launch failed:', target.logLabel, errorCode(error));
+      return false;
+    }
+  },
+};
+
 export function createNativePlatform(): PlatformServices {
   return {
     store: preferencesStore,
@@ -179,5 +217,6 @@ export function createNativePlatform(): PlatformServices {
         return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
       },
     },
+    urlLauncher,
   };
 }
