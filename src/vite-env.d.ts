@@ -11,4 +11,5 @@ interface ImportMetaEnv {
   readonly VITE_MAIN_HOTLINE_TEXT?: string;
   readonly VITE_MAIN_HOTLINE_DIGITS?: string;
   readonly VITE_STORE_LISTING_URL?: string;
+  readonly VITE_REVERSE_GEOCODE_URL?: string;
 }

@@ -25,4 +25,6 @@ export const AppSettings = {
     env.VITE_STORE_LISTING_URL,
     'https://play.google.com/store/apps/details?id=my.velora.owner',
   ),
+  /** The reverse-geocoding address of the browser build; empty finds no address. */
+  reverseGeocodeUrl: env.VITE_REVERSE_GEOCODE_URL ?? '',
 } as const;

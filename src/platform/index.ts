@@ -8,6 +8,9 @@ import { BrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle'
 import { BuildPackageInfo, FakePackageInfo, type PackageInfoSource } from './packageInfo';
 import { WebCryptoProtectedStore } from './protectedStore';
 import { LocalPushMessaging, type PushMessaging } from './push';
+import { BrowserLocation, FakeLocation, type LocationService } from './location';
+import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import { AppSettings } from '../config/AppSettings';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** Every device service the app uses, chosen once at start-up. */
@@ -22,6 +25,8 @@ export interface PlatformServices {
   appLinks: AppLinks;
   packageInfo: PackageInfoSource;
   urlLauncher: UrlLauncher;
+  permissions: Permissions;
+  location: LocationService;
 }
 
 let services: PlatformServices | undefined;
@@ -51,6 +56,8 @@ export function createWebPlatform(): PlatformServices {
     appLinks: new BrowserAppLinks(),
     packageInfo: new BuildPackageInfo(),
     urlLauncher: new BrowserUrlLauncher(),
+    permissions: new BrowserPermissions(),
+    location: new BrowserLocation(AppSettings.reverseGeocodeUrl),
   };
 }
 
@@ -63,6 +70,7 @@ export async function createPlatform(): Promise<PlatformServices> {
 
 /** In-memory services for tests; each fake is typed so tests can drive it. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const lifecycle = overrides.lifecycle ?? new FakeLifecycle();
   return {
     store: new MemoryTextStore(),
     protectedStore: new MemoryTextStore(),
@@ -70,7 +78,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new RecordingAnalytics('pseudo-id'),
     push: new LocalPushMessaging(),
     connectivity: new FakeConnectivity(),
-    lifecycle: new FakeLifecycle(),
+    lifecycle,
     appLinks: new FakeAppLinks(),
     packageInfo: new FakePackageInfo({
       appName: 'Velora MY',
@@ -79,6 +87,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
       buildNumber: '1',
     }),
     urlLauncher: new FakeUrlLauncher(),
+    permissions: new FakePermissions(lifecycle),
+    location: new FakeLocation(),
     ...overrides,
   };
 }
@@ -94,4 +104,6 @@ export interface FakePlatform extends PlatformServices {
   appLinks: FakeAppLinks;
   packageInfo: PackageInfoSource;
   urlLauncher: FakeUrlLauncher;
+  permissions: FakePermissions;
+  location: FakeLocation;
 }

@@ -1,6 +1,9 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Camera as CameraPermissions } from '@capacitor/camera';
+import type { PermissionState } from '@capacitor/core';
+import { Geolocation, type Position as PluginPosition } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
@@ -17,6 +20,16 @@ import { ListeningLifecycle } from './lifecycle';
 import type { PushMessage, PushMessaging, Unsubscribe } from './push';
 import { debugLog } from '../utils/Log';
 import { logRefused, vetLaunchAddress, type UrlLauncher } from './urlLauncher';
+import { AppSettings } from '../config/AppSettings';
+import {
+  PlatformError,
+  reverseGeocodeOverHttp,
+  withTimeLimit,
+  type LocationPermission,
+  type LocationService,
+  type Position,
+} from './location';
+import { isStorageKind, type PermissionKind, type PermissionStatus, type Permissions } from './permissions';
 
 const preferencesStore: TextStore = {
   async loadAll() {
@@ -218,5 +231,139 @@ export function createNativePlatform(): PlatformServices {
       },
     },
     urlLauncher,
+    permissions: androidPermissions,
+    location: new AndroidLocation(),
   };
+}
+
+/**
+ * Capacitor's states: 'prompt' before the first request, 'prompt-with-rationale' after a refusal the
+ * system may still ask about, 'denied' when it will not ask again.
+ */
+function fromPluginState(state: PermissionState): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'permanentlyDenied';
+  return state === 'prompt-with-rationale' ? 'denied' : 'undetermined';
+}
+
+/** Fine or coarse location both let the app read the position while in use. */
+function locationState(status: { location: PermissionState; coarseLocation: PermissionState }): PermissionStatus {
+  if (status.location === 'granted' || status.coarseLocation === 'granted') return 'granted';
+  return fromPluginState(status.location);
+}
+
+async function askPlugin(kind: PermissionKind, request: boolean): Promise<PermissionStatus> {
+  if (isStorageKind(kind)) return 'granted';
+  if (kind === 'notifications') {
+    const status = request ? await PushNotifications.requestPermissions() : await PushNotifications.checkPermissions();
+    return fromPluginState(status.receive);
+  }
+  if (kind === 'location') {
+    return locationState(request ? await Geolocation.requestPermissions() : await Geolocation.checkPermissions());
+  }
+  const status = request
+    ? await CameraPermissions.requestPermissions({ permissions: ['camera'] })
+    : await CameraPermissions.checkPermissions();
+  return fromPluginState(status.camera as PermissionState);
+}
+
+// Opening the system settings needs a settings plugin (capacitor-native-settings), which this shell
+// does not carry yet: both answer false, so callers re-check at once instead of waiting.
+const androidPermissions: Permissions = {
+  check: (kind) => askPlugin(kind, false),
+  request: (kind) => askPlugin(kind, true),
+  openAppSettings: async () => false,
+  openLocationSettings: async () => false,
+};
+
+function fromPlugin(fix: PluginPosition): Position {
+  return {
+    latitude: fix.coords.latitude,
+    longitude: fix.coords.longitude,
+    accuracy: fix.coords.accuracy,
+    timestamp: fix.timestamp,
+  };
+}
+
+/** Plugin error texts stay out of logs and errors; only a code travels. */
+function pluginFailure(error: unknown): PlatformError {
+  if (error instanceof PlatformError) return error;
+  const text = error instanceof Error ? error.message.toLowerCase() : '';
+  if (text.includes('denied')) return new PlatformError('denied');
+  if (text.includes('disabled') || text.includes('not enabled')) return new PlatformError('servicesOff');
+  if (text.includes('timeout') || text.includes('timed out')) return new PlatformError('timeout');
+  return new PlatformError('unavailable');
+}
+
+function toLocationPermission(status: PermissionStatus): LocationPermission {
+  return status === 'granted' || status === 'denied' || status === 'permanentlyDenied' ? status : 'undetermined';
+}
+
+class AndroidLocation implements LocationService {
+  private lastFix: Position | undefined;
+
+  /** The plugin's permission check throws while location services are off. */
+  async isServiceEnabled(): Promise<boolean> {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      return toLocationPermission(await askPlugin('location', false));
+    } catch (error) {
+      throw pluginFailure(error);
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      return toLocationPermission(await askPlugin('location', true));
+    } catch (error) {
+      throw pluginFailure(error);
+    }
+  }
+
+  async getCurrentPosition({ accuracy, timeoutMs }: { accuracy: 'high' | 'medium'; timeoutMs: number }) {
+    try {
+      const work = Geolocation.getCurrentPosition({
+        enableHighAccuracy: accuracy === 'high',
+        timeout: timeoutMs,
+        maximumAge: 0,
+      });
+      this.lastFix = fromPlugin(await withTimeLimit(work, timeoutMs));
+      return this.lastFix;
+    } catch (error) {
+      throw pluginFailure(error);
+    }
+  }
+
+  /** The plugin has no last-known call: a cached fix of any age, asked for with a short limit. */
+  async getLastKnownPosition(): Promise<Position | undefined> {
+    try {
+      const work = Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 1000, maximumAge: 86_400_000 });
+      return fromPlugin(await withTimeLimit(work, 1000));
+    } catch {
+      return this.lastFix;
+    }
+  }
+
+  watchPosition(listener: (position: Position) => void): Unsubscribe {
+    const id = Geolocation.watchPosition({ enableHighAccuracy: true }, (fix) => {
+      if (!fix) return;
+      this.lastFix = fromPlugin(fix);
+      listener(this.lastFix);
+    });
+    return () => void id.then((watch) => Geolocation.clearWatch({ id: watch }));
+  }
+
+  // The device geocoder needs a geocoding plugin the shell does not carry yet; until then the
+  // configured address service answers, as in the browser.
+  reverseGeocode(latitude: number, longitude: number) {
+    return reverseGeocodeOverHttp(AppSettings.reverseGeocodeUrl, latitude, longitude);
+  }
 }
