@@ -1,0 +1,118 @@
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
+import { WindowedList } from './WindowedList';
+
+export { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
+
+export interface PagedListProps<T> {
+  /** Called with the number of items already held; answers the items that follow. */
+  fetchPage: FetchPage<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Lets other views reload this list; a different key starts the list again from nothing. */
+  pagingKey?: PagingKey;
+  firstLoadView?: ReactNode;
+  emptyView?: ReactNode;
+  /** Shown in place of the list when the first page fails. */
+  errorView?: (error: unknown, retry: () => void) => ReactNode;
+  /** Shown under the items when a later page fails; `errorView` when absent. */
+  newPageErrorView?: (error: unknown, retry: () => void) => ReactNode;
+  newPageLoadingView?: ReactNode;
+  estimatedItemHeight?: number;
+  /** Distance from the end, in pixels, at which the next page is asked for. */
+  loadAhead?: number;
+  maxHeight?: number | string;
+  ariaLabel?: string;
+  sx?: SxProps<Theme>;
+}
+
+export function PagedListSpinner({ size = 28 }: { size?: number }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <CircularProgress size={size} aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** A list that loads itself page by page as it is scrolled; only rows near the view are mounted. */
+function PagedListView<T>({
+  fetchPage,
+  itemBuilder,
+  itemKey,
+  pagingKey,
+  firstLoadView = <PagedListSpinner />,
+  emptyView = null,
+  errorView,
+  newPageErrorView = errorView,
+  newPageLoadingView = <PagedListSpinner size={22} />,
+  estimatedItemHeight,
+  loadAhead = 300,
+  maxHeight,
+  ariaLabel,
+  sx,
+}: PagedListProps<T>) {
+  const [model] = useState(() => new PagedListModel(fetchPage));
+  model.setFetch(fetchPage);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const shownKey = useRef(pagingKey);
+  useEffect(() => {
+    if (shownKey.current === pagingKey) return;
+    shownKey.current = pagingKey;
+    model.reload();
+  }, [pagingKey, model]);
+
+  useEffect(
+    () =>
+      pagingKey?.attach({
+        reload: () => {
+          scroller.current?.scrollTo?.({ top: 0 });
+          model.reload();
+        },
+      }),
+    [pagingKey, model],
+  );
+
+  const { status, items, loading, error } = model;
+
+  useEffect(() => {
+    if (status === 'firstLoad') model.loadNext();
+  }, [status, model]);
+
+  const frame = (content: ReactNode) => (
+    <Box role="list" aria-label={ariaLabel} aria-busy={loading} sx={{ overflowY: 'auto', maxHeight, ...sx }}>
+      {content}
+    </Box>
+  );
+
+  if (status === 'firstLoad') return frame(firstLoadView);
+  if (status === 'firstError') return frame(errorView?.(error, () => model.reload()) ?? null);
+  if (status === 'empty') return frame(emptyView);
+
+  return (
+    <WindowedList
+      items={items}
+      itemBuilder={itemBuilder}
+      itemKey={itemKey}
+      estimatedItemHeight={estimatedItemHeight}
+      maxHeight={maxHeight}
+      ariaLabel={ariaLabel}
+      ariaBusy={loading}
+      sx={sx}
+      scrollerRef={scroller}
+      onDistanceToEnd={(distance) => {
+        if (distance <= loadAhead) model.loadNext();
+      }}
+      footer={
+        <>
+          {loading && newPageLoadingView}
+          {error !== undefined && newPageErrorView?.(error, () => model.retry())}
+        </>
+      }
+    />
+  );
+}
+
+export const PagedList = observer(PagedListView) as <T>(props: PagedListProps<T>) => ReactNode;

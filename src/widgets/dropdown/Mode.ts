@@ -1,0 +1,4 @@
+/** How a selection field presents its choices. */
+export enum Mode {
+  BOTTOM_SHEET = 'BOTTOM_SHEET',
+}

@@ -1,0 +1,235 @@
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  ListItemButton,
+  ListItemText,
+  Paper,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { isAxiosError } from 'axios';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DioClient, isNetworkError } from '../../api/DioClient';
+import { Nav, useAfterFirstFrame } from '../../framework/navigation';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { PagedList } from '../PagedList';
+import { WindowedList } from '../WindowedList';
+import { SelectDialogState } from './SelectDialogState';
+import { inputDecorationSx, TextFieldProps } from './TextFieldProps';
+
+export { applyFilter, Debouncer, SelectDialogState, SEARCH_DEBOUNCE_MS } from './SelectDialogState';
+
+export const SELECT_DIALOG_SCREEN = 'select_dialog';
+export const NO_DATA_TEXT = 'No data found';
+export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
+export const NO_INTERNET_TEXT = 'No Internet Connection!';
+export const SERVICE_UNAVAILABLE_TEXT = 'Service temporarily unavailable. Please try again later.';
+export const ONLINE_ITEMS_ERROR_TITLE = 'Error while getting online items';
+
+export type ItemBuilder<T> = (item: T, selected: boolean) => ReactNode;
+export type ErrorViewBuilder = (searchText: string, error: unknown) => ReactNode;
+
+export interface SelectDialogProps<T> {
+  items?: T[];
+  showSearchField: boolean;
+  filterOnline: boolean;
+  onChanged: (item: T) => void;
+  findItems?: (filter: string) => Promise<T[]>;
+  findPage?: (filter: string, loaded: number) => Promise<T[]>;
+  itemBuilder?: ItemBuilder<T>;
+  itemLabel: (item: T) => string;
+  defaultHeight?: number;
+  sheetTitle?: ReactNode;
+  errorViewBuilder?: ErrorViewBuilder;
+  searchField?: TextFieldProps;
+  /** Closes the surrounding sheet with the picked item. */
+  onClose: (item: T) => void;
+}
+
+function CentredText({ children }: { children: string }) {
+  return <Typography sx={{ textAlign: 'center', p: 1 }}>{children}</Typography>;
+}
+
+/** The text for a failed load: lost connections are told apart from everything else. */
+function defaultErrorText(error: unknown): string {
+  if (!isAxiosError(error)) return GENERIC_ERROR_TEXT;
+  return isNetworkError(error) || error.code === 'ECONNREFUSED' ? NO_INTERNET_TEXT : GENERIC_ERROR_TEXT;
+}
+
+function errorWidget(error: unknown, searchText: string, errorViewBuilder: ErrorViewBuilder | undefined): ReactNode {
+  if (errorViewBuilder) return <Box sx={{ textAlign: 'center' }}>{errorViewBuilder(searchText, error)}</Box>;
+  return <CentredText>{defaultErrorText(error)}</CentredText>;
+}
+
+/** The paged list's error text; a server failure also brings up the maintenance dialog. */
+function PagedErrorView({ error }: { error: unknown }) {
+  const serverDown = DioClient.isHttpStatusAbove500(error);
+  useEffect(() => {
+    if (!serverDown) return;
+    const frame = requestAnimationFrame(() => DioClient.showDownTimeDialog());
+    return () => cancelAnimationFrame(frame);
+  }, [serverDown]);
+  return <CentredText>{serverDown ? SERVICE_UNAVAILABLE_TEXT : GENERIC_ERROR_TEXT}</CentredText>;
+}
+
+function showErrorDialog(error: unknown, searchText: () => string, errorViewBuilder: ErrorViewBuilder | undefined) {
+  if (DioClient.isHttpStatusAbove500(error)) {
+    DioClient.showDownTimeDialog();
+    return;
+  }
+  const content = errorWidget(error, searchText(), errorViewBuilder);
+  Nav.showDialog(
+    (handle) => (
+      <>
+        <DialogTitle>{ONLINE_ITEMS_ERROR_TITLE}</DialogTitle>
+        <DialogContent>{content}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => handle.close()}>OK</Button>
+        </DialogActions>
+      </>
+    ),
+    { closableByTapOutside: false },
+  );
+}
+
+/** The search field's look as the dropdown gives it. */
+export const searchDecoration = {
+  contentPadding: { horizontal: 8, vertical: 12 },
+  focusColor: '#BDBDBD',
+  borderRadius: 12,
+};
+
+/** The searchable list of choices inside the selection sheet. */
+function SelectDialogView<T>(props: SelectDialogProps<T>) {
+  const { showSearchField, findPage, itemBuilder, itemLabel, defaultHeight, sheetTitle, errorViewBuilder, onClose } = props;
+  const searchField = props.searchField ?? new TextFieldProps(searchDecoration);
+  const [searchText, setSearchText] = useState(searchField.initialText);
+  const searchTextRef = useRef(searchText);
+  searchTextRef.current = searchText;
+
+  const [state] = useState(
+    () =>
+      new SelectDialogState<T>(props, {
+        showErrorDialog: (error) => showErrorDialog(error, () => searchTextRef.current, errorViewBuilder),
+      }),
+  );
+
+  useEffect(() => {
+    const start = setTimeout(() => void state.manageItemsByFilter(searchTextRef.current, { isFistLoad: true }), 0);
+    return () => clearTimeout(start);
+  }, [state]);
+
+  useEffect(() => () => state.close(), [state]);
+
+  useAfterFirstFrame(() => void FirebaseAnalyticsService.instance.trackScreen(SELECT_DIALOG_SCREEN));
+
+  const handleSelectItem = (item: T) => {
+    void FirebaseAnalyticsService.trackClick('select_item', SELECT_DIALOG_SCREEN, {
+      elementType: 'button',
+      parameters: { content_id: item === undefined || item === null ? '' : itemLabel(item) },
+    });
+    onClose(item);
+    props.onChanged(item);
+  };
+
+  const itemWidget = (item: T) =>
+    itemBuilder ? (
+      <ButtonBase sx={{ display: 'block', width: '100%', textAlign: 'start' }} onClick={() => handleSelectItem(item)}>
+        <Box sx={{ pointerEvents: 'none' }}>{itemBuilder(item, false)}</Box>
+      </ButtonBase>
+    ) : (
+      <ListItemButton onClick={() => handleSelectItem(item)}>
+        <ListItemText primary={itemLabel(item)} slotProps={{ primary: { sx: { color: '#000' } } }} />
+      </ListItemButton>
+    );
+
+  let list: ReactNode;
+  if (findPage) {
+    list = (
+      <PagedList<T>
+        pagingKey={state.pagingKey}
+        fetchPage={(loaded) => findPage(searchTextRef.current, loaded)}
+        itemBuilder={(item) => itemWidget(item)}
+        emptyView={<CentredText>{NO_DATA_TEXT}</CentredText>}
+        errorView={(error) => <PagedErrorView error={error} />}
+        ariaLabel="Choices"
+        sx={{ flex: '0 1 auto', minHeight: 0 }}
+      />
+    );
+  } else {
+    const latest = state.latest;
+    if (!latest) list = state.isLoading ? <LoadingView /> : null;
+    else if (latest.kind === 'error') list = errorWidget(latest.error, searchText, errorViewBuilder);
+    else if (latest.items.length === 0) list = <CentredText>{NO_DATA_TEXT}</CentredText>;
+    else
+      list = (
+        <WindowedList
+          items={latest.items}
+          itemBuilder={(item) => itemWidget(item)}
+          ariaLabel="Choices"
+          sx={{ flex: '0 1 auto', minHeight: 0 }}
+        />
+      );
+  }
+
+  return (
+    <Box
+      sx={{
+        width: '90vw',
+        maxHeight: defaultHeight ?? '60vh',
+        '@media (orientation: landscape)': { width: '70vw', maxHeight: defaultHeight ?? '80vh' },
+        mx: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      {sheetTitle !== undefined && (
+        <Paper elevation={0} square sx={{ bgcolor: 'transparent', transition: 'all 200ms' }}>
+          {sheetTitle}
+        </Paper>
+      )}
+      {showSearchField && (
+        <Box sx={{ p: 1 }}>
+          <TextField
+            fullWidth
+            value={searchText}
+            placeholder={searchField.decoration.hintText}
+            label={searchField.decoration.labelText}
+            onChange={(event) => {
+              setSearchText(event.target.value);
+              state.onTextChanged(event.target.value);
+            }}
+            slotProps={{
+              htmlInput: { 'aria-label': searchField.decoration.labelText ?? 'Search', autoCapitalize: 'none' },
+            }}
+            sx={{ '& .MuiOutlinedInput-root': inputDecorationSx(searchField.decoration) }}
+          />
+        </Box>
+      )}
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {list}
+        {state.isLoading && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <Box sx={{ p: 3 }}>
+              <CircularProgress size={28} aria-label="Loading" />
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** Room for the loading veil's spinner while the list has nothing to show yet. */
+function LoadingView() {
+  return <Box sx={{ height: 76 }} />;
+}
+
+export const SelectDialog = observer(SelectDialogView) as <T>(props: SelectDialogProps<T>) => ReactNode;
