@@ -1,0 +1,120 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { PagedList, PagedListModel, PagingKey } from './PagedList';
+
+const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** A fetch whose answers the test hands out one by one. */
+function controlledFetch() {
+  const calls: Array<{ loaded: number; answer: (items: number[]) => void; fail: (error: unknown) => void }> = [];
+  const fetch = (loaded: number) =>
+    new Promise<number[]>((answer, fail) => {
+      calls.push({ loaded, answer, fail });
+    });
+  return { calls, fetch };
+}
+
+const flush = () => act(async () => {});
+
+describe('PagedListModel', () => {
+  it('asks with the count held, appends, and stops after an empty page', async () => {
+    const { calls, fetch } = controlledFetch();
+    const model = new PagedListModel(fetch);
+    model.loadNext();
+    model.loadNext(); // one fetch at a time
+    expect(calls.map((c) => c.loaded)).toEqual([0]);
+    calls[0].answer(numbers(0, 3));
+    await flush();
+    model.loadNext();
+    calls[1].answer([]);
+    await flush();
+    model.loadNext();
+    expect(calls.map((c) => c.loaded)).toEqual([0, 3]);
+    expect(model.items).toEqual([0, 1, 2]);
+    expect(model.status).toBe('items');
+    expect(model.complete).toBe(true);
+  });
+
+  it('keeps the items of earlier pages when a later one fails, and retries that page', async () => {
+    const { calls, fetch } = controlledFetch();
+    const model = new PagedListModel(fetch);
+    model.loadNext();
+    calls[0].answer(numbers(0, 2));
+    await flush();
+    model.loadNext();
+    calls[1].fail(new Error('offline'));
+    await flush();
+    expect(model.items).toEqual([0, 1]);
+    expect(model.hasError).toBe(true);
+    model.loadNext();
+    expect(calls).toHaveLength(2);
+    model.retry();
+    expect(calls[2].loaded).toBe(2);
+  });
+
+  it('drops the answer of a fetch that a reload overtook', async () => {
+    const { calls, fetch } = controlledFetch();
+    const model = new PagedListModel(fetch);
+    model.loadNext();
+    model.reload();
+    calls[1].answer([7]);
+    calls[0].answer([1, 2, 3]);
+    await flush();
+    expect(model.items).toEqual([7]);
+  });
+
+  it.each([
+    ['a fetch that throws at once', () => { throw new Error('boom'); }],
+    ['an answer that is not a list', () => Promise.resolve('nope' as unknown as number[])],
+  ])('treats %s as a failed page', async (_, fetch) => {
+    const model = new PagedListModel<number>(fetch);
+    model.loadNext();
+    await flush();
+    expect(model.status).toBe('firstError');
+  });
+});
+
+describe('PagedList', () => {
+  const rows = (n: number) => n;
+
+  it.each([
+    ['the first-load view', () => new Promise<number[]>(() => {}), 'Loading first'],
+    ['the empty view', async () => [], 'Nothing here'],
+    ['the error view', async () => Promise.reject(new Error('x')), 'Failed: x'],
+  ])('shows %s', async (_, fetchPage, text) => {
+    render(
+      <PagedList<number>
+        fetchPage={fetchPage}
+        itemBuilder={rows}
+        firstLoadView={<span>Loading first</span>}
+        emptyView={<span>Nothing here</span>}
+        errorView={(error) => <span>{`Failed: ${(error as Error).message}`}</span>}
+      />,
+    );
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('mounts only the rows near the visible part of a long list', async () => {
+    const fetchPage = vi.fn(async (loaded: number) => (loaded < 1000 ? numbers(loaded, 500) : []));
+    render(<PagedList<number> fetchPage={fetchPage} itemBuilder={(n) => <div>{`Row ${n}`}</div>} ariaLabel="Long" />);
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(3));
+    expect(screen.getByText('Row 0')).toBeInTheDocument();
+    const mounted = screen.getAllByRole('listitem').length;
+    expect(mounted).toBeGreaterThan(10);
+    expect(mounted).toBeLessThan(60);
+    expect(screen.queryByText('Row 999')).not.toBeInTheDocument();
+  });
+
+  it('starts again from nothing when its key asks, and ignores a key whose list is gone', async () => {
+    const key = new PagingKey();
+    const fetchPage = vi.fn(async (loaded: number) => (loaded === 0 ? [fetchPage.mock.calls.length] : []));
+    const { unmount } = render(<PagedList<number> pagingKey={key} fetchPage={fetchPage} itemBuilder={(n) => `Item ${n}`} />);
+    expect(await screen.findByText('Item 1')).toBeInTheDocument();
+    act(() => key.refresh());
+    expect(await screen.findByText('Item 3')).toBeInTheDocument();
+    expect(fetchPage.mock.calls.map(([loaded]) => loaded)).toEqual([0, 1, 0, 1]);
+    unmount();
+    expect(key.isMounted).toBe(false);
+    key.refresh();
+    expect(fetchPage).toHaveBeenCalledTimes(4);
+  });
+});
