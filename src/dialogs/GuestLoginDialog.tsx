@@ -12,9 +12,9 @@ export function GuestLoginDialog() {
       <Typography sx={{ fontWeight: 700 }}>Are you a member?</Typography>
       <Typography>You are not a registered member.Do you want to register?</Typography>
       <Box sx={{ display: 'flex', gap: 2.5, width: '100%' }}>
-        <RoundedButton text="No" color="#3A3A3A" fullWidth onPressed={() => entry?.close()} />
+        <RoundedButton label="No" buttonColor="#3A3A3A" onPressed={() => entry?.close()} />
         {/* The dialog stays beneath the sign-in page, so it is there again on the way back. */}
-        <RoundedButton text="Yes" fullWidth onPressed={() => void Nav.push('/login')} />
+        <RoundedButton label="Yes" onPressed={() => void Nav.push('/login')} />
       </Box>
     </Box>
   );

@@ -16,7 +16,7 @@ export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDial
         Oops! something went wrong. Please try again later, or contact our support team for assistance.
       </Typography>
       <Typography>Please check your connection and try again.</Typography>
-      <RoundedButton text={buttonText} onPressed={onRetry} fullWidth />
+      <RoundedButton label={buttonText} onPressed={onRetry} />
     </Box>
   );
 }

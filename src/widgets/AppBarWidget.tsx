@@ -1,0 +1,172 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackSharpIcon from '@mui/icons-material/ArrowBackSharp';
+import type { ReactNode } from 'react';
+import { Nav } from '../framework/navigation';
+import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
+import { assetUrl } from './assetUrl';
+
+const GREY = '#615B6A';
+const ACTION_RED = '#B20604';
+const BAR_HEIGHT = 56;
+
+/** A tab bar for under the app bar, with the height it needs. */
+export interface AppBarTabBar {
+  view: ReactNode;
+  preferredHeight: number;
+}
+
+export interface AppBarWidgetProps {
+  title?: string;
+  actionIcon?: ReactNode;
+  onActionTap?: () => void;
+  foregroundColor?: string;
+  backgroundColor?: string;
+  backIconColor?: string;
+  /** A vector asset path; shown in place of `actionIcon` when both are given. */
+  actionSvg?: string;
+  /** Status-bar icon style; a browser has no status bar to style. */
+  systemOverlayStyle?: 'dark' | 'light';
+  /** Replaces the round action button entirely. */
+  actions?: ReactNode[];
+  centerTitle?: boolean;
+  titleColor?: string;
+  tabBar?: AppBarTabBar;
+  closeOverlaysOnBack?: boolean;
+  screenName?: string;
+  /** Accessible name of the round action button. */
+  actionLabel?: string;
+}
+
+/** The height the bar takes, so a page can lay its content out beneath it. */
+export function appBarPreferredSize(tabBar?: AppBarTabBar): { width: number; height: number } {
+  return { width: Number.POSITIVE_INFINITY, height: BAR_HEIGHT + (tabBar?.preferredHeight ?? 0) };
+}
+
+/**
+ * The back arrow's rule: back when there is somewhere to go, else to the start route, so the
+ * arrow never leaves a user stuck on a page opened as the first one (a link, a push message).
+ */
+export function appBarBack(closeOverlaysOnBack: boolean, screenName?: string): void {
+  void FirebaseAnalyticsService.trackClick('back', screenName, { elementType: 'icon' });
+  if (Nav.canGoBack) {
+    if (closeOverlaysOnBack) Nav.backClosingOverlays();
+    else Nav.back();
+    return;
+  }
+  if (Nav.currentRouteName === '/') return;
+  void Nav.replaceTop('/');
+}
+
+/** The white-on-red round button of an app bar. */
+export function RoundActionButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 40,
+        height: 40,
+        mr: '12px',
+        bgcolor: ACTION_RED,
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: ACTION_RED },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+/** The standard top of a page: back arrow, bold title, an optional action and tab bar. */
+export function AppBarWidget({
+  title = '',
+  actionIcon,
+  onActionTap,
+  foregroundColor = GREY,
+  backgroundColor = 'transparent',
+  backIconColor = GREY,
+  actionSvg,
+  systemOverlayStyle = 'dark',
+  actions,
+  centerTitle = false,
+  titleColor = GREY,
+  tabBar,
+  closeOverlaysOnBack = true,
+  screenName,
+  actionLabel = 'Action',
+}: AppBarWidgetProps) {
+  const actionTap = () => {
+    void FirebaseAnalyticsService.trackClick('app_bar_action', screenName, { elementType: 'icon' });
+    onActionTap?.();
+  };
+  const svgUrl = assetUrl(actionSvg);
+
+  let trailing: ReactNode = <Box />;
+  if (actions) trailing = actions;
+  else if (actionSvg !== undefined)
+    trailing = (
+      <RoundActionButton label={actionLabel} onTap={actionTap}>
+        {svgUrl && (
+          <Box
+            component="span"
+            aria-hidden
+            sx={{
+              height: 20,
+              width: 20,
+              bgcolor: '#FFFFFF',
+              mask: `url("${svgUrl}") center / contain no-repeat`,
+              WebkitMask: `url("${svgUrl}") center / contain no-repeat`,
+            }}
+          />
+        )}
+      </RoundActionButton>
+    );
+  else if (actionIcon !== undefined)
+    trailing = (
+      <RoundActionButton label={actionLabel} onTap={actionTap}>
+        {actionIcon}
+      </RoundActionButton>
+    );
+
+  return (
+    <AppBar
+      position="sticky"
+      elevation={0}
+      data-status-bar={systemOverlayStyle}
+      sx={{ bgcolor: backgroundColor, color: foregroundColor, backgroundImage: 'none' }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: `${BAR_HEIGHT}px !important`, height: BAR_HEIGHT, gap: 1 }}>
+        <IconButton
+          aria-label="back"
+          onClick={() => appBarBack(closeOverlaysOnBack, screenName)}
+          sx={{ ml: 0.5, color: backIconColor }}
+        >
+          <ArrowBackSharpIcon />
+        </IconButton>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            fontWeight: 700,
+            color: titleColor,
+            textAlign: centerTitle ? 'center' : 'start',
+          }}
+        >
+          {title}
+        </Typography>
+        {trailing}
+      </Toolbar>
+      {tabBar && <Box sx={{ height: tabBar.preferredHeight }}>{tabBar.view}</Box>}
+    </AppBar>
+  );
+}

@@ -1,0 +1,91 @@
+import { Box, Button, type SxProps, type Theme } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
+import { buttonElementName, type EdgeInsets } from './RoundedButton';
+
+const DISABLED = '#E8E8EA';
+
+export interface RoundedOutlinedButtonProps {
+  onPressed?: () => void;
+  /** Takes precedence over `label`; it sets its own colours. */
+  child?: ReactNode;
+  label?: string;
+  /** The outline, and the label when no `textColor` is given. */
+  color?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  padding: EdgeInsets;
+  elevation?: number;
+  expand: boolean;
+  enabled?: boolean;
+  mainAxisAlignment: 'center' | 'start';
+  elementName?: string;
+  screenName?: string;
+  sx?: SxProps<Theme>;
+}
+
+/** The app's outlined button: square corners, a 1-wide outline, and every tap counted. */
+export function RoundedOutlinedButton({
+  onPressed,
+  child,
+  label,
+  color = '#EB0A1E',
+  backgroundColor = 'transparent',
+  textColor,
+  padding,
+  elevation = 0,
+  expand,
+  enabled = true,
+  mainAxisAlignment,
+  elementName,
+  screenName,
+  sx,
+}: RoundedOutlinedButtonProps) {
+  const live = enabled && onPressed !== undefined;
+  const outline = enabled ? color : DISABLED;
+  const labelColor = enabled ? (textColor ?? color) : DISABLED;
+  const justify: CSSProperties['justifyContent'] = mainAxisAlignment === 'start' ? 'flex-start' : 'center';
+  const content =
+    child ??
+    (label !== undefined ? (
+      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: labelColor, textAlign: 'center' }}>
+        {label}
+      </Box>
+    ) : null);
+
+  // Unlike the filled button this one leaves the keyboard as it is.
+  const tap = () => {
+    void FirebaseAnalyticsService.trackClick(buttonElementName(elementName, label), screenName, {
+      elementType: 'button',
+    });
+    onPressed?.();
+  };
+
+  return (
+    <Button
+      variant="outlined"
+      disabled={!live}
+      onClick={live ? tap : undefined}
+      fullWidth={expand}
+      sx={[
+        (theme) => ({
+          borderRadius: 0,
+          minWidth: 0,
+          border: `1px solid ${outline}`,
+          bgcolor: backgroundColor,
+          color: 'transparent',
+          px: `${padding.horizontal ?? 0}px`,
+          py: `${padding.vertical ?? 0}px`,
+          boxShadow: theme.shadows[Math.min(24, Math.max(0, Math.round(elevation)))],
+          display: expand ? 'flex' : 'inline-flex',
+          justifyContent: justify,
+          '&:hover': { bgcolor: backgroundColor, border: `1px solid ${outline}` },
+          '&.Mui-disabled': { border: `1px solid ${DISABLED}`, bgcolor: backgroundColor },
+        }),
+        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
+      ]}
+    >
+      {content}
+    </Button>
+  );
+}

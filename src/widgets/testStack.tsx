@@ -1,0 +1,36 @@
+import { ThemeProvider } from '@mui/material';
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
+import { appTheme } from '../config/theme';
+import { AppShell, Nav, type PageDefinition, type RouteTable } from '../framework/navigation';
+import type { FakePlatform } from '../platform';
+
+/** A plain (not lazily loaded) page for driving the stack in tests. */
+export function testPage(name: string, body: () => ReturnType<typeof createElement> = () => createElement('p', null, name)): PageDefinition {
+  return { name, component: body };
+}
+
+/** Every named route leads to `start`, so "/" is a known page in tests. */
+export function renderStack(start: PageDefinition) {
+  const routes = Object.fromEntries(
+    ['/', '/login', '/home', '/vehicle', '/service', '/towingHome', '/inbox'].map((route) => [route, () => start]),
+  ) as RouteTable;
+  Nav.configure(routes);
+  Nav.replaceAll('/');
+  return render(
+    <ThemeProvider theme={appTheme}>
+      <AppShell />
+    </ThemeProvider>,
+  );
+}
+
+/** The clicks recorded so far, as element, screen and kind. */
+export function recordedClicks(fakes: FakePlatform): Array<{ element: unknown; screen: unknown; type: unknown }> {
+  return fakes.analytics.events
+    .filter((event) => event.name === 'user_click')
+    .map(({ parameters }) => ({
+      element: parameters.element_name,
+      screen: parameters.screen_name,
+      type: parameters.element_type,
+    }));
+}
