@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 /** The notification inbox. */
-export class InboxController {
+export class InboxController extends AnalyticsOutcomeMixin {
   showProgress = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super('InboxController');
+    makeControllerObservable(this);
   }
 }

@@ -1,12 +1,13 @@
-import { makeAutoObservable } from 'mobx';
 import { LoyaltyDetails } from '../models/loyalty/LoyaltyDetails';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 /** The loyalty membership. */
-export class LoyaltyController {
+export class LoyaltyController extends AnalyticsOutcomeMixin {
   showProgress = false;
   loyaltyDetails = new LoyaltyDetails();
 
   constructor() {
-    makeAutoObservable(this);
+    super('LoyaltyController');
+    makeControllerObservable(this);
   }
 }

@@ -1,12 +1,13 @@
-import { makeAutoObservable } from 'mobx';
 import type { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 /** The owner's vehicles. */
-export class MyVehicleController {
+export class MyVehicleController extends AnalyticsOutcomeMixin {
   showProgress = false;
   displayedVehicles: MyVehicleModel[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    super('MyVehicleController');
+    makeControllerObservable(this);
   }
 }

@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 /** The hand-over to the brand's connected-vehicle service. */
-export class QVCUController {
+export class QVCUController extends AnalyticsOutcomeMixin {
   showProgress = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super('QVCUController');
+    makeControllerObservable(this);
   }
 }

@@ -1,10 +1,10 @@
-import { makeAutoObservable } from 'mobx';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { ScheduleEngineResponseModel } from '../models/res/ScheduleEngineResponseModel';
 import { ResEngineState } from '../utils/Enums';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 /** Remote engine start; also holds the app's current vehicle, read by every vehicle feature. */
-export class RESController {
+export class RESController extends AnalyticsOutcomeMixin {
   currentVehicleOnSlider = new MyVehicleModel();
   sliderVehicleIndex = 0;
   showProgress = false;
@@ -20,7 +20,8 @@ export class RESController {
   failureMessage = '';
 
   constructor() {
-    makeAutoObservable(this);
+    super('RESController');
+    makeControllerObservable(this);
   }
 
   setSliderVehicleIndex(index: number): void {

@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 /** The VIN checker's controller; whoever opens the checker first registers it. */
-export class SSCVinController {
+export class SSCVinController extends AnalyticsOutcomeMixin {
   showProgress = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super('SSCVinController');
+    makeControllerObservable(this);
   }
 }

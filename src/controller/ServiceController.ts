@@ -1,12 +1,13 @@
-import { makeAutoObservable } from 'mobx';
 import type { ServiceHistoryList } from '../models/service/ServiceHistoryList';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 /** Service booking. */
-export class ServiceController {
+export class ServiceController extends AnalyticsOutcomeMixin {
   showProgress = false;
   allVehicleServiceHistory: ServiceHistoryList[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    super('ServiceController');
+    makeControllerObservable(this);
   }
 }

@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 /** Roadside assistance and towing. */
-export class TowingServiceController {
+export class TowingServiceController extends AnalyticsOutcomeMixin {
   showProgress = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super('TowingServiceController');
+    makeControllerObservable(this);
   }
 }

@@ -88,7 +88,12 @@ export abstract class AnalyticsOutcomeMixin {
     });
   }
 
-  trackFunnel(funnelName: string, stepName: string, stepNumber: number, options: { outcome?: string } = {}): void {
+  trackFunnel(
+    funnelName: string,
+    stepName: string,
+    stepNumber: number,
+    options: { outcome?: string } = {},
+  ): void {
     void this.analytics.trackFunnelStep({
       funnelName,
       stepName,
@@ -113,7 +118,8 @@ export abstract class AnalyticsOutcomeMixin {
     try {
       const value = await call();
       if (options.onSuccess) runInAction(() => options.onSuccess!(value));
-      const extras = typeof options.successParams === 'function' ? options.successParams(value) : options.successParams;
+      const extras =
+        typeof options.successParams === 'function' ? options.successParams(value) : options.successParams;
       this.trackSuccess(actionName, { extraParams: extras });
       return { ok: true, value };
     } catch (error) {
@@ -141,7 +147,7 @@ const BASE_FIELDS = new Set<PropertyKey>(['analytics', 'controllerName']);
  */
 export function makeControllerObservable<T extends AnalyticsOutcomeMixin>(
   target: T,
-  overrides: Partial<Record<keyof T, AnnotationMapEntry>> & Record<string, AnnotationMapEntry> = {},
+  overrides: Record<string, AnnotationMapEntry> = {},
   options?: CreateObservableOptions,
 ): T {
   const annotations: Record<PropertyKey, AnnotationMapEntry> = {};
@@ -150,7 +156,8 @@ export function makeControllerObservable<T extends AnalyticsOutcomeMixin>(
     proto && proto !== AnalyticsOutcomeMixin.prototype && proto !== Object.prototype;
     proto = Object.getPrototypeOf(proto)
   ) {
-    for (const key of Reflect.ownKeys(proto)) if (key !== 'constructor' && !(key in annotations)) annotations[key] = true;
+    for (const key of Reflect.ownKeys(proto))
+      if (key !== 'constructor' && !(key in annotations)) annotations[key] = true;
   }
   for (const key of Reflect.ownKeys(target)) if (!BASE_FIELDS.has(key)) annotations[key] = true;
   Object.assign(annotations, overrides);

@@ -84,7 +84,12 @@ describe('route observer', () => {
     ['signed out', {}, false, 'splash'],
     ['a guest', { guestLogin: true }, false, 'home'],
     ['signed in with biometrics on', { isLogin: true, isEnabledBioMetric: true }, true, 'local_auth'],
-    ['signed in with biometrics supported but off', { isLogin: true, isEnabledBioMetric: false }, true, 'home'],
+    [
+      'signed in with biometrics supported but off',
+      { isLogin: true, isEnabledBioMetric: false },
+      true,
+      'home',
+    ],
   ])('names "/" for a user %s', async (_who, stored, supported, screen) => {
     const { screens } = await observed(stored);
     Registry.find(AuthController).isSupportBiometric = supported;
@@ -108,7 +113,10 @@ describe('route observer', () => {
     await FirebaseAnalyticsService.trackClick('add');
     void Nav.push(definePage('Some/Thing', stub));
     await FirebaseAnalyticsService.trackClick('next');
-    expect(fakes.analytics.events.map((event) => event.parameters.screen_name)).toEqual(['my_vehicles', 'splash']);
+    expect(fakes.analytics.events.map((event) => event.parameters.screen_name)).toEqual([
+      'my_vehicles',
+      'splash',
+    ]);
   });
 
   it('ignores a store flag of the wrong kind rather than failing', async () => {

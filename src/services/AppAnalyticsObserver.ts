@@ -39,7 +39,9 @@ export const AppAnalyticsObserver = {
     // A popup menu, or a page removed beneath an open dialog, leaves the visible screen as it was.
     if (record.pageChanged === false || record.topIsPage === false) return;
     const screenName =
-      record.routeName === '/' ? initialRouteScreenName() : AnalyticsScreens.resolveRouteName(record.routeName);
+      record.routeName === '/'
+        ? initialRouteScreenName()
+        : AnalyticsScreens.resolveRouteName(record.routeName);
     if (screenName !== '') void FirebaseAnalyticsService.instance.trackScreen(screenName);
   },
 
@@ -48,7 +50,11 @@ export const AppAnalyticsObserver = {
     if (storedFlag('guestLogin') && !storedFlag('isLogin')) {
       void FirebaseAnalyticsService.instance.trackGuestSession();
     }
-    AppAnalyticsObserver.handleRouting({ routeName: Nav.currentRouteName, isDialog: false, isBottomSheet: false });
+    AppAnalyticsObserver.handleRouting({
+      routeName: Nav.currentRouteName,
+      isDialog: false,
+      isBottomSheet: false,
+    });
   },
 
   /** Never empty: a route that names nothing counts as the start screen. */

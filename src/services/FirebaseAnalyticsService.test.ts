@@ -36,7 +36,15 @@ describe('event names', () => {
 describe('parameters', () => {
   it('keeps numbers, writes flags and absent values as text and cuts long texts to 100', async () => {
     await service.logEvent('sample', {
-      parameters: { Count: 3, 'Ratio %': 2.5, ok: true, no: false, gone: undefined, none: null, long: 'x'.repeat(120) },
+      parameters: {
+        Count: 3,
+        'Ratio %': 2.5,
+        ok: true,
+        no: false,
+        gone: undefined,
+        none: null,
+        long: 'x'.repeat(120),
+      },
     });
     expect(fakes.analytics.events[0].parameters).toEqual({
       count: 3,
@@ -50,7 +58,11 @@ describe('parameters', () => {
   });
 
   it('keeps a 100-character text whole, lets a later duplicate name win and leaves an empty name empty', () => {
-    expect(cleanParameters({ 'A B': 1, a_b: 2, '': 'e', t: 'y'.repeat(100) })).toEqual({ a_b: 2, '': 'e', t: 'y'.repeat(100) });
+    expect(cleanParameters({ 'A B': 1, a_b: 2, '': 'e', t: 'y'.repeat(100) })).toEqual({
+      a_b: 2,
+      '': 'e',
+      t: 'y'.repeat(100),
+    });
   });
 
   it('writes maps as JSON rather than an object tag', () => {
@@ -83,7 +95,10 @@ describe('clicks', () => {
   it('reports under the current screen when none is given, as a button by default', async () => {
     FirebaseAnalyticsService.setCurrentScreenNameSource(() => 'my_vehicles');
     await FirebaseAnalyticsService.trackClick('add_vehicle');
-    expect(fakes.analytics.events[0].parameters).toMatchObject({ screen_name: 'my_vehicles', element_type: 'button' });
+    expect(fakes.analytics.events[0].parameters).toMatchObject({
+      screen_name: 'my_vehicles',
+      element_type: 'button',
+    });
   });
 
   it.each([
@@ -163,7 +178,11 @@ describe('start-up', () => {
 describe('users', () => {
   it('sets the identifier and each property as text, an absent value clearing it', async () => {
     await service.setUserProperties('42', {
-      customProperties: { customer_type: 'INDIVIDUAL', force_password_reset: false, current_org_type: undefined },
+      customProperties: {
+        customer_type: 'INDIVIDUAL',
+        force_password_reset: false,
+        current_org_type: undefined,
+      },
     });
     expect(fakes.analytics.userId).toBe('42');
     expect([...fakes.analytics.userProperties]).toEqual([
@@ -200,7 +219,12 @@ describe('users', () => {
     vi.spyOn(fakes.analytics, 'logEvent').mockRejectedValue(new Error('down'));
     vi.spyOn(fakes.analytics, 'setUserId').mockRejectedValue(new Error('down'));
     await expect(
-      Promise.all([service.logEvent('x'), service.trackLogin('NORMAL', '1'), service.trackLogout(), service.setUserProperties('1')]),
+      Promise.all([
+        service.logEvent('x'),
+        service.trackLogin('NORMAL', '1'),
+        service.trackLogout(),
+        service.setUserProperties('1'),
+      ]),
     ).resolves.toBeDefined();
   });
 });
@@ -208,27 +232,55 @@ describe('users', () => {
 describe('the app events', () => {
   it('sends notification, link, error, form, content, scroll and funnel events with their parameters', async () => {
     await service.trackNotificationOpen({ tab: 'PROMOTION', id: 12, source: 'inbox' });
-    await service.trackDeepLinkOpen({ page: 'vin', vin: 'SECRETVIN', arg1: 'a', arg2: 'b', campaign: 'x' }, 'vin');
+    await service.trackDeepLinkOpen(
+      { page: 'vin', vin: 'SECRETVIN', arg1: 'a', arg2: 'b', campaign: 'x' },
+      'vin',
+    );
     await service.trackError('Boom', 'login_error', { parameters: { login_type: 'NORMAL' } });
     await service.trackFormValidationFailed();
     await service.trackContentView('promo_2', 'promo_banner');
     await service.trackScrollDepth(undefined, 50, 'inbox');
     await service.trackScrollDepth('car_care_tip', 25, 'care_tips_detail');
-    await service.trackFunnelStep({ funnelName: 'auth', stepName: 'send_otp', stepNumber: 2, outcome: 'enter', extraParams: { controller: 'AuthController' } });
+    await service.trackFunnelStep({
+      funnelName: 'auth',
+      stepName: 'send_otp',
+      stepNumber: 2,
+      outcome: 'enter',
+      extraParams: { controller: 'AuthController' },
+    });
     expect(fakes.analytics.events).toEqual([
       { name: 'notification_open', parameters: { source: 'inbox', tab: 'PROMOTION', id: '12' } },
       { name: 'deep_link_open', parameters: { target: 'vin', page: 'vin', campaign: 'x' } },
-      { name: 'app_error', parameters: { error_type: 'login_error', error_message: 'Boom', login_type: 'NORMAL' } },
+      {
+        name: 'app_error',
+        parameters: { error_type: 'login_error', error_message: 'Boom', login_type: 'NORMAL' },
+      },
       {
         name: 'form_validation_failed',
-        parameters: { screen_name: 'auth', field_name: 'terms_and_conditions', error_message: 'Terms not accepted' },
+        parameters: {
+          screen_name: 'auth',
+          field_name: 'terms_and_conditions',
+          error_message: 'Terms not accepted',
+        },
       },
-      { name: 'content_view', parameters: { content_type: 'promo_banner', content_id: 'promo_2', screen_name: 'home' } },
+      {
+        name: 'content_view',
+        parameters: { content_type: 'promo_banner', content_id: 'promo_2', screen_name: 'home' },
+      },
       { name: 'scroll_depth', parameters: { screen_name: 'inbox', scroll_percent: 50 } },
-      { name: 'scroll_depth', parameters: { screen_name: 'care_tips_detail', scroll_percent: 25, content_type: 'car_care_tip' } },
+      {
+        name: 'scroll_depth',
+        parameters: { screen_name: 'care_tips_detail', scroll_percent: 25, content_type: 'car_care_tip' },
+      },
       {
         name: 'funnel_step',
-        parameters: { funnel_name: 'auth', step_number: 2, step_name: 'send_otp', outcome: 'enter', controller: 'AuthController' },
+        parameters: {
+          funnel_name: 'auth',
+          step_number: 2,
+          step_name: 'send_otp',
+          outcome: 'enter',
+          controller: 'AuthController',
+        },
       },
     ]);
   });

@@ -65,7 +65,8 @@ export function cleanParameterValue(value: unknown): AnalyticsValue {
 /** Cleans each name like an event name (an empty one stays empty); a later duplicate wins. */
 export function cleanParameters(parameters: AnalyticsParams): Record<string, AnalyticsValue> {
   const cleaned: Record<string, AnalyticsValue> = {};
-  for (const [name, value] of Object.entries(parameters)) cleaned[cleanName(name)] = cleanParameterValue(value);
+  for (const [name, value] of Object.entries(parameters))
+    cleaned[cleanName(name)] = cleanParameterValue(value);
   return cleaned;
 }
 
@@ -125,7 +126,9 @@ export class FirebaseAnalyticsService {
       await this.client.setEnabled(true);
       this.startedAt = new Date();
       await this.client.logEvent('app_open', {});
-      await this.logEvent('app_session_start', { parameters: { timestamp: localIsoTimestamp(this.startedAt) } });
+      await this.logEvent('app_session_start', {
+        parameters: { timestamp: localIsoTimestamp(this.startedAt) },
+      });
     } catch (error) {
       debugLog('Error initializing Firebase Analytics: ', String(error));
     }
@@ -178,16 +181,23 @@ export class FirebaseAnalyticsService {
     const event = state === 'resumed' ? 'app_foreground' : state === 'paused' ? 'app_background' : undefined;
     if (!event) return;
     const parameters: AnalyticsParams = { state };
-    if (this.startedAt) parameters.session_duration_sec = Math.trunc((Date.now() - this.startedAt.getTime()) / 1000);
+    if (this.startedAt)
+      parameters.session_duration_sec = Math.trunc((Date.now() - this.startedAt.getTime()) / 1000);
     await this.logEvent(event, { parameters });
   }
 
-  async setUserProperties(userId: string, options: { customProperties?: AnalyticsParams } = {}): Promise<void> {
+  async setUserProperties(
+    userId: string,
+    options: { customProperties?: AnalyticsParams } = {},
+  ): Promise<void> {
     if (userId === '') return;
     try {
       await this.client.setUserId(userId);
       for (const [key, value] of Object.entries(options.customProperties ?? {})) {
-        await this.client.setUserProperty(key, value === undefined || value === null ? undefined : analyticsText(value));
+        await this.client.setUserProperty(
+          key,
+          value === undefined || value === null ? undefined : analyticsText(value),
+        );
       }
     } catch (error) {
       debugLog('Error setting user properties: ', String(error));
@@ -233,7 +243,11 @@ export class FirebaseAnalyticsService {
     });
   }
 
-  async trackError(errorMessage: string, errorType: string, options: { parameters?: AnalyticsParams } = {}): Promise<void> {
+  async trackError(
+    errorMessage: string,
+    errorType: string,
+    options: { parameters?: AnalyticsParams } = {},
+  ): Promise<void> {
     await this.logEvent('app_error', {
       parameters: { error_type: errorType, error_message: errorMessage, ...options.parameters },
     });
@@ -241,7 +255,11 @@ export class FirebaseAnalyticsService {
 
   async trackFormValidationFailed(): Promise<void> {
     await this.logEvent('form_validation_failed', {
-      parameters: { screen_name: 'auth', field_name: 'terms_and_conditions', error_message: 'Terms not accepted' },
+      parameters: {
+        screen_name: 'auth',
+        field_name: 'terms_and_conditions',
+        error_message: 'Terms not accepted',
+      },
     });
   }
 
@@ -251,7 +269,11 @@ export class FirebaseAnalyticsService {
     });
   }
 
-  async trackScrollDepth(contentType: string | undefined, percent: number, screenName: string): Promise<void> {
+  async trackScrollDepth(
+    contentType: string | undefined,
+    percent: number,
+    screenName: string,
+  ): Promise<void> {
     const parameters: AnalyticsParams = { screen_name: screenName, scroll_percent: percent };
     if (contentType !== undefined) parameters.content_type = contentType;
     await this.logEvent('scroll_depth', { parameters });

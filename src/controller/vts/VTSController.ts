@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
 
 /** The older tracking generation's screen controller. */
-export class VTSController {
+export class VTSController extends AnalyticsOutcomeMixin {
   showProgress = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super('VTSController');
+    makeControllerObservable(this);
   }
 }

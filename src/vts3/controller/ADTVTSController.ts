@@ -1,10 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
 
 /** The newer tracking generation's screen controller. */
-export class ADTVTSController {
+export class ADTVTSController extends AnalyticsOutcomeMixin {
   showProgress = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super('ADTVTSController');
+    makeControllerObservable(this);
   }
 }

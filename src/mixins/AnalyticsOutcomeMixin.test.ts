@@ -1,0 +1,178 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { autorun } from 'mobx';
+import { DioClient } from '../api/DioClient';
+import { okBody } from '../api/okBody';
+import { InboxController } from '../controller/InboxController';
+import { Nav, SnackBars } from '../framework/navigation';
+import { routes } from '../routes';
+import { bootServices, TEST_BASE_URL } from '../test/harness';
+import {
+  AnalyticsOutcomeMixin,
+  errorMessageOf,
+  errorTypeOf,
+  makeControllerObservable,
+} from './AnalyticsOutcomeMixin';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/;
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class SampleController extends AnalyticsOutcomeMixin {
+  showProgress = false;
+  items: string[] = [];
+
+  constructor() {
+    super('SampleController');
+    makeControllerObservable(this);
+  }
+
+  get count(): number {
+    return this.items.length;
+  }
+
+  load() {
+    return this.runTracked(
+      'load_items',
+      async () => okBody(await DioClient.client.get('items')) as string[],
+      { onSuccess: (items) => (this.items = items), successParams: (items) => ({ count: items.length }) },
+    );
+  }
+}
+
+async function booted() {
+  const fakes = await bootServices();
+  Nav.configure(routes);
+  Nav.replaceAll('/home');
+  Nav.markScreenReady();
+  return fakes;
+}
+
+describe('outcome events', () => {
+  it('records intent, success and failure with the controller, status and times, extras replacing them', async () => {
+    const fakes = await booted();
+    const controller = new SampleController();
+    controller.trackActionIntent('book_service');
+    controller.trackSuccess('book_service', { extraParams: { booking_id: 5, status: 'queued' } });
+    controller.trackFailure('book_service', new TypeError('  bad reply  '));
+    await tick();
+    const [intent, success, failure] = fakes.analytics.events;
+    expect(intent.name).toBe('book_service_intent');
+    expect(Object.keys(intent.parameters)).toEqual(['controller', 'timestamp']);
+    expect(intent.parameters.timestamp).toMatch(ISO);
+    expect(success).toMatchObject({
+      name: 'book_service_success',
+      parameters: { controller: 'SampleController', status: 'queued', booking_id: 5 },
+    });
+    expect(success.parameters.completed_at).toMatch(ISO);
+    expect(failure).toMatchObject({
+      name: 'book_service_failed',
+      parameters: {
+        controller: 'SampleController',
+        status: 'failed',
+        error_type: 'TypeError',
+        error_message: 'TypeError:   bad reply',
+      },
+    });
+    expect(failure.parameters.failed_at).toMatch(ISO);
+  });
+
+  it('reports funnel steps with the default outcome and the controller', async () => {
+    const fakes = await booted();
+    const controller = new SampleController();
+    controller.trackFunnel('service_booking', 'submit_booking', 5);
+    controller.trackFunnel('service_booking', 'submit_booking', 5, { outcome: 'complete' });
+    await tick();
+    expect(fakes.analytics.events.map((event) => event.parameters)).toEqual([
+      {
+        funnel_name: 'service_booking',
+        step_number: 5,
+        step_name: 'submit_booking',
+        outcome: 'enter',
+        controller: 'SampleController',
+      },
+      {
+        funnel_name: 'service_booking',
+        step_number: 5,
+        step_name: 'submit_booking',
+        outcome: 'complete',
+        controller: 'SampleController',
+      },
+    ]);
+  });
+
+  it.each([
+    ['  padded  ', 'padded'],
+    ['short', 'short'],
+    ['y'.repeat(250), 'y'.repeat(100)],
+    [' '.repeat(98) + 'zz' + 'w'.repeat(10), 'zz'],
+  ])('reports the error text %j as %j', (text, reported) => {
+    expect(errorMessageOf(text)).toBe(reported);
+  });
+
+  it.each([
+    [new TypeError('x'), 'TypeError'],
+    [{ status: 'FAILED' }, 'Object'],
+    ['text', 'String'],
+    [undefined, 'Null'],
+  ])('names the kind of %j', (error, kind) => {
+    expect(errorTypeOf(error)).toBe(kind);
+  });
+
+  it('names a real controller by its declared name', async () => {
+    const fakes = await booted();
+    new InboxController().trackActionIntent('get_inbox');
+    await tick();
+    expect(fakes.analytics.events[0].parameters.controller).toBe('InboxController');
+  });
+});
+
+describe('the operation skeleton', () => {
+  it('stores the result and records the success, with showProgress only while the call runs', async () => {
+    const fakes = await booted();
+    server.use(http.get(`${TEST_BASE_URL}items`, () => HttpResponse.json(['a', 'b'])));
+    const controller = new SampleController();
+    const progress: boolean[] = [];
+    const counts: number[] = [];
+    const stop = autorun(() => {
+      progress.push(controller.showProgress);
+      counts.push(controller.count);
+    });
+    const outcome = await controller.load();
+    stop();
+    expect(outcome).toEqual({ ok: true, value: ['a', 'b'] });
+    expect(progress).toEqual([false, true, true, false]);
+    expect(counts.at(-1)).toBe(2);
+    await tick();
+    expect(fakes.analytics.events.map((event) => event.name)).toEqual([
+      'load_items_intent',
+      'load_items_success',
+    ]);
+    expect(fakes.analytics.events[1].parameters.count).toBe(2);
+  });
+
+  it('records the failure, presents the message and clears showProgress', async () => {
+    const fakes = await booted();
+    server.use(
+      http.get(`${TEST_BASE_URL}items`, () =>
+        HttpResponse.json({ message: 'No items today' }, { status: 400 }),
+      ),
+    );
+    const controller = new SampleController();
+    const outcome = await controller.load();
+    expect(outcome.ok).toBe(false);
+    expect(controller.showProgress).toBe(false);
+    expect(controller.items).toEqual([]);
+    expect(SnackBars.isShowing).toBe(true);
+    await tick();
+    const failed = fakes.analytics.events.find((event) => event.name === 'load_items_failed');
+    expect(failed?.parameters).toMatchObject({
+      error_type: 'Object',
+      error_message: '{"message":"No items today"}',
+    });
+  });
+});
