@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { Nav } from '../framework/navigation';
@@ -9,12 +9,13 @@ import { ExistingUserModel } from '../models/user/CheckExistingUserModel';
 import { AppControllers } from '../utils/AppControllers';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
 const REMINDER_KEY = 'service_completion_notification_tracking';
 const BIOMETRIC_KEY = 'isEnabledBioMetric';
 
 /** The account controller: the signed-in user and the app-wide values every feature reads. */
-export class AuthController {
+export class AuthController extends AnalyticsOutcomeMixin {
   resetInFlight: Promise<void> | undefined = undefined;
   sosNumber = '';
   showProgress = false;
@@ -31,7 +32,8 @@ export class AuthController {
   healthCheck = new HealthCheckModel();
 
   constructor() {
-    makeAutoObservable(this, { resetInFlight: false, packageInfo: false });
+    super('AuthController');
+    makeControllerObservable(this, { resetInFlight: false, packageInfo: false });
   }
 
   async getPackageInfo(): Promise<void> {
