@@ -170,7 +170,9 @@ export class DioClient {
       return error.message ?? '';
     }
     if (error instanceof CapacitorException) return 'Platform Error';
-    if (isJsonMap(error)) {
+    // A raised reply body is a plain map; an Error of the app's own (a reply of the wrong shape)
+    // has an object's shape too, but its text is for the log, not for the owner.
+    if (isJsonMap(error) && !(error instanceof Error)) {
       const response = error.response;
       if (isJsonMap(response)) return Object.values(response).map(String).join('\n');
       if (typeof error.message === 'string') return error.message;

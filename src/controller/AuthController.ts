@@ -5,6 +5,10 @@ import { Nav } from '../framework/navigation';
 import { platform } from '../platform';
 import type { PackageInfo } from '../platform/packageInfo';
 import { HealthCheckModel } from '../models/service/HealthCheckModel';
+import { WebUrlModel } from '../models/common/WebUrlModel';
+import { Pages } from '../pages';
+import { Version } from '../utils/VersionCompareUtils';
+import { readText } from '../utils/JsonReaders';
 import { ExistingUserModel } from '../models/user/CheckExistingUserModel';
 import { AppControllers } from '../utils/AppControllers';
 import { debugLog } from '../utils/Log';
@@ -18,6 +22,8 @@ const BIOMETRIC_KEY = 'isEnabledBioMetric';
 export class AuthController extends AnalyticsOutcomeMixin {
   resetInFlight: Promise<void> | undefined = undefined;
   sosNumber = '';
+  customerCareNumber = '';
+  customerCareNumberDisplayText = '';
   showProgress = false;
   isHomeLoading = false;
   isSupportBiometric = false;
@@ -30,6 +36,7 @@ export class AuthController extends AnalyticsOutcomeMixin {
   existingUserForLogin = new ExistingUserModel();
   packageInfo: PackageInfo | undefined = undefined;
   healthCheck = new HealthCheckModel();
+  webUrlList = new WebUrlModel();
 
   constructor() {
     super('AuthController');
@@ -51,7 +58,61 @@ export class AuthController extends AnalyticsOutcomeMixin {
   /** The start-up load, awaited before the first screen. */
   async init(): Promise<void> {
     this.showProgress = true;
-    this.showProgress = false;
+    try {
+      await Promise.all([this.getSOSNumber(), this.getWebUrlList()]);
+    } catch (error) {
+      debugLog('Start-up load failed:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  async getSOSNumber(): Promise<void> {
+    try {
+      const numbers = await CommonAPIs.getPhoneNumbers();
+      const sos = readText(numbers, 'sosNumber') ?? '';
+      const care = readText(numbers, 'customerCareNumber') ?? '';
+      const careText = readText(numbers, 'customerCareNumberText') ?? '';
+      runInAction(() => {
+        this.sosNumber = sos;
+        this.customerCareNumber = care;
+        this.customerCareNumberDisplayText = careText;
+      });
+    } catch (error) {
+      await DioClient.showError(error);
+    }
+  }
+
+  async getWebUrlList(): Promise<void> {
+    this.showProgress = true;
+    try {
+      const links = await CommonAPIs.getWebUrlList();
+      runInAction(() => (this.webUrlList = links));
+    } catch (error) {
+      debugLog('Web links not loaded:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** Offers, or with a passed expiry date requires, the newer app version the service announces. */
+  async checkUpdate(): Promise<void> {
+    try {
+      const update = await CommonAPIs.getUpdateInfo();
+      const installed = Version.parse((await platform().packageInfo.read()).version);
+      const android = update.android;
+      if (!android) return;
+      if (android.version === undefined) throw new TypeError('"Version" is missing');
+      if (!installed.lessThan(Version.parse(android.version))) return;
+      const now = Date.now();
+      const isForceUpdate = android.expiryDate !== undefined && android.expiryDate.getTime() < now;
+      const isWarned = android.warningDate !== undefined && android.warningDate.getTime() < now;
+      if (!isForceUpdate && !isWarned) return;
+      await Nav.push(Pages.AppUpdatePage, { isForceUpdate });
+      if (!isForceUpdate) Nav.replaceAll('/');
+    } catch (error) {
+      await DioClient.showError(error);
+    }
   }
 
   async threeInOneHealthCheck(): Promise<void> {

@@ -1,4 +1,5 @@
 import { definePage } from '../framework/navigation';
+import type { AppUpdatePageArgs } from './common/AppUpdatePage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -10,4 +11,5 @@ export const Pages = {
   MyServicesPage: definePage('MyServicesPage', () => import('./myservice/MyServicesPage')),
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
   InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
+  AppUpdatePage: definePage<AppUpdatePageArgs>('AppUpdatePage', () => import('./common/AppUpdatePage')),
 };
