@@ -12,7 +12,188 @@ export function createSeed() {
   return {
     owner: { ...demoOwner },
     healthCheck: { success: true, message: 'All services are available', startTime: '02:00', endTime: '04:00' },
+    ...commonSeed(),
+  };
+}
+
+const SEEDED_AT = '2026-01-05T09:00:00';
+
+function master(id: number, category: string, code: string, description: string, orderId = id) {
+  return {
+    createdDate: SEEDED_AT,
+    updatedDate: SEEDED_AT,
+    active: true,
+    id,
+    category,
+    code,
+    description,
+    orderId,
+    createdBy: 'admin',
+    createdById: 1,
+    updateBy: 'admin',
+    updateById: 1,
+  };
+}
+
+const STATES = [
+  'Johor', 'Kedah', 'Kelantan', 'Melaka', 'Negeri Sembilan', 'Pahang', 'Perak', 'Perlis', 'Pulau Pinang',
+  'Sabah', 'Sarawak', 'Selangor', 'Terengganu', 'W.P. Kuala Lumpur', 'W.P. Labuan', 'W.P. Putrajaya',
+];
+
+export interface SeedNotification {
+  id: number;
+  title: string;
+  description: string;
+  category: string;
+  dateTime: string;
+  read: boolean;
+  archived: boolean;
+  data: Record<string, unknown>;
+}
+
+function notifications(): SeedNotification[] {
+  const list: SeedNotification[] = [];
+  const categories = ['SERVICE', 'PROMOTION', 'SSC', 'INSURANCE'];
+  for (let i = 1; i <= 26; i++) {
+    const category = categories[i % categories.length];
+    list.push({
+      id: 500 + i,
+      title: `${category === 'SSC' ? 'Safety campaign' : category === 'SERVICE' ? 'Service reminder' : category === 'INSURANCE' ? 'Insurance renewal' : 'Promotion'} ${i}`,
+      description: `Message ${i} for your Velora.`,
+      category,
+      dateTime: new Date(Date.UTC(2026, 0, 31 - i, 2, 0, 0)).toISOString().replace('.000Z', ''),
+      read: i > 5,
+      archived: i > 23,
+      data: { registrationNo: i % 2 === 0 ? 'VKA 2024' : 'WXY 8811', messageType: category },
+    });
+  }
+  return list;
+}
+
+function tips() {
+  const categories = [
+    { id: 1, code: 'ENGINE', description: 'Engine' },
+    { id: 2, code: 'TYRES', description: 'Tyres' },
+    { id: 3, code: 'BATTERY', description: 'Battery' },
+  ];
+  return Array.from({ length: 14 }, (_, index) => {
+    const category = categories[index % categories.length];
+    const id = 300 + index + 1;
+    return {
+      id,
+      title: `${category.description} care tip ${index + 1}`,
+      description: `How to look after your car's ${category.description.toLowerCase()}.`,
+      categoryId: category.id,
+      categoryCode: category.code,
+      categoryDescription: category.description,
+      image: `tip-${id}.png`,
+      sasUrl: `https://images.example.my/tips/${id}.png`,
+      carCareTipsDetails: [
+        { id: id * 10 + 1, carCareTipsId: id, steps: 'Step 1', detailsTitle: 'Check', detailsDescription: 'Look it over.' },
+        { id: id * 10 + 2, carCareTipsId: id, steps: 'Step 2', detailsTitle: 'Act', detailsDescription: 'Fix what you find.' },
+      ],
+    };
+  });
+}
+
+/** What the shared endpoints answer: links, numbers, consents, banners, master data, inbox and tips. */
+function commonSeed() {
+  const far = '2099-12-31T00:00:00';
+  return {
+    appVersion: {
+      android: { Id: 1, Version: '1.0.0', WarningDate: far, ExpiryDate: far },
+      ios: { Id: 2, Version: '1.0.0', WarningDate: far, ExpiryDate: far },
+    },
+    phoneNumbers: {
+      sosNumber: '1800888356',
+      customerCareNumber: '1800883567',
+      customerCareNumberText: '1-800-88-3567',
+    },
+    webUrls: {
+      vmyTermsOfUse: 'https://www.example.my/velora/terms-of-use',
+      vmyPrivacyPolicy: 'https://www.example.my/velora/privacy-policy',
+      vmyTermsConditions: 'https://www.example.my/velora/terms-and-conditions',
+      vtsPrivacyPolicy: 'https://www.example.my/velora/vts-privacy-policy',
+      vtsTermsConditions: 'https://www.example.my/velora/vts-terms',
+      loyaltyTermsConditions: 'https://www.example.my/velora/loyalty-terms',
+      loyaltyInfo: 'https://www.example.my/velora/loyalty',
+      faqDocument: 'https://www.example.my/velora/faq.pdf',
+      dvrAppAndroidLink: 'https://play.google.com/store/apps/details?id=com.example.dashcam',
+      dvrAppIosLink: 'https://apps.apple.com/app/id100000001',
+      dvr4kAppAndroidLink: 'https://play.google.com/store/apps/details?id=com.example.dashcam4k',
+      dvr4kAppIosLink: 'https://apps.apple.com/app/id100000002',
+    },
+    consents: { vmyTNCAccepted: true, vtsTNCAccepted: true, loyaltyTNCAccepted: true },
+    /** A downtime record per page type; none means the reply carries only its "message". */
+    downtime: {} as Partial<Record<'HOME' | 'LOGIN', Record<string, unknown>>>,
+    homeBanners: [
+      {
+        createdDate: SEEDED_AT,
+        updatedDate: SEEDED_AT,
+        id: 11,
+        imageUrl: 'https://images.example.my/banners/service-promo.png',
+        page: 'HOME',
+        startDate: '2026-01-01T00:00:00',
+        endDate: '2099-12-31T23:59:59',
+        actionType: 'IN_APP',
+        action: 'service',
+        active: true,
+      },
+      {
+        createdDate: SEEDED_AT,
+        updatedDate: SEEDED_AT,
+        id: 12,
+        imageUrl: 'https://images.example.my/banners/new-model.png',
+        page: 'HOME',
+        startDate: '2026-01-01T00:00:00',
+        endDate: '2099-12-31T23:59:59',
+        actionType: 'URL',
+        action: 'https://www.example.my/velora/new-model',
+        active: true,
+      },
+    ],
+    promoImages: [1, 2, 3].map((id) => ({
+      id,
+      imageName: `promo-${id}.png`,
+      imageUrl: `https://images.example.my/promo/${id}.png`,
+      imageType: 'LOGIN',
+      imageActive: true,
+    })),
+    masterData: [
+      ...STATES.map((name, index) => master(100 + index, 'STATE', name.toUpperCase().replace(/[^A-Z]/g, '').slice(0, 6), name)),
+      master(201, 'CAR_CARE_TIPS', 'ENGINE', 'Engine'),
+      master(202, 'CAR_CARE_TIPS', 'TYRES', 'Tyres'),
+      master(203, 'CAR_CARE_TIPS', 'BATTERY', 'Battery'),
+      master(211, 'RES_DURATION', '5', '5 minutes'),
+      master(212, 'RES_DURATION', '10', '10 minutes'),
+      master(213, 'RES_DURATION', '15', '15 minutes'),
+      master(221, 'RES_REPETITION', 'ONCE', 'Once'),
+      master(222, 'RES_REPETITION', 'DAILY', 'Daily'),
+      master(223, 'RES_REPETITION', 'WEEKDAYS', 'Weekdays'),
+      master(231, 'LOYALTY_TIER', 'SLVR', 'Silver'),
+      master(232, 'LOYALTY_TIER', 'GLD', 'Gold'),
+      master(233, 'LOYALTY_TIER', 'PLAT', 'Platinum'),
+    ],
+    notifications: notifications(),
+    tips: tips(),
+    servicePackage: {
+      id: 71,
+      active: true,
+      aircondService: 'No',
+      mileage: '10000',
+      model7code: 'VLR1234',
+      oilPackage: 'Synthetic',
+      oilType: 'SYN',
+      packageCode: 'PM10K',
+      packageTitle: '10,000 km periodic maintenance',
+      parts: 'Oil filter, engine oil',
+      price: '288.50',
+      startDate: '2026-01-01T00:00:00',
+      wheelAlignmentBal: 'No',
+      exceed3Year: 'No',
+    },
   };
 }
 
 export type Seed = ReturnType<typeof createSeed>;
+

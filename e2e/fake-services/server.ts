@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { commonRoutes } from './customer/common';
+import { masterRoutes } from './customer/master';
 import { match, readBody, send, type FakeReply, type FakeRequest, type Route } from './http';
 import { createSeed, type Seed } from './seed';
 
@@ -49,7 +50,7 @@ export class FakeState {
     this.seed = createSeed();
     this.overrides = [];
     this.requests = [];
-    this.routes = [...commonRoutes(this.seed)];
+    this.routes = [...commonRoutes(this.seed), ...masterRoutes(this.seed)];
   }
 
   takeOverride(method: string, path: string): Override | undefined {
