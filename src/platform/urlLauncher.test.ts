@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserUrlLauncher, FakeUrlLauncher, refusedLabel, vetLaunchAddress, type LaunchPolicy } from './urlLauncher';
+import {
+  BrowserUrlLauncher,
+  FakeUrlLauncher,
+  refusedLabel,
+  vetLaunchAddress,
+  type LaunchPolicy,
+} from './urlLauncher';
 
 const policy: LaunchPolicy = {
   allowCleartext: false,
@@ -48,7 +54,9 @@ describe('which addresses may leave the app', () => {
   });
 
   it('allows plain http only where the build permits it', () => {
-    expect(vetLaunchAddress('http://localhost:4173/x', { ...policy, allowCleartext: true })?.kind).toBe('web');
+    expect(vetLaunchAddress('http://localhost:4173/x', { ...policy, allowCleartext: true })?.kind).toBe(
+      'web',
+    );
   });
 
   it('labels for the log carry no path, query or number', () => {

@@ -49,7 +49,9 @@ export function defaultLaunchPolicy(): LaunchPolicy {
   const env = import.meta.env;
   return {
     allowCleartext: env.VITE_ALLOW_CLEARTEXT_LINKS === 'true',
-    appSchemes: listSetting(env.VITE_COMPANION_APP_SCHEMES).map((scheme) => scheme.toLowerCase().replace(/:.*$/, '')),
+    appSchemes: listSetting(env.VITE_COMPANION_APP_SCHEMES).map((scheme) =>
+      scheme.toLowerCase().replace(/:.*$/, ''),
+    ),
     storePackages: [OWN_PACKAGE, ...listSetting(env.VITE_STORE_PACKAGES)],
   };
 }
@@ -58,10 +60,23 @@ export function defaultLaunchPolicy(): LaunchPolicy {
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 const DIAL_NUMBER = /^[0-9+\-.() ]*$/;
 /** Schemes that can run code, reach local content or smuggle another address; never configurable. */
-const NEVER = new Set(['javascript', 'data', 'file', 'content', 'blob', 'intent', 'about', 'vbscript', 'filesystem']);
+const NEVER = new Set([
+  'javascript',
+  'data',
+  'file',
+  'content',
+  'blob',
+  'intent',
+  'about',
+  'vbscript',
+  'filesystem',
+]);
 
 /** The address to hand to the system, or undefined when it must not be launched. */
-export function vetLaunchAddress(raw: string, policy: LaunchPolicy = defaultLaunchPolicy()): LaunchTarget | undefined {
+export function vetLaunchAddress(
+  raw: string,
+  policy: LaunchPolicy = defaultLaunchPolicy(),
+): LaunchTarget | undefined {
   if (typeof raw !== 'string') return undefined;
   const text = raw.trim();
   if (text.length === 0 || CONTROL_CHARS.test(text)) return undefined;
