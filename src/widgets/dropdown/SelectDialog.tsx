@@ -16,7 +16,8 @@ import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DioClient, isNetworkError } from '../../api/DioClient';
-import { Nav, useAfterFirstFrame } from '../../framework/navigation';
+import { Nav } from '../../framework/navigation';
+import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { PagedList } from '../PagedList';
 import { WindowedList } from '../WindowedList';
@@ -127,7 +128,7 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
 
   useEffect(() => () => state.close(), [state]);
 
-  useAfterFirstFrame(() => void FirebaseAnalyticsService.instance.trackScreen(SELECT_DIALOG_SCREEN));
+  useAnalyticsScreen(SELECT_DIALOG_SCREEN);
 
   const handleSelectItem = (item: T) => {
     void FirebaseAnalyticsService.trackClick('select_item', SELECT_DIALOG_SCREEN, {
