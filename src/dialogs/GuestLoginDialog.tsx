@@ -2,20 +2,32 @@ import { Box, Typography } from '@mui/material';
 import guestImage from '../assets/images/guest_login_image.png';
 import { Nav, useEntry } from '../framework/navigation';
 import { RoundedButton } from '../widgets/RoundedButton';
+import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 
 /** Invites a visitor to sign in at a feature that needs an account. */
 export function GuestLoginDialog() {
   const entry = useEntry();
   return (
-    <Box sx={{ p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-      <img src={guestImage} alt="" height={80} />
-      <Typography sx={{ fontWeight: 700 }}>Are you a member?</Typography>
-      <Typography>You are not a registered member.Do you want to register?</Typography>
-      <Box sx={{ display: 'flex', gap: 2.5, width: '100%' }}>
-        <RoundedButton label="No" buttonColor="#3A3A3A" onPressed={() => entry?.close()} />
-        {/* The dialog stays beneath the sign-in page, so it is there again on the way back. */}
-        <RoundedButton label="Yes" onPressed={() => void Nav.push('/login')} />
+    <AnalyticsOverlay screenName="guest_login_dialog">
+      <Box
+        sx={{
+          p: 3,
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
+        <img src={guestImage} alt="" height={80} />
+        <Typography sx={{ fontWeight: 700 }}>Are you a member?</Typography>
+        <Typography>You are not a registered member.Do you want to register?</Typography>
+        <Box sx={{ display: 'flex', gap: 2.5, width: '100%' }}>
+          <RoundedButton label="No" buttonColor="#3A3A3A" onPressed={() => entry?.close()} />
+          {/* The dialog stays beneath the sign-in page, so it is there again on the way back. */}
+          <RoundedButton label="Yes" onPressed={() => void Nav.push('/login')} />
+        </Box>
       </Box>
-    </Box>
+    </AnalyticsOverlay>
   );
 }

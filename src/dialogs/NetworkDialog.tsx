@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import networkIcon from '../assets/vectors/network_icon.svg';
 import { RoundedButton } from '../widgets/RoundedButton';
+import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 
 export interface NetworkDialogProps {
   onRetry: () => void;
@@ -10,13 +11,24 @@ export interface NetworkDialogProps {
 /** "Oops! something went wrong": only its button leads out. */
 export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDialogProps) {
   return (
-    <Box sx={{ p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
-      <img src={networkIcon} alt="" width={96} height={96} />
-      <Typography sx={{ fontWeight: 700 }}>
-        Oops! something went wrong. Please try again later, or contact our support team for assistance.
-      </Typography>
-      <Typography>Please check your connection and try again.</Typography>
-      <RoundedButton label={buttonText} onPressed={onRetry} />
-    </Box>
+    <AnalyticsOverlay screenName="network_dialog">
+      <Box
+        sx={{
+          p: 3,
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          alignItems: 'center',
+        }}
+      >
+        <img src={networkIcon} alt="" width={96} height={96} />
+        <Typography sx={{ fontWeight: 700 }}>
+          Oops! something went wrong. Please try again later, or contact our support team for assistance.
+        </Typography>
+        <Typography>Please check your connection and try again.</Typography>
+        <RoundedButton label={buttonText} onPressed={onRetry} />
+      </Box>
+    </AnalyticsOverlay>
   );
 }

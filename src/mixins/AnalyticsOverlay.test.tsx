@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Nav } from '../framework/navigation';
+import { AppShell, Nav } from '../framework/navigation';
 import { routes } from '../routes';
 import { bootServices } from '../test/harness';
-import { MyApp } from '../MyApp';
 import { AnalyticsOverlay } from './AnalyticsOverlay';
 
-const server = setupServer(http.get(/three-In-One-HealthCheck/, () => HttpResponse.json({})));
+const server = setupServer(http.all('*', () => HttpResponse.json({})));
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 afterAll(() => server.close());
 
@@ -17,7 +16,7 @@ async function shownApp() {
   const fakes = await bootServices({ isLogin: true });
   Nav.configure(routes);
   Nav.replaceAll('/home');
-  render(<MyApp />);
+  render(<AppShell />);
   await frame();
   fakes.analytics.screens.length = 0;
   return fakes;

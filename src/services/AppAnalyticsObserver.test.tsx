@@ -11,7 +11,7 @@ import type { StoredValue } from '../utils/SharedPrefs';
 import { AppAnalyticsObserver } from './AppAnalyticsObserver';
 import { FirebaseAnalyticsService } from './FirebaseAnalyticsService';
 
-const server = setupServer(http.get(/three-In-One-HealthCheck/, () => HttpResponse.json({})));
+const server = setupServer(http.all('*', () => HttpResponse.json({})));
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 afterAll(() => server.close());
 
