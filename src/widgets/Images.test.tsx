@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppNetworkImage, isUsableImageUrl } from './AppNetworkImage';
+import { CustomImageView, imageTypeOf } from './CustomImageView';
+import { CustomTooltip } from './CustomTooltip';
+
+describe('AppNetworkImage', () => {
+  it.each([
+    [' https://cdn.example.com/car.png', true],
+    ['http://cdn.example.com/car.png', true],
+    ['ftp://cdn.example.com/car.png', false],
+    ['javascript:alert(1)', false],
+    ['   ', false],
+    [undefined, false],
+  ])('counts %j as usable: %s', (url, usable) => {
+    expect(isUsableImageUrl(url)).toBe(usable);
+  });
+
+  it('shows the fallback asset at once for an unusable address, without a request', () => {
+    render(<AppNetworkImage imageUrl="data:image/png;base64,AAAA" width={60} height={60} errorAsset="assets/images/velora_logo.png" />);
+    const images = document.querySelectorAll('img');
+    expect(images).toHaveLength(1);
+    expect(images[0].getAttribute('src')).toMatch(/velora_logo/);
+  });
+
+  it('shows a spinner while loading, the picture once loaded, the fallback once failed', () => {
+    const { rerender } = render(<AppNetworkImage imageUrl="https://cdn.example.com/a.png" width={88} height={88} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(document.querySelector('img[src="https://cdn.example.com/a.png"]')!);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    rerender(<AppNetworkImage imageUrl="https://cdn.example.com/b.png" width={88} height={88} />);
+    fireEvent.error(document.querySelector('img[src="https://cdn.example.com/b.png"]')!);
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('image-empty')).toHaveStyle({ width: '88px', height: '88px' });
+  });
+
+  it('clips a round picture, the fallback too, inside a box of the given size', () => {
+    render(<AppNetworkImage imageUrl="" width={88} height={88} isCircle errorAsset="assets/images/velora_logo.png" />);
+    const box = screen.getByTestId('image-box');
+    expect(box).toHaveStyle({ width: '88px', height: '88px' });
+    expect(box.firstElementChild).toHaveStyle({ borderRadius: '50%', overflow: 'hidden' });
+    expect(box.querySelector('img')?.getAttribute('src')).toMatch(/velora_logo/);
+  });
+});
+
+describe('CustomImageView', () => {
+  it.each([
+    ['https://cdn.example.com/engine.svg', 'network'],
+    ['assets/vectors/placeholder.svg', 'svg'],
+    ['file:///data/photo.jpg', 'file'],
+    ['assets/images/velora_logo.png', 'png'],
+  ])('treats %s as %s', (path, type) => {
+    expect(imageTypeOf(path)).toBe(type);
+  });
+
+  it('gives a web picture no vector fallback: a failed download leaves an empty box', () => {
+    render(
+      <CustomImageView imagePath="https://cdn.example.com/engine.svg" width={60} height={60} placeholder="assets/vectors/placeholder.svg" />,
+    );
+    fireEvent.error(document.querySelector('img')!);
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('image-empty')).toBeInTheDocument();
+  });
+
+  it('draws a vector asset from the bundle', () => {
+    render(<CustomImageView imagePath="assets/vectors/filter.svg" width={24} height={24} placeholder="assets/vectors/placeholder.svg" />);
+    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/svg/);
+  });
+});
+
+describe('CustomTooltip', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('closes itself 3 seconds after the tap, and keeps the child working', async () => {
+    const onChildTap = vi.fn();
+    render(
+      <CustomTooltip message="Press and hold for one second">
+        <button onClick={onChildTap}>Engine</button>
+      </CustomTooltip>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Engine' }));
+    expect(onChildTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Press and hold for one second');
+    act(() => vi.advanceTimersByTime(2900));
+    expect(screen.getByRole('tooltip')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(200));
+    await vi.waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+  });
+});

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NoItemsWidget } from './NoItemsWidget';
+import { ProgressContainerView } from './ProgressContainerView';
+import { ListRectRoundedIndicatorWidget } from './ListRectRoundedIndicatorWidget';
+
+describe('ProgressContainerView', () => {
+  function Screen({ busy, onTap }: { busy: boolean; onTap: () => void }) {
+    return (
+      <ProgressContainerView inProgress={busy}>
+        <button onClick={onTap}>Submit</button>
+      </ProgressContainerView>
+    );
+  }
+
+  it('lets every tap reach the content while idle', async () => {
+    const onTap = vi.fn();
+    render(<Screen busy={false} onTap={onTap} />);
+    expect(screen.queryByText('Please Wait')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets no tap or key reach the content while busy', async () => {
+    const onTap = vi.fn();
+    render(<Screen busy onTap={onTap} />);
+    expect(screen.getByText('Please Wait')).toBeVisible();
+    // Inert content is out of reach of the keyboard too (jsdom does not act on it; Chromium does).
+    expect(screen.getByText('Submit').closest('[inert]')).not.toBeNull();
+    await userEvent.click(screen.getByTestId('progress-veil'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('NoItemsWidget', () => {
+  it.each([
+    [undefined, 'No Data Found'],
+    ['No vehicles yet', 'No vehicles yet'],
+  ])('shows %s as %s', (message, shown) => {
+    render(<NoItemsWidget message={message} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+});
+
+describe('ListRectRoundedIndicatorWidget', () => {
+  it('shows a narrow, a wide dark and a narrow pill for the second of three', () => {
+    render(<ListRectRoundedIndicatorWidget color="rgb(200, 200, 200)" radius={12} config={{ activeIndex: 1, itemCount: 3 }} />);
+    const pills = [0, 1, 2].map((i) => screen.getByTestId(`pagination_${i}`));
+    expect(pills.map((pill) => pill.getAttribute('data-active'))).toEqual(['false', 'true', 'false']);
+    expect(pills.map((pill) => getComputedStyle(pill).width)).toEqual(['16px', '34px', '16px']);
+    expect(pills[1].firstElementChild).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.87)' });
+    expect(pills[0].firstElementChild).toHaveStyle({ backgroundColor: 'rgb(200, 200, 200)' });
+  });
+});
