@@ -47,7 +47,8 @@ export class RecordingAnalytics implements AnalyticsBackend {
 
   async logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void> {
     this.events.push({ name, parameters });
-    if (this.log) console.debug('[analytics]', name, parameters);
+    // Values can carry push and link contents, so only the parameter names are logged.
+    if (this.log) console.debug('[analytics]', name, Object.keys(parameters));
   }
 
   async logScreenView(screenName: string, screenClass: string): Promise<void> {
