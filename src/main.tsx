@@ -7,6 +7,7 @@ import { Registry } from './framework/registry';
 import { MyApp, startNavigation } from './MyApp';
 import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
+import { PermissionUtils } from './utils/PermissionUtils';
 import { SharedPrefs } from './utils/SharedPrefs';
 
 /** Brings the app up in order: each step finds what the earlier ones set up. */
@@ -18,6 +19,7 @@ export async function main(): Promise<void> {
   AppControllers.putPermanent();
   await auth.getPackageInfo();
   DioClient.init();
+  PermissionUtils.initialize();
   await auth.init();
   startNavigation();
   createRoot(document.getElementById('root')!).render(

@@ -1,0 +1,26 @@
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { RoundedButton } from '../widgets/RoundedButton';
+
+export interface PermissionRequiredDialogProps {
+  message: string;
+  onNotAllow: () => void;
+  onAllow: () => void;
+}
+
+/** Explains a refused permission and offers the app's page in the system settings. */
+export function PermissionRequiredDialog({ message, onNotAllow, onAllow }: PermissionRequiredDialogProps) {
+  return (
+    <>
+      <DialogTitle sx={{ fontWeight: 700 }}>Permission Required!</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ textAlign: 'center' }}>{message}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button variant="text" onClick={onNotAllow} sx={{ color: 'grey.600' }}>
+          Not Allow
+        </Button>
+        <RoundedButton text="Allow" onPressed={onAllow} />
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,170 @@
+import { createElement } from 'react';
+import { PermissionRequiredDialog } from '../dialogs/PermissionRequiredDialog';
+import { Nav } from '../framework/navigation';
+import { platform } from '../platform';
+import type { LifecycleState } from '../platform/lifecycle';
+import { isStorageKind, type PermissionKind, type PermissionStatus } from '../platform/permissions';
+import type { Unsubscribe } from '../platform/push';
+import { debugLog } from './Log';
+
+/** How long a request waits for the user to come back from the system settings. */
+export const SETTINGS_WAIT_MS = 300_000;
+
+/** A completion that can be given once; later attempts do nothing. */
+class OneShot<T> {
+  readonly promise: Promise<T>;
+  private resolve!: (value: T) => void;
+  done = false;
+
+  constructor() {
+    this.promise = new Promise((resolve) => (this.resolve = resolve));
+  }
+
+  complete(value: T): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolve(value);
+  }
+}
+
+/**
+ * Whether the app may use a run-time permission now. A refusal is explained, the app's system
+ * settings page is offered, and the answer waits for the user to come back from it.
+ */
+export class PermissionUtils {
+  private static current: PermissionUtils | undefined;
+
+  static get instance(): PermissionUtils {
+    PermissionUtils.current ??= new PermissionUtils();
+    return PermissionUtils.current;
+  }
+
+  /** Starts observing the app's life cycle; the return from the settings page is seen as 'resumed'. */
+  static initialize(): void {
+    const utils = PermissionUtils.instance;
+    utils.stopObserving ??= platform().lifecycle.onStateChange((state) => utils.didChangeAppLifecycleState(state));
+  }
+
+  static checkPermission(permission: PermissionKind): Promise<boolean> {
+    return PermissionUtils.instance.checkPermission(permission);
+  }
+
+  static getPermissionMessage(permission: PermissionKind): string {
+    return PermissionUtils.instance.getPermissionMessage(permission);
+  }
+
+  static storagePermissions(): Promise<boolean> {
+    return PermissionUtils.instance.storagePermissions();
+  }
+
+  /** Test helper: forgets the instance and its observer. */
+  static resetForTests(): void {
+    PermissionUtils.current?.stopObserving?.();
+    PermissionUtils.current = undefined;
+  }
+
+  // One request can wait for the settings page at a time; a newer one replaces these.
+  private pendingPermission: PermissionKind | undefined;
+  private pendingAnswer: OneShot<boolean> | undefined;
+  private stopObserving: Unsubscribe | undefined;
+
+  async checkPermission(permission: PermissionKind): Promise<boolean> {
+    if (isStorageKind(permission)) return this.storagePermissions();
+    const status = await this.requestStatus(permission);
+    if (status === undefined) return false;
+    if (status === 'granted') return true;
+    if (status !== 'denied' && status !== 'permanentlyDenied') return false;
+
+    this.pendingPermission = permission;
+    let settingsOpened = false;
+    const dialog = Nav.showDialog<boolean>((handle) =>
+      createElement(PermissionRequiredDialog, {
+        message: this.getPermissionMessage(permission),
+        onNotAllow: () => {
+          this.clearPending();
+          handle.close(false);
+        },
+        onAllow: () => {
+          void platform()
+            .permissions.openAppSettings()
+            .catch(() => false)
+            .then((opened) => {
+              settingsOpened = opened;
+              handle.close(true);
+            });
+        },
+      }),
+    );
+    // A tap outside closes the dialog with no result, which counts as "Not Allow".
+    if ((await dialog.result) !== true) {
+      this.clearPending();
+      return false;
+    }
+    // Where no settings page can open (a browser), there is nothing to wait for.
+    if (!settingsOpened) {
+      this.clearPending();
+      return this.recheck(permission);
+    }
+    return this.waitForAnswer();
+  }
+
+  getPermissionMessage(permission: PermissionKind): string {
+    if (permission === 'notifications') return 'Enable notifications to receive updates and reminders.';
+    return 'This application needs to use some permissions, you can grant them in the application settings.';
+  }
+
+  async storagePermissions(): Promise<boolean> {
+    return true;
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    const permission = this.pendingPermission;
+    const answer = this.pendingAnswer;
+    if (state !== 'resumed' || permission === undefined || answer === undefined) return;
+    void this.recheck(permission).then((granted) => {
+      answer.complete(granted);
+      if (this.pendingAnswer === answer) this.clearPending();
+    });
+  }
+
+  /** The system prompt where the permission is undecided; the current status when asking fails. */
+  private async requestStatus(permission: PermissionKind): Promise<PermissionStatus | undefined> {
+    const permissions = platform().permissions;
+    try {
+      return await permissions.request(permission);
+    } catch {
+      try {
+        return await permissions.check(permission);
+      } catch (error) {
+        debugLog('Permission status unavailable: ', permission, error);
+        return undefined;
+      }
+    }
+  }
+
+  private async recheck(permission: PermissionKind): Promise<boolean> {
+    if (isStorageKind(permission)) return true;
+    try {
+      return (await platform().permissions.check(permission)) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  private waitForAnswer(): Promise<boolean> {
+    const answer = new OneShot<boolean>();
+    this.pendingAnswer = answer;
+    setTimeout(() => {
+      if (answer.done) return;
+      // A newer request may have taken the pending slot; its wait is not this timer's to end.
+      if (this.pendingAnswer === answer) this.clearPending();
+      answer.complete(false);
+    }, SETTINGS_WAIT_MS);
+    return answer.promise;
+  }
+
+  private clearPending(): void {
+    this.pendingPermission = undefined;
+    this.pendingAnswer = undefined;
+  }
+}
