@@ -144,13 +144,15 @@ describe('the update check', () => {
 describe('the update page', () => {
   it('optional: "LATER" closes it and the start decision runs again', async () => {
     appVersion({ Version: '1.0.1', WarningDate: YESTERDAY, ExpiryDate: TOMORROW });
-    await startTestApp();
+    const { fakes } = await startTestApp();
     expect(await screen.findByText('Upgrade for enhanced experience!\nNew app version is available on app store', { normalizer: (t) => t })).toBeVisible();
     expect(screen.getByText('Please update to continue using it.')).toBeVisible();
     const replaceAll = vi.spyOn(Nav, 'replaceAll');
     await userEvent.click(screen.getByRole('button', { name: 'LATER' }));
     await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/'));
     expect(Nav.currentPageName).toBe('SplashScreenPage');
+    const skip = fakes.analytics.events.find((event) => event.parameters.element_name === 'skip_update');
+    expect(skip?.parameters).toMatchObject({ screen_name: 'app_update' });
   });
 
   it('forced: no "LATER", back does nothing, and "UPDATE APP" opens the store listing and stays', async () => {
@@ -169,6 +171,8 @@ describe('the update page', () => {
     await waitFor(() => expect(fakes.urlLauncher.launches).toHaveLength(1));
     expect(Nav.currentPageName).toBe('AppUpdatePage');
     const clicks = fakes.analytics.events.filter((event) => event.name === 'user_click');
-    expect(clicks.at(-1)?.parameters).toMatchObject({ element_name: 'update_app', screen_name: 'app_update' });
+    expect(clicks.map((event) => event.parameters)).toEqual([
+      expect.objectContaining({ element_name: 'update_app', screen_name: 'app_update', element_type: 'button' }),
+    ]);
   });
 });

@@ -68,11 +68,17 @@ export default function AppUpdatePage({ args }: PageProps<AppUpdatePageArgs>) {
             : 'Please update to continue using it.'}
         </Typography>
         <RoundedButton
-          text="UPDATE APP"
+          child={
+            <Box component="span" sx={{ fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>
+              UPDATE APP
+            </Box>
+          }
           onPressed={() => void openStoreListing()}
-          color={BRAND_RED}
-          fullWidth={false}
-          sx={{ px: 3, fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}
+          buttonColor={BRAND_RED}
+          expand={false}
+          padding={{ horizontal: 24, vertical: 12 }}
+          elementName="update_app"
+          screenName={SCREEN}
         />
         {!forced && (
           <Button variant="text" onClick={later}>
