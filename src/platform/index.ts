@@ -4,6 +4,7 @@ import { BrowserAppLinks, FakeAppLinks, type AppLinks } from './appLinks';
 import { BrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { RecordingCrashReporter, type CrashReporter } from './crashReporting';
 import { LocalStorageTextStore, MemoryTextStore, type TextStore } from './keyValueStore';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle';
 import { BuildPackageInfo, FakePackageInfo, type PackageInfoSource } from './packageInfo';
 import { WebCryptoProtectedStore } from './protectedStore';
@@ -25,6 +26,7 @@ export interface PlatformServices {
   appLinks: AppLinks;
   packageInfo: PackageInfoSource;
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
   permissions: Permissions;
   location: LocationService;
 }
@@ -56,6 +58,7 @@ export function createWebPlatform(): PlatformServices {
     appLinks: new BrowserAppLinks(),
     packageInfo: new BuildPackageInfo(),
     urlLauncher: new BrowserUrlLauncher(),
+    imagePicker: new BrowserImagePicker(),
     permissions: new BrowserPermissions(),
     location: new BrowserLocation(AppSettings.reverseGeocodeUrl),
   };
@@ -87,6 +90,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
       buildNumber: '1',
     }),
     urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
     permissions: new FakePermissions(lifecycle),
     location: new FakeLocation(),
     ...overrides,
@@ -104,6 +108,7 @@ export interface FakePlatform extends PlatformServices {
   appLinks: FakeAppLinks;
   packageInfo: PackageInfoSource;
   urlLauncher: FakeUrlLauncher;
+  imagePicker: FakeImagePicker;
   permissions: FakePermissions;
   location: FakeLocation;
 }

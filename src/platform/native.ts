@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Camera as CameraPermissions } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type Position as PluginPosition } from '@capacitor/geolocation';
@@ -13,6 +14,7 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { AnalyticsBackend, AnalyticsValue, ConsentKind } from './analytics';
 import type { AppLinks } from './appLinks';
 import type { ConnectionKind, Connectivity } from './connectivity';
+import { pickedName, PICK_QUALITY, type ImagePicker } from './imagePicker';
 import type { CrashReport, CrashReporter } from './crashReporting';
 import type { PlatformServices } from './index';
 import type { TextStore } from './keyValueStore';
@@ -214,6 +216,32 @@ const urlLauncher: UrlLauncher = {
   },
 };
 
+const imagePicker: ImagePicker = {
+  // The camera plugin already goes through the system photo picker, which needs no media permission.
+  async configurePhotoPicker() {},
+  async pick(source) {
+    let webPath: string | undefined;
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        quality: PICK_QUALITY,
+        direction: CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+        allowEditing: false,
+        correctOrientation: true,
+      });
+      webPath = photo.webPath;
+    } catch (error) {
+      if (error instanceof Error && /cancel/i.test(error.message)) return undefined;
+      throw error;
+    }
+    if (!webPath) return undefined;
+    const blob = await (await fetch(webPath)).blob();
+    const mimeType = blob.type || 'image/jpeg';
+    return { blob, name: pickedName(mimeType), mimeType };
+  },
+};
+
 export function createNativePlatform(): PlatformServices {
   return {
     store: preferencesStore,
@@ -231,6 +259,7 @@ export function createNativePlatform(): PlatformServices {
       },
     },
     urlLauncher,
+    imagePicker,
     permissions: androidPermissions,
     location: new AndroidLocation(),
   };
