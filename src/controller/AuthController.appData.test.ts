@@ -66,6 +66,15 @@ describe('phone numbers and web links', () => {
     expect(auth.sosNumber).toBe('999');
   });
 
+  it("a non-2xx reply's body reaches the owner as its message", async () => {
+    await bootServices();
+    withScreen();
+    server.use(http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ message: 'Numbers unavailable' }, { status: 404 })));
+    const show = vi.spyOn(SnackBars, 'show');
+    await Registry.find(AuthController).getSOSNumber();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'Numbers unavailable' }));
+  });
+
   it('a failed web-link load is only logged and clears the busy flag', async () => {
     await bootServices();
     withScreen();
