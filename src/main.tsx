@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { DioClient } from './api/DioClient';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
+import { Nav } from './framework/navigation';
 import { Registry } from './framework/registry';
 import { MyApp, startNavigation } from './MyApp';
+import { Pages } from './pages';
 import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
 import { PermissionUtils } from './utils/PermissionUtils';
@@ -22,6 +24,7 @@ export async function main(): Promise<void> {
   PermissionUtils.initialize();
   await auth.init();
   startNavigation();
+  if (location.search.includes('e2e=widgets')) void Nav.push(Pages.WidgetGalleryPage);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -12,4 +12,6 @@ export const Pages = {
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
   InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
   AppUpdatePage: definePage<AppUpdatePageArgs>('AppUpdatePage', () => import('./common/AppUpdatePage')),
+  /** Shared views on their own, for the browser tests; opened only with "?e2e=widgets". */
+  WidgetGalleryPage: definePage('WidgetGalleryPage', () => import('./common/WidgetGalleryPage')),
 };
