@@ -1,0 +1,56 @@
+import { platform } from '../platform';
+import type { Coordinate } from '../platform/location';
+import { debugLog } from '../utils/Log';
+import { SharedPrefs } from '../utils/SharedPrefs';
+
+/** The stored defaults that tracking and towing queries send. */
+const LOCAL_DEFAULTS: ReadonlyArray<[key: string, value: string]> = [
+  ['timezone', 'Asia/Kuala_Lumpur'],
+  ['unitVal', 'KM'],
+];
+
+/** Addresses, the state of location services, distances and the stored location defaults. */
+export const CurrentGeoLocation = {
+  async enableLocation(): Promise<boolean> {
+    debugLog('location service checking........');
+    const enabled = await platform().location.isServiceEnabled();
+    debugLog('location service enabled ', enabled);
+    return enabled;
+  },
+
+  /** The first place found, as street, sub-locality, locality, postal code and country; "" when none. */
+  async getCurrentAddress(coordinate: Coordinate): Promise<string> {
+    try {
+      const [place] = await platform().location.reverseGeocode(coordinate.latitude, coordinate.longitude);
+      if (!place) return '';
+      return [place.street, place.subLocality, place.locality, place.postalCode, place.country]
+        .map((part) => part ?? '')
+        .join(', ');
+    } catch (error) {
+      debugLog('Error getting address: ', error);
+      return '';
+    }
+  },
+
+  /**
+   * Fills the time zone and the distance unit where the store has none, so that the first
+   * tracking and towing queries of a fresh install already carry them; a stored choice stays.
+   */
+  async initLocalValues(): Promise<void> {
+    for (const [key, value] of LOCAL_DEFAULTS) {
+      const stored = SharedPrefs.read(key);
+      if (typeof stored === 'string' && stored.length > 0) continue;
+      try {
+        await SharedPrefs.writeValue(key, value);
+      } catch (error) {
+        // The value is in memory for this run; only saving it on the device failed.
+        debugLog('Could not save the default ', key, error);
+      }
+    }
+  },
+
+  /** Miles only for the exact unit "miles"; any other unit, empty included, is kilometres. */
+  convertKMtoMiles(distance: number, unit: string): number {
+    return unit === 'miles' ? distance * 0.6214 : distance;
+  },
+};
