@@ -1,5 +1,6 @@
 import { definePage } from '../framework/navigation';
 import type { AppUpdatePageArgs } from './common/AppUpdatePage';
+import type { EnquiriesPageArgs } from './enquiry/EnquiriesPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -12,6 +13,7 @@ export const Pages = {
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
   InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
   AppUpdatePage: definePage<AppUpdatePageArgs>('AppUpdatePage', () => import('./common/AppUpdatePage')),
+  EnquiriesPage: definePage<EnquiriesPageArgs | undefined>('EnquiriesPage', () => import('./enquiry/EnquiriesPage')),
   /** Shared views on their own, for the browser tests; opened only with "?e2e=widgets". */
   WidgetGalleryPage: definePage('WidgetGalleryPage', () => import('./common/WidgetGalleryPage')),
 };

@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appTheme } from '../config/theme';
 import { AppShell, Nav, SnackBars } from '../framework/navigation';
-import { installFakes } from '../test/harness';
+import { bootServices, installFakes } from '../test/harness';
 import { PagedList, PagingKey } from '../widgets/PagedList';
 import { ViewUtils } from './ViewUtils';
 
@@ -164,5 +164,45 @@ describe('showDateTimePicker', () => {
     act(() => Nav.systemBack());
     expect(overlays()).toHaveLength(0);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('tracking-subscription notices', () => {
+  it('showNonVTSDialog shows the subscription notice, reports itself and closes on "Okay"', async () => {
+    const fakes = await installFakes();
+    showShell();
+    const user = userEvent.setup();
+    act(() => ViewUtils.showNonVTSDialog());
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(
+      'Subscribe to Vehicle Telematic System (VTS) to enjoy this feature. Visit any Velora Service Center for more details. T&Cs apply',
+    );
+    expect(within(dialog).queryByRole('button', { name: 'Close' })).not.toBeInTheDocument();
+    await waitFor(() => expect(fakes.analytics.screens.map((s) => s.screenName)).toContain('res_dialog'));
+    await user.click(within(dialog).getByRole('button', { name: 'Okay' }));
+    expect(overlays()).toHaveLength(0);
+  });
+
+  it('"Contact Us" closes the expiry notice and opens the enquiry page for that vehicle', async () => {
+    await bootServices();
+    showShell();
+    const user = userEvent.setup();
+    act(() => ViewUtils.showVTSExpiryDialog('WXY1234'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Your VTS subscription has expired. Please renew to continue the services.');
+    await user.click(within(dialog).getByRole('button', { name: 'Contact Us' }));
+    expect(overlays()).toHaveLength(0);
+    expect(Nav.currentPageName).toBe('EnquiriesPage');
+    expect(Nav.topPage?.view).toMatchObject({ args: { vehicleRegNo: 'WXY1234' } });
+  });
+
+  it('"Call Support" before the SOS number is known dials a bare "tel:" and closes', async () => {
+    const fakes = await bootServices();
+    showShell();
+    const user = userEvent.setup();
+    act(() => ViewUtils.showVTSExpiryDialog(''));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Call Support' }));
+    expect(overlays()).toHaveLength(0);
+    await waitFor(() => expect(fakes.urlLauncher.launches.map((l) => l.url)).toEqual(['tel:']));
   });
 });

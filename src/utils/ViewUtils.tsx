@@ -1,6 +1,8 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { createElement, useState, type ReactNode } from 'react';
 import { GuestLoginDialog } from '../dialogs/GuestLoginDialog';
+import { RESDialog } from '../dialogs/res/RESDialog';
+import { VtsExpiryDialog } from '../dialogs/VtsExpiryDialog';
 import { Nav, SnackBars, useEntry } from '../framework/navigation';
 import { assetUrl } from '../widgets/assetUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
@@ -114,6 +116,29 @@ export const ViewUtils = {
     if (SharedPrefs.readBoolValue('isLogin')) return true;
     if (Nav.hasScreen) Nav.showDialog(() => createElement(GuestLoginDialog));
     return false;
+  },
+
+  /** The notice for a vehicle without a tracking subscription. */
+  showNonVTSDialog(): void {
+    if (!Nav.hasScreen) return;
+    Nav.showDialog((handle) => (
+      <RESDialog
+        message="Subscribe to Vehicle Telematic System (VTS) to enjoy this feature. Visit any Velora Service Center for more details. T&Cs apply"
+        buttonText="Okay"
+        onPressed={() => handle.close()}
+        showCloseIcon={false}
+        screenName="res_dialog"
+      />
+    ));
+  },
+
+  /** The notice for a vehicle whose tracking subscription has expired. */
+  showVTSExpiryDialog(vehicleRegNo: string): void {
+    if (!Nav.hasScreen) return;
+    Nav.showDialog(() => <VtsExpiryDialog vehicleRegNo={vehicleRegNo} />, {
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      transitionMs: 300,
+    });
   },
 
   /** The app's one snack bar; a new one replaces the one showing. */
