@@ -9,12 +9,14 @@ import { MyApp, startNavigation } from './MyApp';
 import { Pages } from './pages';
 import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
+import { FileUtils } from './utils/FileUtils';
 import { PermissionUtils } from './utils/PermissionUtils';
 import { SharedPrefs } from './utils/SharedPrefs';
 
 /** Brings the app up in order: each step finds what the earlier ones set up. */
 export async function main(): Promise<void> {
   installPlatform(await createPlatform());
+  await FileUtils.configureAndroidPhotoPicker();
   await FirebaseConfig.initializeFirebase();
   await SharedPrefs.open();
   const auth = Registry.putPermanent(new AuthController());

@@ -1,0 +1,39 @@
+import { SnackBars } from '../framework/navigation';
+import { platform } from '../platform';
+
+/** A map marker picture: the bundled asset and the width it is drawn at. */
+export interface MarkerIcon {
+  asset: string;
+  width: number;
+}
+
+const LOCATOR_MARKER: MarkerIcon = { asset: 'assets/images/locator.png', width: 60 };
+
+/** The address without its query and fragment, which can carry tokens. */
+function withoutQuery(address: string): string {
+  return address.replace(/[?#].*$/s, '');
+}
+
+export const Utils = {
+  /** Seconds as "mm:ss"; minutes keep counting past 99 (6000 gives "100:00"). */
+  formatSecondsInTime(seconds: number): string {
+    const whole = Math.max(0, Math.trunc(seconds));
+    const minutes = Math.trunc(whole / 60);
+    return `${String(minutes).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+  },
+
+  getBitmapDescriptorFromAsset(): MarkerIcon {
+    return LOCATOR_MARKER;
+  },
+
+  /**
+   * Opens the address outside the app when the system can. Otherwise the user sees why, and the
+   * caller gets an error whose text leaves out the query, since errors can reach the crash reports.
+   */
+  async launchUri(address: string): Promise<void> {
+    const launcher = platform().urlLauncher;
+    if ((await launcher.canLaunch(address)) && (await launcher.launch(address, { external: true }))) return;
+    SnackBars.show({ message: `Could not launch ${address}` });
+    throw new Error(`Could not launch ${withoutQuery(address)}`);
+  },
+};
