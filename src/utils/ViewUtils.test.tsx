@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { appTheme } from '../config/theme';
 import { AppShell, Nav, SnackBars } from '../framework/navigation';
 import { bootServices, installFakes } from '../test/harness';
@@ -9,9 +10,11 @@ import { ViewUtils } from './ViewUtils';
 
 function showShell() {
   render(
-    <ThemeProvider theme={appTheme}>
-      <AppShell />
-    </ThemeProvider>,
+    <StrictMode>
+      <ThemeProvider theme={appTheme}>
+        <AppShell />
+      </ThemeProvider>
+    </StrictMode>,
   );
   act(() => void Nav.push({ name: 'TestPage', component: () => <p>page</p> }));
 }

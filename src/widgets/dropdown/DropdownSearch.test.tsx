@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError } from 'axios';
-import { createRef, type ReactNode } from 'react';
+import { createRef, StrictMode, type ReactNode } from 'react';
 import { appTheme } from '../../config/theme';
 import { AppShell, Nav } from '../../framework/navigation';
 import type { FakePlatform } from '../../platform';
@@ -18,10 +18,13 @@ const STATES: State[] = ['Selangor', 'Sabah', 'Johor', 'Perak', 'Pahang'].map((n
 let fakes: FakePlatform;
 
 function showPage(content: ReactNode) {
+  // Strict mode, as the app runs: effects are set up, torn down and set up again.
   render(
-    <ThemeProvider theme={appTheme}>
-      <AppShell />
-    </ThemeProvider>,
+    <StrictMode>
+      <ThemeProvider theme={appTheme}>
+        <AppShell />
+      </ThemeProvider>
+    </StrictMode>,
   );
   act(() => void Nav.push({ name: 'FormPage', component: () => <>{content}</> }));
 }

@@ -122,11 +122,13 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
   );
 
   useEffect(() => {
+    state.open();
     const start = setTimeout(() => void state.manageItemsByFilter(searchTextRef.current, { isFistLoad: true }), 0);
-    return () => clearTimeout(start);
+    return () => {
+      clearTimeout(start);
+      state.close();
+    };
   }, [state]);
-
-  useEffect(() => () => state.close(), [state]);
 
   useAnalyticsScreen(SELECT_DIALOG_SCREEN);
 

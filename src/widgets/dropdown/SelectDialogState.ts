@@ -133,6 +133,11 @@ export class SelectDialogState<T> {
     }
   }
 
+  /** The sheet is on screen (again: strict mode mounts views twice). */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The sheet is gone: nothing more is shown, and a pending search does not start. */
   close(): void {
     this.closed = true;
