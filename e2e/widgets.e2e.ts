@@ -105,3 +105,21 @@ test.describe('view utilities', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('paged list', () => {
+  test('a sideways strip mounts only the cards near the view and loads on when scrolled to its end', async ({ page, fake }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Show state cards' }).click();
+    const strip = page.getByRole('list', { name: 'State cards' });
+    await expect(strip.getByText('Johor')).toBeVisible();
+    const mounted = await strip.getByRole('listitem').count();
+    expect(mounted).toBeGreaterThan(2);
+    expect(mounted).toBeLessThan(16);
+    expect(await stateListQueries(fake)).toHaveLength(1);
+
+    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => stateListQueries(fake)).toHaveLength(2);
+    await expect(strip.getByText('W.P. Putrajaya')).toBeVisible();
+    await expect(strip.getByText('Johor')).toHaveCount(0);
+  });
+});

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
 import { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
 import { WindowedList } from './WindowedList';
 
@@ -20,10 +20,15 @@ export interface PagedListProps<T> {
   /** Shown under the items when a later page fails; `errorView` when absent. */
   newPageErrorView?: (error: unknown, retry: () => void) => ReactNode;
   newPageLoadingView?: ReactNode;
+  /** Size assumed for a row along the scrolling direction until it has been measured. */
   estimatedItemHeight?: number;
   /** Distance from the end, in pixels, at which the next page is asked for. */
   loadAhead?: number;
   maxHeight?: number | string;
+  /** Rows side by side, scrolled sideways (card strips). */
+  horizontal?: boolean;
+  /** Scroll events of the list itself (scroll-depth tracking). */
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   ariaLabel?: string;
   sx?: SxProps<Theme>;
 }
@@ -50,6 +55,8 @@ function PagedListView<T>({
   estimatedItemHeight,
   loadAhead = 300,
   maxHeight,
+  horizontal,
+  onScroll,
   ariaLabel,
   sx,
 }: PagedListProps<T>) {
@@ -98,6 +105,8 @@ function PagedListView<T>({
       itemKey={itemKey}
       estimatedItemHeight={estimatedItemHeight}
       maxHeight={maxHeight}
+      horizontal={horizontal}
+      onScroll={onScroll}
       ariaLabel={ariaLabel}
       ariaBusy={loading}
       sx={sx}

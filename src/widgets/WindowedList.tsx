@@ -1,16 +1,20 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type Ref, type UIEvent } from 'react';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
   itemBuilder: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
-  /** Height assumed for a row until it has been measured. */
+  /** Size assumed for a row along the scrolling direction until it has been measured. */
   estimatedItemHeight?: number;
   /** Shown after the last row (a spinner, an error). */
   footer?: ReactNode;
   /** Called after scrolling and after each render, with the distance left to the end. */
   onDistanceToEnd?: (distance: number) => void;
+  /** Scroll events of the list itself (scroll-depth tracking). */
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Rows side by side, scrolled sideways. */
+  horizontal?: boolean;
   maxHeight?: number | string;
   ariaLabel?: string;
   ariaBusy?: boolean;
@@ -33,6 +37,8 @@ export function WindowedList<T>({
   estimatedItemHeight = 48,
   footer,
   onDistanceToEnd,
+  onScroll,
+  horizontal = false,
   maxHeight,
   ariaLabel,
   ariaBusy,
@@ -48,20 +54,32 @@ export function WindowedList<T>({
   const keyOf = (item: T, index: number): Key => (itemKey ? itemKey(item, index) : index);
   const heightOf = (index: number) => heights.current.get(keyOf(items[index], index)) ?? estimatedItemHeight;
 
+  // "top" and "height" run along the scrolling direction, sideways for a horizontal list.
+  const metrics = (el: HTMLElement) =>
+    horizontal
+      ? { start: el.scrollLeft, size: el.clientWidth, total: el.scrollWidth }
+      : { start: el.scrollTop, size: el.clientHeight, total: el.scrollHeight };
+
   const readViewport = () => {
     const el = scroller.current;
-    if (el) setViewport({ top: el.scrollTop, height: el.clientHeight });
+    if (!el) return;
+    const { start, size } = metrics(el);
+    setViewport({ top: start, height: size });
   };
 
   const reportDistance = () => {
     const el = scroller.current;
-    if (el && onDistanceToEnd) onDistanceToEnd(el.scrollHeight - el.scrollTop - el.clientHeight);
+    if (!el || !onDistanceToEnd) return;
+    const { start, size, total } = metrics(el);
+    onDistanceToEnd(total - start - size);
   };
 
+  const latestReadViewport = useRef(readViewport);
+  latestReadViewport.current = readViewport;
   useEffect(() => {
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(readViewport);
+    const observer = new ResizeObserver(() => latestReadViewport.current());
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -71,7 +89,8 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     let changed = false;
     for (const [key, element] of rows.current) {
-      const height = element.getBoundingClientRect().height;
+      const box = element.getBoundingClientRect();
+      const height = horizontal ? box.width : box.height;
       if (height > 0 && heights.current.get(key) !== height) {
         heights.current.set(key, height);
         changed = true;
@@ -107,6 +126,7 @@ export function WindowedList<T>({
       <Box
         role="listitem"
         key={key}
+        sx={horizontal ? { flexShrink: 0 } : undefined}
         ref={(element: HTMLElement | null) => {
           if (element) rows.current.set(key, element);
           else rows.current.delete(key);
@@ -127,15 +147,20 @@ export function WindowedList<T>({
         if (typeof scrollerRef === 'function') scrollerRef(element);
         else if (scrollerRef) scrollerRef.current = element;
       }}
-      onScroll={() => {
+      onScroll={(event) => {
         readViewport();
         reportDistance();
+        onScroll?.(event);
       }}
-      sx={{ overflowY: 'auto', maxHeight, ...sx }}
+      sx={
+        horizontal
+          ? { display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', ...sx }
+          : { overflowY: 'auto', maxHeight, ...sx }
+      }
     >
-      {before > 0 && <Box aria-hidden sx={{ height: before, flexShrink: 0 }} />}
+      {before > 0 && <Box aria-hidden sx={{ [horizontal ? 'width' : 'height']: before, flexShrink: 0 }} />}
       {shown}
-      {after > 0 && <Box aria-hidden sx={{ height: after, flexShrink: 0 }} />}
+      {after > 0 && <Box aria-hidden sx={{ [horizontal ? 'width' : 'height']: after, flexShrink: 0 }} />}
       {footer}
     </Box>
   );

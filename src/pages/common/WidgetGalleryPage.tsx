@@ -5,6 +5,7 @@ import { Nav } from '../../framework/navigation';
 import type { MasterModel } from '../../models/common/MasterModel';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { DropdownSearch } from '../../widgets/dropdown/DropdownSearch';
+import { PagedList } from '../../widgets/PagedList';
 import { sharedViewSections } from './SharedViewsGallery';
 
 /**
@@ -74,6 +75,36 @@ function ServiceTypeField({ enabled = true }: { enabled?: boolean }) {
   );
 }
 
+/** A sideways strip of cards that loads page by page; shown on demand so it asks nothing before. */
+function StateCardStrip() {
+  const [shown, setShown] = useState(false);
+  if (!shown)
+    return (
+      <Button variant="outlined" onClick={() => setShown(true)}>
+        Show state cards
+      </Button>
+    );
+  return (
+    <PagedList<MasterModel>
+      horizontal
+      ariaLabel="State cards"
+      estimatedItemHeight={128}
+      fetchPage={(loaded) => MasterAPIs.getStateList(undefined, loaded, '')}
+      itemKey={(state, index) => state.id ?? index}
+      itemBuilder={(state) => (
+        <Box sx={{ width: 120, height: 64, mr: 1, border: '1px solid #EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography variant="body2">{state.description}</Typography>
+        </Box>
+      )}
+      errorView={(_, retry) => (
+        <Button variant="text" onClick={retry}>
+          Retry
+        </Button>
+      )}
+    />
+  );
+}
+
 function ViewUtilsSection() {
   const [date, setDate] = useState<Date>();
   return (
@@ -109,6 +140,7 @@ export const sections: GallerySection[] = [
   { title: 'Outlet state, searched online', render: () => <OnlineStateField /> },
   { title: 'Service type, fixed choices', render: () => <ServiceTypeField /> },
   { title: 'Disabled field', render: () => <ServiceTypeField enabled={false} /> },
+  { title: 'State cards, sideways', render: () => <StateCardStrip /> },
   { title: 'View utilities', render: () => <ViewUtilsSection /> },
   ...sharedViewSections,
 ];
