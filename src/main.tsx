@@ -26,7 +26,7 @@ export async function main(): Promise<void> {
   PermissionUtils.initialize();
   await auth.init();
   startNavigation();
-  if (location.search.includes('e2e=widgets')) void Nav.push(Pages.WidgetGalleryPage);
+  if (new URLSearchParams(location.search).get('e2e') === 'widgets') void Nav.push(Pages.WidgetGalleryPage);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
