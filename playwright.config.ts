@@ -29,6 +29,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Asia/Kuala_Lumpur',
+    // An owner who already allowed location: the permission dialogs have tests of their own.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 3.139, longitude: 101.6869 },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

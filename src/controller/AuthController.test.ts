@@ -39,3 +39,24 @@ describe('session reset', () => {
     expect(replaceAll).not.toHaveBeenCalled();
   });
 });
+
+describe('device position', () => {
+  it('keeps the position and an absent address when no place is found', async () => {
+    const fakes = await bootServices();
+    fakes.location.places = [];
+    const auth = Registry.find(AuthController);
+    await auth.getCurrentLocation();
+    expect(auth.currentPosition).toMatchObject({ latitude: fakes.location.position.latitude });
+    await vi.waitFor(() => expect(auth.currentAddress).toBeUndefined());
+  });
+
+  it('joins the first place into one line', async () => {
+    const fakes = await bootServices();
+    fakes.location.places = [
+      { street: 'Jalan Ampang', subLocality: 'KLCC', locality: 'Kuala Lumpur', postalCode: '50450', country: 'Malaysia' },
+    ];
+    const auth = Registry.find(AuthController);
+    await auth.getCurrentLocation();
+    await vi.waitFor(() => expect(auth.currentAddress).toBe('Jalan Ampang, KLCC, Kuala Lumpur, 50450, Malaysia'));
+  });
+});

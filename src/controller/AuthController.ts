@@ -3,7 +3,10 @@ import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { Nav } from '../framework/navigation';
 import { platform } from '../platform';
+import type { Position } from '../platform/location';
 import type { PackageInfo } from '../platform/packageInfo';
+import { CurrentGeoLocation } from '../services/GeoLocationServices';
+import { LocationUtils } from '../utils/LocationUtils';
 import { HealthCheckModel } from '../models/service/HealthCheckModel';
 import { WebUrlModel } from '../models/common/WebUrlModel';
 import { Pages } from '../pages';
@@ -37,6 +40,9 @@ export class AuthController extends AnalyticsOutcomeMixin {
   packageInfo: PackageInfo | undefined = undefined;
   healthCheck = new HealthCheckModel();
   webUrlList = new WebUrlModel();
+  currentPosition: Position | undefined = undefined;
+  /** One-line address of `currentPosition`. */
+  currentAddress: string | undefined = undefined;
 
   constructor() {
     super('AuthController');
@@ -112,6 +118,19 @@ export class AuthController extends AnalyticsOutcomeMixin {
       if (!isForceUpdate) Nav.replaceAll('/');
     } catch (error) {
       await DioClient.showError(error);
+    }
+  }
+
+  /** Looks up the device position, then its address without waiting for it; failures are only logged. */
+  async getCurrentLocation(): Promise<void> {
+    try {
+      const position = await LocationUtils.getCurrentLocation();
+      runInAction(() => (this.currentPosition = position));
+      void CurrentGeoLocation.getCurrentAddress(position).then((address) =>
+        runInAction(() => (this.currentAddress = address || undefined)),
+      );
+    } catch (error) {
+      debugLog('Position unavailable:', String(error));
     }
   }
 

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import splashBottom from '../../assets/images/splash_bottom_image.png';
 import veloraLogo from '../../assets/images/velora_logo.png';
 import { AuthController } from '../../controller/AuthController';
-import { Nav } from '../../framework/navigation';
+import { Nav, useAfterFirstFrame } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { ExistingUserModel } from '../../models/user/CheckExistingUserModel';
 import { Pages } from '..';
@@ -18,6 +18,7 @@ function getStarted(): void {
 
 /** The welcome page of a signed-out start. */
 export default function SplashScreenPage() {
+  useAfterFirstFrame(() => void Registry.find(AuthController).getCurrentLocation());
   return (
     <BackgroundWrapper>
       <Box sx={{ position: 'relative', minHeight: '100%', height: '100dvh', overflow: 'hidden' }}>
