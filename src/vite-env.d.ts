@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_MAIN_HOTLINE_DIGITS?: string;
   readonly VITE_STORE_LISTING_URL?: string;
   readonly VITE_REVERSE_GEOCODE_URL?: string;
+  readonly VITE_COMPANION_APP_SCHEMES?: string;
+  readonly VITE_STORE_PACKAGES?: string;
 }

@@ -27,8 +27,6 @@ export interface LaunchTarget {
 }
 
 export interface LaunchPolicy {
-  /** Plain http only for builds that talk to the local fake services. */
-  allowCleartext: boolean;
   /** Companion-app schemes without "://", in lower case (the brand's global app, the dash-camera apps). */
   appSchemes: readonly string[];
   /** Package ids whose store page may be opened through market://details?id=. */
@@ -48,7 +46,6 @@ function listSetting(value: unknown): string[] {
 export function defaultLaunchPolicy(): LaunchPolicy {
   const env = import.meta.env;
   return {
-    allowCleartext: env.VITE_ALLOW_CLEARTEXT_LINKS === 'true',
     appSchemes: listSetting(env.VITE_COMPANION_APP_SCHEMES).map((scheme) =>
       scheme.toLowerCase().replace(/:.*$/, ''),
     ),
@@ -88,7 +85,7 @@ export function vetLaunchAddress(
   }
   const scheme = parsed.protocol.slice(0, -1).toLowerCase();
   if (NEVER.has(scheme)) return undefined;
-  if (scheme === 'https' || (scheme === 'http' && policy.allowCleartext)) {
+  if (scheme === 'https' || scheme === 'http') {
     if (!parsed.hostname) return undefined;
     return { kind: 'web', url: parsed.href, logLabel: `${scheme}://${parsed.hostname}` };
   }
@@ -188,7 +185,7 @@ export class FakeUrlLauncher implements UrlLauncher {
   private canOpen: (url: string) => boolean = () => true;
   private failures = 0;
 
-  constructor(private readonly policy: LaunchPolicy = { ...defaultLaunchPolicy(), allowCleartext: true }) {}
+  constructor(private readonly policy: LaunchPolicy = defaultLaunchPolicy()) {}
 
   async canLaunch(url: string): Promise<boolean> {
     const target = vetLaunchAddress(url, this.policy);
