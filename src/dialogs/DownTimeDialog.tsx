@@ -1,18 +1,32 @@
-import { Box, Button, Link, Typography } from '@mui/material';
+import { Button, Link, Typography } from '@mui/material';
 import downtimeImage from '../assets/images/downtime.svg';
 import { AppSettings } from '../config/AppSettings';
 import { useEntry } from '../framework/navigation';
+import { platform } from '../platform';
 import type { ScheduledDowntimeModel } from '../models/common/ScheduledDowntimeModel';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
+import { DialogColumn } from '../widgets/DialogColumn';
 
 export interface DownTimeDialogProps {
   isBlocking: boolean;
   downtimeModel?: ScheduledDowntimeModel;
 }
 
+/** Dials when the phone can place calls; otherwise, or when dialling fails, nothing happens. */
+async function dial(digits: string): Promise<void> {
+  const address = `tel:${digits}`;
+  const launcher = platform().urlLauncher;
+  if (await launcher.canLaunch(address)) await launcher.launch(address);
+}
+
 function HotlineLink({ text, digits }: { text: string; digits: string }) {
   return (
-    <Link href={`tel:${digits}`} sx={{ color: 'blue', textDecorationColor: 'blue' }}>
+    <Link
+      component="button"
+      type="button"
+      onClick={() => void dial(digits)}
+      sx={{ color: 'blue', textDecorationColor: 'blue', verticalAlign: 'baseline', font: 'inherit' }}
+    >
       {text}
     </Link>
   );
@@ -25,16 +39,7 @@ export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProp
   const title = downtime?.title ?? 'Unscheduled Downtime';
   return (
     <AnalyticsOverlay screenName="down_time_dialog">
-      <Box
-        sx={{
-          p: 3,
-          textAlign: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
+      <DialogColumn>
         <img src={downtimeImage} alt="" width={120} height={96} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>
         {downtime?.message ? (
@@ -62,7 +67,7 @@ export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProp
             Cancel
           </Button>
         )}
-      </Box>
+      </DialogColumn>
     </AnalyticsOverlay>
   );
 }

@@ -3,22 +3,14 @@ import guestImage from '../assets/images/guest_login_image.png';
 import { Nav, useEntry } from '../framework/navigation';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
+import { DialogColumn } from '../widgets/DialogColumn';
 
 /** Invites a visitor to sign in at a feature that needs an account. */
 export function GuestLoginDialog() {
   const entry = useEntry();
   return (
     <AnalyticsOverlay screenName="guest_login_dialog">
-      <Box
-        sx={{
-          p: 3,
-          textAlign: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1.5,
-        }}
-      >
+      <DialogColumn gap={1.5}>
         <img src={guestImage} alt="" height={80} />
         <Typography sx={{ fontWeight: 700 }}>Are you a member?</Typography>
         <Typography>You are not a registered member.Do you want to register?</Typography>
@@ -27,7 +19,7 @@ export function GuestLoginDialog() {
           {/* The dialog stays beneath the sign-in page, so it is there again on the way back. */}
           <RoundedButton label="Yes" onPressed={() => void Nav.push('/login')} />
         </Box>
-      </Box>
+      </DialogColumn>
     </AnalyticsOverlay>
   );
 }

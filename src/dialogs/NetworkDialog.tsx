@@ -1,7 +1,8 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import networkIcon from '../assets/vectors/network_icon.svg';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
+import { DialogColumn } from '../widgets/DialogColumn';
 
 export interface NetworkDialogProps {
   onRetry: () => void;
@@ -12,23 +13,14 @@ export interface NetworkDialogProps {
 export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDialogProps) {
   return (
     <AnalyticsOverlay screenName="network_dialog">
-      <Box
-        sx={{
-          p: 3,
-          textAlign: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          alignItems: 'center',
-        }}
-      >
+      <DialogColumn>
         <img src={networkIcon} alt="" width={96} height={96} />
         <Typography sx={{ fontWeight: 700 }}>
           Oops! something went wrong. Please try again later, or contact our support team for assistance.
         </Typography>
         <Typography>Please check your connection and try again.</Typography>
         <RoundedButton label={buttonText} onPressed={onRetry} />
-      </Box>
+      </DialogColumn>
     </AnalyticsOverlay>
   );
 }
