@@ -32,11 +32,14 @@ export const test = base.extend<{ fake: FakeControl }, { services: FakeServices 
     { scope: 'worker' },
   ],
   baseURL: async ({ services }, use) => use(services.url),
-  fake: async ({ request, services }, use) => {
-    const control = new FakeControl(request, services.url);
-    await control.reset();
-    await use(control);
-  },
+  fake: [
+    async ({ request, services }, use) => {
+      const control = new FakeControl(request, services.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 /** Opens the app with `stored` already in its key-value store, as after an earlier session. */

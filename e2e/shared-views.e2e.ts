@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ page, fake }) => {
-  void fake;
+test.beforeEach(async ({ page }) => {
   await page.goto('/?e2e=widgets');
   await expect(page.getByRole('heading', { name: 'Widget gallery' })).toBeVisible();
 });

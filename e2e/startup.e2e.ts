@@ -1,8 +1,7 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a fresh start shows the welcome page', async ({ page, fake }) => {
-    void fake;
+  test('a fresh start shows the welcome page', async ({ page }) => {
     await openApp(page);
     await expect(page.getByText('Welcome to')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Velora MY' })).toBeVisible();
@@ -13,8 +12,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
   });
 
-  test('a start with a stored sign-in lands on home', async ({ page, fake }) => {
-    void fake;
+  test('a start with a stored sign-in lands on home', async ({ page }) => {
     await openApp(page, { isLogin: true });
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toHaveCount(0);

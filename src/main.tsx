@@ -3,10 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { DioClient } from './api/DioClient';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
-import { Nav } from './framework/navigation';
+import { definePage, Nav } from './framework/navigation';
 import { Registry } from './framework/registry';
 import { MyApp, startNavigation } from './MyApp';
-import { Pages } from './pages';
 import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
 import { FileUtils } from './utils/FileUtils';
@@ -26,7 +25,10 @@ export async function main(): Promise<void> {
   PermissionUtils.initialize();
   await auth.init();
   startNavigation();
-  if (new URLSearchParams(location.search).get('e2e') === 'widgets') void Nav.push(Pages.WidgetGalleryPage);
+  // Test builds carry a page of the shared views for the browser tests; release builds drop it.
+  if (import.meta.env.VITE_WIDGET_GALLERY === 'true' && new URLSearchParams(location.search).get('e2e') === 'widgets') {
+    void Nav.push(definePage('WidgetGalleryPage', () => import('./pages/common/WidgetGalleryPage')));
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_REVERSE_GEOCODE_URL?: string;
   readonly VITE_COMPANION_APP_SCHEMES?: string;
   readonly VITE_STORE_PACKAGES?: string;
+  readonly VITE_WIDGET_GALLERY?: string;
+  readonly VITE_ALLOW_CLEARTEXT_LINKS?: string;
 }

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { platform } from '../platform';
+import type { CrashReport } from '../platform/crashReporting';
 
 const IGNORED_TEXTS = [
   'NetworkImageLoadException',
@@ -39,6 +40,13 @@ export function isIgnoredUiReport(report: UiErrorReport): boolean {
   return report.stack !== undefined && IMAGE_STREAM_SOURCES.some((source) => report.stack!.includes(source));
 }
 
+/** A failed report must not come back as an uncaught rejection, or it would be reported again. */
+function record(report: CrashReport): void {
+  platform()
+    .crash.recordError(report)
+    .catch(() => {});
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -47,7 +55,7 @@ function stackOf(error: unknown): string | undefined {
 export function reportUiError(report: UiErrorReport): void {
   if (isIgnoredUiReport(report)) return;
   console.error(report.error);
-  void platform().crash.recordError({
+  record({
     message: textOf(report.error),
     stack: report.stack ?? stackOf(report.error),
     information: report.information,
@@ -58,7 +66,7 @@ export function reportUiError(report: UiErrorReport): void {
 /** The platform handler: every uncaught error or rejection, recorded as fatal unless transient. */
 export function reportUncaughtError(error: unknown): void {
   if (isTransientError(error)) return;
-  void platform().crash.recordError({ message: textOf(error), stack: stackOf(error), fatal: true });
+  record({ message: textOf(error), stack: stackOf(error), fatal: true });
 }
 
 /** Installs the window handlers; each error counts as handled, so the page goes on. */

@@ -14,6 +14,4 @@ export const Pages = {
   InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
   AppUpdatePage: definePage<AppUpdatePageArgs>('AppUpdatePage', () => import('./common/AppUpdatePage')),
   EnquiriesPage: definePage<EnquiriesPageArgs | undefined>('EnquiriesPage', () => import('./enquiry/EnquiriesPage')),
-  /** Shared views on their own, for the browser tests; opened only with "?e2e=widgets". */
-  WidgetGalleryPage: definePage('WidgetGalleryPage', () => import('./common/WidgetGalleryPage')),
 };

@@ -21,7 +21,15 @@ export interface AnalyticsBackend {
   getPseudoId(): Promise<string | undefined>;
 }
 
-/** Keeps every call in memory, and logs it in development builds. */
+/** The recorder keeps the latest calls only, so a long session does not grow without bound. */
+const RECORDER_LIMIT = 500;
+
+function keepRecent<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > RECORDER_LIMIT) list.splice(0, list.length - RECORDER_LIMIT);
+}
+
+/** Keeps the recent calls in memory, and logs it in development builds. */
 export class RecordingAnalytics implements AnalyticsBackend {
   readonly events: AnalyticsEvent[] = [];
   readonly screens: Array<{ screenName: string; screenClass: string }> = [];
@@ -46,13 +54,13 @@ export class RecordingAnalytics implements AnalyticsBackend {
   }
 
   async logEvent(name: string, parameters: Record<string, AnalyticsValue>): Promise<void> {
-    this.events.push({ name, parameters });
+    keepRecent(this.events, { name, parameters });
     // Values can carry push and link contents, so only the parameter names are logged.
     if (this.log) console.debug('[analytics]', name, Object.keys(parameters));
   }
 
   async logScreenView(screenName: string, screenClass: string): Promise<void> {
-    this.screens.push({ screenName, screenClass });
+    keepRecent(this.screens, { screenName, screenClass });
     if (this.log) console.debug('[analytics] screen', screenName);
   }
 

@@ -6,10 +6,10 @@ export interface AppLinks {
   onLink(listener: (link: string) => void): Unsubscribe;
 }
 
-/** In a browser the page's own address is the app link when it carries a query. */
+/** In a browser the page's own address is the app link when its query names a page. */
 export class BrowserAppLinks implements AppLinks {
   async getInitialLink(): Promise<string | undefined> {
-    return window.location.search ? window.location.href : undefined;
+    return new URLSearchParams(window.location.search).has('page') ? window.location.href : undefined;
   }
 
   onLink(): Unsubscribe {

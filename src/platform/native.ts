@@ -10,6 +10,7 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { ConsentStatus, ConsentType, FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { AnalyticsBackend, AnalyticsValue, ConsentKind } from './analytics';
 import type { AppLinks } from './appLinks';
@@ -53,7 +54,14 @@ const secureStore: TextStore = {
   async loadAll() {
     const { value: keys } = await SecureStoragePlugin.keys();
     const all = new Map<string, string>();
-    for (const key of keys) all.set(key, (await SecureStoragePlugin.get({ key })).value);
+    for (const key of keys) {
+      try {
+        all.set(key, (await SecureStoragePlugin.get({ key })).value);
+      } catch {
+        // A secret sealed under a lost Keystore key cannot be read: it counts as absent and goes.
+        await SecureStoragePlugin.remove({ key }).catch(() => {});
+      }
+    }
     return all;
   },
   set: async (key, value) => void (await SecureStoragePlugin.set({ key, value })),
@@ -120,7 +128,26 @@ function createPush(): PushMessaging {
       if (status.receive === 'granted') await PushNotifications.register();
       return status.receive === 'granted';
     },
-    getToken: async () => token,
+    async getToken() {
+      if (token) return token;
+      // After a sign-out unregistered the device, the next sign-in registers it again.
+      const status = await PushNotifications.checkPermissions();
+      if (status.receive !== 'granted') return undefined;
+      const registered = new Promise<string | undefined>((resolve) => {
+        const finish = (value: string | undefined) => {
+          clearTimeout(timer);
+          for (const handle of handles) void handle.then((h) => h.remove());
+          resolve(value);
+        };
+        const timer = setTimeout(() => finish(undefined), 10_000);
+        const handles = [
+          PushNotifications.addListener('registration', (t) => finish(t.value)),
+          PushNotifications.addListener('registrationError', () => finish(undefined)),
+        ];
+      });
+      await PushNotifications.register();
+      return registered;
+    },
     async deleteToken() {
       await PushNotifications.unregister();
       token = undefined;
@@ -293,16 +320,23 @@ async function askPlugin(kind: PermissionKind, request: boolean): Promise<Permis
   const status = request
     ? await CameraPermissions.requestPermissions({ permissions: ['camera'] })
     : await CameraPermissions.checkPermissions();
-  return fromPluginState(status.camera as PermissionState);
+  // "limited" is a photo-library state; the camera itself is either usable or not.
+  return fromPluginState(status.camera === 'limited' ? 'granted' : status.camera);
 }
 
-// Opening the system settings needs a settings plugin (capacitor-native-settings), which this shell
-// does not carry yet: both answer false, so callers re-check at once instead of waiting.
+async function openSettings(option: AndroidSettings): Promise<boolean> {
+  try {
+    return (await NativeSettings.openAndroid({ option })).status;
+  } catch {
+    return false;
+  }
+}
+
 const androidPermissions: Permissions = {
   check: (kind) => askPlugin(kind, false),
   request: (kind) => askPlugin(kind, true),
-  openAppSettings: async () => false,
-  openLocationSettings: async () => false,
+  openAppSettings: () => openSettings(AndroidSettings.ApplicationDetails),
+  openLocationSettings: () => openSettings(AndroidSettings.Location),
 };
 
 function fromPlugin(fix: PluginPosition): Position {

@@ -83,8 +83,17 @@ export class WebCryptoProtectedStore implements TextStore {
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(name));
   }
 
+  /** Erases every value and the key itself, so nothing sealed before can ever be read again. */
   async clear(): Promise<void> {
     const { db } = await this.open();
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).clear());
+    const transaction = db.transaction([VALUES, KEYS], 'readwrite');
+    transaction.objectStore(VALUES).clear();
+    transaction.objectStore(KEYS).delete(KEY_ID);
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+    this.ready = undefined;
   }
 }

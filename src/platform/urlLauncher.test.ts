@@ -8,6 +8,7 @@ import {
 } from './urlLauncher';
 
 const policy: LaunchPolicy = {
+  allowCleartext: false,
   appSchemes: ['veloraglobal', 'dashcam'],
   storePackages: ['my.velora.owner', 'com.example.dashcam'],
 };
@@ -15,7 +16,6 @@ const policy: LaunchPolicy = {
 describe('which addresses may leave the app', () => {
   it.each([
     ['https://example.com/a?b=1', 'web'],
-    ['http://example.com', 'web'],
     ['  https://example.com/page  ', 'web'],
     ['tel:', 'tel'],
     ['tel:+60 (3) 1234-5678', 'tel'],
@@ -39,6 +39,7 @@ describe('which addresses may leave the app', () => {
     ['blob:https://example.com/1'],
     ['intent://scan#Intent;scheme=zxing;end'],
     ['about:blank'],
+    ['http://example.com'],
     ['https://'],
     ['ftp://example.com'],
     ['unknownapp://x'],
@@ -50,6 +51,10 @@ describe('which addresses may leave the app', () => {
     [''],
   ])('%j is refused', (url) => {
     expect(vetLaunchAddress(url, policy)).toBeUndefined();
+  });
+
+  it('allows plain http only where the build permits it', () => {
+    expect(vetLaunchAddress('http://localhost:4173/x', { ...policy, allowCleartext: true })?.kind).toBe('web');
   });
 
   it('labels for the log carry no path, query or number', () => {

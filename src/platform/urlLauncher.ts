@@ -27,6 +27,8 @@ export interface LaunchTarget {
 }
 
 export interface LaunchPolicy {
+  /** Plain http only for builds that allow it, such as those that talk to the local fake services. */
+  allowCleartext: boolean;
   /** Companion-app schemes without "://", in lower case (the brand's global app, the dash-camera apps). */
   appSchemes: readonly string[];
   /** Package ids whose store page may be opened through market://details?id=. */
@@ -46,6 +48,7 @@ function listSetting(value: unknown): string[] {
 export function defaultLaunchPolicy(): LaunchPolicy {
   const env = import.meta.env;
   return {
+    allowCleartext: env.VITE_ALLOW_CLEARTEXT_LINKS === 'true',
     appSchemes: listSetting(env.VITE_COMPANION_APP_SCHEMES).map((scheme) =>
       scheme.toLowerCase().replace(/:.*$/, ''),
     ),
@@ -85,7 +88,7 @@ export function vetLaunchAddress(
   }
   const scheme = parsed.protocol.slice(0, -1).toLowerCase();
   if (NEVER.has(scheme)) return undefined;
-  if (scheme === 'https' || scheme === 'http') {
+  if (scheme === 'https' || (scheme === 'http' && policy.allowCleartext)) {
     if (!parsed.hostname) return undefined;
     return { kind: 'web', url: parsed.href, logLabel: `${scheme}://${parsed.hostname}` };
   }

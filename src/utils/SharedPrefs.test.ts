@@ -1,3 +1,4 @@
+import { MemoryTextStore } from '../platform/keyValueStore';
 import { installFakes } from '../test/harness';
 import { SharedPrefs } from './SharedPrefs';
 
@@ -39,6 +40,26 @@ describe('SharedPrefs', () => {
     expect(SharedPrefs.readBoolValue('isLogin')).toBe(false);
     expect(SharedPrefs.readStringValue('accessToken')).toBe('');
     expect(fakes.store.saved.size + fakes.protectedStore.saved.size).toBe(0);
+  });
+
+  it('saves in the order writes were issued, so a sign-out erase is never undone by a slow write', async () => {
+    const slow = new MemoryTextStore();
+    const save = slow.set.bind(slow);
+    slow.set = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return save(key, value);
+    };
+    await installFakes({}, { protectedStore: slow });
+    void SharedPrefs.writeValue('accessToken', 'token');
+    await SharedPrefs.clearAll();
+    expect(slow.saved.size).toBe(0);
+  });
+
+  it('never takes a secret from the ordinary store', async () => {
+    const fakes = await installFakes();
+    fakes.store.saved.set('accessToken', JSON.stringify('planted'));
+    await SharedPrefs.open();
+    expect(SharedPrefs.readStringValue('accessToken')).toBe('');
   });
 
   it('raises when a key holds another type than the one read', async () => {

@@ -16,6 +16,14 @@ const PROTECTED_KEYS = new Set([
 
 const cache = new Map<string, StoredValue>();
 let opened = false;
+/** Saves run one after another, so the device sees them in the order they were issued. */
+let saving: Promise<unknown> = Promise.resolve();
+
+function inOrder(save: () => Promise<unknown>): Promise<void> {
+  const next = saving.then(save, save);
+  saving = next.catch(() => {});
+  return next.then(() => {});
+}
 
 function backingStore(key: string): TextStore {
   return PROTECTED_KEYS.has(key) ? platform().protectedStore : platform().store;
@@ -36,8 +44,13 @@ export const SharedPrefs = {
   async open(): Promise<void> {
     const [plain, secret] = await Promise.all([platform().store.loadAll(), platform().protectedStore.loadAll()]);
     cache.clear();
-    for (const entries of [plain, secret]) {
+    for (const [entries, secrets] of [
+      [plain, false],
+      [secret, true],
+    ] as const) {
       for (const [key, text] of entries) {
+        // A secret is only ever taken from the protected store.
+        if (PROTECTED_KEYS.has(key) !== secrets) continue;
         try {
           cache.set(key, JSON.parse(text) as StoredValue);
         } catch {
@@ -56,11 +69,11 @@ export const SharedPrefs = {
   async writeValue(key: string, value: StoredValue | undefined): Promise<void> {
     if (value === undefined || value === null) {
       cache.delete(key);
-      await backingStore(key).remove(key);
-      return;
+      return inOrder(() => backingStore(key).remove(key));
     }
     cache.set(key, value);
-    await backingStore(key).set(key, JSON.stringify(value));
+    const text = JSON.stringify(value);
+    return inOrder(() => backingStore(key).set(key, text));
   },
 
   readBoolValue(key: string): boolean {
@@ -83,6 +96,6 @@ export const SharedPrefs = {
 
   async clearAll(): Promise<void> {
     cache.clear();
-    await Promise.all([platform().store.clear(), platform().protectedStore.clear()]);
+    return inOrder(() => Promise.all([platform().store.clear(), platform().protectedStore.clear()]));
   },
 };

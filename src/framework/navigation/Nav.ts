@@ -70,8 +70,16 @@ export class StackEntry<R = unknown> implements EntryHandle<R> {
   /** @internal */
   finish(resolve: boolean, result: R | undefined): void {
     this.onStack = false;
-    for (const callback of this.leaveCallbacks) callback();
-    for (const callback of this.closedCallbacks) callback();
+    for (const callback of [...this.leaveCallbacks, ...this.closedCallbacks]) {
+      try {
+        callback();
+      } catch (error) {
+        // One failing piece of close work must not strand the others or the opener.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
     this.leaveCallbacks.clear();
     this.closedCallbacks = [];
     // Openers of swept-away entries never resume, so their after-close work does not run.
@@ -189,7 +197,7 @@ class Navigator {
 
   /** Closes the top entry (snack bars ignored) and hands `result` to its opener. */
   pop<R>(result?: R): void {
-    if (this.top && this.entries.length > 0) this.remove(this.top, { resolve: true, result });
+    if (this.top) this.remove(this.top, { resolve: true, result });
   }
 
   /** The programmatic back step: a showing snack bar only is dismissed; the last page is never removed. */
