@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './push';
+import type { Unsubscribe } from './types';
 
 export interface AppLinks {
   /** The link that opened the app, if any. */

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './push';
+import type { Unsubscribe } from './types';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'other' | 'none';
 

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './push';
+import type { Unsubscribe } from './types';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { BrowserLocation, PlatformError, reverseGeocodeOverHttp } from './location';
+import { BrowserLocation, reverseGeocodeOverHttp } from './location';
+import { PlatformError } from './types';
 
 const GEOCODE_URL = 'http://localhost/geocode/reverse';
 

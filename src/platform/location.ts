@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './push';
+import { PlatformError, type PlatformErrorCode, type Unsubscribe } from './types';
 
 /** A latitude and longitude in degrees. */
 export interface Coordinate {
@@ -15,19 +15,6 @@ export interface Position extends Coordinate {
 export type LocationAccuracy = 'high' | 'medium';
 
 export type LocationPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
-
-export type LocationErrorCode = 'timeout' | 'unavailable' | 'denied' | 'servicesOff' | 'badReply' | 'failed';
-
-/** A failure of a device service. The message never carries a position, an address or a query. */
-export class PlatformError extends Error {
-  constructor(
-    readonly code: LocationErrorCode,
-    message: string = code,
-  ) {
-    super(message);
-    this.name = 'PlatformError';
-  }
-}
 
 /** One result of a reverse look-up; any part may be missing. */
 export interface Place {
@@ -234,7 +221,7 @@ export class FakeLocation implements LocationService {
   requests: PositionRequest[] = [];
   permissionRequests = 0;
   private requestOutcome: LocationPermission | undefined;
-  private failures: Array<{ accuracy: LocationAccuracy; code: LocationErrorCode }> = [];
+  private failures: Array<{ accuracy: LocationAccuracy; code: PlatformErrorCode }> = [];
   private hung = new Set<LocationAccuracy>();
   private geocodeFails = false;
   private watchers = new Set<(position: Position) => void>();
@@ -260,7 +247,7 @@ export class FakeLocation implements LocationService {
     for (const watcher of this.watchers) watcher(this.position);
   }
 
-  failNext(accuracy: LocationAccuracy, code: LocationErrorCode): void {
+  failNext(accuracy: LocationAccuracy, code: PlatformErrorCode): void {
     this.failures.push({ accuracy, code });
   }
 

@@ -20,12 +20,12 @@ import type { CrashReport, CrashReporter } from './crashReporting';
 import type { PlatformServices } from './index';
 import type { TextStore } from './keyValueStore';
 import { ListeningLifecycle } from './lifecycle';
-import type { PushMessage, PushMessaging, Unsubscribe } from './push';
+import type { PushMessage, PushMessaging } from './push';
+import { PlatformError, type Unsubscribe } from './types';
 import { debugLog } from '../utils/Log';
 import { logRefused, vetLaunchAddress, type UrlLauncher } from './urlLauncher';
 import { AppSettings } from '../config/AppSettings';
 import {
-  PlatformError,
   reverseGeocodeOverHttp,
   withTimeLimit,
   type LocationPermission,

@@ -1,11 +1,11 @@
+import type { Unsubscribe } from './types';
+
 /** A push message as the app reads it. */
 export interface PushMessage {
   title?: string;
   body?: string;
   data: Record<string, string>;
 }
-
-export type Unsubscribe = () => void;
 
 export interface PushMessaging {
   /** Asks for the permission to show notifications; true when granted. */

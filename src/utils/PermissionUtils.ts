@@ -4,7 +4,7 @@ import { Nav } from '../framework/navigation';
 import { platform } from '../platform';
 import type { LifecycleState } from '../platform/lifecycle';
 import { isStorageKind, type PermissionKind, type PermissionStatus } from '../platform/permissions';
-import type { Unsubscribe } from '../platform/push';
+import type { Unsubscribe } from '../platform/types';
 import { debugLog } from './Log';
 
 /** How long a request waits for the user to come back from the system settings. */
