@@ -72,11 +72,26 @@ describe('BrowserLocation', () => {
     await settled;
   });
 
-  it('reports a refusal in the prompt as refused for good', async () => {
+  const positionError = (code: number) =>
+    ({ code, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }) as GeolocationPositionError;
+
+  it.each([
+    ['a refusal in the prompt as refused for good', 1, 'permanentlyDenied'],
+    ['any other failure as what the browser says, here nothing', 3, 'undetermined'],
+  ])('reports %s', async (_, code, status) => {
     const request = new BrowserLocation('').requestPermission();
-    const error = { code: 1, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError;
-    calls[0][1]!(error);
-    await expect(request).resolves.toBe('permanentlyDenied');
+    calls[0][1]!(positionError(code));
+    await expect(request).resolves.toBe(status);
+  });
+
+  it('keeps the fix that answered the permission request as the last known one', async () => {
+    const location = new BrowserLocation('');
+    const request = location.requestPermission();
+    calls[0][0]({ coords: { latitude: 2, longitude: 102, accuracy: 9 }, timestamp: 4 } as GeolocationPosition);
+    await expect(request).resolves.toBe('granted');
+    const lastKnown = location.getLastKnownPosition();
+    calls[1][1]!(positionError(3));
+    await expect(lastKnown).resolves.toEqual({ latitude: 2, longitude: 102, accuracy: 9, timestamp: 4 });
   });
 
   it('falls back to the last fix it delivered when the browser has none cached', async () => {
@@ -86,7 +101,7 @@ describe('BrowserLocation', () => {
     calls[0][0](fix);
     await first;
     const lastKnown = location.getLastKnownPosition();
-    calls[1][1]!({ code: 3, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+    calls[1][1]!(positionError(3));
     await expect(lastKnown).resolves.toEqual({ latitude: 3, longitude: 101, accuracy: 8, timestamp: 7 });
     expect(calls[1][2]).toEqual({ maximumAge: Infinity, timeout: 0 });
   });

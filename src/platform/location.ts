@@ -1,3 +1,4 @@
+import { browserLocationStatus, requestBrowserLocation } from './permissions';
 import { PlatformError, type PlatformErrorCode, type Unsubscribe } from './types';
 
 /** A latitude and longitude in degrees. */
@@ -111,7 +112,13 @@ export async function reverseGeocodeOverHttp(serviceUrl: string, latitude: numbe
   return readPlaces(body);
 }
 
-function toPosition(fix: GeolocationPosition): Position {
+/** The fields a fix carries, in the browser and in the Android plugin alike. */
+export interface DeviceFix {
+  coords: { latitude: number; longitude: number; accuracy: number };
+  timestamp: number;
+}
+
+export function toPosition(fix: DeviceFix): Position {
   return {
     latitude: fix.coords.latitude,
     longitude: fix.coords.longitude,
@@ -139,25 +146,12 @@ export class BrowserLocation implements LocationService {
     return true;
   }
 
-  async checkPermission(): Promise<LocationPermission> {
-    try {
-      if (!navigator.permissions) return 'undetermined';
-      const { state } = await navigator.permissions.query({ name: 'geolocation' });
-      if (state === 'granted') return 'granted';
-      return state === 'denied' ? 'permanentlyDenied' : 'undetermined';
-    } catch {
-      return 'undetermined';
-    }
+  checkPermission(): Promise<LocationPermission> {
+    return browserLocationStatus();
   }
 
-  async requestPermission(): Promise<LocationPermission> {
-    try {
-      await this.locate({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 10_000 });
-      return 'granted';
-    } catch (error) {
-      if (error instanceof PlatformError && error.code === 'denied') return 'permanentlyDenied';
-      return this.checkPermission();
-    }
+  requestPermission(): Promise<LocationPermission> {
+    return requestBrowserLocation((fix) => (this.lastFix = toPosition(fix)));
   }
 
   getCurrentPosition({ accuracy, timeoutMs }: PositionRequest): Promise<Position> {

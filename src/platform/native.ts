@@ -4,7 +4,7 @@ import { Browser } from '@capacitor/browser';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Camera as CameraPermissions } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
-import { Geolocation, type Position as PluginPosition } from '@capacitor/geolocation';
+import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
@@ -27,6 +27,7 @@ import { logRefused, vetLaunchAddress, type UrlLauncher } from './urlLauncher';
 import { AppSettings } from '../config/AppSettings';
 import {
   reverseGeocodeOverHttp,
+  toPosition,
   withTimeLimit,
   type LocationPermission,
   type LocationService,
@@ -339,15 +340,6 @@ const androidPermissions: Permissions = {
   openLocationSettings: () => openSettings(AndroidSettings.Location),
 };
 
-function fromPlugin(fix: PluginPosition): Position {
-  return {
-    latitude: fix.coords.latitude,
-    longitude: fix.coords.longitude,
-    accuracy: fix.coords.accuracy,
-    timestamp: fix.timestamp,
-  };
-}
-
 /** Plugin error texts stay out of logs and errors; only a code travels. */
 function pluginFailure(error: unknown): PlatformError {
   if (error instanceof PlatformError) return error;
@@ -398,7 +390,7 @@ class AndroidLocation implements LocationService {
         timeout: timeoutMs,
         maximumAge: 0,
       });
-      this.lastFix = fromPlugin(await withTimeLimit(work, timeoutMs));
+      this.lastFix = toPosition(await withTimeLimit(work, timeoutMs));
       return this.lastFix;
     } catch (error) {
       throw pluginFailure(error);
@@ -409,7 +401,7 @@ class AndroidLocation implements LocationService {
   async getLastKnownPosition(): Promise<Position | undefined> {
     try {
       const work = Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 1000, maximumAge: 86_400_000 });
-      return fromPlugin(await withTimeLimit(work, 1000));
+      return toPosition(await withTimeLimit(work, 1000));
     } catch {
       return this.lastFix;
     }
@@ -418,7 +410,7 @@ class AndroidLocation implements LocationService {
   watchPosition(listener: (position: Position) => void): Unsubscribe {
     const id = Geolocation.watchPosition({ enableHighAccuracy: true }, (fix) => {
       if (!fix) return;
-      this.lastFix = fromPlugin(fix);
+      this.lastFix = toPosition(fix);
       listener(this.lastFix);
     });
     return () => void id.then((watch) => Geolocation.clearWatch({ id: watch }));

@@ -29,14 +29,17 @@ export function isStorageKind(kind: PermissionKind): boolean {
   return kind === 'storage' || kind === 'manageExternalStorage';
 }
 
-function fromBrowserState(state: PermissionState | NotificationPermission): PermissionStatus {
+/** What a browser can say about a permission; it never reports the other states. */
+export type BrowserPermissionStatus = Extract<PermissionStatus, 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined'>;
+
+function fromBrowserState(state: PermissionState | NotificationPermission): BrowserPermissionStatus {
   if (state === 'granted') return 'granted';
   // A page cannot ask again once the user said no.
   if (state === 'denied') return 'permanentlyDenied';
   return 'undetermined';
 }
 
-async function queryBrowser(name: 'geolocation' | 'camera'): Promise<PermissionStatus> {
+async function queryBrowser(name: 'geolocation' | 'camera'): Promise<BrowserPermissionStatus> {
   try {
     if (!navigator.permissions) return 'undetermined';
     return fromBrowserState((await navigator.permissions.query({ name: name as PermissionName })).state);
@@ -46,13 +49,38 @@ async function queryBrowser(name: 'geolocation' | 'camera'): Promise<PermissionS
   }
 }
 
+export function browserLocationStatus(): Promise<BrowserPermissionStatus> {
+  return queryBrowser('geolocation');
+}
+
+/**
+ * A browser asks for location only through a position call; `onFix` receives the fix that call
+ * delivers, so it need not be asked for twice.
+ */
+export function requestBrowserLocation(onFix?: (fix: GeolocationPosition) => void): Promise<BrowserPermissionStatus> {
+  if (!('geolocation' in navigator)) return Promise.resolve('denied');
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      (fix) => {
+        onFix?.(fix);
+        resolve('granted');
+      },
+      (error) => {
+        if (error.code === error.PERMISSION_DENIED) resolve('permanentlyDenied');
+        else void browserLocationStatus().then(resolve);
+      },
+      { maximumAge: Infinity, timeout: 10_000 },
+    );
+  });
+}
+
 export class BrowserPermissions implements Permissions {
   async check(kind: PermissionKind): Promise<PermissionStatus> {
     if (isStorageKind(kind)) return 'granted';
     if (kind === 'notifications') {
       return typeof Notification === 'undefined' ? 'denied' : fromBrowserState(Notification.permission);
     }
-    return queryBrowser(kind === 'location' ? 'geolocation' : 'camera');
+    return kind === 'location' ? browserLocationStatus() : queryBrowser('camera');
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
@@ -73,21 +101,6 @@ export class BrowserPermissions implements Permissions {
   async openLocationSettings(): Promise<boolean> {
     return false;
   }
-}
-
-/** A browser asks for location only through a position call. */
-function requestBrowserLocation(): Promise<PermissionStatus> {
-  if (!('geolocation' in navigator)) return Promise.resolve('denied');
-  return new Promise((resolve) => {
-    navigator.geolocation.getCurrentPosition(
-      () => resolve('granted'),
-      (error) => {
-        if (error.code === error.PERMISSION_DENIED) resolve('permanentlyDenied');
-        else void queryBrowser('geolocation').then(resolve);
-      },
-      { maximumAge: Infinity, timeout: 10_000 },
-    );
-  });
 }
 
 /** Permissions held in memory; `returnFromSettings` plays the user coming back from the settings. */
