@@ -8,7 +8,7 @@ import { Nav } from '../framework/navigation';
 import { platform } from '../platform';
 import type { LocationPermission, Position } from '../platform/location';
 import { debugLog } from './Log';
-import { SETTINGS_WAIT_MS } from './PermissionUtils';
+import { SETTINGS_WAIT_MS, waitForResume } from './ResumeWait';
 
 export const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMISSION_DENIED = 'Location permission was denied.';
@@ -138,24 +138,17 @@ export class LocationUtils {
 
   /** Opens a settings page and waits for the app to come back, at most the settings wait. */
   private static async openSettingsAndWait(locationSettings: boolean): Promise<void> {
-    let stopObserving: (() => void) | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const returned = new Promise<void>((resolve) => {
-      stopObserving = platform().lifecycle.onStateChange((state) => {
-        if (state === 'resumed') resolve();
-      });
-      timer = setTimeout(resolve, SETTINGS_WAIT_MS);
-    });
+    // Listening starts before the page opens, so a quick return is not missed.
+    const wait = waitForResume(SETTINGS_WAIT_MS, platform().lifecycle);
     try {
       const permissions = platform().permissions;
       const opened = await (locationSettings ? permissions.openLocationSettings() : permissions.openAppSettings()).catch(
         () => false,
       );
       // Where no settings page can open (a browser) there is no return to wait for.
-      if (opened) await returned;
+      if (opened) await wait.returned;
     } finally {
-      clearTimeout(timer);
-      stopObserving?.();
+      wait.cancel();
     }
   }
 

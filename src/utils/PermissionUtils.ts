@@ -6,26 +6,9 @@ import type { LifecycleState } from '../platform/lifecycle';
 import { isStorageKind, type PermissionKind, type PermissionStatus } from '../platform/permissions';
 import type { Unsubscribe } from '../platform/types';
 import { debugLog } from './Log';
+import { SETTINGS_WAIT_MS, waitForResume, type ResumeWait } from './ResumeWait';
 
-/** How long a request waits for the user to come back from the system settings. */
-export const SETTINGS_WAIT_MS = 300_000;
-
-/** A completion that can be given once; later attempts do nothing. */
-class OneShot<T> {
-  readonly promise: Promise<T>;
-  private resolve!: (value: T) => void;
-  done = false;
-
-  constructor() {
-    this.promise = new Promise((resolve) => (this.resolve = resolve));
-  }
-
-  complete(value: T): void {
-    if (this.done) return;
-    this.done = true;
-    this.resolve(value);
-  }
-}
+export { SETTINGS_WAIT_MS };
 
 /**
  * Whether the app may use a run-time permission now. A refusal is explained, the app's system
@@ -65,7 +48,7 @@ export class PermissionUtils {
 
   // One request can wait for the settings page at a time; a newer one replaces these.
   private pendingPermission: PermissionKind | undefined;
-  private pendingAnswer: OneShot<boolean> | undefined;
+  private pendingAnswer: ResumeWait | undefined;
   private stopObserving: Unsubscribe | undefined;
 
   async checkPermission(permission: PermissionKind): Promise<boolean> {
@@ -105,7 +88,7 @@ export class PermissionUtils {
       this.clearPending();
       return this.recheck(permission);
     }
-    return this.waitForAnswer();
+    return this.waitForAnswer(permission);
   }
 
   getPermissionMessage(permission: PermissionKind): string {
@@ -118,13 +101,8 @@ export class PermissionUtils {
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
-    const permission = this.pendingPermission;
-    const answer = this.pendingAnswer;
-    if (state !== 'resumed' || permission === undefined || answer === undefined) return;
-    void this.recheck(permission).then((granted) => {
-      answer.complete(granted);
-      if (this.pendingAnswer === answer) this.clearPending();
-    });
+    if (state !== 'resumed' || this.pendingPermission === undefined) return;
+    this.pendingAnswer?.resume();
   }
 
   /** The system prompt where the permission is undecided; the current status when asking fails. */
@@ -151,16 +129,16 @@ export class PermissionUtils {
     }
   }
 
-  private waitForAnswer(): Promise<boolean> {
-    const answer = new OneShot<boolean>();
+  /**
+   * Only the newest request hears the return (through the observer); an older one ends on its
+   * timer, and neither clears a slot a newer request has taken.
+   */
+  private async waitForAnswer(permission: PermissionKind): Promise<boolean> {
+    const answer = waitForResume(SETTINGS_WAIT_MS);
     this.pendingAnswer = answer;
-    setTimeout(() => {
-      if (answer.done) return;
-      // A newer request may have taken the pending slot; its wait is not this timer's to end.
-      if (this.pendingAnswer === answer) this.clearPending();
-      answer.complete(false);
-    }, SETTINGS_WAIT_MS);
-    return answer.promise;
+    const returned = await answer.returned;
+    if (this.pendingAnswer === answer) this.clearPending();
+    return returned && this.recheck(permission);
   }
 
   private clearPending(): void {
