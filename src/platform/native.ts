@@ -16,7 +16,7 @@ import type { AnalyticsBackend, AnalyticsValue, ConsentKind } from './analytics'
 import type { AppLinks } from './appLinks';
 import type { ConnectionKind, Connectivity } from './connectivity';
 import { pickedName, PICK_QUALITY, type ImagePicker } from './imagePicker';
-import type { CrashReport, CrashReporter } from './crashReporting';
+import { parseStackFrames, type CrashReport, type CrashReporter } from './crashReporting';
 import type { PlatformServices } from './index';
 import type { TextStore } from './keyValueStore';
 import { ListeningLifecycle } from './lifecycle';
@@ -72,7 +72,18 @@ const secureStore: TextStore = {
 
 const crashlytics: CrashReporter = {
   async recordError(report: CrashReport) {
-    await FirebaseCrashlytics.recordException({ message: report.message });
+    try {
+      // Log lines before the exception travel with its report.
+      for (const line of report.information ?? []) {
+        await FirebaseCrashlytics.log({ message: line }).catch(() => {});
+      }
+      const stacktrace = parseStackFrames(report.stack);
+      await FirebaseCrashlytics.recordException(
+        stacktrace.length > 0 ? { message: report.message, stacktrace } : { message: report.message },
+      );
+    } catch {
+      // Dropped: raising it would only bring it back as a new report.
+    }
   },
   setUserIdentifier: (userId) => FirebaseCrashlytics.setUserId({ userId }),
 };
