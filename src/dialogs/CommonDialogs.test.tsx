@@ -14,14 +14,14 @@ beforeEach(async () => {
   renderStack(testPage('HomePage'));
 });
 
-const ask = (onConfirm: () => void) =>
+const ask = (onConfirm: () => void, screenName?: string) =>
   act(() =>
     void showConfirmationDialog({
       message: 'Are you sure to delete this vehicle?',
       confirmText: 'Confirm',
       cancelText: 'Cancel',
       onConfirm,
-      screenName: 'confirmation_dialog',
+      screenName,
     }),
   );
 
@@ -46,6 +46,16 @@ describe('ConfirmationDialog', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(Nav.entries.map((entry) => entry.kind)).toEqual(['page']);
     expect(recordedClicks(fakes)).toEqual([{ element: 'cancel', screen: 'confirmation_dialog', type: 'button' }]);
+  });
+
+  it.each([
+    [undefined, 'confirmation_dialog'],
+    ['service_date_change_dialog', 'service_date_change_dialog'],
+  ])('reports its screen once it is drawn (given %s)', async (given, reported) => {
+    fakes.analytics.screens.length = 0;
+    ask(() => {}, given);
+    await screen.findByRole('button', { name: 'Confirm' });
+    await waitFor(() => expect(fakes.analytics.screens).toEqual([{ screenName: reported, screenClass: reported }]));
   });
 });
 

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
+import { useAnalyticsScreen } from '../mixins/useAnalyticsScreen';
 import { RoundedButton } from '../widgets/RoundedButton';
 
 export interface ConfirmationDialogProps {
@@ -7,13 +8,14 @@ export interface ConfirmationDialogProps {
   confirmText: string;
   cancelText: string;
   onConfirm: () => void;
-  /** Analytics screen name of the two buttons. */
-  screenName: string;
+  /** Analytics screen name of the dialog and its two buttons. */
+  screenName?: string;
 }
 
 /** The two-button question asked before a destructive or binding action. */
-export function ConfirmationDialog({ message, confirmText, cancelText, onConfirm, screenName }: ConfirmationDialogProps) {
+export function ConfirmationDialog({ message, confirmText, cancelText, onConfirm, screenName = 'confirmation_dialog' }: ConfirmationDialogProps) {
   const entry = useEntry();
+  useAnalyticsScreen(screenName);
   const close = () => (entry ? entry.close() : Nav.pop());
   return (
     <Box sx={{ bgcolor: '#F3F3F3', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
