@@ -5,6 +5,7 @@ import { RESDialog } from '../dialogs/res/RESDialog';
 import { VtsExpiryDialog } from '../dialogs/VtsExpiryDialog';
 import { Nav, SnackBars, useEntry } from '../framework/navigation';
 import { assetUrl } from '../widgets/assetUrl';
+import { cssUrl } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -186,7 +187,7 @@ export const ViewUtils = {
       sx: {
         width: '100%',
         height: '100%',
-        backgroundImage: url ? `url("${url}")` : undefined,
+        backgroundImage: url ? cssUrl(url) : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

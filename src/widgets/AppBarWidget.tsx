@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Nav } from '../framework/navigation';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { assetUrl } from './assetUrl';
+import { maskOf } from './cssUrl';
 
 const GREY = '#615B6A';
 const ACTION_RED = '#B20604';
@@ -122,8 +123,7 @@ export function AppBarWidget({
               height: 20,
               width: 20,
               bgcolor: '#FFFFFF',
-              mask: `url("${svgUrl}") center / contain no-repeat`,
-              WebkitMask: `url("${svgUrl}") center / contain no-repeat`,
+              ...maskOf(svgUrl),
             }}
           />
         )}

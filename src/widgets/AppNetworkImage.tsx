@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
 import { assetUrl } from './assetUrl';
+import { maskOf } from './cssUrl';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -82,8 +83,7 @@ export function FittedPicture({
             ...size,
             height: px(height) ?? '100%',
             bgcolor: color,
-            mask: `url("${src}") center / ${maskSize} no-repeat`,
-            WebkitMask: `url("${src}") center / ${maskSize} no-repeat`,
+            ...maskOf(src, maskSize),
           }}
         />
       )}

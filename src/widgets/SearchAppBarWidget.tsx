@@ -7,6 +7,7 @@ import menuImage from '../assets/images/menu.png';
 import { Nav } from '../framework/navigation';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { RoundActionButton } from './AppBarWidget';
+import { maskOf } from './cssUrl';
 
 const GREY = '#615B6A';
 
@@ -60,8 +61,7 @@ export function SearchAppBarWidget({
                 width: 24,
                 height: 24,
                 bgcolor: GREY,
-                mask: `url("${menuImage}") center / contain no-repeat`,
-                WebkitMask: `url("${menuImage}") center / contain no-repeat`,
+                ...maskOf(menuImage),
               }}
             />
           ) : (
