@@ -23,7 +23,7 @@ import { ListeningLifecycle } from './lifecycle';
 import type { PushMessage, PushMessaging } from './push';
 import { PlatformError, type Unsubscribe } from './types';
 import { debugLog } from '../utils/Log';
-import { logRefused, vetLaunchAddress, type UrlLauncher } from './urlLauncher';
+import { leavesApp, logRefused, vetLaunchAddress, type UrlLauncher } from './urlLauncher';
 import { AppSettings } from '../config/AppSettings';
 import {
   reverseGeocodeOverHttp,
@@ -236,14 +236,14 @@ const urlLauncher: UrlLauncher = {
       return false;
     }
   },
-  async launch(url, options = {}) {
+  async launch(url, options) {
     const target = vetLaunchAddress(url);
     if (!target) {
       logRefused(url);
       return false;
     }
     try {
-      if (target.kind === 'web' && options.external === false) {
+      if (target.kind === 'web' && !leavesApp(options)) {
         await Browser.open({ url: target.url });
         return true;
       }

@@ -114,9 +114,15 @@ describe('FakeUrlLauncher', () => {
     await expect(fake.launch('javascript:alert(1)')).resolves.toBe(false);
     fake.failNext();
     await expect(fake.launch('tel:123')).resolves.toBe(false);
+    await expect(fake.launch('https://example.com/a')).resolves.toBe(true);
+    await expect(fake.launch('https://example.com/b', { external: false })).resolves.toBe(true);
     fake.setCanLaunch((url) => !url.startsWith('tel:'));
     await expect(fake.canLaunch('tel:123')).resolves.toBe(false);
-    expect(fake.launches).toEqual([{ url: 'https://example.com/', external: true }]);
+    expect(fake.launches).toEqual([
+      { url: 'https://example.com/', external: true },
+      { url: 'https://example.com/a', external: true },
+      { url: 'https://example.com/b', external: false },
+    ]);
     expect(fake.refused).toEqual(['javascript:alert(1)']);
   });
 });

@@ -1,8 +1,16 @@
 import { debugLog } from '../utils/Log';
 
 export interface LaunchOptions {
-  /** Leave the app for the owning app or the default browser, instead of a browser tab over the app. */
+  /**
+   * Leave the app for the owning app or the default browser (the default, when absent), instead of
+   * a browser tab over the app (false; web addresses only).
+   */
   external?: boolean;
+}
+
+/** Whether a launch leaves the app: it does unless the caller asks for the in-app tab. */
+export function leavesApp(options: LaunchOptions = {}): boolean {
+  return options.external ?? true;
 }
 
 /**
@@ -13,7 +21,10 @@ export interface LaunchOptions {
 export interface UrlLauncher {
   /** Never rejects; false for every refused address. */
   canLaunch(url: string): Promise<boolean>;
-  /** True once the system has taken the address; false when refused, unhandled or failed. Never rejects. */
+  /**
+   * True once the system has taken the address; false when refused, unhandled or failed. Never rejects.
+   * Leaves the app unless `options.external` is false (see `leavesApp`).
+   */
   launch(url: string, options?: LaunchOptions): Promise<boolean>;
 }
 
@@ -123,6 +134,8 @@ export function logRefused(raw: string): void {
 /**
  * In a browser: web addresses in a new tab, dial and mail addresses handed to the operating system.
  * A page can neither detect nor open app schemes, so those are reported as not launchable.
+ * A page has no tab over itself to offer, so a web address leaves for a new tab whether or not
+ * `leavesApp` holds: replacing the app's own page would lose the app.
  */
 export class BrowserUrlLauncher implements UrlLauncher {
   constructor(private readonly policy: LaunchPolicy = defaultLaunchPolicy()) {}
@@ -195,7 +208,7 @@ export class FakeUrlLauncher implements UrlLauncher {
     return target !== undefined && this.canOpen(target.url);
   }
 
-  async launch(url: string, options: LaunchOptions = {}): Promise<boolean> {
+  async launch(url: string, options?: LaunchOptions): Promise<boolean> {
     const target = vetLaunchAddress(url, this.policy);
     if (!target) {
       this.refused.push(url);
@@ -206,7 +219,7 @@ export class FakeUrlLauncher implements UrlLauncher {
       this.failures -= 1;
       return false;
     }
-    this.launches.push({ url: target.url, external: options.external ?? false });
+    this.launches.push({ url: target.url, external: leavesApp(options) });
     return true;
   }
 
