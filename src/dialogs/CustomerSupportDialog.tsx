@@ -1,19 +1,12 @@
-import { Box, Link, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { AppSettings } from '../config/AppSettings';
 import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
-import { platform } from '../platform';
+import { PhoneLink } from '../widgets/PhoneLink';
 import { RoundedButton } from '../widgets/RoundedButton';
 
 /** The support line as it is printed; dialled as written, dashes included. */
 const SUPPORT_NUMBER = AppSettings.supportHotline.text;
-
-async function dialSupport(): Promise<void> {
-  const address = `tel:${SUPPORT_NUMBER}`;
-  const launcher = platform().urlLauncher;
-  // A device without a dialler simply does nothing here.
-  if (await launcher.canLaunch(address)) await launcher.launch(address, { external: true });
-}
 
 /** Shown when a sign-in identity is not a registered customer's. */
 export function CustomerSupportDialog() {
@@ -25,14 +18,7 @@ export function CustomerSupportDialog() {
           {
             "Apologies, it appears that this is not the registered email/phone number at the outlet. Please ensure you're using the correct email/phone number. Kindly contact our support team at "
           }
-          <Link
-            component="button"
-            type="button"
-            onClick={() => void dialSupport()}
-            sx={{ color: 'blue', textDecorationColor: 'blue', verticalAlign: 'baseline', font: 'inherit' }}
-          >
-            {SUPPORT_NUMBER}
-          </Link>
+          <PhoneLink text={SUPPORT_NUMBER} />
           {' (Mon-Fri, 8:30AM-5:30PM) for further assistance.'}
         </Typography>
         <Box sx={{ mt: '20px', display: 'flex' }}>

@@ -1,35 +1,15 @@
-import { Button, Link, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import downtimeImage from '../assets/images/downtime.svg';
 import { AppSettings } from '../config/AppSettings';
 import { useEntry } from '../framework/navigation';
-import { platform } from '../platform';
 import type { ScheduledDowntimeModel } from '../models/common/ScheduledDowntimeModel';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 import { DialogColumn } from '../widgets/DialogColumn';
+import { PhoneLink } from '../widgets/PhoneLink';
 
 export interface DownTimeDialogProps {
   isBlocking: boolean;
   downtimeModel?: ScheduledDowntimeModel;
-}
-
-/** Dials when the phone can place calls; otherwise, or when dialling fails, nothing happens. */
-async function dial(digits: string): Promise<void> {
-  const address = `tel:${digits}`;
-  const launcher = platform().urlLauncher;
-  if (await launcher.canLaunch(address)) await launcher.launch(address);
-}
-
-function HotlineLink({ text, digits }: { text: string; digits: string }) {
-  return (
-    <Link
-      component="button"
-      type="button"
-      onClick={() => void dial(digits)}
-      sx={{ color: 'blue', textDecorationColor: 'blue', verticalAlign: 'baseline', font: 'inherit' }}
-    >
-      {text}
-    </Link>
-  );
 }
 
 /** The maintenance dialog; a blocking one has no way out. */
@@ -51,9 +31,9 @@ export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProp
             {
               "Sorry, system temporarily down. We're working on it and appreciate your patience.\nFor immediate assistance, call "
             }
-            <HotlineLink {...AppSettings.mainHotline} />
+            <PhoneLink {...AppSettings.mainHotline} />
             {' or '}
-            <HotlineLink {...AppSettings.supportHotline} />
+            <PhoneLink {...AppSettings.supportHotline} />
             {' for roadside assist.'}
           </Typography>
         )}

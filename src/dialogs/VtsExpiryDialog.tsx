@@ -3,12 +3,11 @@ import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { DioClient } from '../api/DioClient';
 import { AuthController } from '../controller/AuthController';
 import { Nav, useEntry } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { Pages } from '../pages';
-import { platform } from '../platform';
+import { dial } from '../utils/Dialler';
 import { RoundedButton } from '../widgets/RoundedButton';
 
 function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
@@ -20,16 +19,6 @@ function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
       </Box>
     </Box>
   );
-}
-
-async function callSupport(): Promise<void> {
-  try {
-    const address = `tel:${Registry.find(AuthController).sosNumber}`;
-    const launcher = platform().urlLauncher;
-    if (await launcher.canLaunch(address)) await launcher.launch(address);
-  } catch (error) {
-    await DioClient.showError(error);
-  }
 }
 
 /** Tells the owner that a vehicle's tracking subscription has expired, and where to get help. */
@@ -49,7 +38,7 @@ export function VtsExpiryDialog({ vehicleRegNo }: { vehicleRegNo: string }) {
           elementName="button"
           onPressed={() => {
             close();
-            void callSupport();
+            void dial(() => Registry.find(AuthController).sosNumber, { onFailure: 'showError' });
           }}
         />
         <Box sx={{ height: 10 }} />

@@ -1,5 +1,5 @@
 import { SnackBars } from '../framework/navigation';
-import { platform } from '../platform';
+import { openOutside } from './Dialler';
 
 /** A map marker picture: the bundled asset and the width it is drawn at. */
 export interface MarkerIcon {
@@ -31,8 +31,7 @@ export const Utils = {
    * caller gets an error whose text leaves out the query, since errors can reach the crash reports.
    */
   async launchUri(address: string): Promise<void> {
-    const launcher = platform().urlLauncher;
-    if ((await launcher.canLaunch(address)) && (await launcher.launch(address, { external: true }))) return;
+    if ((await openOutside(address)) === 'launched') return;
     SnackBars.show({ message: `Could not launch ${address}` });
     throw new Error(`Could not launch ${withoutQuery(address)}`);
   },
