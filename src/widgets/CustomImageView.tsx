@@ -1,16 +1,8 @@
 import { Box } from '@mui/material';
+import { ImageType } from '../utils/Enums';
+import { ImageTypeExtension } from '../utils/Extensions';
 import { AppNetworkImage, FittedPicture, type ImageFit } from './AppNetworkImage';
 import { assetUrl } from './assetUrl';
-
-export type ImageType = 'network' | 'svg' | 'file' | 'png';
-
-/** The kind of picture a path names; a web address wins even when it ends in ".svg". */
-export function imageTypeOf(path: string): ImageType {
-  if (path.startsWith('http')) return 'network';
-  if (path.endsWith('.svg')) return 'svg';
-  if (path.startsWith('file://')) return 'file';
-  return 'png';
-}
 
 export interface CustomImageViewProps {
   imagePath: string;
@@ -23,9 +15,9 @@ export interface CustomImageViewProps {
 
 /** Shows any image path: a vector or raster asset, a web address or a local file. */
 export function CustomImageView({ imagePath, height, width, fit, placeholder, alt = '' }: CustomImageViewProps) {
-  const type = imageTypeOf(imagePath);
+  const type = ImageTypeExtension.imageType(imagePath);
   let image;
-  if (type === 'network') {
+  if (type === ImageType.network) {
     // The raster fallback cannot draw a vector placeholder, so a failed download leaves the box empty.
     image = (
       <AppNetworkImage
@@ -38,10 +30,11 @@ export function CustomImageView({ imagePath, height, width, fit, placeholder, al
       />
     );
   } else {
-    const src = type === 'file' ? imagePath : assetUrl(imagePath);
-    const chosenFit: ImageFit = type === 'svg' ? (fit ?? 'contain') : type === 'file' ? 'cover' : (fit ?? 'cover');
+    const src = type === ImageType.file ? imagePath : assetUrl(imagePath);
+    const chosenFit: ImageFit =
+      type === ImageType.svg ? (fit ?? 'contain') : type === ImageType.file ? 'cover' : (fit ?? 'cover');
     image = (
-      <Box data-image-type={type} sx={{ width, height }}>
+      <Box sx={{ width, height }}>
         {src && <FittedPicture src={src} width={width} height={height} fit={chosenFit} alt={alt} />}
       </Box>
     );

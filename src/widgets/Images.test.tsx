@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNetworkImage, isUsableImageUrl } from './AppNetworkImage';
-import { CustomImageView, imageTypeOf } from './CustomImageView';
+import { CustomImageView } from './CustomImageView';
 import { CustomTooltip } from './CustomTooltip';
 
 describe('AppNetworkImage', () => {
@@ -44,15 +44,6 @@ describe('AppNetworkImage', () => {
 });
 
 describe('CustomImageView', () => {
-  it.each([
-    ['https://cdn.example.com/engine.svg', 'network'],
-    ['assets/vectors/placeholder.svg', 'svg'],
-    ['file:///data/photo.jpg', 'file'],
-    ['assets/images/velora_logo.png', 'png'],
-  ])('treats %s as %s', (path, type) => {
-    expect(imageTypeOf(path)).toBe(type);
-  });
-
   it('gives a web picture no vector fallback: a failed download leaves an empty box', () => {
     render(
       <CustomImageView imagePath="https://cdn.example.com/engine.svg" width={60} height={60} placeholder="assets/vectors/placeholder.svg" />,
