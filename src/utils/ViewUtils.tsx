@@ -10,6 +10,7 @@ import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { WheelDateTimePicker } from '../widgets/WheelDateTimePicker';
+import { dropKeyboardFocus } from './Keyboard';
 import { SharedPrefs } from './SharedPrefs';
 
 const amountFormat = new Intl.NumberFormat('en-US', {
@@ -103,11 +104,6 @@ function alignToInterval(value: Date, minuteInterval: number): Date {
   aligned.setSeconds(0, 0);
   aligned.setMinutes(Math.floor(aligned.getMinutes() / minuteInterval) * minuteInterval + minuteInterval);
   return aligned;
-}
-
-function dropKeyboardFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Small, repeated pieces of the app's user interface. */

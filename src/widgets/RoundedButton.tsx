@@ -1,6 +1,7 @@
 import { Box, Button, alpha, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
+import { dropKeyboardFocus } from '../utils/Keyboard';
 
 export interface EdgeInsets {
   horizontal?: number;
@@ -40,12 +41,6 @@ export function buttonElementName(elementName: string | undefined, label: string
   if (elementName !== undefined) return elementName;
   if (label !== undefined) return label.trim().toLowerCase().replace(/\s/g, '_');
   return 'button';
-}
-
-/** Drops the keyboard so a tap on a form's button does not leave it covering the next screen. */
-function removeKeyboardFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The app's filled button: square corners, brand red, and every tap counted in analytics. */
@@ -88,7 +83,7 @@ function FilledButton({
     ) : null);
 
   const tap = () => {
-    removeKeyboardFocus();
+    dropKeyboardFocus();
     if (trackClicks) {
       void FirebaseAnalyticsService.trackClick(buttonElementName(elementName, label), screenName, {
         elementType: 'button',

@@ -2,6 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, FormControl, FormHelperText, IconButton, Typography } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Nav } from '../../framework/navigation';
+import { dropKeyboardFocus } from '../../utils/Keyboard';
 import { Mode } from './Mode';
 import { PopupSafeArea } from './PopupSafeArea';
 import { searchDecoration, SelectDialog, type ErrorViewBuilder, type ItemBuilder } from './SelectDialog';
@@ -41,12 +42,6 @@ export interface DropdownSearchProps<T> {
 }
 
 const SHEET_RADIUS = 24;
-
-/** Takes the keyboard away from whatever field holds it. */
-function dropKeyboardFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The forms' selection field: it looks like a text field showing the chosen item and opens a
