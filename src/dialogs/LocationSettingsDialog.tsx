@@ -23,7 +23,7 @@ export function LocationSettingsDialog(props: LocationSettingsDialogProps) {
         <Button variant="text" onClick={onCancel} sx={{ color: 'grey.600' }}>
           {cancelText}
         </Button>
-        <RoundedButton text={confirmText} onPressed={onConfirm} />
+        <RoundedButton label={confirmText} onPressed={onConfirm} />
       </DialogActions>
     </>
   );

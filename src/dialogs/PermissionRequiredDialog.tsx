@@ -19,7 +19,7 @@ export function PermissionRequiredDialog({ message, onNotAllow, onAllow }: Permi
         <Button variant="text" onClick={onNotAllow} sx={{ color: 'grey.600' }}>
           Not Allow
         </Button>
-        <RoundedButton text="Allow" onPressed={onAllow} />
+        <RoundedButton label="Allow" onPressed={onAllow} />
       </DialogActions>
     </>
   );

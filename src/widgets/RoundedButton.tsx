@@ -1,12 +1,9 @@
-import { Box, Button, alpha, type SxProps, type Theme } from '@mui/material';
+import { Button, alpha, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { dropKeyboardFocus } from '../utils/Keyboard';
+import { buttonContent, squareButtonSx, type EdgeInsets } from './buttonStyle';
 
-export interface EdgeInsets {
-  horizontal?: number;
-  vertical?: number;
-}
 
 export interface RoundedButtonProps {
   onPressed?: () => void;
@@ -28,12 +25,6 @@ export interface RoundedButtonProps {
   trackClicks?: boolean;
   /** Placement only (margins, flex); the look comes from the props above. */
   sx?: SxProps<Theme>;
-  /** @deprecated Earlier name of `label`; kept while callers move over. */
-  text?: string;
-  /** @deprecated Earlier name of `expand`. */
-  fullWidth?: boolean;
-  /** @deprecated Earlier name of `buttonColor`. */
-  color?: string;
 }
 
 /** The click name of a button that names none: its label in snake case, else "button". */
@@ -44,19 +35,7 @@ export function buttonElementName(elementName: string | undefined, label: string
 }
 
 /** The app's filled button: square corners, brand red, and every tap counted in analytics. */
-export function RoundedButton(props: RoundedButtonProps) {
-  const { text, fullWidth, color, ...rest } = props;
-  return (
-    <FilledButton
-      {...rest}
-      label={rest.label ?? text}
-      expand={rest.expand ?? fullWidth}
-      buttonColor={rest.buttonColor ?? color}
-    />
-  );
-}
-
-function FilledButton({
+export function RoundedButton({
   onPressed,
   child,
   label,
@@ -72,15 +51,9 @@ function FilledButton({
   screenName,
   trackClicks = true,
   sx,
-}: Omit<RoundedButtonProps, 'text' | 'fullWidth' | 'color'>) {
+}: RoundedButtonProps) {
   const live = enabled && onPressed !== undefined;
-  const content =
-    child ??
-    (label !== undefined ? (
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: textColor, lineHeight: 1.43 }}>
-        {label}
-      </Box>
-    ) : null);
+  const content = buttonContent(child, label, { color: textColor, lineHeight: 1.43 });
 
   const tap = () => {
     dropKeyboardFocus();
@@ -98,24 +71,22 @@ function FilledButton({
       disabled={!live}
       onClick={live ? tap : undefined}
       fullWidth={expand}
-      sx={[
-        (theme) => ({
-          borderRadius: 0,
-          minWidth: 0,
-          px: `${padding.horizontal ?? 0}px`,
-          py: `${padding.vertical ?? 0}px`,
+      sx={squareButtonSx({
+        padding,
+        elevation,
+        expand,
+        look: {
           color: '#FFFFFF',
-          bgcolor: buttonColor,
-          boxShadow: theme.shadows[Math.min(24, Math.max(0, Math.round(elevation)))],
-          display: expand ? 'flex' : 'inline-flex',
-          justifyContent: 'center',
-          '&:hover': { bgcolor: buttonColor, boxShadow: theme.shadows[Math.min(24, Math.round(elevation))] },
-          '&:active': { backgroundImage: `linear-gradient(${alpha(overlayColor, 0.2)}, ${alpha(overlayColor, 0.2)})` },
+          backgroundColor: buttonColor,
+          '&:hover': { backgroundColor: buttonColor },
+          '&:active': {
+            backgroundImage: `linear-gradient(${alpha(overlayColor, 0.2)}, ${alpha(overlayColor, 0.2)})`,
+          },
           '& .MuiTouchRipple-root': { color: alpha(overlayColor, 0.2) },
-          '&.Mui-disabled': { bgcolor: disabledColor, color: '#FFFFFF', boxShadow: 'none' },
-        }),
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
+          '&.Mui-disabled': { backgroundColor: disabledColor, color: '#FFFFFF', boxShadow: 'none' },
+        },
+        sx,
+      })}
     >
       {content}
     </Button>

@@ -1,7 +1,8 @@
-import { Box, Button, type SxProps, type Theme } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { Button, type SxProps, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
-import { buttonElementName, type EdgeInsets } from './RoundedButton';
+import { buttonContent, squareButtonSx, type EdgeInsets } from './buttonStyle';
+import { buttonElementName } from './RoundedButton';
 
 const DISABLED = '#E8E8EA';
 
@@ -44,14 +45,7 @@ export function RoundedOutlinedButton({
   const live = enabled && onPressed !== undefined;
   const outline = enabled ? color : DISABLED;
   const labelColor = enabled ? (textColor ?? color) : DISABLED;
-  const justify: CSSProperties['justifyContent'] = mainAxisAlignment === 'start' ? 'flex-start' : 'center';
-  const content =
-    child ??
-    (label !== undefined ? (
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: labelColor, textAlign: 'center' }}>
-        {label}
-      </Box>
-    ) : null);
+  const content = buttonContent(child, label, { color: labelColor, textAlign: 'center' });
 
   // Unlike the filled button this one leaves the keyboard as it is.
   const tap = () => {
@@ -67,23 +61,20 @@ export function RoundedOutlinedButton({
       disabled={!live}
       onClick={live ? tap : undefined}
       fullWidth={expand}
-      sx={[
-        (theme) => ({
-          borderRadius: 0,
-          minWidth: 0,
+      sx={squareButtonSx({
+        padding,
+        elevation,
+        expand,
+        justifyContent: mainAxisAlignment === 'start' ? 'flex-start' : 'center',
+        look: {
           border: `1px solid ${outline}`,
-          bgcolor: backgroundColor,
+          backgroundColor,
           color: 'transparent',
-          px: `${padding.horizontal ?? 0}px`,
-          py: `${padding.vertical ?? 0}px`,
-          boxShadow: theme.shadows[Math.min(24, Math.max(0, Math.round(elevation)))],
-          display: expand ? 'flex' : 'inline-flex',
-          justifyContent: justify,
-          '&:hover': { bgcolor: backgroundColor, border: `1px solid ${outline}` },
-          '&.Mui-disabled': { border: `1px solid ${DISABLED}`, bgcolor: backgroundColor },
-        }),
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
+          '&:hover': { backgroundColor, border: `1px solid ${outline}` },
+          '&.Mui-disabled': { border: `1px solid ${DISABLED}`, backgroundColor },
+        },
+        sx,
+      })}
     >
       {content}
     </Button>
