@@ -28,7 +28,8 @@ export interface ImageCropper {
   crop(image: PickedImage): Promise<Blob | undefined>;
 }
 
-function extensionOf(mimeType: string): string {
+/** The file extension for a picture's MIME type; "jpg" when the type names none that is usable. */
+export function extensionOf(mimeType: string): string {
   const subtype = mimeType.split('/')[1] ?? 'jpg';
   return subtype === 'jpeg' ? 'jpg' : subtype.replace(/[^a-z0-9]/gi, '') || 'jpg';
 }

@@ -1,6 +1,6 @@
 import { dialogCropper } from '../dialogs/ImageCropDialog';
 import { platform } from '../platform';
-import type { ImageCropper, ImageSource, PickedImage } from '../platform/imagePicker';
+import { extensionOf, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { debugLog } from './Log';
 
 /** Where temporary files may go, most preferred first. */
@@ -29,13 +29,12 @@ const SAFE_FILE_NAME = /^[A-Za-z0-9._-]+$/;
 
 function asFile(blob: Blob, like: PickedImage): File {
   const type = blob.type || like.mimeType;
-  const extension = type === 'image/jpeg' ? 'jpg' : (type.split('/')[1] ?? 'jpg').replace(/[^a-z0-9]/gi, '');
-  return new File([blob], `${like.name.replace(/\.[^.]*$/, '')}.${extension}`, { type });
+  return new File([blob], `${like.name.replace(/\.[^.]*$/, '')}.${extensionOf(type)}`, { type });
 }
 
 export const FileUtils = {
-  cropper: dialogCropper as ImageCropper,
-  folders: virtualFolders as TempFolders,
+  cropper: dialogCropper,
+  folders: virtualFolders,
 
   /** Start-up: the picker goes through the system photo picker, which needs no media permission. */
   async configureAndroidPhotoPicker(): Promise<void> {

@@ -4,7 +4,6 @@ import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { dropKeyboardFocus } from '../utils/Keyboard';
 import { buttonContent, squareButtonSx, type EdgeInsets } from './buttonStyle';
 
-
 export interface RoundedButtonProps {
   onPressed?: () => void;
   /** Takes precedence over `label`. */
