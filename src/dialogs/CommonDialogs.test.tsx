@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../framework/navigation';
 import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
-import { recordedClicks, renderStack, testPage } from '../widgets/testStack';
+import { recordedClicks, renderStack, testPage } from '../test/stack';
 import { showConfirmationDialog } from './ConfirmationDialog';
 import { showCustomerSupportDialog } from './CustomerSupportDialog';
 import { SuccessfulDialogWidget } from './SuccessfulDialogWidget';

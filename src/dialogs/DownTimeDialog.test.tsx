@@ -4,7 +4,7 @@ import { Nav } from '../framework/navigation';
 import { ScheduledDowntimeModel } from '../models/common/ScheduledDowntimeModel';
 import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
-import { renderStack, testPage } from '../widgets/testStack';
+import { renderStack, testPage } from '../test/stack';
 import { DownTimeDialog } from './DownTimeDialog';
 
 let fakes: FakePlatform;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { SnackBars } from '../framework/navigation';
 import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
-import { renderStack, testPage } from '../widgets/testStack';
+import { renderStack, testPage } from '../test/stack';
 import { dial, type DialOptions } from './Dialler';
 
 let fakes: FakePlatform;

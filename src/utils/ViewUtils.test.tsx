@@ -1,22 +1,13 @@
-import { ThemeProvider } from '@mui/material';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { appTheme } from '../config/theme';
-import { AppShell, Nav, SnackBars } from '../framework/navigation';
+import { Nav, SnackBars } from '../framework/navigation';
 import { bootServices, installFakes } from '../test/harness';
+import { renderStack, testPage } from '../test/stack';
 import { PagedList, PagingKey } from '../widgets/PagedList';
 import { ViewUtils } from './ViewUtils';
 
 function showShell() {
-  render(
-    <StrictMode>
-      <ThemeProvider theme={appTheme}>
-        <AppShell />
-      </ThemeProvider>
-    </StrictMode>,
-  );
-  act(() => void Nav.push({ name: 'TestPage', component: () => <p>page</p> }));
+  renderStack(testPage('TestPage', () => <p>page</p>), { strict: true });
 }
 
 const overlays = () => Nav.entries.filter((entry) => entry.kind !== 'page');

@@ -6,7 +6,7 @@ import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
 import { AppBarWidget, appBarPreferredSize } from './AppBarWidget';
 import { SearchAppBarWidget } from './SearchAppBarWidget';
-import { recordedClicks, renderStack, testPage } from './testStack';
+import { recordedClicks, renderStack, testPage } from '../test/stack';
 
 let fakes: FakePlatform;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { bootServices } from '../test/harness';
 import type { FakePlatform } from '../platform';
 import { RoundedButton } from './RoundedButton';
 import { RoundedOutlinedButton } from './RoundedOutlinedButton';
-import { recordedClicks } from './testStack';
+import { recordedClicks } from '../test/stack';
 
 let fakes: FakePlatform;
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { SnackBars } from '../framework/navigation';
 import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
 import { SOSWidget } from './SOSWidget';
-import { recordedClicks, renderStack, testPage } from './testStack';
+import { recordedClicks, renderStack, testPage } from '../test/stack';
 
 let fakes: FakePlatform;
 beforeEach(async () => {

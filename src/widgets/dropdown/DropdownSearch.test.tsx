@@ -2,11 +2,12 @@ import { ThemeProvider } from '@mui/material';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError } from 'axios';
-import { createRef, StrictMode, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { appTheme } from '../../config/theme';
-import { AppShell, Nav } from '../../framework/navigation';
+import { Nav } from '../../framework/navigation';
 import type { FakePlatform } from '../../platform';
 import { bootServices } from '../../test/harness';
+import { renderStack, testPage } from '../../test/stack';
 import { DropdownSearch, type DropdownSearchHandle, type DropdownSearchProps } from './DropdownSearch';
 
 interface State {
@@ -18,15 +19,7 @@ const STATES: State[] = ['Selangor', 'Sabah', 'Johor', 'Perak', 'Pahang'].map((n
 let fakes: FakePlatform;
 
 function showPage(content: ReactNode) {
-  // Strict mode, as the app runs: effects are set up, torn down and set up again.
-  render(
-    <StrictMode>
-      <ThemeProvider theme={appTheme}>
-        <AppShell />
-      </ThemeProvider>
-    </StrictMode>,
-  );
-  act(() => void Nav.push({ name: 'FormPage', component: () => <>{content}</> }));
+  renderStack(testPage('FormPage', () => <>{content}</>), { strict: true });
 }
 
 function stateField(props: Partial<DropdownSearchProps<State>> = {}) {

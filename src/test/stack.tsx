@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 import { appTheme } from '../config/theme';
 import { AppShell, Nav, type PageDefinition, type RouteTable } from '../framework/navigation';
 import type { FakePlatform } from '../platform';
@@ -10,18 +10,22 @@ export function testPage(name: string, body: () => ReturnType<typeof createEleme
   return { name, component: body };
 }
 
-/** Every named route leads to `start`, so "/" is a known page in tests. */
-export function renderStack(start: PageDefinition) {
+/**
+ * Every named route leads to `start`, so "/" is a known page in tests. `strict` runs the shell as
+ * the app does, with effects set up, torn down and set up again.
+ */
+export function renderStack(start: PageDefinition, { strict = false }: { strict?: boolean } = {}) {
   const routes = Object.fromEntries(
     ['/', '/login', '/home', '/vehicle', '/service', '/towingHome', '/inbox'].map((route) => [route, () => start]),
   ) as RouteTable;
   Nav.configure(routes);
   Nav.replaceAll('/');
-  return render(
+  const shell = (
     <ThemeProvider theme={appTheme}>
       <AppShell />
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  return render(strict ? <StrictMode>{shell}</StrictMode> : shell);
 }
 
 /** The clicks recorded so far, as element, screen and kind. */
