@@ -22,7 +22,7 @@ const PRESET_RATIOS: Record<Exclude<CropPreset, 'original'>, number> = {
 const OUTPUT_QUALITY = 0.9;
 
 /** Draws the chosen area of the picture as a JPEG; the round frame only guides, the output stays rectangular. */
-export async function renderCroppedArea(imageUrl: string, area: Area): Promise<Blob> {
+async function renderCroppedArea(imageUrl: string, area: Area): Promise<Blob> {
   const image = new Image();
   image.src = imageUrl;
   await image.decode();

@@ -5,7 +5,7 @@ import { enUS } from 'date-fns/locale';
 const REFERENCE = new Date(2000, 0, 1, 0, 0, 0, 0);
 
 /** Reads `text` with `pattern`, all of it; undefined when it does not match. */
-export function parseExact(text: string, pattern: string): Date | undefined {
+function parseExact(text: string, pattern: string): Date | undefined {
   const date = parse(text, pattern, REFERENCE, { locale: enUS });
   return isValid(date) ? date : undefined;
 }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Nav, SnackBars } from '../framework/navigation';
 import { bootServices, installFakes } from '../test/harness';
 import { renderStack, testPage } from '../test/stack';
-import { PagedList, PagingKey } from '../widgets/PagedList';
+import { PagedList } from '../widgets/PagedList';
+import { PagingKey } from '../widgets/PagedListModel';
 import { ViewUtils } from './ViewUtils';
 
 function showShell() {

@@ -47,7 +47,7 @@ export function appBarPreferredSize(tabBar?: AppBarTabBar): { width: number; hei
  * The back arrow's rule: back when there is somewhere to go, else to the start route, so the
  * arrow never leaves a user stuck on a page opened as the first one (a link, a push message).
  */
-export function appBarBack(closeOverlaysOnBack: boolean, screenName?: string): void {
+function appBarBack(closeOverlaysOnBack: boolean, screenName?: string): void {
   void FirebaseAnalyticsService.trackClick('back', screenName, { elementType: 'icon' });
   if (Nav.canGoBack) {
     if (closeOverlaysOnBack) Nav.backClosingOverlays();

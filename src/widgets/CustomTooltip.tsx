@@ -18,7 +18,7 @@ export interface HintRect {
 }
 
 /** Where the hint opens, from the carrier's place (x, y) and size (w, h) on screen. */
-export function hintPosition(x: number, y: number, w: number, h: number, openLeft: boolean, openAbove: boolean): HintRect {
+function hintPosition(x: number, y: number, w: number, h: number, openLeft: boolean, openAbove: boolean): HintRect {
   if (openLeft) return { left: x - 170, top: y - (h - 55), right: x + (w - 60), bottom: y + h };
   if (openAbove) return { left: x + w - 250, top: y - 54, right: x + w + 20, bottom: y - 4 };
   return { left: x - 20, top: y - (h - 55), right: x + (w - 60), bottom: y + h };

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { PagedList, PagedListModel, PagingKey } from './PagedList';
+import { PagedList } from './PagedList';
+import { PagedListModel, PagingKey } from './PagedListModel';
 
 const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 

@@ -4,8 +4,6 @@ import { useEffect, useRef, useState, type Key, type ReactNode, type UIEvent } f
 import { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
 import { WindowedList } from './WindowedList';
 
-export { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
-
 export interface PagedListProps<T> {
   /** Called with the number of items already held; answers the items that follow. */
   fetchPage: FetchPage<T>;

@@ -103,7 +103,7 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
-export function clampDate(value: Date, minimum?: Date, maximum?: Date): Date {
+function clampDate(value: Date, minimum?: Date, maximum?: Date): Date {
   if (minimum && value < minimum) return new Date(minimum);
   if (maximum && value > maximum) return new Date(maximum);
   return value;

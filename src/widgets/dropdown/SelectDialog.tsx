@@ -24,14 +24,12 @@ import { WindowedList } from '../WindowedList';
 import { SelectDialogState } from './SelectDialogState';
 import { inputDecorationSx, TextFieldProps } from './TextFieldProps';
 
-export { applyFilter, Debouncer, SelectDialogState, SEARCH_DEBOUNCE_MS } from './SelectDialogState';
-
-export const SELECT_DIALOG_SCREEN = 'select_dialog';
-export const NO_DATA_TEXT = 'No data found';
-export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
-export const NO_INTERNET_TEXT = 'No Internet Connection!';
-export const SERVICE_UNAVAILABLE_TEXT = 'Service temporarily unavailable. Please try again later.';
-export const ONLINE_ITEMS_ERROR_TITLE = 'Error while getting online items';
+const SELECT_DIALOG_SCREEN = 'select_dialog';
+const NO_DATA_TEXT = 'No data found';
+const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
+const NO_INTERNET_TEXT = 'No Internet Connection!';
+const SERVICE_UNAVAILABLE_TEXT = 'Service temporarily unavailable. Please try again later.';
+const ONLINE_ITEMS_ERROR_TITLE = 'Error while getting online items';
 
 export type ItemBuilder<T> = (item: T, selected: boolean) => ReactNode;
 export type ErrorViewBuilder = (searchText: string, error: unknown) => ReactNode;
