@@ -150,6 +150,7 @@ export function makeControllerObservable<T extends AnalyticsOutcomeMixin>(
   overrides: Record<string, AnnotationMapEntry> = {},
   options?: CreateObservableOptions,
 ): T {
+  // Keyed by any name: the controller's own members, private ones included, are not known here.
   const annotations: Record<PropertyKey, AnnotationMapEntry> = {};
   for (
     let proto: object | null = Object.getPrototypeOf(target);
@@ -161,5 +162,5 @@ export function makeControllerObservable<T extends AnalyticsOutcomeMixin>(
   }
   for (const key of Reflect.ownKeys(target)) if (!BASE_FIELDS.has(key)) annotations[key] = true;
   Object.assign(annotations, overrides);
-  return makeObservable(target, annotations as never, options);
+  return makeObservable<T, PropertyKey>(target, annotations, options);
 }

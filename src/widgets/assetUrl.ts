@@ -1,10 +1,10 @@
 // Pages name pictures by their asset path ("assets/images/velora_logo.png"), as the services and
 // the design do; the bundler hands out hashed URLs, so the two are joined once here.
-const bundled = import.meta.glob('../assets/**/*.{png,jpg,jpeg,svg,webp,gif}', {
+const bundled = import.meta.glob<string>('../assets/**/*.{png,jpg,jpeg,svg,webp,gif}', {
   eager: true,
   query: '?url',
   import: 'default',
-}) as Record<string, string>;
+});
 
 const byAssetPath = new Map<string, string>(
   Object.entries(bundled).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]),
