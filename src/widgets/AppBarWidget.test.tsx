@@ -4,7 +4,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { Nav, SnackBars } from '../framework/navigation';
 import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
-import { AppBarWidget, appBarPreferredSize } from './AppBarWidget';
+import { AppBarWidget, appBarPreferredSize, type AppBarWidgetProps } from './AppBarWidget';
 import { SearchAppBarWidget } from './SearchAppBarWidget';
 import { recordedClicks, renderStack, testPage } from '../test/stack';
 
@@ -74,11 +74,12 @@ describe('AppBarWidget actions', () => {
         screenName="outlet_locator"
         actionSvg="assets/vectors/filter.svg"
         actionIcon={<StarIcon data-testid="star" />}
+        actionLabel="Filter"
         onActionTap={onActionTap}
       />,
     );
     expect(screen.queryByTestId('star')).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Action' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     expect(onActionTap).toHaveBeenCalledTimes(1);
     expect(recordedClicks(fakes)).toEqual([{ element: 'app_bar_action', screen: 'outlet_locator', type: 'icon' }]);
   });
@@ -90,11 +91,21 @@ describe('AppBarWidget actions', () => {
         title="Vehicle Insurance"
         actions={[<button key="a">Renew</button>]}
         actionIcon={<StarIcon />}
+        actionLabel="Favourite"
         onActionTap={onActionTap}
       />,
     );
     expect(screen.getByRole('button', { name: 'Renew' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Action' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Favourite' })).not.toBeInTheDocument();
+  });
+
+  it('takes no action icon without the name it is announced by', () => {
+    // @ts-expect-error an icon without its label leaves a nameless button
+    const unnamed: AppBarWidgetProps = { actionIcon: <StarIcon /> };
+    // @ts-expect-error the vector icon too
+    const unnamedSvg: AppBarWidgetProps = { actionSvg: 'assets/vectors/filter.svg' };
+    const plain: AppBarWidgetProps = { title: 'Outlets' };
+    expect([unnamed, unnamedSvg, plain]).toHaveLength(3);
   });
 
   it('reports its height with and without a tab bar', () => {

@@ -16,15 +16,23 @@ export interface AppBarTabBar {
   preferredHeight: number;
 }
 
-export interface AppBarWidgetProps {
+/** A round action button needs a name a screen reader can announce, so an icon brings its label. */
+export type AppBarAction =
+  | { actionIcon?: undefined; actionSvg?: undefined; actionLabel?: undefined }
+  | {
+      actionIcon?: ReactNode;
+      /** A vector asset path; shown in place of `actionIcon` when both are given. */
+      actionSvg?: string;
+      /** Accessible name of the round action button. */
+      actionLabel: string;
+    };
+
+export type AppBarWidgetProps = AppBarAction & {
   title?: string;
-  actionIcon?: ReactNode;
   onActionTap?: () => void;
   foregroundColor?: string;
   backgroundColor?: string;
   backIconColor?: string;
-  /** A vector asset path; shown in place of `actionIcon` when both are given. */
-  actionSvg?: string;
   /** Status-bar icon style; a browser has no status bar to style. */
   systemOverlayStyle?: 'dark' | 'light';
   /** Replaces the round action button entirely. */
@@ -34,9 +42,7 @@ export interface AppBarWidgetProps {
   tabBar?: AppBarTabBar;
   closeOverlaysOnBack?: boolean;
   screenName?: string;
-  /** Accessible name of the round action button. */
-  actionLabel?: string;
-}
+};
 
 /** The height the bar takes, so a page can lay its content out beneath it. */
 export function appBarPreferredSize(tabBar?: AppBarTabBar): { width: number; height: number } {
@@ -87,34 +93,32 @@ export function RoundActionButton({
 }
 
 /** The standard top of a page: back arrow, bold title, an optional action and tab bar. */
-export function AppBarWidget({
-  title = '',
-  actionIcon,
-  onActionTap,
-  foregroundColor = GREY,
-  backgroundColor = 'transparent',
-  backIconColor = GREY,
-  actionSvg,
-  systemOverlayStyle = 'dark',
-  actions,
-  centerTitle = false,
-  titleColor = GREY,
-  tabBar,
-  closeOverlaysOnBack = true,
-  screenName,
-  actionLabel = 'Action',
-}: AppBarWidgetProps) {
+export function AppBarWidget(props: AppBarWidgetProps) {
+  const {
+    title = '',
+    onActionTap,
+    foregroundColor = GREY,
+    backgroundColor = 'transparent',
+    backIconColor = GREY,
+    systemOverlayStyle = 'dark',
+    actions,
+    centerTitle = false,
+    titleColor = GREY,
+    tabBar,
+    closeOverlaysOnBack = true,
+    screenName,
+  } = props;
   const actionTap = () => {
     void FirebaseAnalyticsService.trackClick('app_bar_action', screenName, { elementType: 'icon' });
     onActionTap?.();
   };
-  const svgUrl = assetUrl(actionSvg);
+  const svgUrl = assetUrl(props.actionSvg);
 
   let trailing: ReactNode = <Box />;
   if (actions) trailing = actions;
-  else if (actionSvg !== undefined)
+  else if (props.actionSvg !== undefined)
     trailing = (
-      <RoundActionButton label={actionLabel} onTap={actionTap}>
+      <RoundActionButton label={props.actionLabel} onTap={actionTap}>
         {svgUrl && (
           <Box
             component="span"
@@ -129,10 +133,10 @@ export function AppBarWidget({
         )}
       </RoundActionButton>
     );
-  else if (actionIcon !== undefined)
+  else if (props.actionIcon !== undefined)
     trailing = (
-      <RoundActionButton label={actionLabel} onTap={actionTap}>
-        {actionIcon}
+      <RoundActionButton label={props.actionLabel} onTap={actionTap}>
+        {props.actionIcon}
       </RoundActionButton>
     );
 

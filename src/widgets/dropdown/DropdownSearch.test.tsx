@@ -101,6 +101,27 @@ describe('as a form field', () => {
   });
 });
 
+describe('its name', () => {
+  it.each([
+    [{ hintText: 'Select State' }, 'Select State'],
+    [{ hintText: '(Please Select)', decoration: { labelText: 'Outlet state' } }, 'Outlet state'],
+    [{ hintText: '(Please Select)', decoration: { labelText: '' } }, '(Please Select)'],
+  ])('is announced from %j', (name, announced) => {
+    showPage(stateField({ items: STATES, ...name }));
+    expect(screen.getByRole('combobox', { name: announced })).toBeInTheDocument();
+  });
+
+  it('cannot be left without a label or a hint', () => {
+    const pick = { itemLabel: (state: State) => state.name };
+    // @ts-expect-error neither a hint nor a label: the field would have no name
+    const nameless: DropdownSearchProps<State> = pick;
+    // @ts-expect-error a decoration without its label does not name it either
+    const undecorated: DropdownSearchProps<State> = { ...pick, decoration: { filled: true } };
+    const labelled: DropdownSearchProps<State> = { ...pick, decoration: { labelText: 'State' } };
+    expect([nameless, undecorated, labelled]).toHaveLength(3);
+  });
+});
+
 describe('online choices', () => {
   it('shows "No Internet Connection!" in the list for a lost connection without fixed items', async () => {
     const user = userEvent.setup();

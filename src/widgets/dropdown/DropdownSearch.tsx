@@ -18,8 +18,12 @@ export interface DropdownSearchHandle<T> {
   readonly currentSelection: T | undefined;
 }
 
-export interface DropdownSearchProps<T> {
-  hintText?: string;
+/** The field is announced by its label, else its hint, so it takes at least one of them. */
+export type DropdownSearchName =
+  | { hintText: string; decoration?: InputDecoration }
+  | { hintText?: string; decoration: InputDecoration & { labelText: string } };
+
+export type DropdownSearchProps<T> = DropdownSearchName & {
   showSearchField?: boolean;
   filterOnline?: boolean;
   items?: T[];
@@ -32,14 +36,13 @@ export interface DropdownSearchProps<T> {
   itemLabel: (item: T) => string;
   enabled?: boolean;
   mode?: Mode;
-  decoration?: InputDecoration;
   errorViewBuilder?: ErrorViewBuilder;
   autovalidateMode?: AutovalidateMode;
   validator?: (item: T | undefined) => string | undefined;
   dropdownIcon?: ReactNode;
   safeArea?: PopupSafeArea;
   ref?: Ref<DropdownSearchHandle<T>>;
-}
+};
 
 const SHEET_RADIUS = 24;
 
@@ -158,7 +161,7 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
     <FormControl fullWidth error={Boolean(errorText)} disabled={!enabled}>
       <Box
         role="combobox"
-        aria-label={decoration.labelText ?? hintText}
+        aria-label={decoration.labelText || hintText}
         aria-expanded={isFocused}
         aria-haspopup="listbox"
         aria-disabled={!enabled}
