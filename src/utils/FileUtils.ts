@@ -1,6 +1,5 @@
-import { dialogCropper } from '../dialogs/ImageCropDialog';
 import { platform } from '../platform';
-import { extensionOf, type ImageSource, type PickedImage } from '../platform/imagePicker';
+import { extensionOf, type ImageCropper, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { debugLog } from './Log';
 
 /** Where temporary files may go, most preferred first. */
@@ -32,8 +31,16 @@ function asFile(blob: Blob, like: PickedImage): File {
   return new File([blob], `${like.name.replace(/\.[^.]*$/, '')}.${extensionOf(type)}`, { type });
 }
 
+/** The crop screen and its library load only when a photo is first cropped. */
+const lazyDialogCropper: ImageCropper = {
+  async crop(image) {
+    const { dialogCropper } = await import('../dialogs/ImageCropDialog');
+    return dialogCropper.crop(image);
+  },
+};
+
 export const FileUtils = {
-  cropper: dialogCropper,
+  cropper: lazyDialogCropper,
   folders: virtualFolders,
 
   /** Start-up: the picker goes through the system photo picker, which needs no media permission. */

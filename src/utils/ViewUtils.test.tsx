@@ -184,7 +184,9 @@ describe('tracking-subscription notices', () => {
     const user = userEvent.setup();
     act(() => ViewUtils.showVTSExpiryDialog('WXY1234'));
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('Your VTS subscription has expired. Please renew to continue the services.');
+    expect(
+      await within(dialog).findByText('Your VTS subscription has expired. Please renew to continue the services.'),
+    ).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Contact Us' }));
     expect(overlays()).toHaveLength(0);
     expect(Nav.currentPageName).toBe('EnquiriesPage');
@@ -196,7 +198,7 @@ describe('tracking-subscription notices', () => {
     showShell();
     const user = userEvent.setup();
     act(() => ViewUtils.showVTSExpiryDialog(''));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Call Support' }));
+    await user.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: 'Call Support' }));
     expect(overlays()).toHaveLength(0);
     await waitFor(() => expect(fakes.urlLauncher.launches.map((l) => l.url)).toEqual(['tel:']));
   });

@@ -1,17 +1,23 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
-import { createElement, useState, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ReactNode } from 'react';
 import { GuestLoginDialog } from '../dialogs/GuestLoginDialog';
 import { RESDialog } from '../dialogs/res/RESDialog';
-import { VtsExpiryDialog } from '../dialogs/VtsExpiryDialog';
 import { Nav, SnackBars, useEntry } from '../framework/navigation';
 import { assetUrl } from '../widgets/assetUrl';
 import { cssUrl } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
 import { RoundedButton } from '../widgets/RoundedButton';
-import { WheelDateTimePicker } from '../widgets/WheelDateTimePicker';
 import { dropKeyboardFocus } from './Keyboard';
 import { SharedPrefs } from './SharedPrefs';
+
+// Views that only some screens open load with their first use.
+const WheelDateTimePicker = lazy(() =>
+  import('../widgets/WheelDateTimePicker').then((module) => ({ default: module.WheelDateTimePicker })),
+);
+const VtsExpiryDialog = lazy(() =>
+  import('../dialogs/VtsExpiryDialog').then((module) => ({ default: module.VtsExpiryDialog })),
+);
 
 const amountFormat = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,

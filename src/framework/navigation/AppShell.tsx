@@ -11,7 +11,9 @@ function EntryView({ entry }: { entry: StackEntry }) {
   const leave = () => (Nav.canGoBack ? entry.close() : Nav.replaceAll('/'));
   return (
     <ErrorBoundary onLeave={leave}>
-      {view.kind === 'page' ? <view.Component args={view.args} /> : view.render(entry)}
+      <Suspense fallback={null}>
+        {view.kind === 'page' ? <view.Component args={view.args} /> : view.render(entry)}
+      </Suspense>
     </ErrorBoundary>
   );
 }
@@ -23,9 +25,7 @@ function PageFrame({ entry, visible }: { entry: StackEntry; visible: boolean }) 
       aria-hidden={!visible}
       sx={{ position: 'fixed', inset: 0, overflow: 'auto', bgcolor: 'background.default', display: visible ? 'block' : 'none' }}
     >
-      <Suspense fallback={null}>
-        <EntryView entry={entry} />
-      </Suspense>
+      <EntryView entry={entry} />
     </Box>
   );
 }
