@@ -9,6 +9,7 @@ import { MyApp, startNavigation } from './MyApp';
 import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
 import { FileUtils } from './utils/FileUtils';
+import { StartupFailure } from './pages/common/StartupFailure';
 import { PermissionUtils } from './utils/PermissionUtils';
 import { SharedPrefs } from './utils/SharedPrefs';
 
@@ -26,7 +27,10 @@ export async function main(): Promise<void> {
   await auth.init();
   startNavigation();
   // Test builds carry a page of the shared views for the browser tests; release builds drop it.
-  if (import.meta.env.VITE_WIDGET_GALLERY === 'true' && new URLSearchParams(location.search).get('e2e') === 'widgets') {
+  if (
+    import.meta.env.VITE_WIDGET_GALLERY === 'true' &&
+    new URLSearchParams(location.search).get('e2e') === 'widgets'
+  ) {
     void Nav.push(definePage('WidgetGalleryPage', () => import('./pages/common/WidgetGalleryPage')));
   }
   createRoot(document.getElementById('root')!).render(
@@ -36,4 +40,7 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+  createRoot(document.getElementById('root')!).render(<StartupFailure />);
+});

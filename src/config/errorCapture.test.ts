@@ -20,7 +20,7 @@ describe('crash capture', () => {
   it('drops image-service reports and image-stream traces from the UI handler', async () => {
     const fakes = await installFakes();
     reportUiError({ error: new Error('boom'), library: 'image resource service' });
-    reportUiError({ error: new Error('boom'), stack: 'at load (image_stream.dart:12)' });
+    reportUiError({ error: new Error('boom'), stack: 'at load (image_stream.js:12:5)' });
     expect(fakes.crash.reports).toEqual([]);
   });
 
