@@ -8,6 +8,7 @@ import { cssUrl } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
 import { RoundedButton } from '../widgets/RoundedButton';
+import { alignToInterval } from '../widgets/wheelGrid';
 import { dropKeyboardFocus } from './Keyboard';
 import { SharedPrefs } from './SharedPrefs';
 
@@ -100,16 +101,6 @@ function PickerSheet({ start, minimum, maximum, title, isTimePicker, minuteInter
       />
     </Box>
   );
-}
-
-/** Moves a time that lies between two wheel steps up to the next step, so the wheel can show it. */
-function alignToInterval(value: Date, minuteInterval: number): Date {
-  if (minuteInterval <= 1 || (value.getMinutes() % minuteInterval === 0 && value.getSeconds() === 0 && value.getMilliseconds() === 0))
-    return value;
-  const aligned = new Date(value);
-  aligned.setSeconds(0, 0);
-  aligned.setMinutes(Math.floor(aligned.getMinutes() / minuteInterval) * minuteInterval + minuteInterval);
-  return aligned;
 }
 
 /** Small, repeated pieces of the app's user interface. */

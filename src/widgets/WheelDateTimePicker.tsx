@@ -1,8 +1,22 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { fitToWheel } from './wheelGrid';
 
 const ITEM_HEIGHT = 36;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export interface WheelOption {
   value: number;
@@ -103,12 +117,6 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
-function clampDate(value: Date, minimum?: Date, maximum?: Date): Date {
-  if (minimum && value < minimum) return new Date(minimum);
-  if (maximum && value > maximum) return new Date(maximum);
-  return value;
-}
-
 export interface WheelDateTimePickerProps {
   value: Date;
   onChange: (value: Date) => void;
@@ -129,7 +137,7 @@ export function WheelDateTimePicker({
   minuteInterval = 1,
   height,
 }: WheelDateTimePickerProps) {
-  const change = (next: Date) => onChange(clampDate(next, minimum, maximum));
+  const change = (next: Date) => onChange(fitToWheel(next, Math.max(1, minuteInterval), minimum, maximum));
   const with_ = (edit: (date: Date) => void) => {
     const next = new Date(value);
     edit(next);
@@ -151,7 +159,10 @@ export function WheelDateTimePicker({
         <WheelColumn
           label="Minute"
           height={height}
-          options={range(0, 59, Math.max(1, minuteInterval)).map((m) => ({ value: m, text: String(m).padStart(2, '0') }))}
+          options={range(0, 59, Math.max(1, minuteInterval)).map((m) => ({
+            value: m,
+            text: String(m).padStart(2, '0'),
+          }))}
           selected={value.getMinutes()}
           onSelect={(m) => with_((d) => d.setMinutes(m))}
         />
@@ -185,7 +196,10 @@ export function WheelDateTimePicker({
       <WheelColumn
         label="Day"
         height={height}
-        options={range(1, daysIn(value.getFullYear(), value.getMonth())).map((day) => ({ value: day, text: String(day) }))}
+        options={range(1, daysIn(value.getFullYear(), value.getMonth())).map((day) => ({
+          value: day,
+          text: String(day),
+        }))}
         selected={value.getDate()}
         onSelect={(day) => setDay(value.getFullYear(), value.getMonth(), day)}
       />
