@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DioClient } from './api/DioClient';
+import { reportUncaughtError } from './config/errorCapture';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
 import { definePage, Nav } from './framework/navigation';
@@ -41,6 +42,6 @@ export async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+  reportUncaughtError(error);
   createRoot(document.getElementById('root')!).render(<StartupFailure />);
 });

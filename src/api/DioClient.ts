@@ -7,11 +7,10 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { CapacitorException } from '@capacitor/core';
-import { createElement } from 'react';
 import { AppSettings } from '../config/AppSettings';
 import { AuthController } from '../controller/AuthController';
-import { DownTimeDialog } from '../dialogs/DownTimeDialog';
-import { NetworkDialog } from '../dialogs/NetworkDialog';
+import { openDownTimeDialog } from '../dialogs/DownTimeDialog';
+import { openNetworkDialog } from '../dialogs/NetworkDialog';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { isJsonMap } from '../utils/JsonReaders';
@@ -34,6 +33,11 @@ export function maintenanceMessage(): string {
     'Please try again later, or reach out to our support team at ' +
     `${AppSettings.supportHotline.text} for assistance`
   );
+}
+
+/** A member's text form: texts as they are, other values as JSON. */
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
 }
 
 /** A lost connection or a time-out: no reply arrived. */
@@ -135,10 +139,7 @@ export class DioClient {
           reject(isAxiosError(retryError) ? retryError : error);
         }
       };
-      const dialog = Nav.showDialog(() => createElement(NetworkDialog, { onRetry: retry }), {
-        closableByBack: false,
-        closableByTapOutside: false,
-      });
+      const dialog = openNetworkDialog({ onRetry: retry });
       dialog.onClosed(() => {
         if (!answered) {
           answered = true;
@@ -165,7 +166,7 @@ export class DioClient {
 
   private static messageFor(error: unknown, isMaintenance: boolean): string {
     if (isAxiosError(error)) {
-      if (isNetworkError(error)) return CONNECTION_INTERRUPTED_MESSAGE;
+      if (!error.response && error.code === 'ERR_NETWORK') return CONNECTION_INTERRUPTED_MESSAGE;
       if (isMaintenance) return maintenanceMessage();
       return error.message ?? '';
     }
@@ -174,7 +175,7 @@ export class DioClient {
     // has an object's shape too, but its text is for the log, not for the owner.
     if (isJsonMap(error) && !(error instanceof Error)) {
       const response = error.response;
-      if (isJsonMap(response)) return Object.values(response).map(String).join('\n');
+      if (isJsonMap(response)) return Object.values(response).map(textForm).join('\n');
       if (typeof error.message === 'string') return error.message;
     }
     if (typeof error === 'string') return error;
@@ -198,9 +199,7 @@ export class DioClient {
   static showDownTimeDialog(): void {
     if (!Nav.hasScreen || DioClient.downtimeDialogShowing) return;
     DioClient.downtimeDialogShowing = true;
-    const dialog = Nav.showDialog(() => createElement(DownTimeDialog, { isBlocking: false }), {
-      closableByTapOutside: false,
-    });
+    const dialog = openDownTimeDialog({ isBlocking: false });
     dialog.onClosed(() => (DioClient.downtimeDialogShowing = false));
   }
 

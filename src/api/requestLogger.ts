@@ -2,9 +2,11 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { isAxiosError } from 'axios';
 import { debugLog } from '../utils/Log';
 
-/** The path of a request without its query, which can carry one-time codes and e-mail addresses. */
+/** The address of a request without its query, which can carry one-time codes and e-mail addresses. */
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
-  return (config?.url ?? '').split('?')[0];
+  const path = (config?.url ?? '').split('?')[0];
+  const base = config?.baseURL ?? '';
+  return base && !/^[a-z]+:\/\//i.test(path) ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : path;
 }
 
 function line(config: InternalAxiosRequestConfig | undefined, status: number | string): string {

@@ -5,9 +5,15 @@ import { routes } from '../routes';
 import { bootServices } from '../test/harness';
 import { CONNECTION_INTERRUPTED_MESSAGE, DioClient, maintenanceMessage } from './DioClient';
 
-function transportError(status?: number, data?: unknown, code = 'ERR_BAD_RESPONSE', message = 'Request failed'): AxiosError {
+function transportError(
+  status?: number,
+  data?: unknown,
+  code = 'ERR_BAD_RESPONSE',
+  message = 'Request failed',
+): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : ({ status, data, config, headers: {} } as AxiosResponse);
+  const response =
+    status === undefined ? undefined : ({ status, data, config, headers: {} } as AxiosResponse);
   return new AxiosError(message, code, config, undefined, response);
 }
 
@@ -23,17 +29,49 @@ beforeEach(async () => {
 describe('showError', () => {
   it.each([
     ['an expired session body', { message: 'USER_SESSION_EXPIRED' }, 'Session expired', undefined],
-    ['an expired session inside "response"', { response: { message: 'USER_SESSION_EXPIRED' } }, 'Session expired', undefined],
+    [
+      'an expired session inside "response"',
+      { response: { message: 'USER_SESSION_EXPIRED' } },
+      'Session expired',
+      undefined,
+    ],
     ['the expired-session text', 'USER_SESSION_EXPIRED', 'Session expired', undefined],
-    ['a validation body', { response: { name: 'Name is required', email: 'E-mail is invalid' } }, 'Name is required\nE-mail is invalid', 'Name is required\nE-mail is invalid'],
+    [
+      'a validation body',
+      { response: { name: 'Name is required', email: 'E-mail is invalid' } },
+      'Name is required\nE-mail is invalid',
+      'Name is required\nE-mail is invalid',
+    ],
     ['an empty "response" map', { response: {} }, '', 'Error'],
     ['a body with a message', { message: 'Vehicle not found' }, 'Vehicle not found', 'Vehicle not found'],
     ['a body without message', { code: 12 }, 'Error', 'Error'],
     ['a numeric message', { message: 404 }, 'Error', 'Error'],
     ['a raised text', 'Something odd', 'Something odd', 'Something odd'],
     ['a platform exception', new CapacitorException('denied'), 'Platform Error', 'Platform Error'],
-    ['a lost connection', transportError(undefined, undefined, 'ERR_NETWORK'), CONNECTION_INTERRUPTED_MESSAGE, CONNECTION_INTERRUPTED_MESSAGE],
-    ['another transport error', transportError(undefined, undefined, 'ERR_CANCELED', 'canceled'), 'canceled', 'canceled'],
+    [
+      'a lost connection',
+      transportError(undefined, undefined, 'ERR_NETWORK'),
+      CONNECTION_INTERRUPTED_MESSAGE,
+      CONNECTION_INTERRUPTED_MESSAGE,
+    ],
+    [
+      'another transport error',
+      transportError(undefined, undefined, 'ERR_CANCELED', 'canceled'),
+      'canceled',
+      'canceled',
+    ],
+    [
+      'a time-out',
+      transportError(undefined, undefined, 'ECONNABORTED', 'timeout of 5000ms exceeded'),
+      'timeout of 5000ms exceeded',
+      'timeout of 5000ms exceeded',
+    ],
+    [
+      'nested field messages',
+      { response: { name: ['too short', 'invalid'], age: 3 } },
+      '["too short","invalid"]\n3',
+      '["too short","invalid"]\n3',
+    ],
   ])('presents %s', async (_, error, message, shown) => {
     await expect(DioClient.showError(error)).resolves.toBe(message);
     expect(SnackBars.current?.message).toBe(shown);
@@ -46,7 +84,9 @@ describe('showError', () => {
   });
 
   it('opens the maintenance dialog once for server errors, even for three at once', async () => {
-    const results = await Promise.all([502, 503, 500].map((status) => DioClient.showError(transportError(status))));
+    const results = await Promise.all(
+      [502, 503, 500].map((status) => DioClient.showError(transportError(status))),
+    );
     expect(results).toEqual(['Service Unavailable', 'Service Unavailable', 'Service Unavailable']);
     expect(dialogs()).toHaveLength(1);
     expect(SnackBars.isShowing).toBe(false);
@@ -56,8 +96,12 @@ describe('showError', () => {
   });
 
   it('reads the status from the text when a transport error has no reply', () => {
-    expect(DioClient.isHttpStatusAbove500(transportError(undefined, undefined, 'X', 'got a status code of 503'))).toBe(true);
-    expect(DioClient.isHttpStatusAbove500(transportError(undefined, undefined, 'X', 'status code of abc'))).toBe(false);
+    expect(
+      DioClient.isHttpStatusAbove500(transportError(undefined, undefined, 'X', 'got a status code of 503')),
+    ).toBe(true);
+    expect(
+      DioClient.isHttpStatusAbove500(transportError(undefined, undefined, 'X', 'status code of abc')),
+    ).toBe(false);
     expect(DioClient.isHttpStatusAbove500({ status: 503 })).toBe(false);
   });
 

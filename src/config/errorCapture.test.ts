@@ -21,6 +21,9 @@ describe('crash capture', () => {
     const fakes = await installFakes();
     reportUiError({ error: new Error('boom'), library: 'image resource service' });
     reportUiError({ error: new Error('boom'), stack: 'at load (image_stream.js:12:5)' });
+    const fromStream = new Error('decode');
+    fromStream.stack = 'Error: decode\n    at complete (multi_image_stream_completer.js:3:1)';
+    reportUiError({ error: fromStream });
     expect(fakes.crash.reports).toEqual([]);
   });
 
@@ -28,9 +31,11 @@ describe('crash capture', () => {
     const fakes = await installFakes();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     reportUncaughtError(new RangeError('index out of range'));
+    reportUncaughtError(new AxiosError('canceled', 'ERR_CANCELED'));
     reportUiError({ error: new Error('render failed'), information: ['in HomePage'] });
     expect(fakes.crash.reports).toEqual([
       expect.objectContaining({ message: 'RangeError: index out of range', fatal: true }),
+      expect.objectContaining({ message: 'AxiosError: canceled', fatal: true }),
       expect.objectContaining({ message: 'Error: render failed', fatal: true, information: ['in HomePage'] }),
     ]);
   });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isNetworkError } from '../api/DioClient';
 import { platform } from '../platform';
 import type { CrashReport } from '../platform/crashReporting';
 
@@ -19,7 +19,7 @@ function textOf(error: unknown): string {
 
 /** Time-outs, lost connections and failed image loads are not crashes; they stay out of the reports. */
 export function isTransientError(error: unknown): boolean {
-  if (isAxiosError(error) && !error.response) return true;
+  if (isNetworkError(error)) return true;
   if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'NetworkError')) return true;
   if (error instanceof TypeError && /Failed to fetch|NetworkError|Load failed/.test(error.message)) return true;
   const text = textOf(error);
@@ -37,7 +37,8 @@ export interface UiErrorReport {
 export function isIgnoredUiReport(report: UiErrorReport): boolean {
   if (report.library === IMAGE_SERVICE) return true;
   if (isTransientError(report.error)) return true;
-  return report.stack !== undefined && IMAGE_STREAM_SOURCES.some((source) => report.stack!.includes(source));
+  const stack = report.stack ?? stackOf(report.error);
+  return stack !== undefined && IMAGE_STREAM_SOURCES.some((source) => stack.includes(source));
 }
 
 /** A failed report must not come back as an uncaught rejection, or it would be reported again. */

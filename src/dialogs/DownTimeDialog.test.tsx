@@ -4,8 +4,8 @@ import { Nav } from '../framework/navigation';
 import { ScheduledDowntimeModel } from '../models/common/ScheduledDowntimeModel';
 import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
-import { renderStack, testPage } from '../test/stack';
-import { DownTimeDialog } from './DownTimeDialog';
+import { recordedClicks, renderStack, testPage } from '../test/stack';
+import { DownTimeDialog, openDownTimeDialog } from './DownTimeDialog';
 
 let fakes: FakePlatform;
 beforeEach(async () => {
@@ -24,6 +24,17 @@ describe('DownTimeDialog', () => {
     expect(fakes.urlLauncher.launches.map((launch) => launch.url)).toEqual(['tel:1800883567']);
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(Nav.entries.map((entry) => entry.kind)).toEqual(['page']);
+    expect(recordedClicks(fakes)).toContainEqual({ element: 'cancel', screen: 'down_time_dialog', type: 'button' });
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('blocking %s: back closes it %s, a tap outside never', (isBlocking, backCloses) => {
+    const dialog = openDownTimeDialog({ isBlocking });
+    expect(dialog).toMatchObject({ closableByTapOutside: false });
+    Nav.systemBack();
+    expect(dialog.isShown).toBe(!backCloses);
   });
 
   it('dials nothing, and shows nothing, where the phone cannot place calls', async () => {

@@ -1,7 +1,8 @@
 import { Button, Typography } from '@mui/material';
 import downtimeImage from '../assets/images/downtime.svg';
 import { AppSettings } from '../config/AppSettings';
-import { useEntry } from '../framework/navigation';
+import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
+import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import type { ScheduledDowntimeModel } from '../models/common/ScheduledDowntimeModel';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 import { DialogColumn } from '../widgets/DialogColumn';
@@ -42,7 +43,10 @@ export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProp
             variant="outlined"
             fullWidth
             sx={{ mt: 1, borderRadius: 999 }}
-            onClick={() => entry?.close()}
+            onClick={() => {
+              void FirebaseAnalyticsService.trackClick('cancel', 'down_time_dialog');
+              entry?.close();
+            }}
           >
             Cancel
           </Button>
@@ -50,4 +54,12 @@ export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProp
       </DialogColumn>
     </AnalyticsOverlay>
   );
+}
+
+/** Opens the dialog with its own rules: never closed by a tap outside, and by back only when not blocking. */
+export function openDownTimeDialog(props: DownTimeDialogProps): EntryHandle<never> {
+  return Nav.showDialog<never>(() => <DownTimeDialog {...props} />, {
+    closableByTapOutside: false,
+    closableByBack: !props.isBlocking,
+  });
 }

@@ -1,4 +1,5 @@
 import { Typography } from '@mui/material';
+import { Nav, type EntryHandle } from '../framework/navigation';
 import networkIcon from '../assets/vectors/network_icon.svg';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
@@ -19,8 +20,16 @@ export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDial
           Oops! something went wrong. Please try again later, or contact our support team for assistance.
         </Typography>
         <Typography>Please check your connection and try again.</Typography>
-        <RoundedButton label={buttonText} onPressed={onRetry} />
+        <RoundedButton label={buttonText} elementName="submit" screenName="network_dialog" onPressed={onRetry} />
       </DialogColumn>
     </AnalyticsOverlay>
   );
+}
+
+/** Opens the dialog with its own rule: neither back nor a tap outside closes it. */
+export function openNetworkDialog(props: NetworkDialogProps): EntryHandle<never> {
+  return Nav.showDialog<never>(() => <NetworkDialog {...props} />, {
+    closableByBack: false,
+    closableByTapOutside: false,
+  });
 }

@@ -48,7 +48,7 @@ abstract class ListeningLifecycle implements AppLifecycle {
 export class BrowserLifecycle extends ListeningLifecycle {
   constructor() {
     super();
-    this.state = document.visibilityState === 'hidden' ? 'hidden' : 'resumed';
+    this.state = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
     document.addEventListener('visibilitychange', () =>
       this.changeState(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
     );
