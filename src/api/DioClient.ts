@@ -17,23 +17,13 @@ import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { ViewUtils } from '../utils/ViewUtils';
 import { serializeQuery } from './QuerySerializer';
+import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage } from './errorTexts';
 import { addRequestLogger } from './requestLogger';
 
 export const SESSION_EXPIRED = 'USER_SESSION_EXPIRED';
 const UNAUTHORIZED_ACCESS = 'USER_UNAUTHORIZED_ACCESS';
 /** The remote engine feature reports its own connection failures. */
 const REMOTE_ENGINE_COMMAND = 'remoteStartStopCommand';
-
-export const CONNECTION_INTERRUPTED_MESSAGE =
-  'Internet connection interrupted.\nUnable to retrieve engine status.\nPlease check your engine status later.';
-
-export function maintenanceMessage(): string {
-  return (
-    "Sorry, we're doing a little maintenance. We'll be back up soon! Thanks for bearing with us. " +
-    'Please try again later, or reach out to our support team at ' +
-    `${AppSettings.supportHotline.text} for assistance`
-  );
-}
 
 /** A member's text form: texts as they are, other values as JSON. */
 function textForm(value: unknown): string {

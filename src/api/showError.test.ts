@@ -3,7 +3,8 @@ import { CapacitorException } from '@capacitor/core';
 import { Nav, SnackBars } from '../framework/navigation';
 import { routes } from '../routes';
 import { bootServices } from '../test/harness';
-import { CONNECTION_INTERRUPTED_MESSAGE, DioClient, maintenanceMessage } from './DioClient';
+import { DioClient } from './DioClient';
+import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage } from './errorTexts';
 
 function transportError(
   status?: number,

@@ -3,7 +3,10 @@ import { Registry } from '../framework/registry';
 import { routes } from '../routes';
 import { bootServices } from '../test/harness';
 import { SharedPrefs } from '../utils/SharedPrefs';
+import { CONNECTION_INTERRUPTED_MESSAGE } from '../api/errorTexts';
+import { ResEngineState } from '../utils/Enums';
 import { AuthController } from './AuthController';
+import { RESController } from './RESController';
 
 describe('session reset', () => {
   it('is single-flight: concurrent callers share one reset and one return to "/"', async () => {
@@ -58,5 +61,45 @@ describe('device position', () => {
     const auth = Registry.find(AuthController);
     await auth.getCurrentLocation();
     await vi.waitFor(() => expect(auth.currentAddress).toBe('Jalan Ampang, KLCC, Kuala Lumpur, 50450, Malaysia'));
+  });
+});
+
+describe('connectivity listener', () => {
+  async function online() {
+    const fakes = await bootServices();
+    Nav.configure(routes);
+    Nav.replaceAll('/');
+    Nav.markScreenReady();
+    return fakes;
+  }
+  const dialogs = () => Nav.entries.filter((entry) => entry.kind === 'dialog');
+
+  it('opens one no-network dialog however often the connection drops, and closes it when it returns', async () => {
+    const fakes = await online();
+    fakes.connectivity.change(['none']);
+    fakes.connectivity.change(['none']);
+    expect(dialogs()).toHaveLength(1);
+    expect(Registry.find(AuthController).isNetworkDialogOpen).toBe(true);
+    fakes.connectivity.change(['wifi']);
+    expect(dialogs()).toHaveLength(0);
+    expect(Registry.find(AuthController).isNetworkDialogOpen).toBe(false);
+  });
+
+  it('turns a drop during an engine command into that command failing, with no dialog', async () => {
+    const fakes = await online();
+    const engine = Registry.find(RESController);
+    engine.isOverlay = true;
+    engine.engineButtonState = ResEngineState.initializing;
+    fakes.connectivity.change(['none']);
+    expect(dialogs()).toHaveLength(0);
+    expect(engine.engineButtonState).toBe(ResEngineState.fail);
+    expect(engine.isOverlay).toBe(false);
+    expect(engine.failureMessage).toBe(CONNECTION_INTERRUPTED_MESSAGE);
+  });
+
+  it('does nothing before a screen exists', async () => {
+    const fakes = await bootServices();
+    fakes.connectivity.change(['none']);
+    expect(Nav.entries).toHaveLength(0);
   });
 });

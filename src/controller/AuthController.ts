@@ -1,7 +1,12 @@
 import { runInAction } from 'mobx';
 import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
-import { Nav } from '../framework/navigation';
+import { openNetworkDialog } from '../dialogs/NetworkDialog';
+import { Nav, type EntryHandle } from '../framework/navigation';
+import { Registry } from '../framework/registry';
+import type { ConnectionKind } from '../platform/connectivity';
+import { ResEngineState } from '../utils/Enums';
+import { RESController } from './RESController';
 import { platform } from '../platform';
 import type { Position } from '../platform/location';
 import type { PackageInfo } from '../platform/packageInfo';
@@ -40,13 +45,42 @@ export class AuthController extends AnalyticsOutcomeMixin {
   packageInfo: PackageInfo | undefined = undefined;
   healthCheck = new HealthCheckModel();
   webUrlList = new WebUrlModel();
+  /** The no-network dialog of the connectivity listener is showing. */
+  isNetworkDialogOpen = false;
+  private networkDialog: EntryHandle<never> | undefined = undefined;
   currentPosition: Position | undefined = undefined;
   /** One-line address of `currentPosition`. */
   currentAddress: string | undefined = undefined;
 
   constructor() {
     super('AuthController');
-    makeControllerObservable(this, { resetInFlight: false, packageInfo: false });
+    makeControllerObservable(this, { resetInFlight: false, packageInfo: false, networkDialog: false });
+  }
+
+  /** Runs once, when the registry takes the controller: it follows the connection for the app's life. */
+  onInit(): void {
+    platform().connectivity.onChange((kinds) => this.onConnectivityChanged(kinds));
+  }
+
+  onConnectivityChanged(kinds: ConnectionKind[]): void {
+    if (!Registry.isRegistered(RESController) || !Nav.hasScreen) return;
+    const engine = Registry.find(RESController);
+    const offline = kinds.includes('none');
+    if (offline && !engine.isOverlay) {
+      if (this.isNetworkDialogOpen) return;
+      this.isNetworkDialogOpen = true;
+      this.networkDialog = openNetworkDialog({ buttonText: 'Okay', onRetry: () => this.closeNetworkDialog() });
+      return;
+    }
+    this.closeNetworkDialog();
+    // While an engine command shows its progress, a lost connection is the command's failure.
+    if (offline && engine.engineButtonState === ResEngineState.initializing) engine.setInternetError();
+  }
+
+  private closeNetworkDialog(): void {
+    if (this.isNetworkDialogOpen) this.networkDialog?.close();
+    this.networkDialog = undefined;
+    this.isNetworkDialogOpen = false;
   }
 
   async getPackageInfo(): Promise<void> {

@@ -1,3 +1,4 @@
+import { CONNECTION_INTERRUPTED_MESSAGE } from '../api/errorTexts';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { ScheduleEngineResponseModel } from '../models/res/ScheduleEngineResponseModel';
 import { ResEngineState } from '../utils/Enums';
@@ -26,5 +27,13 @@ export class RESController extends AnalyticsOutcomeMixin {
 
   setSliderVehicleIndex(index: number): void {
     this.sliderVehicleIndex = index;
+  }
+
+  /** A connection lost while a command was on its way: the engine state can no longer be known. */
+  setInternetError(): void {
+    if (this.engineButtonState === ResEngineState.fail) return;
+    this.engineButtonState = ResEngineState.fail;
+    this.isOverlay = false;
+    this.failureMessage = CONNECTION_INTERRUPTED_MESSAGE;
   }
 }
