@@ -7,7 +7,13 @@ function newerVersion(warning: string, expiry: string) {
   return {
     path: 'app/version',
     status: 200,
-    body: { status: 200, UpdateInfo: { android: { Id: 1, Version: '99.0.0', WarningDate: warning, ExpiryDate: expiry }, ios: null } },
+    body: {
+      status: 200,
+      UpdateInfo: {
+        android: { Id: 1, Version: '99.0.0', WarningDate: warning, ExpiryDate: expiry },
+        ios: null,
+      },
+    },
   };
 }
 
@@ -15,7 +21,9 @@ test.describe('app update', () => {
   test('an up-to-date app shows no update page', async ({ page, fake }) => {
     await openApp(page);
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
-    await expect.poll(async () => (await fake.requests()).some((r) => r.path.endsWith('/app/version'))).toBe(true);
+    await expect
+      .poll(async () => (await fake.requests()).some((r) => r.path.endsWith('/app/version')))
+      .toBe(true);
     await expect(page.getByRole('heading', { name: 'Update App' })).toHaveCount(0);
   });
 
@@ -42,7 +50,9 @@ test.describe('app update', () => {
     await expect(page.getByRole('heading', { name: 'Update App' })).toBeVisible();
 
     // The store opens outside the app; the listing itself is not the app's concern here.
-    await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store listing' }));
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) => route.fulfill({ body: 'store listing' }));
     const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'UPDATE APP' }).click();
     await (await popup).waitForURL(/play\.google\.com\/store\/apps\/details\?id=my\.velora\.owner/);

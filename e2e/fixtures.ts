@@ -16,7 +16,9 @@ export class FakeControl {
     await this.request.post(`${this.url}/__control/override`, { data: override });
   }
 
-  async requests(): Promise<Array<{ method: string; path: string; rawQuery: string; headers: Record<string, string> }>> {
+  async requests(): Promise<
+    Array<{ method: string; path: string; rawQuery: string; headers: Record<string, string> }>
+  > {
     return (await this.request.get(`${this.url}/__control/requests`)).json();
   }
 }
@@ -47,7 +49,8 @@ export async function openApp(page: import('@playwright/test').Page, stored: Rec
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('velora.e2e.seeded')) return;
     sessionStorage.setItem('velora.e2e.seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`velora.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`velora.${key}`, JSON.stringify(value));
   }, stored);
   await page.goto('/');
 }

@@ -10,11 +10,16 @@ const section = (page: Page, name: string) => page.getByRole('region', { name })
 const sheetList = (page: Page) => page.getByRole('list', { name: 'Choices' });
 
 async function stateListQueries(fake: FakeControl): Promise<string[]> {
-  return (await fake.requests()).filter((r) => r.path.endsWith('/service/getStateList')).map((r) => r.rawQuery);
+  return (await fake.requests())
+    .filter((r) => r.path.endsWith('/service/getStateList'))
+    .map((r) => r.rawQuery);
 }
 
 test.describe('searchable dropdown', () => {
-  test('pages through the states, searches after the typing settles and shows the pick', async ({ page, fake }) => {
+  test('pages through the states, searches after the typing settles and shows the pick', async ({
+    page,
+    fake,
+  }) => {
     await openGallery(page);
     const field = section(page, 'State, page by page').getByRole('combobox', { name: 'Select State' });
     await field.click();
@@ -46,13 +51,17 @@ test.describe('searchable dropdown', () => {
   test('filters fixed choices without asking the services', async ({ page, fake }) => {
     await openGallery(page);
     const before = (await fake.requests()).length;
-    await section(page, 'Service type, fixed choices').getByRole('combobox', { name: 'Select Type Of Service' }).click();
+    await section(page, 'Service type, fixed choices')
+      .getByRole('combobox', { name: 'Select Type Of Service' })
+      .click();
     await expect(sheetList(page).getByRole('button')).toHaveCount(4);
     await page.getByRole('textbox', { name: 'Search' }).fill('REPAIR');
     await expect(sheetList(page).getByRole('button')).toHaveText(['General Repair']);
     await page.getByRole('textbox', { name: 'Search' }).fill('zzz');
     await expect(page.getByText('No data found')).toBeVisible();
-    expect((await fake.requests()).slice(before).filter((r) => r.path.includes('getStateList'))).toHaveLength(0);
+    expect((await fake.requests()).slice(before).filter((r) => r.path.includes('getStateList'))).toHaveLength(
+      0,
+    );
   });
 
   test('a disabled field does not open', async ({ page }) => {
@@ -63,7 +72,10 @@ test.describe('searchable dropdown', () => {
     await expect(sheetList(page)).toHaveCount(0);
   });
 
-  test('a server failure of the paged list shows its text and the maintenance dialog', async ({ page, fake }) => {
+  test('a server failure of the paged list shows its text and the maintenance dialog', async ({
+    page,
+    fake,
+  }) => {
     await fake.override({ path: 'service/getStateList', status: 503, body: { message: 'down' } });
     await openGallery(page);
     await section(page, 'State, page by page').getByRole('combobox', { name: 'Select State' }).click();
@@ -77,7 +89,9 @@ test.describe('searchable dropdown', () => {
   test('an online search that fails below 500 says so in the list', async ({ page, fake }) => {
     await fake.override({ path: 'service/getStateList', status: 404, body: { message: 'missing' } });
     await openGallery(page);
-    await section(page, 'Outlet state, searched online').getByRole('combobox', { name: 'Outlet state' }).click();
+    await section(page, 'Outlet state, searched online')
+      .getByRole('combobox', { name: 'Outlet state' })
+      .click();
     await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
     await expect(page.getByText('Error while getting online items')).toHaveCount(0);
   });
@@ -107,7 +121,10 @@ test.describe('view utilities', () => {
 });
 
 test.describe('paged list', () => {
-  test('a sideways strip mounts only the cards near the view and loads on when scrolled to its end', async ({ page, fake }) => {
+  test('a sideways strip mounts only the cards near the view and loads on when scrolled to its end', async ({
+    page,
+    fake,
+  }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Show state cards' }).click();
     const strip = page.getByRole('list', { name: 'State cards' });

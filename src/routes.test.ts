@@ -9,7 +9,12 @@ describe('the start decision', () => {
     ['a signed-in user without biometrics', { isLogin: true }, false, 'HomePage'],
     ['a guest session', { guestLogin: true }, false, 'HomePage'],
     ['biometric unlock on and supported', { isLogin: true, isEnabledBioMetric: true }, true, 'LocalAuthPage'],
-    ['biometric unlock on but no longer supported', { isLogin: true, isEnabledBioMetric: true }, false, 'HomePage'],
+    [
+      'biometric unlock on but no longer supported',
+      { isLogin: true, isEnabledBioMetric: true },
+      false,
+      'HomePage',
+    ],
     ['biometrics supported but not chosen', { isLogin: true, isEnabledBioMetric: false }, true, 'HomePage'],
   ])('lands %s on the right page', async (_, stored, supported, page) => {
     await installFakes(stored);

@@ -6,7 +6,8 @@ import { SharedPrefs } from './utils/SharedPrefs';
 
 /** Where "/" lands, decided each time the route is built. */
 export function startPage(): PageDefinition {
-  if (!SharedPrefs.readBoolValue('isLogin') && !SharedPrefs.readBoolValue('guestLogin')) return Pages.SplashScreenPage;
+  if (!SharedPrefs.readBoolValue('isLogin') && !SharedPrefs.readBoolValue('guestLogin'))
+    return Pages.SplashScreenPage;
   const auth = Registry.find(AuthController);
   if (!auth.isSupportBiometric) return Pages.HomePage;
   return auth.isEnableBioMetric ? Pages.LocalAuthPage : Pages.HomePage;

@@ -15,7 +15,10 @@ export interface FakeReply {
   body?: unknown;
 }
 
-export type Handler = (request: FakeRequest, params: Record<string, string>) => FakeReply | Promise<FakeReply>;
+export type Handler = (
+  request: FakeRequest,
+  params: Record<string, string>,
+) => FakeReply | Promise<FakeReply>;
 
 export interface Route {
   method: string;
@@ -59,6 +62,8 @@ export function send(res: ServerResponse, reply: FakeReply): void {
     return;
   }
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-  res.writeHead(reply.status, { 'content-type': typeof reply.body === 'string' ? 'text/plain' : 'application/json' });
+  res.writeHead(reply.status, {
+    'content-type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
+  });
   res.end(text);
 }

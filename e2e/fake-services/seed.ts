@@ -11,7 +11,12 @@ export const demoOwner = {
 export function createSeed() {
   return {
     owner: { ...demoOwner },
-    healthCheck: { success: true, message: 'All services are available', startTime: '02:00', endTime: '04:00' },
+    healthCheck: {
+      success: true,
+      message: 'All services are available',
+      startTime: '02:00',
+      endTime: '04:00',
+    },
     ...commonSeed(),
   };
 }
@@ -36,8 +41,22 @@ function master(id: number, category: string, code: string, description: string,
 }
 
 const STATES = [
-  'Johor', 'Kedah', 'Kelantan', 'Melaka', 'Negeri Sembilan', 'Pahang', 'Perak', 'Perlis', 'Pulau Pinang',
-  'Sabah', 'Sarawak', 'Selangor', 'Terengganu', 'W.P. Kuala Lumpur', 'W.P. Labuan', 'W.P. Putrajaya',
+  'Johor',
+  'Kedah',
+  'Kelantan',
+  'Melaka',
+  'Negeri Sembilan',
+  'Pahang',
+  'Perak',
+  'Perlis',
+  'Pulau Pinang',
+  'Sabah',
+  'Sarawak',
+  'Selangor',
+  'Terengganu',
+  'W.P. Kuala Lumpur',
+  'W.P. Labuan',
+  'W.P. Putrajaya',
 ];
 
 export interface SeedNotification {
@@ -89,8 +108,20 @@ function tips() {
       image: `tip-${id}.png`,
       sasUrl: `https://images.example.my/tips/${id}.png`,
       carCareTipsDetails: [
-        { id: id * 10 + 1, carCareTipsId: id, steps: 'Step 1', detailsTitle: 'Check', detailsDescription: 'Look it over.' },
-        { id: id * 10 + 2, carCareTipsId: id, steps: 'Step 2', detailsTitle: 'Act', detailsDescription: 'Fix what you find.' },
+        {
+          id: id * 10 + 1,
+          carCareTipsId: id,
+          steps: 'Step 1',
+          detailsTitle: 'Check',
+          detailsDescription: 'Look it over.',
+        },
+        {
+          id: id * 10 + 2,
+          carCareTipsId: id,
+          steps: 'Step 2',
+          detailsTitle: 'Act',
+          detailsDescription: 'Fix what you find.',
+        },
       ],
     };
   });
@@ -160,7 +191,17 @@ function commonSeed() {
       imageActive: true,
     })),
     masterData: [
-      ...STATES.map((name, index) => master(100 + index, 'STATE', name.toUpperCase().replace(/[^A-Z]/g, '').slice(0, 6), name)),
+      ...STATES.map((name, index) =>
+        master(
+          100 + index,
+          'STATE',
+          name
+            .toUpperCase()
+            .replace(/[^A-Z]/g, '')
+            .slice(0, 6),
+          name,
+        ),
+      ),
       master(201, 'CAR_CARE_TIPS', 'ENGINE', 'Engine'),
       master(202, 'CAR_CARE_TIPS', 'TYRES', 'Tyres'),
       master(203, 'CAR_CARE_TIPS', 'BATTERY', 'Battery'),
@@ -196,4 +237,3 @@ function commonSeed() {
 }
 
 export type Seed = ReturnType<typeof createSeed>;
-

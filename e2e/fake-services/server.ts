@@ -117,13 +117,18 @@ function serveApp(appDir: string, res: ServerResponse, pathname: string) {
   const file = normalize(join(appDir, decodeURIComponent(pathname)));
   const inside = file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile();
   const target = inside ? file : join(appDir, 'index.html');
-  if (!existsSync(target)) return send(res, { status: 503, body: 'The app is not built: run "npm run build".' });
+  if (!existsSync(target))
+    return send(res, { status: 503, body: 'The app is not built: run "npm run build".' });
   res.writeHead(200, { 'content-type': MIME[extname(target)] ?? 'application/octet-stream' });
   createReadStream(target).pipe(res);
 }
 
 /** Starts the fake services and the built app on one origin. */
-export function startFakeServices(options: { port: number; host?: string; appDir?: string }): Promise<FakeServices> {
+export function startFakeServices(options: {
+  port: number;
+  host?: string;
+  appDir?: string;
+}): Promise<FakeServices> {
   const state = new FakeState();
   const appDir = resolve(options.appDir ?? 'dist');
   const server = createServer((req, res) => {

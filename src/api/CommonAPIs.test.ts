@@ -22,19 +22,28 @@ function answer(path: string, body: unknown, status = 200) {
   server.use(
     http.get(P + path, ({ request }) => {
       queries.push(new URL(request.url).search.slice(1));
-      return status === 204 ? new HttpResponse(null, { status }) : HttpResponse.json(body as object, { status });
+      return status === 204
+        ? new HttpResponse(null, { status })
+        : HttpResponse.json(body as object, { status });
     }),
   );
   return queries;
 }
 
-const inboxPage = { response: { content: [{ id: 5, title: 'Hi', read: false }], page: { totalElements: 41 } } };
+const inboxPage = {
+  response: { content: [{ id: 5, title: 'Hi', read: false }], page: { totalElements: 41 } },
+};
 
 describe('list queries', () => {
   it('inbox: order, paging and bare names for absent filters, no date range', async () => {
     const queries = answer('customer-notification/', inboxPage);
     const list = await CommonAPIs.getInboxList('ALL', { offset: 0, isArchived: false });
-    await CommonAPIs.getInboxList('SERVICE', { offset: 60, isArchived: true, isRead: false, searchTerm: 'oil change' });
+    await CommonAPIs.getInboxList('SERVICE', {
+      offset: 60,
+      isArchived: true,
+      isRead: false,
+      searchTerm: 'oil change',
+    });
     expect(queries).toEqual([
       'tab=ALL&page=1&size=20&sort=dateTime%3Adesc&isRead&searchTerm&isArchived=false',
       'tab=SERVICE&page=4&size=20&sort=dateTime%3Adesc&isRead=false&searchTerm=oil%20change&isArchived=true',
@@ -56,16 +65,23 @@ describe('list queries', () => {
   });
 
   it('car-care tips', async () => {
-    const queries = answer('carCareTips/tips', { response: { totalElements: 30, content: [{ id: 1, title: 'Tyres' }] } });
+    const queries = answer('carCareTips/tips', {
+      response: { totalElements: 30, content: [{ id: 1, title: 'Tyres' }] },
+    });
     const list = await CommonAPIs.getCareCarTipsList(undefined, 10, undefined);
     await CommonAPIs.getCareCarTipsList(3, 25, 'wiper blade');
-    expect(queries).toEqual(['categoryId&page=2&size=10&searchTerm', 'categoryId=3&page=4&size=10&searchTerm=wiper%20blade']);
+    expect(queries).toEqual([
+      'categoryId&page=2&size=10&searchTerm',
+      'categoryId=3&page=4&size=10&searchTerm=wiper%20blade',
+    ]);
     expect(list.totalElements).toBe(30);
     expect(list.content[0].title).toBe('Tyres');
   });
 
   it('master data: defaults, a prefix, and a sort given as absent', async () => {
-    const queries = answer('master-data-for-vane', { response: { content: [{ id: 1, code: 'SGR', description: 'Selangor' }] } });
+    const queries = answer('master-data-for-vane', {
+      response: { content: [{ id: 1, code: 'SGR', description: 'Selangor' }] },
+    });
     const states = await MasterAPIs.getMasterData('STATE');
     await MasterAPIs.getMasterData('RES_DURATION', { offset: 4, prefix: 'Ten min', sort: undefined });
     await MasterAPIs.getMasterData('STATE', { offset: 10 });
@@ -98,7 +114,9 @@ describe('list queries', () => {
   });
 
   it('home banners and the package estimate', async () => {
-    const banners = answer('promotion/banners', { banners: [{ id: 1, actionType: 'IN_APP', action: 'Service' }] });
+    const banners = answer('promotion/banners', {
+      banners: [{ id: 1, actionType: 'IN_APP', action: 'Service' }],
+    });
     const estimate = answer('service/getServicePackageDetail', { price: '288.50' });
     expect((await CommonAPIs.getHomePageBannerList())[0].action).toBe('Service');
     const form = Object.assign(new ServiceFormModel(), {
@@ -109,7 +127,9 @@ describe('list queries', () => {
     });
     expect((await CommonAPIs.getServicePackageDetails(form)).price).toBe(288.5);
     expect(banners).toEqual(['page=HOME']);
-    expect(estimate).toEqual(['mileage=10000&outletCode=KL%2001&bookingDate=2026-03-05&modelCode&oilType&chassisNumber=PMV1']);
+    expect(estimate).toEqual([
+      'mileage=10000&outletCode=KL%2001&bookingDate=2026-03-05&modelCode&oilType&chassisNumber=PMV1',
+    ]);
   });
 });
 
@@ -134,7 +154,9 @@ describe('replies', () => {
         return new HttpResponse(null, { status: 204 });
       }),
     );
-    await expect(CommonAPIs.updateInbox(new InboxRequestModel(InboxStatus.ARCHIVE, [1, 2]))).resolves.toBe(true);
+    await expect(CommonAPIs.updateInbox(new InboxRequestModel(InboxStatus.ARCHIVE, [1, 2]))).resolves.toBe(
+      true,
+    );
     expect(JSON.stringify(body)).toBe('{"status":"ARCHIVE","ids":[1,2],"scope":null,"tab":null}');
     expect(path).toBe('/customer/api/dms/customer/v1/customer-notification/status');
   });
@@ -152,13 +174,43 @@ describe('replies', () => {
   });
 
   it.each([
-    ['an unread count as text', 'customer-notification/current-customer/unread-count', { response: '3' }, () => CommonAPIs.fetchNotificationCount()],
+    [
+      'an unread count as text',
+      'customer-notification/current-customer/unread-count',
+      { response: '3' },
+      () => CommonAPIs.fetchNotificationCount(),
+    ],
     ['a reply without "response"', 'getWebURLs', { message: 'ok' }, () => CommonAPIs.getWebUrlList()],
-    ['an app-version reply without "UpdateInfo"', 'app/version', { android: {} }, () => CommonAPIs.getUpdateInfo()],
-    ['a promotional list that is a map', 'vaneImages/bannerList', { content: [] }, () => CommonAPIs.getBannerList()],
-    ['a master-data id as text', 'master-data-for-vane', { response: { content: [{ id: 1 }, { id: '2' }] } }, () => MasterAPIs.getMasterData('STATE')],
-    ['inbox categories that are not a list', 'customer-notification/get-distinct-tab', { response: 'ALL' }, () => CommonAPIs.getInboxCategory()],
-    ['a tip whose steps are not a list', 'carCareTips/7', { response: { id: 7, carCareTipsDetails: {} } }, () => CommonAPIs.getTipDetails(7)],
+    [
+      'an app-version reply without "UpdateInfo"',
+      'app/version',
+      { android: {} },
+      () => CommonAPIs.getUpdateInfo(),
+    ],
+    [
+      'a promotional list that is a map',
+      'vaneImages/bannerList',
+      { content: [] },
+      () => CommonAPIs.getBannerList(),
+    ],
+    [
+      'a master-data id as text',
+      'master-data-for-vane',
+      { response: { content: [{ id: 1 }, { id: '2' }] } },
+      () => MasterAPIs.getMasterData('STATE'),
+    ],
+    [
+      'inbox categories that are not a list',
+      'customer-notification/get-distinct-tab',
+      { response: 'ALL' },
+      () => CommonAPIs.getInboxCategory(),
+    ],
+    [
+      'a tip whose steps are not a list',
+      'carCareTips/7',
+      { response: { id: 7, carCareTipsDetails: {} } },
+      () => CommonAPIs.getTipDetails(7),
+    ],
   ])('%s fails the reply with a type error', async (_what, path, body, call) => {
     answer(path, body);
     await expect(call()).rejects.toBeInstanceOf(TypeError);
@@ -166,7 +218,9 @@ describe('replies', () => {
 
   it('reads inbox categories as texts and the details from "/" + the path', async () => {
     answer('customer-notification/get-distinct-tab', { response: ['ALL', 'SERVICE', 7] });
-    answer('customer-notification/12', { response: { id: 12, category: 'SSC', data: { registrationNo: 'VAA 1' } } });
+    answer('customer-notification/12', {
+      response: { id: 12, category: 'SSC', data: { registrationNo: 'VAA 1' } },
+    });
     expect(await CommonAPIs.getInboxCategory()).toEqual(['ALL', 'SERVICE', '7']);
     const details = await CommonAPIs.getInboxDetails(12);
     expect(details.data?.registrationNo).toBe('VAA 1');

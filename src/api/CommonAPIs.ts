@@ -43,7 +43,9 @@ export class CommonAPIs {
   }
 
   static async threeInOneHealthCheck(): Promise<HealthCheckModel> {
-    return HealthCheckModel.fromJson(okBody(await DioClient.client.get(`${P}service/three-In-One-HealthCheck`)));
+    return HealthCheckModel.fromJson(
+      okBody(await DioClient.client.get(`${P}service/three-In-One-HealthCheck`)),
+    );
   }
 
   static async getTermsConditionDetails(): Promise<TnCModel> {
@@ -71,7 +73,9 @@ export class CommonAPIs {
   }
 
   static async fetchNotificationCount(): Promise<number> {
-    const body = okBody(await DioClient.client.get(`${P}customer-notification/current-customer/unread-count`));
+    const body = okBody(
+      await DioClient.client.get(`${P}customer-notification/current-customer/unread-count`),
+    );
     return intAt(body, 'response');
   }
 
@@ -139,7 +143,10 @@ export class CommonAPIs {
       params: { categoryId, page, size, searchTerm },
     });
     const response = mapAt(okBody(reply), 'response');
-    return new ListResponseModel(listAt(response, 'content', CareCarTipsModel.fromMap), readInt(response, 'totalElements'));
+    return new ListResponseModel(
+      listAt(response, 'content', CareCarTipsModel.fromMap),
+      readInt(response, 'totalElements'),
+    );
   }
 
   static async getTipDetails(id: number): Promise<CareCarTipsModel> {
@@ -148,7 +155,9 @@ export class CommonAPIs {
   }
 
   static async getServicePackageDetails(form: ServiceFormModel): Promise<ServicePackageModel> {
-    const reply = await DioClient.client.get(`${P}service/getServicePackageDetail`, { params: form.toMapTimeSlot() });
+    const reply = await DioClient.client.get(`${P}service/getServicePackageDetail`, {
+      params: form.toMapTimeSlot(),
+    });
     return ServicePackageModel.fromJson(asMap(okBody(reply)));
   }
 }

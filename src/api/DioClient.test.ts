@@ -94,7 +94,11 @@ describe('sign-in signals', () => {
   it('opens the guest dialog for unauthorised access while signed out, and still answers', async () => {
     await bootServices();
     withScreen();
-    server.use(http.get(url('member'), () => HttpResponse.json({ message: 'USER_UNAUTHORIZED_ACCESS' }, { status: 401 })));
+    server.use(
+      http.get(url('member'), () =>
+        HttpResponse.json({ message: 'USER_UNAUTHORIZED_ACCESS' }, { status: 401 }),
+      ),
+    );
     await expect(DioClient.client.get('member')).resolves.toMatchObject({ status: 401 });
     expect(dialogs()).toHaveLength(1);
   });
@@ -165,7 +169,9 @@ describe('lost connection', () => {
     await bootServices();
     withScreen();
     server.use(http.post(url('res/remoteStartStopCommand'), () => HttpResponse.error()));
-    await expect(DioClient.client.post('res/remoteStartStopCommand', {})).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await expect(DioClient.client.post('res/remoteStartStopCommand', {})).rejects.toMatchObject({
+      code: 'ERR_NETWORK',
+    });
     expect(dialogs()).toHaveLength(0);
   });
 });

@@ -27,7 +27,7 @@ const REMOTE_ENGINE_COMMAND = 'remoteStartStopCommand';
 
 /** A member's text form: texts as they are, other values as JSON. */
 function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 }
 
 /** A lost connection or a time-out: no reply arrived. */

@@ -22,7 +22,11 @@ export class MasterAPIs {
     return listAt(mapAt(okBody(reply), 'response'), 'content', MasterModel.fromMap);
   }
 
-  static async getStateList(chassisNo: string | undefined, offset: number, searchTerm: string): Promise<MasterModel[]> {
+  static async getStateList(
+    chassisNo: string | undefined,
+    offset: number,
+    searchTerm: string,
+  ): Promise<MasterModel[]> {
     const { page, size } = nextPage(offset, PageSizes.states);
     const reply = await DioClient.client.get(`${P}service/getStateList`, {
       params: { chassisNo: chassisNo ?? '', searchTerm, sort: 'description:asc', page, size },

@@ -6,7 +6,9 @@ import { debugLog } from '../utils/Log';
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   const path = (config?.url ?? '').split('?')[0];
   const base = config?.baseURL ?? '';
-  return base && !/^[a-z]+:\/\//i.test(path) ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : path;
+  return base && !/^[a-z]+:\/\//i.test(path)
+    ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+    : path;
 }
 
 function line(config: InternalAxiosRequestConfig | undefined, status: number | string): string {
@@ -21,7 +23,8 @@ export function addRequestLogger(http: AxiosInstance, name: string): void {
       return reply;
     },
     (error: unknown) => {
-      if (isAxiosError(error)) debugLog(`[${name}]`, line(error.config, error.response?.status ?? error.code ?? 'failed'));
+      if (isAxiosError(error))
+        debugLog(`[${name}]`, line(error.config, error.response?.status ?? error.code ?? 'failed'));
       return Promise.reject(error);
     },
   );

@@ -21,7 +21,8 @@ function textOf(error: unknown): string {
 export function isTransientError(error: unknown): boolean {
   if (isNetworkError(error)) return true;
   if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'NetworkError')) return true;
-  if (error instanceof TypeError && /Failed to fetch|NetworkError|Load failed/.test(error.message)) return true;
+  if (error instanceof TypeError && /Failed to fetch|NetworkError|Load failed/.test(error.message))
+    return true;
   const text = textOf(error);
   return IGNORED_TEXTS.some((ignored) => text.includes(ignored));
 }

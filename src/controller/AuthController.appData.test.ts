@@ -41,7 +41,9 @@ describe('phone numbers and web links', () => {
       http.get(`${P}getPhoneNumbers`, () =>
         HttpResponse.json({ response: { sosNumber: '1800881111', customerCareNumberText: '1-800-88-2222' } }),
       ),
-      http.get(`${P}getWebURLs`, () => HttpResponse.json({ response: { faqDocument: 'https://example.my/faq.pdf' } })),
+      http.get(`${P}getWebURLs`, () =>
+        HttpResponse.json({ response: { faqDocument: 'https://example.my/faq.pdf' } }),
+      ),
     );
     const auth = Registry.find(AuthController);
     await auth.init();
@@ -69,7 +71,11 @@ describe('phone numbers and web links', () => {
   it("a non-2xx reply's body reaches the owner as its message", async () => {
     await bootServices();
     withScreen();
-    server.use(http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ message: 'Numbers unavailable' }, { status: 404 })));
+    server.use(
+      http.get(`${P}getPhoneNumbers`, () =>
+        HttpResponse.json({ message: 'Numbers unavailable' }, { status: 404 }),
+      ),
+    );
     const show = vi.spyOn(SnackBars, 'show');
     await Registry.find(AuthController).getSOSNumber();
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'Numbers unavailable' }));
@@ -124,13 +130,28 @@ describe('the update check', () => {
   });
 
   it.each([
-    ['a malformed service version', { Version: '1.1', WarningDate: YESTERDAY, ExpiryDate: YESTERDAY }, '1.0.0'],
+    [
+      'a malformed service version',
+      { Version: '1.1', WarningDate: YESTERDAY, ExpiryDate: YESTERDAY },
+      '1.0.0',
+    ],
     ['an entry without a version', { WarningDate: YESTERDAY, ExpiryDate: YESTERDAY }, '1.0.0'],
-    ['an unreadable installed version', { Version: '2.0.0', WarningDate: YESTERDAY, ExpiryDate: YESTERDAY }, 'dev'],
+    [
+      'an unreadable installed version',
+      { Version: '2.0.0', WarningDate: YESTERDAY, ExpiryDate: YESTERDAY },
+      'dev',
+    ],
   ])('%s shows "Error"', async (_what, android, installed) => {
     await bootServices(
       {},
-      { packageInfo: new FakePackageInfo({ appName: 'a', packageName: 'p', version: installed, buildNumber: '1' }) },
+      {
+        packageInfo: new FakePackageInfo({
+          appName: 'a',
+          packageName: 'p',
+          version: installed,
+          buildNumber: '1',
+        }),
+      },
     );
     withScreen();
     appVersion(android);
@@ -154,7 +175,11 @@ describe('the update page', () => {
   it('optional: "LATER" closes it and the start decision runs again', async () => {
     appVersion({ Version: '1.0.1', WarningDate: YESTERDAY, ExpiryDate: TOMORROW });
     const { fakes } = await startTestApp();
-    expect(await screen.findByText('Upgrade for enhanced experience!\nNew app version is available on app store', { normalizer: (t) => t })).toBeVisible();
+    expect(
+      await screen.findByText('Upgrade for enhanced experience!\nNew app version is available on app store', {
+        normalizer: (t) => t,
+      }),
+    ).toBeVisible();
     expect(screen.getByText('Please update to continue using it.')).toBeVisible();
     const replaceAll = vi.spyOn(Nav, 'replaceAll');
     await userEvent.click(screen.getByRole('button', { name: 'LATER' }));
@@ -168,9 +193,12 @@ describe('the update page', () => {
     appVersion({ Version: '1.0.1', WarningDate: YESTERDAY, ExpiryDate: YESTERDAY });
     const { fakes } = await startTestApp();
     expect(
-      await screen.findByText('We no longer support this version of the app.\nPlease update to continue using it.', {
-        normalizer: (t) => t,
-      }),
+      await screen.findByText(
+        'We no longer support this version of the app.\nPlease update to continue using it.',
+        {
+          normalizer: (t) => t,
+        },
+      ),
     ).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Update App' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'LATER' })).toBeNull();
@@ -181,7 +209,11 @@ describe('the update page', () => {
     expect(Nav.currentPageName).toBe('AppUpdatePage');
     const clicks = fakes.analytics.events.filter((event) => event.name === 'user_click');
     expect(clicks.map((event) => event.parameters)).toEqual([
-      expect.objectContaining({ element_name: 'update_app', screen_name: 'app_update', element_type: 'button' }),
+      expect.objectContaining({
+        element_name: 'update_app',
+        screen_name: 'app_update',
+        element_type: 'button',
+      }),
     ]);
   });
 });

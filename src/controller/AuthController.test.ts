@@ -56,11 +56,19 @@ describe('device position', () => {
   it('joins the first place into one line', async () => {
     const fakes = await bootServices();
     fakes.location.places = [
-      { street: 'Jalan Ampang', subLocality: 'KLCC', locality: 'Kuala Lumpur', postalCode: '50450', country: 'Malaysia' },
+      {
+        street: 'Jalan Ampang',
+        subLocality: 'KLCC',
+        locality: 'Kuala Lumpur',
+        postalCode: '50450',
+        country: 'Malaysia',
+      },
     ];
     const auth = Registry.find(AuthController);
     await auth.getCurrentLocation();
-    await vi.waitFor(() => expect(auth.currentAddress).toBe('Jalan Ampang, KLCC, Kuala Lumpur, 50450, Malaysia'));
+    await vi.waitFor(() =>
+      expect(auth.currentAddress).toBe('Jalan Ampang, KLCC, Kuala Lumpur, 50450, Malaysia'),
+    );
   });
 });
 

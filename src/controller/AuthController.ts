@@ -69,7 +69,10 @@ export class AuthController extends AnalyticsOutcomeMixin {
     if (offline && !engine.isOverlay) {
       if (this.isNetworkDialogOpen) return;
       this.isNetworkDialogOpen = true;
-      this.networkDialog = openNetworkDialog({ buttonText: 'Okay', onRetry: () => this.closeNetworkDialog() });
+      this.networkDialog = openNetworkDialog({
+        buttonText: 'Okay',
+        onRetry: () => this.closeNetworkDialog(),
+      });
       return;
     }
     this.closeNetworkDialog();

@@ -15,14 +15,15 @@ beforeEach(async () => {
 });
 
 const ask = (onConfirm: () => void, screenName?: string) =>
-  act(() =>
-    void showConfirmationDialog({
-      message: 'Are you sure to delete this vehicle?',
-      confirmText: 'Confirm',
-      cancelText: 'Cancel',
-      onConfirm,
-      screenName,
-    }),
+  act(
+    () =>
+      void showConfirmationDialog({
+        message: 'Are you sure to delete this vehicle?',
+        confirmText: 'Confirm',
+        cancelText: 'Cancel',
+        onConfirm,
+        screenName,
+      }),
   );
 
 describe('ConfirmationDialog', () => {
@@ -36,7 +37,9 @@ describe('ConfirmationDialog', () => {
     expect(stackAtConfirm).toEqual(['page']);
     expect(Nav.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
     expect(await screen.findByText('Deleted')).toBeVisible();
-    expect(recordedClicks(fakes)).toEqual([{ element: 'confirm', screen: 'confirmation_dialog', type: 'button' }]);
+    expect(recordedClicks(fakes)).toEqual([
+      { element: 'confirm', screen: 'confirmation_dialog', type: 'button' },
+    ]);
   });
 
   it('cancel records its click and only closes', async () => {
@@ -45,7 +48,9 @@ describe('ConfirmationDialog', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(Nav.entries.map((entry) => entry.kind)).toEqual(['page']);
-    expect(recordedClicks(fakes)).toEqual([{ element: 'cancel', screen: 'confirmation_dialog', type: 'button' }]);
+    expect(recordedClicks(fakes)).toEqual([
+      { element: 'cancel', screen: 'confirmation_dialog', type: 'button' },
+    ]);
   });
 
   it.each([
@@ -55,16 +60,25 @@ describe('ConfirmationDialog', () => {
     fakes.analytics.screens.length = 0;
     ask(() => {}, given);
     await screen.findByRole('button', { name: 'Confirm' });
-    await waitFor(() => expect(fakes.analytics.screens).toEqual([{ screenName: reported, screenClass: reported }]));
+    await waitFor(() =>
+      expect(fakes.analytics.screens).toEqual([{ screenName: reported, screenClass: reported }]),
+    );
   });
 });
 
 describe('SuccessfulDialogWidget', () => {
   const open = (message: string, onPressed = () => {}) =>
-    act(() =>
-      void Nav.showDialog(() => (
-        <SuccessfulDialogWidget title="Vehicle added successfully" message={message} buttonText="Done" onPressed={onPressed} showCheckIcon={false} />
-      )),
+    act(
+      () =>
+        void Nav.showDialog(() => (
+          <SuccessfulDialogWidget
+            title="Vehicle added successfully"
+            message={message}
+            buttonText="Done"
+            onPressed={onPressed}
+            showCheckIcon={false}
+          />
+        )),
     );
 
   it.each(['', '   '])('shows no message line for %j', async (message) => {
@@ -84,7 +98,9 @@ describe('SuccessfulDialogWidget', () => {
     await waitFor(() =>
       expect(fakes.analytics.screens.filter((s) => s.screenName === 'successful_dialog')).toHaveLength(2),
     );
-    expect(recordedClicks(fakes)).toEqual([{ element: 'confirm', screen: 'successful_dialog', type: 'button' }]);
+    expect(recordedClicks(fakes)).toEqual([
+      { element: 'confirm', screen: 'successful_dialog', type: 'button' },
+    ]);
   });
 });
 
@@ -93,7 +109,9 @@ describe('CustomerSupportDialog', () => {
     act(() => void showCustomerSupportDialog());
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: '1-800-88-8356' }));
-    await waitFor(() => expect(fakes.urlLauncher.launches.map((launch) => launch.url)).toEqual(['tel:1-800-88-8356']));
+    await waitFor(() =>
+      expect(fakes.urlLauncher.launches.map((launch) => launch.url)).toEqual(['tel:1-800-88-8356']),
+    );
   });
 
   it('does nothing on a device without a dialler, and closes on "Close"', async () => {
@@ -104,6 +122,8 @@ describe('CustomerSupportDialog', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(fakes.urlLauncher.launches).toEqual([]);
     expect(Nav.entries.map((entry) => entry.kind)).toEqual(['page']);
-    expect(recordedClicks(fakes)).toEqual([{ element: 'cancel', screen: 'customer_support_dialog', type: 'button' }]);
+    expect(recordedClicks(fakes)).toEqual([
+      { element: 'cancel', screen: 'customer_support_dialog', type: 'button' },
+    ]);
   });
 });

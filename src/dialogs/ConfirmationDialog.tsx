@@ -13,7 +13,13 @@ export interface ConfirmationDialogProps {
 }
 
 /** The two-button question asked before a destructive or binding action. */
-export function ConfirmationDialog({ message, confirmText, cancelText, onConfirm, screenName = 'confirmation_dialog' }: ConfirmationDialogProps) {
+export function ConfirmationDialog({
+  message,
+  confirmText,
+  cancelText,
+  onConfirm,
+  screenName = 'confirmation_dialog',
+}: ConfirmationDialogProps) {
   const entry = useEntry();
   useAnalyticsScreen(screenName);
   const close = () => (entry ? entry.close() : Nav.pop());

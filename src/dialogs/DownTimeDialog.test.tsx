@@ -24,7 +24,11 @@ describe('DownTimeDialog', () => {
     expect(fakes.urlLauncher.launches.map((launch) => launch.url)).toEqual(['tel:1800883567']);
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(Nav.entries.map((entry) => entry.kind)).toEqual(['page']);
-    expect(recordedClicks(fakes)).toContainEqual({ element: 'cancel', screen: 'down_time_dialog', type: 'button' });
+    expect(recordedClicks(fakes)).toContainEqual({
+      element: 'cancel',
+      screen: 'down_time_dialog',
+      type: 'button',
+    });
   });
 
   it.each([
@@ -51,7 +55,9 @@ describe('DownTimeDialog', () => {
     });
     open({ isBlocking: true, downtimeModel: model });
     expect(await screen.findByText('Planned Upgrade')).toBeVisible();
-    expect(screen.getByText(/We are upgrading from/)).toHaveTextContent('We are upgrading from 21/12 01:00 to');
+    expect(screen.getByText(/We are upgrading from/)).toHaveTextContent(
+      'We are upgrading from 21/12 01:00 to',
+    );
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
   });
 });

@@ -20,7 +20,12 @@ export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDial
           Oops! something went wrong. Please try again later, or contact our support team for assistance.
         </Typography>
         <Typography>Please check your connection and try again.</Typography>
-        <RoundedButton label={buttonText} elementName="submit" screenName="network_dialog" onPressed={onRetry} />
+        <RoundedButton
+          label={buttonText}
+          elementName="submit"
+          screenName="network_dialog"
+          onPressed={onRetry}
+        />
       </DialogColumn>
     </AnalyticsOverlay>
   );

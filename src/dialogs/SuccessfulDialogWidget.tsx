@@ -45,7 +45,11 @@ export function SuccessfulDialogWidget({
         ) : (
           <Box component="img" src={successImage} alt="" sx={{ width: 96, height: 96 }} />
         )}
-        <Typography variant="subtitle1" component="h2" sx={{ mt: '18px', fontWeight: 700, textAlign: 'center' }}>
+        <Typography
+          variant="subtitle1"
+          component="h2"
+          sx={{ mt: '18px', fontWeight: 700, textAlign: 'center' }}
+        >
           {title}
         </Typography>
         {message.trim() !== '' && (
@@ -55,7 +59,12 @@ export function SuccessfulDialogWidget({
         )}
         <Box sx={{ height: 20 }} />
         {content}
-        <RoundedButton label={buttonText} onPressed={onPressed} elementName="confirm" screenName="successful_dialog" />
+        <RoundedButton
+          label={buttonText}
+          onPressed={onPressed}
+          elementName="confirm"
+          screenName="successful_dialog"
+        />
       </Box>
     </AnalyticsOverlay>
   );

@@ -27,7 +27,16 @@ export function VtsExpiryDialog({ vehicleRegNo }: { vehicleRegNo: string }) {
   const close = () => entry?.close();
   return (
     <Box sx={{ position: 'relative', pt: '12px', pr: '8px' }}>
-      <Box sx={{ bgcolor: '#F3F3F3', px: '20px', py: '40px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box
+        sx={{
+          bgcolor: '#F3F3F3',
+          px: '20px',
+          py: '40px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         <Typography variant="subtitle1" sx={{ textAlign: 'center', fontWeight: 500 }}>
           Your VTS subscription has expired. Please renew to continue the services.
         </Typography>
@@ -56,7 +65,16 @@ export function VtsExpiryDialog({ vehicleRegNo }: { vehicleRegNo: string }) {
         aria-label="Close"
         size="small"
         onClick={close}
-        sx={{ position: 'absolute', top: 0, right: 0, bgcolor: '#3A3A3A', color: '#FFFFFF', width: 32, height: 32, '&:hover': { bgcolor: '#3A3A3A' } }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bgcolor: '#3A3A3A',
+          color: '#FFFFFF',
+          width: 32,
+          height: 32,
+          '&:hover': { bgcolor: '#3A3A3A' },
+        }}
       >
         <CloseIcon sx={{ fontSize: 16 }} />
       </IconButton>

@@ -13,5 +13,8 @@ export const Pages = {
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
   InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
   AppUpdatePage: definePage<AppUpdatePageArgs>('AppUpdatePage', () => import('./common/AppUpdatePage')),
-  EnquiriesPage: definePage<EnquiriesPageArgs | undefined>('EnquiriesPage', () => import('./enquiry/EnquiriesPage')),
+  EnquiriesPage: definePage<EnquiriesPageArgs | undefined>(
+    'EnquiriesPage',
+    () => import('./enquiry/EnquiriesPage'),
+  ),
 };

@@ -11,7 +11,11 @@ describe('parseStackFrames', () => {
       '    at Array.map (<anonymous>)',
     ].join('\n');
     expect(parseStackFrames(stack)).toEqual([
-      { functionName: 'VehicleCard.render', fileName: 'https://localhost/assets/index-B1x.js', lineNumber: 12 },
+      {
+        functionName: 'VehicleCard.render',
+        fileName: 'https://localhost/assets/index-B1x.js',
+        lineNumber: 12,
+      },
       { fileName: 'https://localhost/assets/index-B1x.js', lineNumber: 40 },
       { functionName: 'new Store', fileName: 'http://localhost:5173/src/store.ts?t=1', lineNumber: 8 },
       { functionName: 'async Promise.all', fileName: 'index 0' },

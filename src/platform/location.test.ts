@@ -87,7 +87,10 @@ describe('BrowserLocation', () => {
   it('keeps the fix that answered the permission request as the last known one', async () => {
     const location = new BrowserLocation('');
     const request = location.requestPermission();
-    calls[0][0]({ coords: { latitude: 2, longitude: 102, accuracy: 9 }, timestamp: 4 } as GeolocationPosition);
+    calls[0][0]({
+      coords: { latitude: 2, longitude: 102, accuracy: 9 },
+      timestamp: 4,
+    } as GeolocationPosition);
     await expect(request).resolves.toBe('granted');
     const lastKnown = location.getLastKnownPosition();
     calls[1][1]!(positionError(3));

@@ -77,7 +77,8 @@ export function readPlaces(body: unknown): Place[] {
     for (const part of PLACE_PARTS) {
       const value = record[part];
       if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') throw new PlatformError('badReply', `The address part "${part}" is not a text`);
+      if (typeof value !== 'string')
+        throw new PlatformError('badReply', `The address part "${part}" is not a text`);
       place[part] = value;
     }
     return place;
@@ -88,7 +89,11 @@ export function readPlaces(body: unknown): Place[] {
  * Reverse look-up over HTTP: GET `serviceUrl` with "lat" and "lng" in the query, answering a
  * JSON list of places. With no address configured nothing is ever found.
  */
-export async function reverseGeocodeOverHttp(serviceUrl: string, latitude: number, longitude: number): Promise<Place[]> {
+export async function reverseGeocodeOverHttp(
+  serviceUrl: string,
+  latitude: number,
+  longitude: number,
+): Promise<Place[]> {
   if (!serviceUrl) return [];
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     throw new PlatformError('failed', 'The coordinate is not a number');
@@ -199,7 +204,12 @@ export class BrowserLocation implements LocationService {
   }
 }
 
-export const DEFAULT_FAKE_POSITION: Position = { latitude: 3.139, longitude: 101.6869, accuracy: 5, timestamp: 0 };
+export const DEFAULT_FAKE_POSITION: Position = {
+  latitude: 3.139,
+  longitude: 101.6869,
+  accuracy: 5,
+  timestamp: 0,
+};
 
 /**
  * A device held in memory. Answers settle in microtasks; a hung accuracy waits for the limit,
@@ -280,7 +290,8 @@ export class FakeLocation implements LocationService {
 
   getCurrentPosition(request: PositionRequest): Promise<Position> {
     this.requests.push(request);
-    if (this.hung.has(request.accuracy)) return withTimeLimit(new Promise<Position>(() => {}), request.timeoutMs);
+    if (this.hung.has(request.accuracy))
+      return withTimeLimit(new Promise<Position>(() => {}), request.timeoutMs);
     const failure = this.failures.findIndex((f) => f.accuracy === request.accuracy);
     if (failure >= 0) {
       const [{ code }] = this.failures.splice(failure, 1);

@@ -106,9 +106,13 @@ const firebaseAnalytics: AnalyticsBackend = {
     }
   },
   setEnabled: (enabled) => FirebaseAnalytics.setEnabled({ enabled }),
-  logEvent: (name: string, params: Record<string, AnalyticsValue>) => FirebaseAnalytics.logEvent({ name, params }),
+  logEvent: (name: string, params: Record<string, AnalyticsValue>) =>
+    FirebaseAnalytics.logEvent({ name, params }),
   logScreenView: (screenName, screenClass) =>
-    FirebaseAnalytics.logEvent({ name: 'screen_view', params: { screen_name: screenName, screen_class: screenClass } }),
+    FirebaseAnalytics.logEvent({
+      name: 'screen_view',
+      params: { screen_name: screenName, screen_class: screenClass },
+    }),
   setUserId: (userId) => FirebaseAnalytics.setUserId({ userId: userId ?? null }),
   setUserProperty: (key, value) => FirebaseAnalytics.setUserProperty({ key, value: value ?? null }),
   async getPseudoId() {
@@ -186,7 +190,9 @@ const connectivity: Connectivity = {
     return [kindOf((await Network.getStatus()).connectionType)];
   },
   onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (status) => listener([kindOf(status.connectionType)]));
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      listener([kindOf(status.connectionType)]),
+    );
     return () => void handle.then((h) => h.remove());
   },
 };
@@ -202,7 +208,9 @@ class AndroidLifecycle extends ListeningLifecycle {
   constructor() {
     super();
     this.state = 'resumed';
-    void App.addListener('appStateChange', ({ isActive }) => this.changeState(isActive ? 'resumed' : 'paused'));
+    void App.addListener('appStateChange', ({ isActive }) =>
+      this.changeState(isActive ? 'resumed' : 'paused'),
+    );
     void App.addListener('backButton', () => this.pressBack());
   }
 
@@ -222,7 +230,8 @@ const appLinks: AppLinks = {
 };
 
 function errorCode(error: unknown): string {
-  if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string') return error.code;
+  if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string')
+    return error.code;
   return 'failed';
 }
 
@@ -315,7 +324,10 @@ function fromPluginState(state: PermissionState): PermissionStatus {
 }
 
 /** Fine or coarse location both let the app read the position while in use. */
-function locationState(status: { location: PermissionState; coarseLocation: PermissionState }): PermissionStatus {
+function locationState(status: {
+  location: PermissionState;
+  coarseLocation: PermissionState;
+}): PermissionStatus {
   if (status.location === 'granted' || status.coarseLocation === 'granted') return 'granted';
   return fromPluginState(status.location);
 }
@@ -323,11 +335,15 @@ function locationState(status: { location: PermissionState; coarseLocation: Perm
 async function askPlugin(kind: PermissionKind, request: boolean): Promise<PermissionStatus> {
   if (isStorageKind(kind)) return 'granted';
   if (kind === 'notifications') {
-    const status = request ? await PushNotifications.requestPermissions() : await PushNotifications.checkPermissions();
+    const status = request
+      ? await PushNotifications.requestPermissions()
+      : await PushNotifications.checkPermissions();
     return fromPluginState(status.receive);
   }
   if (kind === 'location') {
-    return locationState(request ? await Geolocation.requestPermissions() : await Geolocation.checkPermissions());
+    return locationState(
+      request ? await Geolocation.requestPermissions() : await Geolocation.checkPermissions(),
+    );
   }
   const status = request
     ? await CameraPermissions.requestPermissions({ permissions: ['camera'] })
@@ -362,7 +378,9 @@ function pluginFailure(error: unknown): PlatformError {
 }
 
 function toLocationPermission(status: PermissionStatus): LocationPermission {
-  return status === 'granted' || status === 'denied' || status === 'permanentlyDenied' ? status : 'undetermined';
+  return status === 'granted' || status === 'denied' || status === 'permanentlyDenied'
+    ? status
+    : 'undetermined';
 }
 
 class AndroidLocation implements LocationService {
@@ -411,7 +429,11 @@ class AndroidLocation implements LocationService {
   /** The plugin has no last-known call: a cached fix of any age, asked for with a short limit. */
   async getLastKnownPosition(): Promise<Position | undefined> {
     try {
-      const work = Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 1000, maximumAge: 86_400_000 });
+      const work = Geolocation.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: 1000,
+        maximumAge: 86_400_000,
+      });
       return toPosition(await withTimeLimit(work, 1000));
     } catch {
       return this.lastFix;

@@ -12,7 +12,12 @@ export interface PackageInfoSource {
 /** The browser build knows its own version from the build. */
 export class BuildPackageInfo implements PackageInfoSource {
   async read(): Promise<PackageInfo> {
-    return { appName: 'Velora MY', packageName: 'my.velora.owner', version: __APP_VERSION__, buildNumber: '1' };
+    return {
+      appName: 'Velora MY',
+      packageName: 'my.velora.owner',
+      version: __APP_VERSION__,
+      buildNumber: '1',
+    };
   }
 }
 

@@ -3,13 +3,7 @@ import type { FakeLifecycle } from './lifecycle';
 export type PermissionKind = 'notifications' | 'location' | 'camera' | 'storage' | 'manageExternalStorage';
 
 export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'provisional'
-  | 'undetermined';
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional' | 'undetermined';
 
 /** Run-time permissions and the system settings pages. */
 export interface Permissions {
@@ -30,7 +24,10 @@ export function isStorageKind(kind: PermissionKind): boolean {
 }
 
 /** What a browser can say about a permission; it never reports the other states. */
-export type BrowserPermissionStatus = Extract<PermissionStatus, 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined'>;
+export type BrowserPermissionStatus = Extract<
+  PermissionStatus,
+  'granted' | 'denied' | 'permanentlyDenied' | 'undetermined'
+>;
 
 function fromBrowserState(state: PermissionState | NotificationPermission): BrowserPermissionStatus {
   if (state === 'granted') return 'granted';
@@ -57,7 +54,9 @@ export function browserLocationStatus(): Promise<BrowserPermissionStatus> {
  * A browser asks for location only through a position call; `onFix` receives the fix that call
  * delivers, so it need not be asked for twice.
  */
-export function requestBrowserLocation(onFix?: (fix: GeolocationPosition) => void): Promise<BrowserPermissionStatus> {
+export function requestBrowserLocation(
+  onFix?: (fix: GeolocationPosition) => void,
+): Promise<BrowserPermissionStatus> {
   if (!('geolocation' in navigator)) return Promise.resolve('denied');
   return new Promise((resolve) => {
     navigator.geolocation.getCurrentPosition(
@@ -140,7 +139,8 @@ export class FakePermissions implements Permissions {
     const outcome = this.outcomes.get(kind);
     this.outcomes.delete(kind);
     if (outcome) this.statuses.set(kind, outcome);
-    else if ((this.statuses.get(kind) ?? 'undetermined') === 'undetermined') this.statuses.set(kind, 'granted');
+    else if ((this.statuses.get(kind) ?? 'undetermined') === 'undetermined')
+      this.statuses.set(kind, 'granted');
     return this.statuses.get(kind)!;
   }
 

@@ -45,6 +45,8 @@ describe('browser protected store', () => {
     expect((await store.loadAll()).size).toBe(0);
     await store.set('accessToken', '"new"');
     expect(await readKey(factory)).not.toBe(keyBefore);
-    expect(await new WebCryptoProtectedStore(factory, subtle).loadAll()).toEqual(new Map([['accessToken', '"new"']]));
+    expect(await new WebCryptoProtectedStore(factory, subtle).loadAll()).toEqual(
+      new Map([['accessToken', '"new"']]),
+    );
   });
 });

@@ -54,7 +54,9 @@ describe('which addresses may leave the app', () => {
   });
 
   it('allows plain http only where the build permits it', () => {
-    expect(vetLaunchAddress('http://localhost:4173/x', { ...policy, allowCleartext: true })?.kind).toBe('web');
+    expect(vetLaunchAddress('http://localhost:4173/x', { ...policy, allowCleartext: true })?.kind).toBe(
+      'web',
+    );
   });
 
   it('labels for the log carry no path, query or number', () => {

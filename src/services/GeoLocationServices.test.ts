@@ -16,12 +16,22 @@ describe('CurrentGeoLocation.getCurrentAddress', () => {
     [
       'every part of the first place',
       [
-        { street: 'Jalan Ampang', subLocality: 'KLCC', locality: 'Kuala Lumpur', postalCode: '50450', country: 'Malaysia' },
+        {
+          street: 'Jalan Ampang',
+          subLocality: 'KLCC',
+          locality: 'Kuala Lumpur',
+          postalCode: '50450',
+          country: 'Malaysia',
+        },
         { street: 'Elsewhere' },
       ],
       'Jalan Ampang, KLCC, Kuala Lumpur, 50450, Malaysia',
     ],
-    ['empty places for missing parts', [{ locality: 'Kuala Lumpur', country: 'Malaysia' }], ', , Kuala Lumpur, , Malaysia'],
+    [
+      'empty places for missing parts',
+      [{ locality: 'Kuala Lumpur', country: 'Malaysia' }],
+      ', , Kuala Lumpur, , Malaysia',
+    ],
     ['"" for a coordinate at sea', [], ''],
   ])('gives %s', async (_, places, address) => {
     fakes.location.setPlaces(places);
@@ -44,7 +54,12 @@ describe('CurrentGeoLocation.initLocalValues', () => {
     ['a fresh install gets the defaults', {}, 'Asia/Kuala_Lumpur', 'KM'],
     ['empty values get the defaults', { timezone: '', unitVal: '' }, 'Asia/Kuala_Lumpur', 'KM'],
     ['stored choices stay', { timezone: 'Asia/Singapore', unitVal: 'miles' }, 'Asia/Singapore', 'miles'],
-    ['a value of the wrong kind is replaced', { timezone: 12, unitVal: 'miles' }, 'Asia/Kuala_Lumpur', 'miles'],
+    [
+      'a value of the wrong kind is replaced',
+      { timezone: 12, unitVal: 'miles' },
+      'Asia/Kuala_Lumpur',
+      'miles',
+    ],
   ])('%s', async (_, stored, timezone, unit) => {
     const fakes = await installFakes(stored);
     await CurrentGeoLocation.initLocalValues();

@@ -41,7 +41,10 @@ export async function bootServices(
 }
 
 /** Boots and renders the whole app, as start-up does. */
-export async function startTestApp(stored: Record<string, StoredValue> = {}, overrides: Partial<FakePlatform> = {}) {
+export async function startTestApp(
+  stored: Record<string, StoredValue> = {},
+  overrides: Partial<FakePlatform> = {},
+) {
   const fakes = await bootServices(stored, overrides);
   startNavigation();
   const view = render(<MyApp />);

@@ -6,7 +6,10 @@ import { AppShell, Nav, type PageDefinition, type RouteTable } from '../framewor
 import type { FakePlatform } from '../platform';
 
 /** A plain (not lazily loaded) page for driving the stack in tests. */
-export function testPage(name: string, body: () => ReturnType<typeof createElement> = () => createElement('p', null, name)): PageDefinition {
+export function testPage(
+  name: string,
+  body: () => ReturnType<typeof createElement> = () => createElement('p', null, name),
+): PageDefinition {
   return { name, component: body };
 }
 
@@ -16,7 +19,10 @@ export function testPage(name: string, body: () => ReturnType<typeof createEleme
  */
 export function renderStack(start: PageDefinition, { strict = false }: { strict?: boolean } = {}) {
   const routes = Object.fromEntries(
-    ['/', '/login', '/home', '/vehicle', '/service', '/towingHome', '/inbox'].map((route) => [route, () => start]),
+    ['/', '/login', '/home', '/vehicle', '/service', '/towingHome', '/inbox'].map((route) => [
+      route,
+      () => start,
+    ]),
   ) as RouteTable;
   Nav.configure(routes);
   Nav.replaceAll('/');
@@ -29,7 +35,9 @@ export function renderStack(start: PageDefinition, { strict = false }: { strict?
 }
 
 /** The clicks recorded so far, as element, screen and kind. */
-export function recordedClicks(fakes: FakePlatform): Array<{ element: unknown; screen: unknown; type: unknown }> {
+export function recordedClicks(
+  fakes: FakePlatform,
+): Array<{ element: unknown; screen: unknown; type: unknown }> {
   return fakes.analytics.events
     .filter((event) => event.name === 'user_click')
     .map(({ parameters }) => ({

@@ -29,7 +29,8 @@ export function parseIsoDateTime(text: string): Date | undefined {
   const [cy, cm, cd] = zone
     ? [check.getUTCFullYear(), check.getUTCMonth(), check.getUTCDate()]
     : [check.getFullYear(), check.getMonth(), check.getDate()];
-  if (cy !== year || cm !== month || cd !== day || Number(h) > 24 || Number(mi) > 59 || Number(s) > 59) return undefined;
+  if (cy !== year || cm !== month || cd !== day || Number(h) > 24 || Number(mi) > 59 || Number(s) > 59)
+    return undefined;
   return date;
 }
 

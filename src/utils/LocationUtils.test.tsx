@@ -100,7 +100,9 @@ describe('LocationUtils.getCurrentLocation', () => {
     const request = LocationUtils.getCurrentLocation();
     await screen.findByText('Permission Required');
     expect(
-      screen.getByText('Location access is required for this feature. Please enable it in your app settings.'),
+      screen.getByText(
+        'Location access is required for this feature. Please enable it in your app settings.',
+      ),
     ).toBeInTheDocument();
     expect(fakes.location.permissionRequests).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -120,7 +120,12 @@ export class LocationUtils {
   }
 
   /** Neither a tap outside nor back confirms: back closes with no result, which is false. */
-  private static async showDialog(title: string, content: ReactNode, cancelText: string, confirmText: string) {
+  private static async showDialog(
+    title: string,
+    content: ReactNode,
+    cancelText: string,
+    confirmText: string,
+  ) {
     const dialog = Nav.showDialog<boolean>(
       (handle) =>
         createElement(LocationSettingsDialog, {
@@ -142,9 +147,9 @@ export class LocationUtils {
     const wait = waitForResume(SETTINGS_WAIT_MS, platform().lifecycle);
     try {
       const permissions = platform().permissions;
-      const opened = await (locationSettings ? permissions.openLocationSettings() : permissions.openAppSettings()).catch(
-        () => false,
-      );
+      const opened = await (
+        locationSettings ? permissions.openLocationSettings() : permissions.openAppSettings()
+      ).catch(() => false);
       // Where no settings page can open (a browser) there is no return to wait for.
       if (opened) await wait.returned;
     } finally {

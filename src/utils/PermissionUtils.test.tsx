@@ -23,9 +23,10 @@ afterEach(() => {
 });
 
 /** Lets pending promise chains run, under real or fake timers. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 const dialogs = () => Nav.entries.filter((entry) => entry.kind === 'dialog');
 
@@ -39,11 +40,14 @@ async function refuseNotifications(): Promise<{ answer: Promise<boolean> }> {
 }
 
 describe('PermissionUtils.checkPermission', () => {
-  it.each(['storage', 'manageExternalStorage'] as const)('answers true for %s at once, asking nothing', async (kind) => {
-    await expect(PermissionUtils.checkPermission(kind)).resolves.toBe(true);
-    expect(fakes.permissions.requests).toEqual([]);
-    expect(dialogs()).toHaveLength(0);
-  });
+  it.each(['storage', 'manageExternalStorage'] as const)(
+    'answers true for %s at once, asking nothing',
+    async (kind) => {
+      await expect(PermissionUtils.checkPermission(kind)).resolves.toBe(true);
+      expect(fakes.permissions.requests).toEqual([]);
+      expect(dialogs()).toHaveLength(0);
+    },
+  );
 
   it('answers true for a granted permission without a dialog', async () => {
     fakes.permissions.setStatus('notifications', 'granted');
@@ -51,11 +55,14 @@ describe('PermissionUtils.checkPermission', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  it.each(['restricted', 'limited', 'provisional'] as const)('answers false for %s without a dialog', async (status) => {
-    fakes.permissions.setRequestOutcome('camera', status);
-    await expect(PermissionUtils.checkPermission('camera')).resolves.toBe(false);
-    expect(dialogs()).toHaveLength(0);
-  });
+  it.each(['restricted', 'limited', 'provisional'] as const)(
+    'answers false for %s without a dialog',
+    async (status) => {
+      fakes.permissions.setRequestOutcome('camera', status);
+      await expect(PermissionUtils.checkPermission('camera')).resolves.toBe(false);
+      expect(dialogs()).toHaveLength(0);
+    },
+  );
 
   it('reads the status when asking the system fails', async () => {
     fakes.permissions.setStatus('notifications', 'granted');
@@ -84,22 +91,25 @@ describe('PermissionUtils.checkPermission', () => {
   it.each([
     ['granted there', 'granted', true],
     ['still refused', 'permanentlyDenied', false],
-  ] as const)('after "Allow", answers on the return from the settings with the permission %s', async (_, status, granted) => {
-    const { answer } = await refuseNotifications();
-    fireEvent.click(screen.getByRole('button', { name: 'Allow' }));
-    await settle();
-    expect(fakes.permissions.opened).toEqual(['app']);
-    expect(dialogs()).toHaveLength(0);
+  ] as const)(
+    'after "Allow", answers on the return from the settings with the permission %s',
+    async (_, status, granted) => {
+      const { answer } = await refuseNotifications();
+      fireEvent.click(screen.getByRole('button', { name: 'Allow' }));
+      await settle();
+      expect(fakes.permissions.opened).toEqual(['app']);
+      expect(dialogs()).toHaveLength(0);
 
-    let result: boolean | undefined;
-    void answer.then((value) => (result = value));
-    await settle();
-    expect(result).toBeUndefined();
+      let result: boolean | undefined;
+      void answer.then((value) => (result = value));
+      await settle();
+      expect(result).toBeUndefined();
 
-    fakes.permissions.returnFromSettings({ notifications: status });
-    await settle();
-    expect(result).toBe(granted);
-  });
+      fakes.permissions.returnFromSettings({ notifications: status });
+      await settle();
+      expect(result).toBe(granted);
+    },
+  );
 
   it('answers false when the user never comes back within 300 seconds', async () => {
     const { answer } = await refuseNotifications();
@@ -139,7 +149,9 @@ describe('PermissionUtils.checkPermission', () => {
     const second = PermissionUtils.checkPermission('camera');
     await settle();
     expect(
-      screen.getByText('This application needs to use some permissions, you can grant them in the application settings.'),
+      screen.getByText(
+        'This application needs to use some permissions, you can grant them in the application settings.',
+      ),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Allow' }));
     await settle();

@@ -25,7 +25,9 @@ export class PermissionUtils {
   /** Starts observing the app's life cycle; the return from the settings page is seen as 'resumed'. */
   static initialize(): void {
     const utils = PermissionUtils.instance;
-    utils.stopObserving ??= platform().lifecycle.onStateChange((state) => utils.didChangeAppLifecycleState(state));
+    utils.stopObserving ??= platform().lifecycle.onStateChange((state) =>
+      utils.didChangeAppLifecycleState(state),
+    );
   }
 
   static checkPermission(permission: PermissionKind): Promise<boolean> {

@@ -42,7 +42,10 @@ function readTyped<T>(key: string, kind: 'string' | 'boolean', fallback: T): T {
  */
 export const SharedPrefs = {
   async open(): Promise<void> {
-    const [plain, secret] = await Promise.all([platform().store.loadAll(), platform().protectedStore.loadAll()]);
+    const [plain, secret] = await Promise.all([
+      platform().store.loadAll(),
+      platform().protectedStore.loadAll(),
+    ]);
     cache.clear();
     for (const [entries, secrets] of [
       [plain, false],

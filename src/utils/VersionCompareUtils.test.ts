@@ -37,7 +37,13 @@ describe('version order', () => {
 describe('parsing', () => {
   it('reads numbers, identifiers and build, and writes them back', () => {
     const parsed = v('10.20.30-rc.1+build.7');
-    expect([parsed.major, parsed.minor, parsed.patch, parsed.preRelease, parsed.build]).toEqual([10, 20, 30, ['rc', '1'], 'build.7']);
+    expect([parsed.major, parsed.minor, parsed.patch, parsed.preRelease, parsed.build]).toEqual([
+      10,
+      20,
+      30,
+      ['rc', '1'],
+      'build.7',
+    ]);
     expect(parsed.toString()).toBe('10.20.30-rc.1+build.7');
     expect(v('1.2.3.4').toString()).toBe('1.2.3');
   });

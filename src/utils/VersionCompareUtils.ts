@@ -50,7 +50,8 @@ export class Version {
       }
     }
     if (build !== '' && !BUILD.test(build)) throw new FormatError('build must only contain [0-9A-Za-z-.]');
-    if (major < 0 || minor < 0 || patch < 0) throw new ArgumentError('Version numbers must be greater than 0');
+    if (major < 0 || minor < 0 || patch < 0)
+      throw new ArgumentError('Version numbers must be greater than 0');
     if (major === 0 && minor === 0 && patch === 0) {
       throw new ArgumentError('At least one component of the version number must be greater than 0');
     }

@@ -8,7 +8,10 @@ import { PagingKey } from '../widgets/PagedListModel';
 import { ViewUtils } from './ViewUtils';
 
 function showShell() {
-  renderStack(testPage('TestPage', () => <p>page</p>), { strict: true });
+  renderStack(
+    testPage('TestPage', () => <p>page</p>),
+    { strict: true },
+  );
 }
 
 const overlays = () => Nav.entries.filter((entry) => entry.kind !== 'page');
@@ -114,10 +117,18 @@ describe('showDateTimePicker', () => {
     const onChanged = vi.fn();
     const minimum = new Date(2026, 5, 10, 9, 15, 0);
     await act(() =>
-      ViewUtils.showDateTimePicker(minimum, new Date(2026, 5, 1, 8, 0), new Date(2026, 8, 1), onChanged, 'Date'),
+      ViewUtils.showDateTimePicker(
+        minimum,
+        new Date(2026, 5, 1, 8, 0),
+        new Date(2026, 8, 1),
+        onChanged,
+        'Date',
+      ),
     );
     expect(await screen.findByText('Date')).toBeInTheDocument();
-    expect(within(screen.getByRole('listbox', { name: 'Day' })).getByRole('option', { selected: true })).toHaveTextContent('10');
+    expect(
+      within(screen.getByRole('listbox', { name: 'Day' })).getByRole('option', { selected: true }),
+    ).toHaveTextContent('10');
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Date(2026, 5, 10, 9, 16, 0));
     expect(overlays()).toHaveLength(0);
@@ -133,9 +144,15 @@ describe('showDateTimePicker', () => {
       }),
     );
     const minutes = screen.getByRole('listbox', { name: 'Minute' });
-    expect(within(minutes).getAllByRole('option').map((o) => o.textContent)).toEqual(['00', '30']);
+    expect(
+      within(minutes)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['00', '30']);
     await user.click(within(minutes).getByRole('option', { name: '30' }));
-    await user.click(within(screen.getByRole('listbox', { name: 'AM/PM' })).getByRole('option', { name: 'PM' }));
+    await user.click(
+      within(screen.getByRole('listbox', { name: 'AM/PM' })).getByRole('option', { name: 'PM' }),
+    );
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Date(2026, 5, 1, 22, 30));
   });
@@ -185,7 +202,9 @@ describe('tracking-subscription notices', () => {
     act(() => ViewUtils.showVTSExpiryDialog('WXY1234'));
     const dialog = await screen.findByRole('dialog');
     expect(
-      await within(dialog).findByText('Your VTS subscription has expired. Please renew to continue the services.'),
+      await within(dialog).findByText(
+        'Your VTS subscription has expired. Please renew to continue the services.',
+      ),
     ).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Contact Us' }));
     expect(overlays()).toHaveLength(0);
@@ -198,7 +217,9 @@ describe('tracking-subscription notices', () => {
     showShell();
     const user = userEvent.setup();
     act(() => ViewUtils.showVTSExpiryDialog(''));
-    await user.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: 'Call Support' }));
+    await user.click(
+      await within(await screen.findByRole('dialog')).findByRole('button', { name: 'Call Support' }),
+    );
     expect(overlays()).toHaveLength(0);
     await waitFor(() => expect(fakes.urlLauncher.launches.map((l) => l.url)).toEqual(['tel:']));
   });

@@ -37,7 +37,12 @@ function ConfirmExitDialog({ onYes, message }: { onYes: () => void; message: str
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '30px' }}>
         {/* The callers close the dialog themselves before they leave or sign out. */}
-        <RoundedButton label="Yes" expand={false} padding={{ horizontal: 24, vertical: 10 }} onPressed={onYes} />
+        <RoundedButton
+          label="Yes"
+          expand={false}
+          padding={{ horizontal: 24, vertical: 10 }}
+          onPressed={onYes}
+        />
         <RoundedButton
           label="No"
           expand={false}
@@ -73,7 +78,15 @@ interface PickerSheetProps {
   onOk: (chosen: Date) => void;
 }
 
-function PickerSheet({ start, minimum, maximum, title, isTimePicker, minuteInterval, onOk }: PickerSheetProps) {
+function PickerSheet({
+  start,
+  minimum,
+  maximum,
+  title,
+  isTimePicker,
+  minuteInterval,
+  onOk,
+}: PickerSheetProps) {
   const [chosen, setChosen] = useState(start);
   return (
     <Box sx={{ bgcolor: '#FFFFFF' }}>
@@ -197,7 +210,10 @@ export const ViewUtils = {
     title: string,
     { isTimePicker = false, minuteInterval = 1 }: { isTimePicker?: boolean; minuteInterval?: number } = {},
   ): Promise<void> {
-    await showCupertinoDatePicker(minimum, initial, maximum, onChanged, title, { isTimePicker, minuteInterval });
+    await showCupertinoDatePicker(minimum, initial, maximum, onChanged, title, {
+      isTimePicker,
+      minuteInterval,
+    });
   },
 };
 

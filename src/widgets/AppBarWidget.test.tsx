@@ -81,7 +81,9 @@ describe('AppBarWidget actions', () => {
     expect(screen.queryByTestId('star')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     expect(onActionTap).toHaveBeenCalledTimes(1);
-    expect(recordedClicks(fakes)).toEqual([{ element: 'app_bar_action', screen: 'outlet_locator', type: 'icon' }]);
+    expect(recordedClicks(fakes)).toEqual([
+      { element: 'app_bar_action', screen: 'outlet_locator', type: 'icon' },
+    ]);
   });
 
   it('shows the given actions and no round button', () => {
@@ -155,6 +157,8 @@ describe('SearchAppBarWidget', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'menu' }));
     expect(onLeadingTap).toHaveBeenCalledTimes(1);
-    expect(recordedClicks(fakes)).toEqual([{ element: 'drawer_menu', screen: 'car_care_tips', type: 'icon' }]);
+    expect(recordedClicks(fakes)).toEqual([
+      { element: 'drawer_menu', screen: 'car_care_tips', type: 'icon' },
+    ]);
   });
 });

@@ -93,7 +93,9 @@ export function FittedPicture({
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function NetworkPicture(props: AppNetworkImageProps & { imageUrl: string; fit: ImageFit; fallback: ReactNode }) {
+function NetworkPicture(
+  props: AppNetworkImageProps & { imageUrl: string; fit: ImageFit; fallback: ReactNode },
+) {
   const { imageUrl, width, height, fit, color, fallback, alt = '' } = props;
   const [state, setState] = useState<LoadState>('loading');
   if (state === 'failed') return <>{fallback}</>;
@@ -112,7 +114,13 @@ function NetworkPicture(props: AppNetworkImageProps & { imageUrl: string; fit: I
       />
       {state === 'loading' && (
         <Box
-          sx={{ width: px(width) ?? '100%', height: px(height) ?? '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            width: px(width) ?? '100%',
+            height: px(height) ?? '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <CircularProgress size={24} thickness={2} aria-label="Loading image" />
         </Box>
@@ -126,7 +134,15 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
   const { imageUrl, width, height, fit = 'contain', color, errorAsset, isCircle = false, alt = '' } = props;
   const errorUrl = assetUrl(errorAsset);
   const fallback = errorUrl ? (
-    <Box sx={{ width: px(width), height: px(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: px(width),
+        height: px(height),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <FittedPicture src={errorUrl} width={width} height={height} fit={fit} color={color} alt={alt} />
     </Box>
   ) : (
@@ -141,14 +157,19 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
   );
 
   const clipped = isCircle ? (
-    <Box sx={{ borderRadius: '50%', overflow: 'hidden', width: px(width), height: px(height) }}>{picture}</Box>
+    <Box sx={{ borderRadius: '50%', overflow: 'hidden', width: px(width), height: px(height) }}>
+      {picture}
+    </Box>
   ) : (
     picture
   );
 
   if (width === undefined && height === undefined) return clipped;
   return (
-    <Box data-testid="image-box" sx={{ width: px(width), height: px(height), flex: 'none', overflow: 'hidden' }}>
+    <Box
+      data-testid="image-box"
+      sx={{ width: px(width), height: px(height), flex: 'none', overflow: 'hidden' }}
+    >
       {clipped}
     </Box>
   );

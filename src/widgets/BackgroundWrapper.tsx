@@ -10,7 +10,14 @@ export function BackgroundWrapper({ children }: { children?: ReactNode }) {
         component="img"
         src={drawerBackground}
         alt=""
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'fill',
+          pointerEvents: 'none',
+        }}
       />
       <Box sx={{ position: 'relative', minHeight: 'inherit', height: '100%' }}>{children}</Box>
     </Box>

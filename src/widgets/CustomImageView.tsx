@@ -14,7 +14,14 @@ export interface CustomImageViewProps {
 }
 
 /** Shows any image path: a vector or raster asset, a web address or a local file. */
-export function CustomImageView({ imagePath, height, width, fit, placeholder, alt = '' }: CustomImageViewProps) {
+export function CustomImageView({
+  imagePath,
+  height,
+  width,
+  fit,
+  placeholder,
+  alt = '',
+}: CustomImageViewProps) {
   const type = ImageTypeExtension.imageType(imagePath);
   let image;
   if (type === ImageType.network) {

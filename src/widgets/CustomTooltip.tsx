@@ -18,7 +18,14 @@ export interface HintRect {
 }
 
 /** Where the hint opens, from the carrier's place (x, y) and size (w, h) on screen. */
-function hintPosition(x: number, y: number, w: number, h: number, openLeft: boolean, openAbove: boolean): HintRect {
+function hintPosition(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  openLeft: boolean,
+  openAbove: boolean,
+): HintRect {
   if (openLeft) return { left: x - 170, top: y - (h - 55), right: x + (w - 60), bottom: y + h };
   if (openAbove) return { left: x + w - 250, top: y - 54, right: x + w + 20, bottom: y - 4 };
   return { left: x - 20, top: y - (h - 55), right: x + (w - 60), bottom: y + h };
@@ -26,7 +33,11 @@ function hintPosition(x: number, y: number, w: number, h: number, openLeft: bool
 
 function DashedOutline() {
   return (
-    <Box component="svg" aria-hidden sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}>
+    <Box
+      component="svg"
+      aria-hidden
+      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
+    >
       <rect
         x="0"
         y="0"
@@ -47,7 +58,12 @@ function DashedOutline() {
  * A tap-to-show hint that closes itself after 3 seconds. The tap is observed without being
  * consumed, so the carrier's own gestures (the engine button's long press) keep working.
  */
-export function CustomTooltip({ children, message, openLeft = false, openAbove = false }: CustomTooltipProps) {
+export function CustomTooltip({
+  children,
+  message,
+  openLeft = false,
+  openAbove = false,
+}: CustomTooltipProps) {
   const carrier = useRef<HTMLSpanElement>(null);
   const [at, setAt] = useState<HintRect | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -78,7 +94,9 @@ export function CustomTooltip({ children, message, openLeft = false, openAbove =
         }}
         anchorReference="anchorPosition"
         anchorPosition={at ? { left: Math.max(0, at.left), top: Math.max(0, at.top) } : { left: 0, top: 0 }}
-        slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } } }}
+        slotProps={{
+          paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } },
+        }}
       >
         <Box role="tooltip" sx={{ minHeight: 48, display: 'flex', alignItems: 'center', px: 2 }}>
           <Box sx={{ position: 'relative', borderRadius: '8px' }}>

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 /** The centred column of picture, title, text and buttons that the notice dialogs share. */
 export function DialogColumn({ gap = 2, children }: { gap?: number; children: ReactNode }) {
   return (
-    <Box sx={{ p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap }}>
+    <Box
+      sx={{ p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap }}
+    >
       {children}
     </Box>
   );

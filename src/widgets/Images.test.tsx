@@ -17,14 +17,23 @@ describe('AppNetworkImage', () => {
   });
 
   it('shows the fallback asset at once for an unusable address, without a request', () => {
-    render(<AppNetworkImage imageUrl="data:image/png;base64,AAAA" width={60} height={60} errorAsset="assets/images/velora_logo.png" />);
+    render(
+      <AppNetworkImage
+        imageUrl="data:image/png;base64,AAAA"
+        width={60}
+        height={60}
+        errorAsset="assets/images/velora_logo.png"
+      />,
+    );
     const images = document.querySelectorAll('img');
     expect(images).toHaveLength(1);
     expect(images[0].getAttribute('src')).toMatch(/velora_logo/);
   });
 
   it('shows a spinner while loading, the picture once loaded, the fallback once failed', () => {
-    const { rerender } = render(<AppNetworkImage imageUrl="https://cdn.example.com/a.png" width={88} height={88} />);
+    const { rerender } = render(
+      <AppNetworkImage imageUrl="https://cdn.example.com/a.png" width={88} height={88} />,
+    );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(document.querySelector('img[src="https://cdn.example.com/a.png"]')!);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -35,7 +44,15 @@ describe('AppNetworkImage', () => {
   });
 
   it('clips a round picture, the fallback too, inside a box of the given size', () => {
-    render(<AppNetworkImage imageUrl="" width={88} height={88} isCircle errorAsset="assets/images/velora_logo.png" />);
+    render(
+      <AppNetworkImage
+        imageUrl=""
+        width={88}
+        height={88}
+        isCircle
+        errorAsset="assets/images/velora_logo.png"
+      />,
+    );
     const box = screen.getByTestId('image-box');
     expect(box).toHaveStyle({ width: '88px', height: '88px' });
     expect(box.firstElementChild).toHaveStyle({ borderRadius: '50%', overflow: 'hidden' });
@@ -46,7 +63,12 @@ describe('AppNetworkImage', () => {
 describe('CustomImageView', () => {
   it('gives a web picture no vector fallback: a failed download leaves an empty box', () => {
     render(
-      <CustomImageView imagePath="https://cdn.example.com/engine.svg" width={60} height={60} placeholder="assets/vectors/placeholder.svg" />,
+      <CustomImageView
+        imagePath="https://cdn.example.com/engine.svg"
+        width={60}
+        height={60}
+        placeholder="assets/vectors/placeholder.svg"
+      />,
     );
     fireEvent.error(document.querySelector('img')!);
     expect(document.querySelector('img')).toBeNull();
@@ -54,7 +76,14 @@ describe('CustomImageView', () => {
   });
 
   it('draws a vector asset from the bundle', () => {
-    render(<CustomImageView imagePath="assets/vectors/filter.svg" width={24} height={24} placeholder="assets/vectors/placeholder.svg" />);
+    render(
+      <CustomImageView
+        imagePath="assets/vectors/filter.svg"
+        width={24}
+        height={24}
+        placeholder="assets/vectors/placeholder.svg"
+      />,
+    );
     expect(document.querySelector('img')?.getAttribute('src')).toMatch(/svg/);
   });
 });

@@ -43,9 +43,22 @@ export function ListRectRoundedIndicatorWidget({
               key={`pagination_${i}`}
               data-testid={`pagination_${i}`}
               data-active={active}
-              sx={{ width: box.width, height: box.height, flex: 'none', boxSizing: 'border-box', p: `${space}px` }}
+              sx={{
+                width: box.width,
+                height: box.height,
+                flex: 'none',
+                boxSizing: 'border-box',
+                p: `${space}px`,
+              }}
             >
-              <Box sx={{ width: '100%', height: '100%', borderRadius: `${radius}px`, bgcolor: active ? activeColor : color }} />
+              <Box
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: `${radius}px`,
+                  bgcolor: active ? activeColor : color,
+                }}
+              />
             </Box>
           );
         })}

@@ -18,9 +18,21 @@ export function NoItemsWidget({ message, height }: NoItemsWidgetProps) {
         justifyContent: 'center',
       }}
     >
-      <Box sx={{ maxHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{
+          maxHeight: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <PeopleOutlineIcon color="primary" sx={{ fontSize: 40 }} aria-hidden />
-        <Typography variant="subtitle1" color="primary" sx={{ mt: '12px', fontWeight: 700, textAlign: 'center' }}>
+        <Typography
+          variant="subtitle1"
+          color="primary"
+          sx={{ mt: '12px', fontWeight: 700, textAlign: 'center' }}
+        >
           {message ?? 'No Data Found'}
         </Typography>
       </Box>

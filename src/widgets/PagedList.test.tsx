@@ -6,7 +6,8 @@ const numbers = (from: number, count: number) => Array.from({ length: count }, (
 
 /** A fetch whose answers the test hands out one by one. */
 function controlledFetch() {
-  const calls: Array<{ loaded: number; answer: (items: number[]) => void; fail: (error: unknown) => void }> = [];
+  const calls: Array<{ loaded: number; answer: (items: number[]) => void; fail: (error: unknown) => void }> =
+    [];
   const fetch = (loaded: number) =>
     new Promise<number[]>((answer, fail) => {
       calls.push({ loaded, answer, fail });
@@ -64,7 +65,12 @@ describe('PagedListModel', () => {
   });
 
   it.each([
-    ['a fetch that throws at once', () => { throw new Error('boom'); }],
+    [
+      'a fetch that throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['an answer that is not a list', () => Promise.resolve('nope' as unknown as number[])],
   ])('treats %s as a failed page', async (_, fetch) => {
     const model = new PagedListModel<number>(fetch);
@@ -96,7 +102,13 @@ describe('PagedList', () => {
 
   it('mounts only the rows near the visible part of a long list', async () => {
     const fetchPage = vi.fn(async (loaded: number) => (loaded < 1000 ? numbers(loaded, 500) : []));
-    render(<PagedList<number> fetchPage={fetchPage} itemBuilder={(n) => <div>{`Row ${n}`}</div>} ariaLabel="Long" />);
+    render(
+      <PagedList<number>
+        fetchPage={fetchPage}
+        itemBuilder={(n) => <div>{`Row ${n}`}</div>}
+        ariaLabel="Long"
+      />,
+    );
     await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(3));
     expect(screen.getByText('Row 0')).toBeInTheDocument();
     const mounted = screen.getAllByRole('listitem').length;
@@ -108,7 +120,9 @@ describe('PagedList', () => {
   it('starts again from nothing when its key asks, and ignores a key whose list is gone', async () => {
     const key = new PagingKey();
     const fetchPage = vi.fn(async (loaded: number) => (loaded === 0 ? [fetchPage.mock.calls.length] : []));
-    const { unmount } = render(<PagedList<number> pagingKey={key} fetchPage={fetchPage} itemBuilder={(n) => `Item ${n}`} />);
+    const { unmount } = render(
+      <PagedList<number> pagingKey={key} fetchPage={fetchPage} itemBuilder={(n) => `Item ${n}`} />,
+    );
     expect(await screen.findByText('Item 1')).toBeInTheDocument();
     act(() => key.refresh());
     expect(await screen.findByText('Item 3')).toBeInTheDocument();

@@ -59,7 +59,8 @@ export class PagedListModel<T> {
     }
     request.then(
       (page) => this.settle(generation, page, undefined),
-      (error: unknown) => this.settle(generation, undefined, error ?? new Error('The page could not be loaded')),
+      (error: unknown) =>
+        this.settle(generation, undefined, error ?? new Error('The page could not be loaded')),
     );
   }
 
@@ -118,4 +119,3 @@ export class PagingKey {
     };
   }
 }
-

@@ -66,14 +66,28 @@ describe('RoundedButton', () => {
 });
 
 describe('RoundedOutlinedButton', () => {
-  const base = { padding: { horizontal: 8, vertical: 8 }, expand: false, mainAxisAlignment: 'center' as const };
+  const base = {
+    padding: { horizontal: 8, vertical: 8 },
+    expand: false,
+    mainAxisAlignment: 'center' as const,
+  };
 
   it('writes its label in the outline colour when no text colour is given, and records the tap', async () => {
     const onPressed = vi.fn();
-    render(<RoundedOutlinedButton {...base} label="SERVICE HISTORY" color="rgb(10, 20, 30)" screenName="vehicle" onPressed={onPressed} />);
+    render(
+      <RoundedOutlinedButton
+        {...base}
+        label="SERVICE HISTORY"
+        color="rgb(10, 20, 30)"
+        screenName="vehicle"
+        onPressed={onPressed}
+      />,
+    );
     expect(screen.getByText('SERVICE HISTORY')).toHaveStyle({ color: 'rgb(10, 20, 30)' });
     await userEvent.click(screen.getByRole('button', { name: 'SERVICE HISTORY' }));
-    expect(recordedClicks(fakes)).toEqual([{ element: 'service_history', screen: 'vehicle', type: 'button' }]);
+    expect(recordedClicks(fakes)).toEqual([
+      { element: 'service_history', screen: 'vehicle', type: 'button' },
+    ]);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 

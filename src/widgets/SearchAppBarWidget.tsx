@@ -50,9 +50,17 @@ export function SearchAppBarWidget({
   };
 
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'transparent', color: GREY, backgroundImage: 'none' }}>
+    <AppBar
+      position="sticky"
+      elevation={0}
+      sx={{ bgcolor: 'transparent', color: GREY, backgroundImage: 'none' }}
+    >
       <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, gap: 1 }}>
-        <IconButton aria-label={showMenuIcon ? 'menu' : 'back'} onClick={leadingTap} sx={{ ml: 0.5, color: GREY }}>
+        <IconButton
+          aria-label={showMenuIcon ? 'menu' : 'back'}
+          onClick={leadingTap}
+          sx={{ ml: 0.5, color: GREY }}
+        >
           {showMenuIcon ? (
             <Box
               component="span"
@@ -70,7 +78,15 @@ export function SearchAppBarWidget({
         </IconButton>
         {isSearching ? (
           <Box
-            sx={{ flex: 1, height: 40, mr: '20px', bgcolor: '#FFFFFF', borderRadius: '15px', display: 'flex', alignItems: 'center' }}
+            sx={{
+              flex: 1,
+              height: 40,
+              mr: '20px',
+              bgcolor: '#FFFFFF',
+              borderRadius: '15px',
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             {/* Mounted afresh on each opening, so the field always starts empty. */}
             <InputBase

@@ -44,7 +44,13 @@ describe('NoItemsWidget', () => {
 
 describe('ListRectRoundedIndicatorWidget', () => {
   it('shows a narrow, a wide dark and a narrow pill for the second of three', () => {
-    render(<ListRectRoundedIndicatorWidget color="rgb(200, 200, 200)" radius={12} config={{ activeIndex: 1, itemCount: 3 }} />);
+    render(
+      <ListRectRoundedIndicatorWidget
+        color="rgb(200, 200, 200)"
+        radius={12}
+        config={{ activeIndex: 1, itemCount: 3 }}
+      />,
+    );
     const pills = [0, 1, 2].map((i) => screen.getByTestId(`pagination_${i}`));
     expect(pills.map((pill) => pill.getAttribute('data-active'))).toEqual(['false', 'true', 'false']);
     expect(pills.map((pill) => getComputedStyle(pill).width)).toEqual(['16px', '34px', '16px']);

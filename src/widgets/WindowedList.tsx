@@ -1,5 +1,14 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type Ref, type UIEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
 
 export interface WindowedListProps<T> {
   items: readonly T[];

@@ -13,7 +13,10 @@ function maskRules(): string[] {
 
 describe('cssUrl', () => {
   it.each([
-    [hostile, 'https://cdn.example.com/car.png%22)%20center;%20background:%20url(%22https://evil.example/x.png'],
+    [
+      hostile,
+      'https://cdn.example.com/car.png%22)%20center;%20background:%20url(%22https://evil.example/x.png',
+    ],
     ['https://cdn.example.com/a\\b.png', 'https://cdn.example.com/a/b.png'],
     ['/assets/menu.png', `${location.origin}/assets/menu.png`],
     // Small assets are inlined by the bundler; their quotes stay escaped inside the string.

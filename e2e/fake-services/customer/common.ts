@@ -22,7 +22,15 @@ function filter(query: URLSearchParams, key: string): string | undefined {
 }
 
 function inboxView(n: SeedNotification) {
-  return { id: n.id, title: n.title, description: n.description, category: n.category, dateTime: n.dateTime, read: n.read, data: n.data };
+  return {
+    id: n.id,
+    title: n.title,
+    description: n.description,
+    category: n.category,
+    dateTime: n.dateTime,
+    read: n.read,
+    data: n.data,
+  };
 }
 
 function inboxList(seed: Seed, request: FakeRequest): FakeReply {
@@ -46,7 +54,10 @@ function inboxList(seed: Seed, request: FakeRequest): FakeReply {
     message: 'Success',
     response: {
       content: pageOf(matching, q).map(inboxView),
-      page: { totalElements: matching.length, totalPages: Math.ceil(matching.length / Number(q.get('size') || 20)) },
+      page: {
+        totalElements: matching.length,
+        totalPages: Math.ceil(matching.length / Number(q.get('size') || 20)),
+      },
     },
   });
 }
@@ -99,13 +110,18 @@ function downtime(seed: Seed, request: FakeRequest): FakeReply {
   if (type !== 'HOME' && type !== 'LOGIN') return badRequest('scheduledDowntimeType must be HOME or LOGIN');
   const record = seed.downtime[type];
   // The service's own convention: an empty message means a downtime is on, with its record.
-  return ok(record ? { status: 200, message: '', response: record } : { status: 200, message: 'No scheduled downtime' });
+  return ok(
+    record
+      ? { status: 200, message: '', response: record }
+      : { status: 200, message: 'No scheduled downtime' },
+  );
 }
 
 function updateConsents(seed: Seed, request: FakeRequest): FakeReply {
   const body = request.body as Record<string, unknown> | undefined;
   const keys = ['vmyTNCAccepted', 'vtsTNCAccepted', 'loyaltyTNCAccepted'] as const;
-  if (!body || keys.some((key) => typeof body[key] !== 'boolean')) return badRequest('Three consent flags are required');
+  if (!body || keys.some((key) => typeof body[key] !== 'boolean'))
+    return badRequest('Three consent flags are required');
   for (const key of keys) seed.consents[key] = body[key] as boolean;
   return ok({ status: 200, message: 'Terms and conditions updated' });
 }
@@ -121,35 +137,60 @@ function packageEstimate(seed: Seed, request: FakeRequest): FakeReply {
 export function commonRoutes(seed: Seed): Route[] {
   return [
     { method: 'GET', pattern: `${P}/service/three-In-One-HealthCheck`, handler: () => ok(seed.healthCheck) },
-    { method: 'GET', pattern: `${P}/app/version`, handler: () => ok({ status: 200, UpdateInfo: seed.appVersion }) },
-    { method: 'GET', pattern: `${P}/getPhoneNumbers`, handler: () => ok({ status: 200, response: seed.phoneNumbers }) },
+    {
+      method: 'GET',
+      pattern: `${P}/app/version`,
+      handler: () => ok({ status: 200, UpdateInfo: seed.appVersion }),
+    },
+    {
+      method: 'GET',
+      pattern: `${P}/getPhoneNumbers`,
+      handler: () => ok({ status: 200, response: seed.phoneNumbers }),
+    },
     { method: 'GET', pattern: `${P}/getWebURLs`, handler: () => ok({ status: 200, response: seed.webUrls }) },
-    { method: 'GET', pattern: `${P}/account/tncAcceptanceDetails`, handler: () => ok({ status: 200, response: seed.consents }) },
-    { method: 'POST', pattern: `${P}/account/updateTncAcceptance`, handler: (request) => updateConsents(seed, request) },
+    {
+      method: 'GET',
+      pattern: `${P}/account/tncAcceptanceDetails`,
+      handler: () => ok({ status: 200, response: seed.consents }),
+    },
+    {
+      method: 'POST',
+      pattern: `${P}/account/updateTncAcceptance`,
+      handler: (request) => updateConsents(seed, request),
+    },
     {
       method: 'GET',
       pattern: `${P}/customer-notification/current-customer/unread-count`,
-      handler: () => ok({ status: 200, response: seed.notifications.filter((n) => !n.read && !n.archived).length }),
+      handler: () =>
+        ok({ status: 200, response: seed.notifications.filter((n) => !n.read && !n.archived).length }),
     },
     {
       method: 'GET',
       pattern: `${P}/customer-notification/get-distinct-tab`,
-      handler: () => ok({ status: 200, response: ['ALL', ...new Set(seed.notifications.map((n) => n.category))] }),
+      handler: () =>
+        ok({ status: 200, response: ['ALL', ...new Set(seed.notifications.map((n) => n.category))] }),
     },
     { method: 'GET', pattern: `${P}/customer-notification/`, handler: (request) => inboxList(seed, request) },
-    { method: 'PATCH', pattern: `${P}/customer-notification/status`, handler: (request) => inboxStatus(seed, request) },
+    {
+      method: 'PATCH',
+      pattern: `${P}/customer-notification/status`,
+      handler: (request) => inboxStatus(seed, request),
+    },
     {
       method: 'GET',
       pattern: `${P}/customer-notification/:id`,
       handler: (_request, params) => {
         const found = seed.notifications.find((n) => String(n.id) === params.id);
-        return found ? ok({ status: 200, response: inboxView(found) }) : { status: 404, body: { message: 'Notification not found', status: 404 } };
+        return found
+          ? ok({ status: 200, response: inboxView(found) })
+          : { status: 404, body: { message: 'Notification not found', status: 404 } };
       },
     },
     {
       method: 'GET',
       pattern: `${P}/promotion/banners`,
-      handler: (request) => ok({ status: 200, banners: seed.homeBanners.filter((b) => b.page === request.query.get('page')) }),
+      handler: (request) =>
+        ok({ status: 200, banners: seed.homeBanners.filter((b) => b.page === request.query.get('page')) }),
     },
     { method: 'GET', pattern: `${P}/vaneImages/bannerList`, handler: () => ok(seed.promoImages) },
     { method: 'GET', pattern: `${P}/scheduled-downtime/`, handler: (request) => downtime(seed, request) },
@@ -159,9 +200,15 @@ export function commonRoutes(seed: Seed): Route[] {
       pattern: `${P}/carCareTips/:id`,
       handler: (_request, params) => {
         const found = seed.tips.find((t) => String(t.id) === params.id);
-        return found ? ok({ status: 200, response: found }) : { status: 404, body: { message: 'Tip not found', status: 404 } };
+        return found
+          ? ok({ status: 200, response: found })
+          : { status: 404, body: { message: 'Tip not found', status: 404 } };
       },
     },
-    { method: 'GET', pattern: `${P}/service/getServicePackageDetail`, handler: (request) => packageEstimate(seed, request) },
+    {
+      method: 'GET',
+      pattern: `${P}/service/getServicePackageDetail`,
+      handler: (request) => packageEstimate(seed, request),
+    },
   ];
 }

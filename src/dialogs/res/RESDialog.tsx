@@ -17,7 +17,14 @@ export interface RESDialogProps {
 }
 
 /** The connected-car screens' notice: a message or custom content, one button, an optional close icon. */
-export function RESDialog({ message, buttonText, onPressed, content, showCloseIcon, screenName }: RESDialogProps) {
+export function RESDialog({
+  message,
+  buttonText,
+  onPressed,
+  content,
+  showCloseIcon,
+  screenName,
+}: RESDialogProps) {
   const entry = useEntry();
   return (
     <AnalyticsOverlay screenName={screenName}>
@@ -28,7 +35,12 @@ export function RESDialog({ message, buttonText, onPressed, content, showCloseIc
           </Typography>
         )}
         <Box sx={{ height: 30 }} />
-        <RoundedButton label={buttonText} elementName="confirm" screenName="res_dialog" onPressed={onPressed} />
+        <RoundedButton
+          label={buttonText}
+          elementName="confirm"
+          screenName="res_dialog"
+          onPressed={onPressed}
+        />
         {showCloseIcon && (
           <IconButton
             aria-label="Close"
@@ -37,7 +49,14 @@ export function RESDialog({ message, buttonText, onPressed, content, showCloseIc
               void FirebaseAnalyticsService.trackClick('close_dialog', screenName, { elementType: 'icon' });
               entry?.close();
             }}
-            sx={{ position: 'absolute', top: 6, right: 6, bgcolor: '#3A3A3A', color: '#FFFFFF', '&:hover': { bgcolor: '#3A3A3A' } }}
+            sx={{
+              position: 'absolute',
+              top: 6,
+              right: 6,
+              bgcolor: '#3A3A3A',
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: '#3A3A3A' },
+            }}
           >
             <CloseIcon sx={{ fontSize: 16 }} />
           </IconButton>

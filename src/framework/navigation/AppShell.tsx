@@ -23,7 +23,13 @@ function PageFrame({ entry, visible }: { entry: StackEntry; visible: boolean }) 
     <Box
       data-page={entry.pageName}
       aria-hidden={!visible}
-      sx={{ position: 'fixed', inset: 0, overflow: 'auto', bgcolor: 'background.default', display: visible ? 'block' : 'none' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'auto',
+        bgcolor: 'background.default',
+        display: visible ? 'block' : 'none',
+      }}
     >
       <EntryView entry={entry} />
     </Box>
@@ -44,7 +50,9 @@ function DialogFrame({ entry, visible }: { entry: StackEntry; visible: boolean }
       maxWidth={options.maxWidth ?? 'sm'}
       onClose={(_, reason) => closeOnDismiss(entry, reason)}
       transitionDuration={options.transitionMs}
-      slotProps={{ backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined } }}
+      slotProps={{
+        backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
+      }}
     >
       <EntryView entry={entry} />
     </Dialog>

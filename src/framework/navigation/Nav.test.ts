@@ -8,7 +8,10 @@ const Home = page('HomePage');
 const Inbox = page('InboxPage');
 const Details = page('DetailsPage');
 const routes = Object.fromEntries(
-  ['/', '/login', '/home', '/vehicle', '/service', '/towingHome', '/inbox'].map((r) => [r, () => (r === '/inbox' ? Inbox : Home)]),
+  ['/', '/login', '/home', '/vehicle', '/service', '/towingHome', '/inbox'].map((r) => [
+    r,
+    () => (r === '/inbox' ? Inbox : Home),
+  ]),
 ) as RouteTable;
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
@@ -116,7 +119,12 @@ describe('route observer', () => {
     await flush();
     expect(changes).toEqual([
       expect.objectContaining({ routeName: '/InboxPage', pageChanged: true, isDialog: false }),
-      expect.objectContaining({ routeName: '/InboxPage', pageChanged: false, isDialog: true, topIsPage: false }),
+      expect.objectContaining({
+        routeName: '/InboxPage',
+        pageChanged: false,
+        isDialog: true,
+        topIsPage: false,
+      }),
     ]);
   });
 });

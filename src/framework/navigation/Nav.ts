@@ -136,7 +136,8 @@ class Navigator {
   }
 
   get topPage(): StackEntry | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i].kind === 'page') return this.entries[i];
     return undefined;
   }
 
@@ -161,14 +162,19 @@ class Navigator {
 
   push<R = unknown, A = undefined>(
     page: PageDefinition<A> | RouteName,
-    ...rest: A extends undefined ? [args?: A, options?: { noTransition?: boolean }] : [args: A, options?: { noTransition?: boolean }]
+    ...rest: A extends undefined
+      ? [args?: A, options?: { noTransition?: boolean }]
+      : [args: A, options?: { noTransition?: boolean }]
   ): Promise<R | undefined> {
     const [args, options] = rest;
     return this.add(this.pageEntry<R, A>(page, args as A, options ?? {})).result;
   }
 
   /** Replaces the top entry, whatever it is, by a page; the replaced entry's opener gets no result. */
-  replaceTop<R = unknown, A = undefined>(page: PageDefinition<A> | RouteName, args?: A): Promise<R | undefined> {
+  replaceTop<R = unknown, A = undefined>(
+    page: PageDefinition<A> | RouteName,
+    args?: A,
+  ): Promise<R | undefined> {
     const entry = this.pageEntry<R, A>(page, args as A, {});
     const old = this.top;
     if (old) this.detach(old, true, undefined);
@@ -188,7 +194,8 @@ class Navigator {
 
   /** Closes entries from the top until `predicate` holds for the top one. */
   popUntil(predicate: (entry: StackEntry) => boolean): void {
-    while (this.entries.length > 1 && this.top && !predicate(this.top)) this.remove(this.top, { resolve: true });
+    while (this.entries.length > 1 && this.top && !predicate(this.top))
+      this.remove(this.top, { resolve: true });
   }
 
   popUntilFirst(): void {
@@ -238,7 +245,10 @@ class Navigator {
     return this.add(new StackEntry<R>(this.nextId++, 'dialog', '', '', { kind: 'overlay', render }, options));
   }
 
-  showSheet<R = unknown>(render: (handle: EntryHandle<R>) => ReactNode, options: SheetOptions = {}): EntryHandle<R> {
+  showSheet<R = unknown>(
+    render: (handle: EntryHandle<R>) => ReactNode,
+    options: SheetOptions = {},
+  ): EntryHandle<R> {
     return this.add(new StackEntry<R>(this.nextId++, 'sheet', '', '', { kind: 'overlay', render }, options));
   }
 
@@ -258,10 +268,17 @@ class Navigator {
     const definition: PageDefinition<A> | PageDefinition<unknown> = named ? this.namedRoute(page) : page;
     const Component = definition.component as ComponentType<PageProps<unknown>>;
     const routeName = named ? page : `/${definition.name}`;
-    return new StackEntry<R>(this.nextId++, 'page', routeName, definition.name, { kind: 'page', Component, args }, {
-      noTransition: options.noTransition,
-      disableSwipeBack: definition.disableSwipeBack,
-    });
+    return new StackEntry<R>(
+      this.nextId++,
+      'page',
+      routeName,
+      definition.name,
+      { kind: 'page', Component, args },
+      {
+        noTransition: options.noTransition,
+        disableSwipeBack: definition.disableSwipeBack,
+      },
+    );
   }
 
   private namedRoute(route: RouteName): PageDefinition<unknown> {

@@ -22,7 +22,13 @@ export const SnackBarHost = observer(function SnackBarHost() {
       }}
       slots={{ transition: position === 'top' ? SlideDown : SlideUp }}
       slotProps={{ transition: { timeout: snack.transitionMs ?? 1000 } }}
-      sx={{ left: margin, right: margin, transform: 'none', [position]: `${margin}px !important`, zIndex: 2000 }}
+      sx={{
+        left: margin,
+        right: margin,
+        transform: 'none',
+        [position]: `${margin}px !important`,
+        zIndex: 2000,
+      }}
     >
       <SnackbarContent
         role="status"

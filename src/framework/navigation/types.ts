@@ -75,4 +75,3 @@ export type RouteObserver = (change: RouteChange) => void;
 
 /** Answer of a page's back handler: 'refuse' keeps the page, 'allow' lets back pop it. */
 export type BackDecision = 'refuse' | 'allow';
-

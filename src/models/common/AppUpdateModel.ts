@@ -7,7 +7,9 @@ export class AppUpdateModel {
 
   static fromMap(json: unknown): AppUpdateModel {
     const map = asMap(json, 'UpdateInfo');
-    const model = Object.assign(new AppUpdateModel(), { android: readObject(map, 'android', UpdateInfo.fromMap) });
+    const model = Object.assign(new AppUpdateModel(), {
+      android: readObject(map, 'android', UpdateInfo.fromMap),
+    });
     // The other platform's entry is checked, not kept: a malformed one fails the reply all the same.
     readObject(map, 'ios', UpdateInfo.fromMap);
     return model;

@@ -12,26 +12,48 @@ describe('master data', () => {
   it('writes all twelve keys in order, absent ones as null', () => {
     const map = MasterModel.fromMap({ id: 3, description: 'Perak' }).toMap();
     expect(Object.keys(map)).toEqual([
-      'createdDate', 'updatedDate', 'active', 'id', 'category', 'code',
-      'description', 'orderId', 'createdBy', 'createdById', 'updateBy', 'updateById',
+      'createdDate',
+      'updatedDate',
+      'active',
+      'id',
+      'category',
+      'code',
+      'description',
+      'orderId',
+      'createdBy',
+      'createdById',
+      'updateBy',
+      'updateById',
     ]);
     expect(Object.values(map).filter((value) => value === null)).toHaveLength(10);
   });
 
-  it.each([['id', '3'], ['active', 'true'], ['orderId', 1.5], ['code', 7]])('fails on "%s" = %j', (key, value) => {
+  it.each([
+    ['id', '3'],
+    ['active', 'true'],
+    ['orderId', 1.5],
+    ['code', 7],
+  ])('fails on "%s" = %j', (key, value) => {
     expect(() => MasterModel.fromMap({ [key]: value })).toThrow(TypeError);
   });
 });
 
 describe('web links', () => {
   it('keeps the links the app opens and drops the others', () => {
-    const links = WebUrlModel.fromMap({ faqDocument: 'https://x/faq.pdf', vtsPrivacyPolicy: 'https://x/vts', dvrAppIosLink: null });
+    const links = WebUrlModel.fromMap({
+      faqDocument: 'https://x/faq.pdf',
+      vtsPrivacyPolicy: 'https://x/vts',
+      dvrAppIosLink: null,
+    });
     expect(links).toEqual(Object.assign(new WebUrlModel(), { faqDocument: 'https://x/faq.pdf' }));
   });
 
-  it.each(['dvrAppIosLink', 'vtsTermsConditions', 'vmyTermsOfUse'])('fails as a whole on a number under "%s"', (key) => {
-    expect(() => WebUrlModel.fromMap({ faqDocument: 'https://x', [key]: 5 })).toThrow(TypeError);
-  });
+  it.each(['dvrAppIosLink', 'vtsTermsConditions', 'vmyTermsOfUse'])(
+    'fails as a whole on a number under "%s"',
+    (key) => {
+      expect(() => WebUrlModel.fromMap({ faqDocument: 'https://x', [key]: 5 })).toThrow(TypeError);
+    },
+  );
 });
 
 describe('push-notification setting', () => {
@@ -42,11 +64,17 @@ describe('push-notification setting', () => {
     [null, false],
     [undefined, false],
   ])('"pushNotificationSetting" %j reads as %s', (value, expected) => {
-    expect(NotificationSettingsModel.fromJson({ pushNotificationSetting: value }).pushNotificationSetting).toBe(expected);
+    expect(
+      NotificationSettingsModel.fromJson({ pushNotificationSetting: value }).pushNotificationSetting,
+    ).toBe(expected);
   });
 
   it('leaves an invalid date absent but fails on a date that is not text', () => {
-    const settings = NotificationSettingsModel.fromJson({ createdDate: 'yesterday', updatedDate: '2026-02-01T08:30:00Z', id: 4 });
+    const settings = NotificationSettingsModel.fromJson({
+      createdDate: 'yesterday',
+      updatedDate: '2026-02-01T08:30:00Z',
+      id: 4,
+    });
     expect(settings.createdDate).toBeUndefined();
     expect(settings.updatedDate?.toISOString()).toBe('2026-02-01T08:30:00.000Z');
     expect(() => NotificationSettingsModel.fromJson({ createdDate: 1700000000 })).toThrow(TypeError);
@@ -61,7 +89,9 @@ describe('scheduled downtime', () => {
   });
 
   it('reads the record id as text and fails on a numeric one', () => {
-    expect(ScheduledDowntimeModel.fromJson({ response: { id: 'd-1', title: 'Upgrade' } }).response?.id).toBe('d-1');
+    expect(ScheduledDowntimeModel.fromJson({ response: { id: 'd-1', title: 'Upgrade' } }).response?.id).toBe(
+      'd-1',
+    );
     expect(() => ScheduledDowntimeModel.fromJson({ response: { id: 1 } })).toThrow(TypeError);
   });
 });
@@ -101,7 +131,11 @@ describe('banners', () => {
       imageUrl: 'https://img/1.png',
       active: true,
     });
-    expect(banner).toMatchObject({ actionType: ActionType.IN_APP, action: 'Service', imageUrl: 'https://img/1.png' });
+    expect(banner).toMatchObject({
+      actionType: ActionType.IN_APP,
+      action: 'Service',
+      imageUrl: 'https://img/1.png',
+    });
   });
 
   it.each([
@@ -123,7 +157,9 @@ describe('banners', () => {
 describe('inbox message and package estimate', () => {
   it('an unparsable message time is absent, a numeric one fails', () => {
     expect(InboxListModel.fromMap({ id: 1, dateTime: '2026-13-40T00:00:00' }).dateTime).toBeUndefined();
-    expect(InboxListModel.fromMap({ dateTime: '2026-03-05T10:15:00' }).dateTime).toEqual(new Date(2026, 2, 5, 10, 15));
+    expect(InboxListModel.fromMap({ dateTime: '2026-03-05T10:15:00' }).dateTime).toEqual(
+      new Date(2026, 2, 5, 10, 15),
+    );
     expect(() => InboxListModel.fromMap({ dateTime: 5 })).toThrow(TypeError);
   });
 

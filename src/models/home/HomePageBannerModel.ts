@@ -9,7 +9,8 @@ export enum ActionType {
 
 function readStrictDateTime(map: JsonMap, key: string): void {
   const text = readText(map, key);
-  if (text !== undefined && parseIsoDateTime(text) === undefined) throw new TypeError(`"${key}" is not a date-time`);
+  if (text !== undefined && parseIsoDateTime(text) === undefined)
+    throw new TypeError(`"${key}" is not a date-time`);
 }
 
 function readActionType(map: JsonMap): ActionType | undefined {

@@ -16,5 +16,4 @@ export class ExistingUserModel {
       allTncAccepted: readBool(map, 'allTncAccepted'),
     });
   }
-
 }

@@ -57,7 +57,11 @@ export default function AppUpdatePage({ args }: PageProps<AppUpdatePageArgs>) {
           alt=""
           sx={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'contain' }}
         />
-        <Typography component="h2" color="primary" sx={{ fontWeight: 700, fontSize: 20, whiteSpace: 'pre-line' }}>
+        <Typography
+          component="h2"
+          color="primary"
+          sx={{ fontWeight: 700, fontSize: 20, whiteSpace: 'pre-line' }}
+        >
           {forced
             ? 'Upgrade for enhanced experience!'
             : 'Upgrade for enhanced experience!\nNew app version is available on app store'}

@@ -92,7 +92,17 @@ function StateCardStrip() {
       fetchPage={(loaded) => MasterAPIs.getStateList(undefined, loaded, '')}
       itemKey={(state, index) => state.id ?? index}
       itemBuilder={(state) => (
-        <Box sx={{ width: 120, height: 64, mr: 1, border: '1px solid #EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 120,
+            height: 64,
+            mr: 1,
+            border: '1px solid #EEEEEE',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Typography variant="body2">{state.description}</Typography>
         </Box>
       )}
@@ -109,16 +119,26 @@ function ViewUtilsSection() {
   const [date, setDate] = useState<Date>();
   return (
     <Stack spacing={1} sx={{ alignItems: 'flex-start' }}>
-      <Button variant="outlined" onClick={() => void ViewUtils.showSnackBar('Profile updated', { title: 'Profile' })}>
+      <Button
+        variant="outlined"
+        onClick={() => void ViewUtils.showSnackBar('Profile updated', { title: 'Profile' })}
+      >
         Show snack bar
       </Button>
       <Button
         variant="outlined"
         onClick={() =>
-          void ViewUtils.showDateTimePicker(undefined, new Date(2026, 0, 15, 9, 0), undefined, setDate, 'Time', {
-            isTimePicker: true,
-            minuteInterval: 30,
-          })
+          void ViewUtils.showDateTimePicker(
+            undefined,
+            new Date(2026, 0, 15, 9, 0),
+            undefined,
+            setDate,
+            'Time',
+            {
+              isTimePicker: true,
+              minuteInterval: 30,
+            },
+          )
         }
       >
         Pick a time
@@ -126,7 +146,11 @@ function ViewUtilsSection() {
       <Typography variant="body2">{`Picked time: ${date ? date.toTimeString().slice(0, 5) : '-'}`}</Typography>
       <Button
         variant="outlined"
-        onClick={() => Nav.showDialog(() => ViewUtils.confirmExitDialogBox(() => Nav.closeTopOverlay(), 'Do you want to exit?'))}
+        onClick={() =>
+          Nav.showDialog(() =>
+            ViewUtils.confirmExitDialogBox(() => Nav.closeTopOverlay(), 'Do you want to exit?'),
+          )
+        }
       >
         Ask to exit
       </Button>

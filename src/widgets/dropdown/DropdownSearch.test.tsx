@@ -19,15 +19,23 @@ const STATES: State[] = ['Selangor', 'Sabah', 'Johor', 'Perak', 'Pahang'].map((n
 let fakes: FakePlatform;
 
 function showPage(content: ReactNode) {
-  renderStack(testPage('FormPage', () => <>{content}</>), { strict: true });
+  renderStack(
+    testPage('FormPage', () => <>{content}</>),
+    { strict: true },
+  );
 }
 
 function stateField(props: Partial<DropdownSearchProps<State>> = {}) {
-  return <DropdownSearch<State> hintText="Select State" showSearchField itemLabel={(s) => s.name} {...props} />;
+  return (
+    <DropdownSearch<State> hintText="Select State" showSearchField itemLabel={(s) => s.name} {...props} />
+  );
 }
 
 const field = () => screen.getByRole('combobox', { name: 'Select State' });
-const choices = () => within(screen.getByRole('list', { name: 'Choices' })).queryAllByRole('button').map((b) => b.textContent);
+const choices = () =>
+  within(screen.getByRole('list', { name: 'Choices' }))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 const clicks = () => fakes.analytics.events.filter((event) => event.name === 'user_click');
 
 beforeEach(async () => {
@@ -69,7 +77,9 @@ describe('picking from fixed items', () => {
   });
 
   it('takes a new selection from its caller', async () => {
-    const { rerender } = render(<ThemeProvider theme={appTheme}>{stateField({ selectedItem: STATES[0] })}</ThemeProvider>);
+    const { rerender } = render(
+      <ThemeProvider theme={appTheme}>{stateField({ selectedItem: STATES[0] })}</ThemeProvider>,
+    );
     expect(field()).toHaveTextContent('Selangor');
     rerender(<ThemeProvider theme={appTheme}>{stateField({ selectedItem: STATES[2] })}</ThemeProvider>);
     expect(field()).toHaveTextContent('Johor');
@@ -88,7 +98,9 @@ describe('as a form field', () => {
   it('shows the validator message when its form validates it, and clears it after a pick', async () => {
     const user = userEvent.setup();
     const handle = createRef<DropdownSearchHandle<State>>();
-    showPage(stateField({ items: STATES, ref: handle, validator: (s) => (s ? undefined : 'Please select state') }));
+    showPage(
+      stateField({ items: STATES, ref: handle, validator: (s) => (s ? undefined : 'Please select state') }),
+    );
     expect(screen.queryByText('Please select state')).not.toBeInTheDocument();
     act(() => expect(handle.current?.validate()).toBe(false));
     expect(screen.getByText('Please select state')).toBeInTheDocument();
@@ -134,7 +146,13 @@ describe('online choices', () => {
 
   it('opens "Error while getting online items" and keeps fixed items usable when a load fails', async () => {
     const user = userEvent.setup();
-    showPage(stateField({ items: STATES.slice(0, 2), findItems: () => Promise.reject(new Error('bad')), filterOnline: true }));
+    showPage(
+      stateField({
+        items: STATES.slice(0, 2),
+        findItems: () => Promise.reject(new Error('bad')),
+        filterOnline: true,
+      }),
+    );
     await user.click(field());
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Error while getting online items')).toBeInTheDocument();
@@ -143,13 +161,15 @@ describe('online choices', () => {
     await waitFor(() => expect(choices()).toEqual(['Selangor', 'Sabah']));
   });
 
-  it('uses the caller\'s error view for errors below 500', async () => {
+  it("uses the caller's error view for errors below 500", async () => {
     const user = userEvent.setup();
     showPage(
       stateField({
         findItems: () => Promise.reject(new Error('no slots')),
         filterOnline: true,
-        errorViewBuilder: (text, error) => <span>{`No time slot for "${text}": ${(error as Error).message}`}</span>,
+        errorViewBuilder: (text, error) => (
+          <span>{`No time slot for "${text}": ${(error as Error).message}`}</span>
+        ),
       }),
     );
     await user.click(field());
@@ -163,7 +183,9 @@ describe('paged choices', () => {
 
   it('loads page after page until an empty one, and starts again for a new search text', async () => {
     const user = userEvent.setup();
-    const findPage = vi.fn(async (text: string, loaded: number) => (loaded >= 40 ? [] : page(loaded, 20, text)));
+    const findPage = vi.fn(async (text: string, loaded: number) =>
+      loaded >= 40 ? [] : page(loaded, 20, text),
+    );
     showPage(stateField({ findPage }));
     await user.click(field());
     await waitFor(() => expect(findPage).toHaveBeenCalledWith('', 40));

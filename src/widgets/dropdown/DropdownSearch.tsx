@@ -155,7 +155,14 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
 
   const text = currentSelection === undefined || currentSelection === null ? '' : itemLabel(currentSelection);
   const radius = decoration.borderRadius ?? 4;
-  const outline = decoration.borderSide === false ? 'transparent' : errorText ? 'error.main' : isFocused ? 'primary.main' : '#BDBDBD';
+  const outline =
+    decoration.borderSide === false
+      ? 'transparent'
+      : errorText
+        ? 'error.main'
+        : isFocused
+          ? 'primary.main'
+          : '#BDBDBD';
 
   return (
     <FormControl fullWidth error={Boolean(errorText)} disabled={!enabled}>
@@ -223,7 +230,9 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
           {dropdownIcon ?? <ArrowDropDownIcon sx={{ fontSize: 24 }} />}
         </IconButton>
       </Box>
-      {(errorText || decoration.helperText) && <FormHelperText>{errorText ?? decoration.helperText}</FormHelperText>}
+      {(errorText || decoration.helperText) && (
+        <FormHelperText>{errorText ?? decoration.helperText}</FormHelperText>
+      )}
     </FormControl>
   );
 }

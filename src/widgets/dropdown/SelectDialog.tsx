@@ -61,7 +61,11 @@ function defaultErrorText(error: unknown): string {
   return isNetworkError(error) || error.code === 'ECONNREFUSED' ? NO_INTERNET_TEXT : GENERIC_ERROR_TEXT;
 }
 
-function errorWidget(error: unknown, searchText: string, errorViewBuilder: ErrorViewBuilder | undefined): ReactNode {
+function errorWidget(
+  error: unknown,
+  searchText: string,
+  errorViewBuilder: ErrorViewBuilder | undefined,
+): ReactNode {
   if (errorViewBuilder) return <Box sx={{ textAlign: 'center' }}>{errorViewBuilder(searchText, error)}</Box>;
   return <CentredText>{defaultErrorText(error)}</CentredText>;
 }
@@ -77,7 +81,11 @@ function PagedErrorView({ error }: { error: unknown }) {
   return <CentredText>{serverDown ? SERVICE_UNAVAILABLE_TEXT : GENERIC_ERROR_TEXT}</CentredText>;
 }
 
-function showErrorDialog(error: unknown, searchText: () => string, errorViewBuilder: ErrorViewBuilder | undefined) {
+function showErrorDialog(
+  error: unknown,
+  searchText: () => string,
+  errorViewBuilder: ErrorViewBuilder | undefined,
+) {
   if (DioClient.isHttpStatusAbove500(error)) {
     DioClient.showDownTimeDialog();
     return;
@@ -106,7 +114,16 @@ export const searchDecoration = {
 
 /** The searchable list of choices inside the selection sheet. */
 function SelectDialogView<T>(props: SelectDialogProps<T>) {
-  const { showSearchField, findPage, itemBuilder, itemLabel, defaultHeight, sheetTitle, errorViewBuilder, onClose } = props;
+  const {
+    showSearchField,
+    findPage,
+    itemBuilder,
+    itemLabel,
+    defaultHeight,
+    sheetTitle,
+    errorViewBuilder,
+    onClose,
+  } = props;
   const searchField = props.searchField ?? new TextFieldProps(searchDecoration);
   const [searchText, setSearchText] = useState(searchField.initialText);
   const searchTextRef = useRef(searchText);
@@ -121,7 +138,10 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
 
   useEffect(() => {
     state.open();
-    const start = setTimeout(() => void state.manageItemsByFilter(searchTextRef.current, { isFistLoad: true }), 0);
+    const start = setTimeout(
+      () => void state.manageItemsByFilter(searchTextRef.current, { isFistLoad: true }),
+      0,
+    );
     return () => {
       clearTimeout(start);
       state.close();
@@ -141,7 +161,10 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
 
   const itemWidget = (item: T) =>
     itemBuilder ? (
-      <ButtonBase sx={{ display: 'block', width: '100%', textAlign: 'start' }} onClick={() => handleSelectItem(item)}>
+      <ButtonBase
+        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+        onClick={() => handleSelectItem(item)}
+      >
         <Box sx={{ pointerEvents: 'none' }}>{itemBuilder(item, false)}</Box>
       </ButtonBase>
     ) : (
@@ -208,16 +231,36 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
               state.onTextChanged(event.target.value);
             }}
             slotProps={{
-              htmlInput: { 'aria-label': searchField.decoration.labelText ?? 'Search', autoCapitalize: 'none' },
+              htmlInput: {
+                'aria-label': searchField.decoration.labelText ?? 'Search',
+                autoCapitalize: 'none',
+              },
             }}
             sx={{ '& .MuiOutlinedInput-root': inputDecorationSx(searchField.decoration) }}
           />
         </Box>
       )}
-      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {list}
         {state.isLoading && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <Box sx={{ p: 3 }}>
               <CircularProgress size={28} aria-label="Loading" />
             </Box>

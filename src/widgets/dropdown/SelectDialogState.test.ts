@@ -21,13 +21,17 @@ function serveChoices(reply: (q: string) => Response | Promise<Response>) {
       return reply(q);
     }),
   );
-  const findItems = async (q: string) => (await DioClient.client.get<string[]>('choices', { params: { q } })).data;
+  const findItems = async (q: string) =>
+    (await DioClient.client.get<string[]>('choices', { params: { q } })).data;
   return { asked, findItems };
 }
 
 function makeState(source: Partial<SelectDialogSource<string>>) {
   const showErrorDialog = vi.fn();
-  const state = new SelectDialogState<string>({ filterOnline: false, itemLabel: (s) => s, ...source }, { showErrorDialog });
+  const state = new SelectDialogState<string>(
+    { filterOnline: false, itemLabel: (s) => s, ...source },
+    { showErrorDialog },
+  );
   return { state, showErrorDialog };
 }
 
@@ -133,7 +137,11 @@ describe('loading online choices', () => {
 
   it('a lost connection with fixed items opens the error dialog and keeps the fixed items', async () => {
     const { findItems } = serveChoices(() => HttpResponse.error());
-    const { state, showErrorDialog } = makeState({ items: ['Sabah', 'Perak'], findItems, filterOnline: true });
+    const { state, showErrorDialog } = makeState({
+      items: ['Sabah', 'Perak'],
+      findItems,
+      filterOnline: true,
+    });
     await state.manageItemsByFilter('', { isFistLoad: true });
     expect(showErrorDialog).toHaveBeenCalledTimes(1);
     expect(shown(state)).toEqual(['Sabah', 'Perak']);
@@ -148,7 +156,10 @@ describe('loading online choices', () => {
 
   it('drops what arrives after the sheet is gone', async () => {
     let answer!: (items: string[]) => void;
-    const { state } = makeState({ findItems: () => new Promise((resolve) => (answer = resolve)), filterOnline: true });
+    const { state } = makeState({
+      findItems: () => new Promise((resolve) => (answer = resolve)),
+      filterOnline: true,
+    });
     const load = state.manageItemsByFilter('', { isFistLoad: true });
     state.close();
     answer(['late']);

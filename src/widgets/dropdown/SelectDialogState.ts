@@ -56,7 +56,8 @@ export function applyFilter<T>(items: readonly T[], filter: string, itemLabel: (
   const wanted = filter.toLowerCase();
   if (wanted === '') return [...items];
   return items.filter(
-    (item) => plainText(item)?.toLowerCase().includes(wanted) || itemLabel(item).toLowerCase().includes(wanted),
+    (item) =>
+      plainText(item)?.toLowerCase().includes(wanted) || itemLabel(item).toLowerCase().includes(wanted),
   );
 }
 

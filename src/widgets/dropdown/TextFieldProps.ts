@@ -24,11 +24,19 @@ export function inputDecorationSx(decoration: InputDecoration = {}): CSSObject {
   const outline = '& .MuiOutlinedInput-notchedOutline';
   return {
     borderRadius: `${radius}px`,
-    ...(decoration.filled || decoration.fillColor ? { backgroundColor: decoration.fillColor ?? '#FFFFFF' } : {}),
+    ...(decoration.filled || decoration.fillColor
+      ? { backgroundColor: decoration.fillColor ?? '#FFFFFF' }
+      : {}),
     '& .MuiOutlinedInput-input': decoration.contentPadding
-      ? { padding: `${decoration.contentPadding.vertical}px ${decoration.contentPadding.horizontal}px`, minHeight: 0 }
+      ? {
+          padding: `${decoration.contentPadding.vertical}px ${decoration.contentPadding.horizontal}px`,
+          minHeight: 0,
+        }
       : {},
-    [outline]: { borderRadius: `${radius}px`, ...(decoration.borderSide === false ? { border: 'none' } : {}) },
+    [outline]: {
+      borderRadius: `${radius}px`,
+      ...(decoration.borderSide === false ? { border: 'none' } : {}),
+    },
     ...(decoration.focusColor && decoration.borderSide !== false
       ? { [`&.Mui-focused ${outline}`]: { borderColor: decoration.focusColor } }
       : {}),
