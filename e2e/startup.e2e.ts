@@ -45,3 +45,24 @@ test.describe('service errors', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 });
+
+test.describe('connectivity', () => {
+  test('losing the connection shows one notice, which "Okay" or the returning connection closes', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    await context.setOffline(true);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Please check your connection and try again.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
