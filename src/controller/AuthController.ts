@@ -142,7 +142,8 @@ export class AuthController extends AnalyticsOutcomeMixin {
   async checkUpdate(): Promise<void> {
     try {
       const update = await CommonAPIs.getUpdateInfo();
-      const installed = Version.parse((await platform().packageInfo.read()).version);
+      if (!this.packageInfo) throw new TypeError('The installed version is unknown');
+      const installed = Version.parse(this.packageInfo.version);
       const android = update.android;
       if (!android) return;
       if (android.version === undefined) throw new TypeError('"Version" is missing');

@@ -31,13 +31,6 @@ export function readInt(json: JsonMap, key: string): number | undefined {
   return value;
 }
 
-export function readNumber(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw wrongKind(key, 'a number');
-  return value;
-}
-
 export function readBool(json: JsonMap, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
@@ -62,16 +55,4 @@ export function readList<T>(json: JsonMap, key: string, item: (value: unknown) =
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongKind(key, 'a list');
   return value.map(item);
-}
-
-export function readTextList(json: JsonMap, key: string): string[] | undefined {
-  return readList(json, key, (value) => {
-    if (typeof value !== 'string') throw wrongKind(key, 'a list of texts');
-    return value;
-  });
-}
-
-/** Drops absent members, for request bodies. */
-export function compact(map: Record<string, unknown>): JsonMap {
-  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== undefined));
 }

@@ -15,7 +15,6 @@ const PROTECTED_KEYS = new Set([
 ]);
 
 const cache = new Map<string, StoredValue>();
-let opened = false;
 /** Saves run one after another, so the device sees them in the order they were issued. */
 let saving: Promise<unknown> = Promise.resolve();
 
@@ -61,11 +60,6 @@ export const SharedPrefs = {
         }
       }
     }
-    opened = true;
-  },
-
-  get isOpen(): boolean {
-    return opened;
   },
 
   /** Stores `value` under `key`; an absent value erases the key, so it reads as the default. */
