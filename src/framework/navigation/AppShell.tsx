@@ -6,13 +6,18 @@ import { EntryContext } from './EntryContext';
 import { Nav, type StackEntry } from './Nav';
 import { SnackBarHost } from './SnackBarHost';
 
-function EntryView({ entry }: { entry: StackEntry }) {
+/** An entry's content, redrawn whenever observable state that it reads while rendering changes. */
+const EntryContent = observer(function EntryContent({ entry }: { entry: StackEntry }) {
   const view = entry.view;
+  return view.kind === 'page' ? <view.Component args={view.args} /> : view.render(entry);
+});
+
+function EntryView({ entry }: { entry: StackEntry }) {
   const leave = () => (Nav.canGoBack ? entry.close() : Nav.replaceAll('/'));
   return (
     <ErrorBoundary onLeave={leave}>
       <Suspense fallback={null}>
-        {view.kind === 'page' ? <view.Component args={view.args} /> : view.render(entry)}
+        <EntryContent entry={entry} />
       </Suspense>
     </ErrorBoundary>
   );

@@ -96,10 +96,10 @@ describe('system back', () => {
     const exit = vi.fn();
     Nav.configure(routes, { onExit: exit });
     void Nav.push(Details);
-    Nav.top!.backHandler = () => 'refuse';
+    const stopRefusing = Nav.top!.addBackHandler(() => 'refuse');
     Nav.systemBack();
     expect(Nav.currentPageName).toBe('DetailsPage');
-    Nav.top!.backHandler = () => 'allow';
+    stopRefusing();
     Nav.systemBack();
     expect(Nav.currentPageName).toBe('HomePage');
     Nav.systemBack();

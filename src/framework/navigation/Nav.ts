@@ -25,7 +25,7 @@ export class StackEntry<R = unknown> implements EntryHandle<R> {
   private settle!: (value: R | undefined) => void;
   private closedCallbacks: Array<() => void> = [];
   private leaveCallbacks = new Set<() => void>();
-  backHandler: (() => BackDecision) | undefined;
+  private backHandlers: Array<() => BackDecision> = [];
   onStack = true;
 
   constructor(
@@ -65,6 +65,24 @@ export class StackEntry<R = unknown> implements EntryHandle<R> {
   onLeave(callback: () => void): () => void {
     this.leaveCallbacks.add(callback);
     return () => this.leaveCallbacks.delete(callback);
+  }
+
+  /**
+   * Lets the entry's views decide what the system back does; returns the unsubscribe. The most
+   * recently added handler answers first, so a child's handler goes before its page's.
+   */
+  addBackHandler(handler: () => BackDecision): () => void {
+    const registered = () => handler();
+    this.backHandlers.push(registered);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((each) => each !== registered);
+    };
+  }
+
+  /** Asks the back handlers, newest first; the first refusal keeps the entry. */
+  answersBack(): BackDecision {
+    for (const handler of [...this.backHandlers].reverse()) if (handler() === 'refuse') return 'refuse';
+    return 'allow';
   }
 
   /** @internal */
@@ -228,10 +246,10 @@ class Navigator {
     const top = this.top;
     if (!top) return;
     if (top.kind !== 'page') {
-      if (top.closableByBack) this.remove(top, { resolve: true });
+      if (top.closableByBack && top.answersBack() === 'allow') this.remove(top, { resolve: true });
       return;
     }
-    if (top.backHandler?.() === 'refuse') return;
+    if (top.answersBack() === 'refuse') return;
     if (this.entries.length > 1) this.remove(top, { resolve: true });
     else this.exitHandler();
   }

@@ -1,37 +1,31 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useEntry } from './EntryContext';
 import type { BackDecision } from './types';
 
-/** Lets the calling page decide what the system back does while it is on top. */
+/**
+ * Lets the calling view decide what the system back does while its entry is on top. Handlers of
+ * one entry stack up: the most recently mounted one answers first.
+ */
 export function useBackHandler(handler: () => BackDecision): void {
   const entry = useEntry();
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    if (!entry) return;
-    entry.backHandler = () => latest.current();
-    return () => {
-      entry.backHandler = undefined;
-    };
-  }, [entry]);
+  const answer = useEffectEvent(handler);
+  useEffect(() => entry?.addBackHandler(() => answer()), [entry]);
 }
 
 /** Runs `work` whenever the calling page leaves the stack, however it leaves. */
 export function useOnLeave(work: () => void): void {
   const entry = useEntry();
-  const latest = useRef(work);
-  latest.current = work;
-  useEffect(() => entry?.onLeave(() => latest.current()), [entry]);
+  const run = useEffectEvent(work);
+  useEffect(() => entry?.onLeave(() => run()), [entry]);
 }
 
 /** Runs `work` once after the first frame, if the calling entry is still shown then. */
 export function useAfterFirstFrame(work: () => void): void {
   const entry = useEntry();
-  const latest = useRef(work);
-  latest.current = work;
+  const run = useEffectEvent(work);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (!entry || entry.isShown) latest.current();
+      if (!entry || entry.isShown) run();
     });
     return () => cancelAnimationFrame(frame);
   }, [entry]);
