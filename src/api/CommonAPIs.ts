@@ -13,6 +13,7 @@ import type { ServiceFormModel } from '../models/service/ServiceFormModel';
 import { ServicePackageModel } from '../models/service/ServicePackageModel';
 import { asMap, readInt, readMap } from '../utils/JsonReaders';
 import { DioClient } from './DioClient';
+import { inDecimal } from './inDecimal';
 import { okBody } from './okBody';
 import { nextPage, PageSizes } from './Paging';
 import { intAt, listAt, listOf, mapAt } from './ReplyMembers';
@@ -160,10 +161,4 @@ export class CommonAPIs {
     });
     return ServicePackageModel.fromJson(asMap(okBody(reply)));
   }
-}
-
-/** Identifiers go into paths only as plain integers, so no caller can reshape the path. */
-function inDecimal(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an identifier: ${id}`);
-  return id.toFixed(0);
 }

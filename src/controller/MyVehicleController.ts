@@ -1,13 +1,240 @@
-import type { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { DioClient } from '../api/DioClient';
+import { ServiceAPI } from '../api/ServiceAPI';
+import { VehicleAPIs } from '../api/VehicleAPIs';
+import { SuccessfulDialogWidget } from '../dialogs/SuccessfulDialogWidget';
+import { Nav } from '../framework/navigation';
+import { Registry } from '../framework/registry';
+import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
+import { Pages } from '../pages';
+import { debugLog } from '../utils/Log';
+import { SharedPrefs } from '../utils/SharedPrefs';
+import { TextFieldState } from '../utils/TextFieldState';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import { RESController } from './RESController';
 
-/** The owner's vehicles. */
+export const VEHICLE_MISSING_MESSAGE = 'Vehicle details missing. Please add your vehicle first.';
+
+/** The signed-in customer's identifier, 0 when nobody is signed in. */
+function customerId(): number {
+  const user = SharedPrefs.read('userModel');
+  const id = user !== null && typeof user === 'object' && !Array.isArray(user) ? user.id : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
+}
+
+/** The owner's vehicles for the whole app, and adding and removing them. */
 export class MyVehicleController extends AnalyticsOutcomeMixin {
   showProgress = false;
+  /** One loaded page, or the one vehicle a feature is narrowed to; always replaced whole. */
   displayedVehicles: MyVehicleModel[] = [];
+  loadedPageVehicles: MyVehicleModel[] = [];
+  readonly overlaySearchController = new TextFieldState();
+  totalVehicleCount = 0;
+  totalVehiclePages = 0;
+  pickedVehicles: MyVehicleModel[] = [];
+  pickedVehicleIds: number[] = [];
+  myVehicleListCount = 0;
+  readonly searchController = new TextFieldState();
+  selectedVehicleForService = new MyVehicleModel();
+  /** One last-service lookup per chassis number, shared by every card that shows it. */
+  private readonly lastServiceDateCache = new Map<string, Promise<string | undefined>>();
+  currentVehiclePage = 1;
 
   constructor() {
     super('MyVehicleController');
-    makeControllerObservable(this);
+    makeControllerObservable(this, { lastServiceDateCache: false });
+  }
+
+  /** Loads one page of vehicles and keeps the current vehicle valid; answers whether it loaded. */
+  async getVehicleForHomePage(
+    page: number,
+    { isShowProgress = true }: { isFirstTime?: boolean; isShowProgress?: boolean } = {},
+  ): Promise<boolean> {
+    if (isShowProgress) this.showProgress = true;
+    try {
+      const list = await VehicleAPIs.getMyVehicles({ page, size: 10 });
+      runInAction(() => {
+        this.totalVehicleCount = list.totalElements ?? 0;
+        this.totalVehiclePages = list.totalPages ?? 0;
+        this.displayedVehicles = list.content;
+        this.loadedPageVehicles = list.content;
+        this.keepCurrentVehicle(list.content);
+      });
+      return true;
+    } catch (error) {
+      await DioClient.showError(error);
+      return false;
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** A shorter page than the current index reaches makes its first vehicle current. */
+  private keepCurrentVehicle(vehicles: MyVehicleModel[]): void {
+    if (vehicles.length === 0 || !Registry.isRegistered(RESController)) return;
+    const engine = Registry.find(RESController);
+    if (engine.sliderVehicleIndex < vehicles.length) {
+      engine.setSliderVehicle(vehicles[engine.sliderVehicleIndex]);
+    } else {
+      engine.setSliderVehicleIndex(0);
+      engine.setSliderVehicle(vehicles[0]);
+    }
+  }
+
+  /** The vehicle gate of every feature that needs a vehicle. */
+  checkIfVehicleAdded(): boolean {
+    if (this.displayedVehicles.length > 0) return true;
+    void DioClient.showMessage(VEHICLE_MISSING_MESSAGE);
+    return false;
+  }
+
+  /** Narrows the shown list to one vehicle and makes it current, until `clearSearchedVehicle`. */
+  displaySearchedVehicle(vehicle: MyVehicleModel): void {
+    this.displayedVehicles = [vehicle];
+    const engine = Registry.find(RESController);
+    engine.setSliderVehicle(vehicle);
+    engine.setSliderVehicleIndex(0);
+  }
+
+  clearSearchedVehicle(): void {
+    this.overlaySearchController.setText('');
+    this.displayedVehicles = this.loadedPageVehicles;
+  }
+
+  /** Narrows to the vehicle registered under exactly `regNo`, if the service knows one. */
+  async checkForFilterByRegNo(regNo: string): Promise<void> {
+    try {
+      const wanted = regNo.trim();
+      const list = await VehicleAPIs.getMyVehicles({ search: regNo, page: 1, size: 10 });
+      const found = list.content.find(
+        (v) => v.vehicleRegNo !== undefined && v.vehicleRegNo.trim() === wanted,
+      );
+      if (found) this.displaySearchedVehicle(found);
+    } catch (error) {
+      debugLog('Vehicle lookup by registration failed:', String(error));
+    }
+  }
+
+  /** Lets every view that reads vehicle state draw again. */
+  async refreshState(): Promise<void> {
+    this.showProgress = true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    runInAction(() => (this.showProgress = false));
+  }
+
+  selectVehicleForAdd(vehicle: MyVehicleModel): void {
+    if (vehicle.id === undefined) return;
+    const at = this.pickedVehicles.findIndex((picked) => picked.id === vehicle.id);
+    if (at < 0) {
+      vehicle.isSelected = true;
+      this.pickedVehicles = [...this.pickedVehicles, vehicle];
+      this.pickedVehicleIds = [...this.pickedVehicleIds, vehicle.id];
+    } else {
+      vehicle.isSelected = false;
+      this.pickedVehicles = this.pickedVehicles.filter((_, index) => index !== at);
+      this.pickedVehicleIds = this.pickedVehicleIds.filter((id) => id !== vehicle.id);
+    }
+  }
+
+  clearSelectedVehicles(): void {
+    for (const vehicle of this.pickedVehicles) vehicle.isSelected = false;
+    this.pickedVehicles = [];
+    this.pickedVehicleIds = [];
+  }
+
+  get canConfirmAdd(): boolean {
+    return this.pickedVehicleIds.length > 0 && this.pickedVehicles.some((v) => v.isSelected);
+  }
+
+  /**
+   * Adds the picked vehicles one after another in pick order. A failure stops the run: the
+   * vehicles added before it leave the selection, the message names the one that failed, and
+   * the list is reloaded either way so a retry sends only what is still missing.
+   */
+  async addToMyVehicles(): Promise<boolean> {
+    const owner = customerId();
+    const queue = this.pickedVehicles.filter((v) => v.isSelected && v.id !== undefined);
+    let current: MyVehicleModel | undefined;
+    const outcome = await this.runTracked(
+      'vehicle_add',
+      async () => {
+        for (const vehicle of queue) {
+          current = vehicle;
+          await VehicleAPIs.addVehicle(owner, vehicle.id!);
+          runInAction(() => this.dropFromSelection(vehicle));
+        }
+        current = undefined;
+        this.openAddedDialog();
+      },
+      { presentError: (error) => this.presentAddFailure(error, current) },
+    );
+    if (queue.length > 0) void this.getVehicleForHomePage(1);
+    return outcome.ok;
+  }
+
+  private dropFromSelection(vehicle: MyVehicleModel): void {
+    this.pickedVehicles = this.pickedVehicles.filter((v) => v !== vehicle);
+    this.pickedVehicleIds = this.pickedVehicleIds.filter((id) => id !== vehicle.id);
+  }
+
+  private async presentAddFailure(error: unknown, vehicle: MyVehicleModel | undefined): Promise<unknown> {
+    const regNo = vehicle?.vehicleRegNo?.trim();
+    if (!regNo || DioClient.isSessionExpiredError(error) || DioClient.isHttpStatusAbove500(error))
+      return DioClient.showError(error);
+    const message = await DioClient.showError(error, false);
+    return DioClient.showMessage(`${regNo} was not added: ${message}`);
+  }
+
+  private openAddedDialog(): void {
+    if (!Nav.hasScreen) return;
+    Nav.showDialog(
+      (handle) =>
+        createElement(SuccessfulDialogWidget, {
+          title: 'Vehicle added successfully',
+          message: '',
+          buttonText: 'Done',
+          showCheckIcon: false,
+          onPressed: () => {
+            handle.close();
+            Nav.pop();
+            void Nav.push(Pages.MyVehiclesPage);
+            this.clearSelectedVehicles();
+          },
+        }),
+      { closableByTapOutside: false },
+    );
+  }
+
+  /** Removes a vehicle from the owner's list; a vehicle without its link to the owner has nothing to send. */
+  async deleteVehicle(vehicle: MyVehicleModel): Promise<void> {
+    const owner = customerId();
+    const link = vehicle.customerVehicleId;
+    if (owner === 0 || link === undefined) return;
+    const outcome = await this.runTracked('vehicle_delete', () => VehicleAPIs.deletedVehicle(owner, link));
+    if (outcome.ok) void this.getVehicleForHomePage(1);
+  }
+
+  setMyVehicleListCount(count: number): void {
+    this.myVehicleListCount = count;
+  }
+
+  /** The date of the vehicle's latest workshop visit, absent when none is known. */
+  getLastServiceDate(chassisNo: string): Promise<string | undefined> {
+    const key = chassisNo.trim();
+    if (key === '') return Promise.resolve(undefined);
+    let lookup = this.lastServiceDateCache.get(key);
+    if (!lookup) {
+      lookup = ServiceAPI.getServiceHistoryList(key).then(
+        (visits) => visits[0]?.lastSvcDate?.trim() || undefined,
+        () => undefined,
+      );
+      this.lastServiceDateCache.set(key, lookup);
+    }
+    return lookup;
+  }
+
+  setSelectedVehicleForService(vehicle: MyVehicleModel): void {
+    this.selectedVehicleForService = vehicle;
   }
 }

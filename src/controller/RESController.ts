@@ -25,6 +25,11 @@ export class RESController extends AnalyticsOutcomeMixin {
     makeControllerObservable(this);
   }
 
+  /** Makes `vehicle` the one every vehicle feature acts on. */
+  setSliderVehicle(vehicle: MyVehicleModel): void {
+    this.currentVehicleOnSlider = vehicle;
+  }
+
   setSliderVehicleIndex(index: number): void {
     this.sliderVehicleIndex = index;
   }

@@ -31,6 +31,14 @@ export function readInt(json: JsonMap, key: string): number | undefined {
   return value;
 }
 
+/** Any JSON number, whole or not. */
+export function readNumber(json: JsonMap, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number');
+  return value;
+}
+
 export function readBool(json: JsonMap, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
