@@ -152,7 +152,7 @@ export class AuthController extends AnalyticsOutcomeMixin {
       const isForceUpdate = android.expiryDate !== undefined && android.expiryDate.getTime() < now;
       const isWarned = android.warningDate !== undefined && android.warningDate.getTime() < now;
       if (!isForceUpdate && !isWarned) return;
-      await Nav.push(Pages.AppUpdatePage, { isForceUpdate });
+      await Nav.push(Pages.AppUpdatePage, { isForceUpdate }).result;
       if (!isForceUpdate) Nav.replaceAll('/');
     } catch (error) {
       await DioClient.showError(error);

@@ -33,12 +33,25 @@ describe('page stack', () => {
   it('resolves the opener with the popped result', async () => {
     const opened = Nav.push<string>(Details);
     Nav.pop('picked');
-    await expect(opened).resolves.toBe('picked');
+    await expect(opened.result).resolves.toBe('picked');
+  });
+
+  it("hands back the pushed page's handle: still shown, closed on purpose, closed however", async () => {
+    const details = Nav.push<string>(Details);
+    void Nav.push(Inbox);
+    let closedWork = 0;
+    details.onClosed(() => closedWork++);
+    expect(details.isShown).toBe(true);
+    details.close('done');
+    expect(details.isShown).toBe(false);
+    expect(Nav.entries.map((e) => e.pageName)).toEqual(['HomePage', 'InboxPage']);
+    expect(closedWork).toBe(1);
+    await expect(details.result).resolves.toBe('done');
   });
 
   it('does not resume openers of entries swept away by replace-all', async () => {
     let resumed = false;
-    void Nav.push(Details).then(() => (resumed = true));
+    void Nav.push(Details).result.then(() => (resumed = true));
     let left = false;
     Nav.top!.onLeave(() => (left = true));
     Nav.replaceAll(Home);
@@ -78,7 +91,7 @@ describe('page stack', () => {
     Nav.showDialog(() => null);
     void Nav.push(Inbox);
     Nav.popUntilFirst();
-    await expect(details).resolves.toBeUndefined();
+    await expect(details.result).resolves.toBeUndefined();
     expect(Nav.entries).toHaveLength(1);
   });
 });

@@ -178,36 +178,34 @@ class Navigator {
 
   // ---- pages ----
 
+  /** Pushes a page; its handle's result settles when the page leaves the stack. */
   push<R = unknown, A = undefined>(
     page: PageDefinition<A> | RouteName,
     ...rest: A extends undefined
       ? [args?: A, options?: { noTransition?: boolean }]
       : [args: A, options?: { noTransition?: boolean }]
-  ): Promise<R | undefined> {
+  ): EntryHandle<R> {
     const [args, options] = rest;
-    return this.add(this.pageEntry<R, A>(page, args as A, options ?? {})).result;
+    return this.add(this.pageEntry<R, A>(page, args as A, options ?? {}));
   }
 
   /** Replaces the top entry, whatever it is, by a page; the replaced entry's opener gets no result. */
-  replaceTop<R = unknown, A = undefined>(
-    page: PageDefinition<A> | RouteName,
-    args?: A,
-  ): Promise<R | undefined> {
+  replaceTop<R = unknown, A = undefined>(page: PageDefinition<A> | RouteName, args?: A): EntryHandle<R> {
     const entry = this.pageEntry<R, A>(page, args as A, {});
     const old = this.top;
     if (old) this.detach(old, true, undefined);
     this.entries.push(entry as StackEntry);
     this.note({ pageChanged: true, isDialog: false, isBottomSheet: false });
-    return entry.result;
+    return entry;
   }
 
   /** Removes every entry, dialogs and sheets included, and leaves the new page alone. */
-  replaceAll<A = undefined>(page: PageDefinition<A> | RouteName, args?: A): Promise<unknown> {
+  replaceAll<A = undefined>(page: PageDefinition<A> | RouteName, args?: A): EntryHandle {
     const entry = this.pageEntry(page, args as A, {});
     for (const old of [...this.entries].reverse()) this.detach(old, false, undefined);
     this.entries.push(entry as StackEntry);
     this.note({ pageChanged: true, isDialog: false, isBottomSheet: false });
-    return entry.result;
+    return entry;
   }
 
   /** Closes entries from the top until `predicate` holds for the top one. */
