@@ -19,9 +19,10 @@ export default defineConfig({
     restoreMocks: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    // A safety net only: tests wait for conditions and run their timers fake, so a slow, busy
-    // machine must not fail them.
+    // Safety nets only: tests wait for conditions and run their timers on a fake clock, so a slow,
+    // busy machine must not fail them.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}'],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },

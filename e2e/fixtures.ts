@@ -55,4 +55,13 @@ export async function openApp(page: import('@playwright/test').Page, stored: Rec
   await page.goto('/');
 }
 
+/**
+ * Stops the page's clock (installed by `page.clock.install()`, running from the real time) two
+ * seconds ahead, so from then on its timers fire only when the test moves the clock on with
+ * `page.clock.runFor`, however slow the machine is.
+ */
+export async function stopClock(page: import('@playwright/test').Page) {
+  await page.clock.pauseAt(Date.now() + 2000);
+}
+
 export { expect };

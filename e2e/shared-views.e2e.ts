@@ -1,6 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, stopClock, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
+  await page.clock.install();
   await page.goto('/?e2e=widgets');
   await expect(page.getByRole('heading', { name: 'Widget gallery' })).toBeVisible();
 });
@@ -16,17 +17,23 @@ test.describe('shared views in the browser', () => {
     await expect(section.getByText('Deleted: 0')).toBeVisible();
 
     await section.getByRole('button', { name: 'Delete vehicle' }).click();
+    await stopClock(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await page.clock.runFor(500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('Vehicle deleted');
     await expect(section.getByText('Deleted: 1')).toBeVisible();
-    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6000 });
+    await page.clock.runFor(2000);
+    await expect(page.getByRole('status')).toHaveText('Vehicle deleted');
+    await page.clock.runFor(1500);
+    await expect(page.getByRole('status')).toHaveCount(0);
   });
 
   test('the busy veil takes every tap until the work ends', async ({ page }) => {
     const section = page.getByRole('region', { name: 'Busy veil' });
     const target = section.getByRole('button', { name: 'Count a tap' });
     const box = (await target.boundingBox())!;
+    await stopClock(page);
     await section.getByRole('button', { name: 'Start work' }).click();
     await expect(section.getByText('Please Wait')).toBeVisible();
     // Taps and keys aimed at the covered button never reach it.
@@ -35,7 +42,8 @@ test.describe('shared views in the browser', () => {
     await page.keyboard.press('Enter');
     await expect(target).not.toBeFocused();
     await expect(section.getByText('Taps: 0')).toBeVisible();
-    await expect(section.getByText('Please Wait')).toHaveCount(0, { timeout: 5000 });
+    await page.clock.runFor(1500);
+    await expect(section.getByText('Please Wait')).toHaveCount(0);
     await target.click();
     await expect(section.getByText('Taps: 1')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type FakeControl } from './fixtures';
+import { expect, stopClock, test, type FakeControl } from './fixtures';
 
 async function openGallery(page: Page) {
   await page.goto('/?e2e=widgets');
@@ -20,6 +20,7 @@ test.describe('searchable dropdown', () => {
     page,
     fake,
   }) => {
+    await page.clock.install();
     await openGallery(page);
     const field = section(page, 'State, page by page').getByRole('combobox', { name: 'Select State' });
     await field.click();
@@ -35,7 +36,13 @@ test.describe('searchable dropdown', () => {
     expect(first).toContain('page=1&size=20');
     expect(second).toContain('page=2&size=16');
 
-    await page.getByRole('textbox', { name: 'Search' }).pressSequentially('jo', { delay: 50 });
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await stopClock(page);
+    await search.press('j');
+    await page.clock.runFor(200);
+    await search.press('o');
+    await page.clock.runFor(500);
+    await page.clock.resume();
     await expect(sheetList(page).getByRole('button')).toHaveCount(1);
     const searched = (await stateListQueries(fake)).filter((q) => q.includes('searchTerm=jo'));
     expect(searched[0]).toContain('page=1&size=20');

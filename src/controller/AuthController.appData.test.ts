@@ -108,9 +108,9 @@ describe('the update check', () => {
     withScreen();
     appVersion({ Id: 3, Version: version, WarningDate: warning, ExpiryDate: expiry });
     const push = vi.spyOn(Nav, 'push');
-    void Registry.find(AuthController).checkUpdate();
+    const checked = Registry.find(AuthController).checkUpdate();
     if (expected === 'none') {
-      await new Promise((done) => setTimeout(done, 50));
+      await checked;
       expect(push).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(push).toHaveBeenCalledOnce());

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AnalyticsScreens } from '../constants/AnalyticsConstants';
@@ -133,10 +133,10 @@ describe('first screen', () => {
     ['signed in', { isLogin: true, accessToken: 't' }, 'home'],
   ])('reports the start screen once after the first frame, %s', async (_who, stored, screen) => {
     const { fakes } = await startTestApp(stored);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(fakes.analytics.screens.map((entry) => entry.screenName)).toEqual([screen]);
+    const screens = () => fakes.analytics.screens.map((entry) => entry.screenName);
+    await waitFor(() => expect(screens()).not.toEqual([]));
+    await act(tick);
+    expect(screens()).toEqual([screen]);
   });
 
   it('starts a guest session for a guest', async () => {

@@ -1,12 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
+
+// Waits poll for a condition; this bound only stops a test that would never get there, so it is
+// far above what any wait needs on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
   Nav.resetForTests();
   SnackBars.closeAll();
   Registry.clearForTests();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });

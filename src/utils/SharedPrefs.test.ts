@@ -45,13 +45,20 @@ describe('SharedPrefs', () => {
   it('saves in the order writes were issued, so a sign-out erase is never undone by a slow write', async () => {
     const slow = new MemoryTextStore();
     const save = slow.set.bind(slow);
-    slow.set = async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return save(key, value);
-    };
+    let finishWrite = () => {};
+    const writeStarted = new Promise<void>((started) => {
+      slow.set = async (key, value) => {
+        started();
+        await new Promise<void>((resolve) => (finishWrite = resolve));
+        return save(key, value);
+      };
+    });
     await installFakes({}, { protectedStore: slow });
     void SharedPrefs.writeValue('accessToken', 'token');
-    await SharedPrefs.clearAll();
+    const cleared = SharedPrefs.clearAll();
+    await writeStarted;
+    finishWrite();
+    await cleared;
     expect(slow.saved.size).toBe(0);
   });
 

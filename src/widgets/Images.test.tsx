@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useFakeClock } from '../test/clock';
 import { AppNetworkImage, isUsableImageUrl } from './AppNetworkImage';
 import { CustomImageView } from './CustomImageView';
 import { CustomTooltip } from './CustomTooltip';
@@ -89,22 +89,20 @@ describe('CustomImageView', () => {
 });
 
 describe('CustomTooltip', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-  afterEach(() => vi.useRealTimers());
-
   it('closes itself 3 seconds after the tap, and keeps the child working', async () => {
+    const user = useFakeClock();
     const onChildTap = vi.fn();
     render(
       <CustomTooltip message="Press and hold for one second">
         <button onClick={onChildTap}>Engine</button>
       </CustomTooltip>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Engine' }));
+    await user.click(screen.getByRole('button', { name: 'Engine' }));
     expect(onChildTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('tooltip')).toHaveTextContent('Press and hold for one second');
     act(() => vi.advanceTimersByTime(2900));
     expect(screen.getByRole('tooltip')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(200));
-    await vi.waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
   });
 });

@@ -6,6 +6,7 @@ import { createRef, type ReactNode } from 'react';
 import { appTheme } from '../../config/theme';
 import { Nav } from '../../framework/navigation';
 import type { FakePlatform } from '../../platform';
+import { useFakeClock } from '../../test/clock';
 import { bootServices } from '../../test/harness';
 import { renderStack, testPage } from '../../test/stack';
 import { DropdownSearch, type DropdownSearchHandle, type DropdownSearchProps } from './DropdownSearch';
@@ -44,7 +45,7 @@ beforeEach(async () => {
 
 describe('picking from fixed items', () => {
   it('filters as typed, then records the pick, closes the sheet and shows the pick', async () => {
-    const user = userEvent.setup();
+    const user = useFakeClock();
     const onChanged = vi.fn();
     showPage(stateField({ items: STATES, onChanged }));
     await user.click(field());
@@ -52,7 +53,7 @@ describe('picking from fixed items', () => {
     await waitFor(() => expect(fakes.analytics.screens.map((s) => s.screenName)).toContain('select_dialog'));
 
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'PA');
-    await waitFor(() => expect(choices()).toEqual(['Pahang']), { timeout: 1500 });
+    await waitFor(() => expect(choices()).toEqual(['Pahang']));
     await user.click(screen.getByRole('button', { name: 'Pahang' }));
 
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Choices' })).not.toBeInTheDocument());
@@ -69,11 +70,11 @@ describe('picking from fixed items', () => {
   });
 
   it('says so when nothing matches', async () => {
-    const user = userEvent.setup();
+    const user = useFakeClock();
     showPage(stateField({ items: STATES }));
     await user.click(field());
     await user.type(await screen.findByRole('textbox', { name: 'Search' }), 'zz');
-    expect(await screen.findByText('No data found', {}, { timeout: 1500 })).toBeInTheDocument();
+    expect(await screen.findByText('No data found')).toBeInTheDocument();
   });
 
   it('takes a new selection from its caller', async () => {
@@ -182,7 +183,7 @@ describe('paged choices', () => {
     Array.from({ length: size }, (_, i) => ({ id: from + i, name: `${text}State ${from + i}` }));
 
   it('loads page after page until an empty one, and starts again for a new search text', async () => {
-    const user = userEvent.setup();
+    const user = useFakeClock();
     const findPage = vi.fn(async (text: string, loaded: number) =>
       loaded >= 40 ? [] : page(loaded, 20, text),
     );
@@ -198,7 +199,7 @@ describe('paged choices', () => {
 
     findPage.mockClear();
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'ka');
-    await waitFor(() => expect(findPage).toHaveBeenCalledWith('ka', 40), { timeout: 1500 });
+    await waitFor(() => expect(findPage).toHaveBeenCalledWith('ka', 40));
     expect(findPage.mock.calls[0]).toEqual(['ka', 0]);
     expect(findPage.mock.calls.every(([text]) => text === 'ka')).toBe(true);
     expect(await screen.findByRole('button', { name: 'kaState 0' })).toBeInTheDocument();
