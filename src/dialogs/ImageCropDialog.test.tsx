@@ -12,12 +12,10 @@ const image: PickedImage = {
 };
 
 function setup(renderCrop = vi.fn(async () => new Blob(['cropped'], { type: 'image/jpeg' }))) {
-  URL.createObjectURL = vi.fn(() => 'blob:picture');
-  URL.revokeObjectURL = vi.fn();
   const onClose = vi.fn();
   const onError = vi.fn();
   const view = render(
-    <ImageCropDialog image={image} onClose={onClose} onError={onError} render={renderCrop} />,
+    <ImageCropDialog imageUrl="blob:picture" onClose={onClose} onError={onError} render={renderCrop} />,
   );
   const picture = view.container.querySelector('img')!;
   Object.defineProperties(picture, { naturalWidth: { value: 400 }, naturalHeight: { value: 300 } });
@@ -34,12 +32,10 @@ describe('ImageCropDialog', () => {
     expect(view.container.querySelector('.reactEasyCrop_CropAreaRound')).not.toBeNull();
   });
 
-  it('answers nothing on Cancel and frees the picture', async () => {
-    const { onClose, view } = setup();
+  it('answers nothing on Cancel', async () => {
+    const { onClose } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onClose).toHaveBeenCalledWith();
-    view.unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
   });
 
   it('answers the cropped picture on Done', async () => {
@@ -71,9 +67,13 @@ describe('ImageCropDialog', () => {
 });
 
 describe('dialogCropper', () => {
-  it('shows the crop dialog over the current page and answers nothing when it is closed', async () => {
+  it('shows the crop dialog over the current page, answers nothing when it is closed and frees the picture', async () => {
+    URL.createObjectURL = vi.fn(() => 'blob:picture');
+    URL.revokeObjectURL = vi.fn();
     const result = dialogCropper.crop(image);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     Nav.closeTopOverlay();
     await expect(result).resolves.toBeUndefined();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
   });
 });

@@ -1,8 +1,8 @@
 import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
 import { Nav, type EntryHandle } from '../framework/navigation';
-import { CROP_PRESETS, type CropPreset, type ImageCropper, type PickedImage } from '../platform/imagePicker';
+import { CROP_PRESETS, type CropPreset, type ImageCropper } from '../platform/imagePicker';
 
 const PRESET_LABELS: Record<CropPreset, string> = {
   original: 'Original',
@@ -40,7 +40,8 @@ async function renderCroppedArea(imageUrl: string, area: Area): Promise<Blob> {
 }
 
 export interface ImageCropDialogProps {
-  image: PickedImage;
+  /** An address of the picked picture that stays valid while the dialog is open. */
+  imageUrl: string;
   /** Answers the cropped picture, or nothing when the user cancels. */
   onClose: (cropped?: Blob) => void;
   onError: (error: unknown) => void;
@@ -48,12 +49,11 @@ export interface ImageCropDialogProps {
 }
 
 export function ImageCropDialog({
-  image,
+  imageUrl,
   onClose,
   onError,
   render = renderCroppedArea,
 }: ImageCropDialogProps) {
-  const [imageUrl, setImageUrl] = useState<string>();
   const [preset, setPreset] = useState<CropPreset>('original');
   const [ownRatio, setOwnRatio] = useState(1);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -61,16 +61,10 @@ export function ImageCropDialog({
   const [area, setArea] = useState<Area>();
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    const url = URL.createObjectURL(image.blob);
-    setImageUrl(url);
-    return () => URL.revokeObjectURL(url);
-  }, [image.blob]);
-
   const aspect = preset === 'original' ? ownRatio : PRESET_RATIOS[preset];
 
   const done = async () => {
-    if (!imageUrl || !area) return;
+    if (!area) return;
     setBusy(true);
     try {
       onClose(await render(imageUrl, area));
@@ -87,22 +81,20 @@ export function ImageCropDialog({
         Crop Image
       </Typography>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 300 }}>
-        {imageUrl && (
-          <Cropper
-            image={imageUrl}
-            crop={crop}
-            zoom={zoom}
-            aspect={aspect}
-            cropShape="round"
-            showGrid={false}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_, pixels) => setArea(pixels)}
-            onMediaLoaded={(media: MediaSize) =>
-              setOwnRatio(media.naturalWidth / Math.max(1, media.naturalHeight))
-            }
-          />
-        )}
+        <Cropper
+          image={imageUrl}
+          crop={crop}
+          zoom={zoom}
+          aspect={aspect}
+          cropShape="round"
+          showGrid={false}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_, pixels) => setArea(pixels)}
+          onMediaLoaded={(media: MediaSize) =>
+            setOwnRatio(media.naturalWidth / Math.max(1, media.naturalHeight))
+          }
+        />
       </Box>
       <ToggleButtonGroup
         exclusive
@@ -134,10 +126,12 @@ export const dialogCropper: ImageCropper = {
   crop(image) {
     return new Promise<Blob | undefined>((resolve, reject) => {
       let failure: unknown;
+      // Created here rather than by the view, so a view mounted twice still shows a live address.
+      const imageUrl = URL.createObjectURL(image.blob);
       const handle: EntryHandle<Blob> = Nav.showDialog<Blob>(
         (entry) => (
           <ImageCropDialog
-            image={image}
+            imageUrl={imageUrl}
             onClose={(cropped) => entry.close(cropped)}
             onError={(error) => {
               failure = error;
@@ -147,7 +141,9 @@ export const dialogCropper: ImageCropper = {
         ),
         { fullScreen: true, closableByTapOutside: false },
       );
-      handle.result.then((cropped) => (failure === undefined ? resolve(cropped) : reject(failure)), reject);
+      handle.result
+        .finally(() => URL.revokeObjectURL(imageUrl))
+        .then((cropped) => (failure === undefined ? resolve(cropped) : reject(failure)), reject);
     });
   },
 };

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useState, type UIEvent } from 'react';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 
 const THRESHOLDS = [25, 50, 75, 100] as const;
@@ -86,9 +86,6 @@ export function useScrollTracking(screenName: string, contentType?: string) {
     created.initScrollNotificationTracking(screenName, contentType);
     return created;
   });
-  const names = useRef({ screenName, contentType });
-  names.current = { screenName, contentType };
-
   const onScroll = useCallback(
     (event: UIEvent<Element>) => {
       tracker.onScrollNotification({ kind: 'update', ...scrollMetricsOf(event.currentTarget) });
@@ -98,10 +95,10 @@ export function useScrollTracking(screenName: string, contentType?: string) {
 
   const ref = useCallback(
     (element: Element | null) => {
-      if (element) tracker.attachScrollTracking(element, names.current.screenName, names.current.contentType);
+      if (element) tracker.attachScrollTracking(element, screenName, contentType);
       else tracker.detachScrollTracking();
     },
-    [tracker],
+    [tracker, screenName, contentType],
   );
 
   return { onScroll, ref, tracker };

@@ -1,6 +1,6 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, FormControl, FormHelperText, IconButton, Typography } from '@mui/material';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Nav } from '../../framework/navigation';
 import { dropKeyboardFocus } from '../../utils/Keyboard';
 import { Mode } from './Mode';
@@ -65,32 +65,29 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
   const [currentSelection, setCurrentSelection] = useState<T | undefined>(selectedItem);
   const [isFocused, setFocused] = useState(false);
   const [validating, setValidating] = useState(autovalidateMode === 'always');
+  // The open sheet calls back into the field after later renders: it reads the props of the latest one.
   const latestProps = useRef(props);
-  latestProps.current = props;
+  useLayoutEffect(() => {
+    latestProps.current = props;
+  });
 
   // The caller owns the selection: a new one from it replaces ours.
-  const shownSelectedItem = useRef(selectedItem);
-  useEffect(() => {
-    if (Object.is(shownSelectedItem.current, selectedItem)) return;
-    shownSelectedItem.current = selectedItem;
+  const [shownSelectedItem, setShownSelectedItem] = useState(selectedItem);
+  if (!Object.is(shownSelectedItem, selectedItem)) {
+    setShownSelectedItem(selectedItem);
     setCurrentSelection(selectedItem);
-  }, [selectedItem]);
-
-  const selectionRef = useRef(currentSelection);
-  selectionRef.current = currentSelection;
+  }
 
   useImperativeHandle(
     ref,
     () => ({
       validate: () => {
         setValidating(true);
-        return !latestProps.current.validator?.(selectionRef.current);
+        return !validator?.(currentSelection);
       },
-      get currentSelection() {
-        return selectionRef.current;
-      },
+      currentSelection,
     }),
-    [],
+    [validator, currentSelection],
   );
 
   const errorText = validating || autovalidateMode === 'always' ? validator?.(currentSelection) : undefined;

@@ -14,7 +14,7 @@ import {
 } from '@mui/material';
 import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { DioClient, isNetworkError } from '../../api/DioClient';
 import { Nav } from '../../framework/navigation';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
@@ -81,16 +81,12 @@ function PagedErrorView({ error }: { error: unknown }) {
   return <CentredText>{serverDown ? SERVICE_UNAVAILABLE_TEXT : GENERIC_ERROR_TEXT}</CentredText>;
 }
 
-function showErrorDialog(
-  error: unknown,
-  searchText: () => string,
-  errorViewBuilder: ErrorViewBuilder | undefined,
-) {
+function showErrorDialog(error: unknown, searchText: string, errorViewBuilder: ErrorViewBuilder | undefined) {
   if (DioClient.isHttpStatusAbove500(error)) {
     DioClient.showDownTimeDialog();
     return;
   }
-  const content = errorWidget(error, searchText(), errorViewBuilder);
+  const content = errorWidget(error, searchText, errorViewBuilder);
   Nav.showDialog(
     (handle) => (
       <>
@@ -125,23 +121,18 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
     onClose,
   } = props;
   const searchField = props.searchField ?? new TextFieldProps(searchDecoration);
-  const [searchText, setSearchText] = useState(searchField.initialText);
-  const searchTextRef = useRef(searchText);
-  searchTextRef.current = searchText;
-
   const [state] = useState(
     () =>
-      new SelectDialogState<T>(props, {
-        showErrorDialog: (error) => showErrorDialog(error, () => searchTextRef.current, errorViewBuilder),
-      }),
+      new SelectDialogState<T>(
+        props,
+        { showErrorDialog: (error, searchText) => showErrorDialog(error, searchText, errorViewBuilder) },
+        searchField.initialText,
+      ),
   );
 
   useEffect(() => {
     state.open();
-    const start = setTimeout(
-      () => void state.manageItemsByFilter(searchTextRef.current, { isFistLoad: true }),
-      0,
-    );
+    const start = setTimeout(() => void state.manageItemsByFilter(state.searchText, { isFistLoad: true }), 0);
     return () => {
       clearTimeout(start);
       state.close();
@@ -178,7 +169,7 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
     list = (
       <PagedList<T>
         pagingKey={state.pagingKey}
-        fetchPage={(loaded) => findPage(searchTextRef.current, loaded)}
+        fetchPage={(loaded) => findPage(state.searchText, loaded)}
         itemBuilder={(item) => itemWidget(item)}
         emptyView={<CentredText>{NO_DATA_TEXT}</CentredText>}
         errorView={(error) => <PagedErrorView error={error} />}
@@ -189,7 +180,7 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
   } else {
     const latest = state.latest;
     if (!latest) list = state.isLoading ? <LoadingView /> : null;
-    else if (latest.kind === 'error') list = errorWidget(latest.error, searchText, errorViewBuilder);
+    else if (latest.kind === 'error') list = errorWidget(latest.error, state.searchText, errorViewBuilder);
     else if (latest.items.length === 0) list = <CentredText>{NO_DATA_TEXT}</CentredText>;
     else
       list = (
@@ -223,13 +214,10 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
         <Box sx={{ p: 1 }}>
           <TextField
             fullWidth
-            value={searchText}
+            value={state.searchText}
             placeholder={searchField.decoration.hintText}
             label={searchField.decoration.labelText}
-            onChange={(event) => {
-              setSearchText(event.target.value);
-              state.onTextChanged(event.target.value);
-            }}
+            onChange={(event) => state.onTextChanged(event.target.value)}
             slotProps={{
               htmlInput: {
                 'aria-label': searchField.decoration.labelText ?? 'Search',

@@ -37,7 +37,7 @@ export interface SelectDialogSource<T> {
 
 export interface SelectDialogEffects {
   /** Tells the user that an online load failed while fixed choices are still offered. */
-  showErrorDialog(error: unknown): void;
+  showErrorDialog(error: unknown, searchText: string): void;
 }
 
 /**
@@ -69,6 +69,7 @@ export class SelectDialogState<T> {
   isLoading = false;
   itemCache: T[] = [];
   latest: ItemsEvent<T> | undefined = undefined;
+  searchText: string;
   readonly pagingKey = new PagingKey();
   private readonly debouncer = new Debouncer();
   private closed = false;
@@ -76,10 +77,14 @@ export class SelectDialogState<T> {
   constructor(
     private readonly source: SelectDialogSource<T>,
     private readonly effects: SelectDialogEffects,
+    searchText = '',
   ) {
+    this.searchText = searchText;
     makeObservable<SelectDialogState<T>, 'addDataToStream' | 'addErrorToStream' | 'setLoading'>(this, {
       isLoading: observable,
       latest: observableRef,
+      searchText: observable,
+      onTextChanged: action,
       addDataToStream: action,
       addErrorToStream: action,
       setLoading: action,
@@ -92,6 +97,7 @@ export class SelectDialogState<T> {
 
   /** Each change of the search text waits for the typing to settle before anything loads. */
   onTextChanged(text: string): void {
+    this.searchText = text;
     this.debouncer.call(() => void this.manageItemsByFilter(text));
   }
 
@@ -124,7 +130,7 @@ export class SelectDialogState<T> {
         } else {
           this.addErrorToStream(error);
           if (items && items.length > 0) {
-            this.effects.showErrorDialog(error);
+            this.effects.showErrorDialog(error, this.searchText);
             this.addDataToStream(matching());
           }
         }
