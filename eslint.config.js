@@ -17,8 +17,8 @@ export default defineConfig(
     },
   },
   {
-    // Both are being rewritten; they come under these rules with the rewrite.
-    files: ['src/framework/navigation/hooks.ts', 'src/widgets/WindowedList.tsx'],
+    // Replaced next by a headless virtualiser; its replacement comes under these rules.
+    files: ['src/widgets/WindowedList.tsx'],
     rules: {
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
