@@ -44,15 +44,22 @@ export const test = base.extend<{ fake: FakeControl }, { services: FakeServices 
   ],
 });
 
-/** Opens the app with `stored` already in its key-value store, as after an earlier session. */
-export async function openApp(page: import('@playwright/test').Page, stored: Record<string, unknown> = {}) {
+/**
+ * Opens the app with `stored` already in its key-value store, as after an earlier session. Test
+ * builds open the page named by `?e2e=` in `path` on top of the start page.
+ */
+export async function openApp(
+  page: import('@playwright/test').Page,
+  stored: Record<string, unknown> = {},
+  path = '/',
+) {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('velora.e2e.seeded')) return;
     sessionStorage.setItem('velora.e2e.seeded', '1');
     for (const [key, value] of Object.entries(values))
       localStorage.setItem(`velora.${key}`, JSON.stringify(value));
   }, stored);
-  await page.goto('/');
+  await page.goto(path);
 }
 
 /**

@@ -4,12 +4,13 @@ import { DioClient } from './api/DioClient';
 import { reportUncaughtError } from './config/errorCapture';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
-import { definePage, Nav } from './framework/navigation';
+import { definePage, Nav, type PageDefinition } from './framework/navigation';
 import { Registry } from './framework/registry';
 import { MyApp, startNavigation } from './MyApp';
 import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
 import { FileUtils } from './utils/FileUtils';
+import { Pages } from './pages';
 import { StartupFailure } from './pages/common/StartupFailure';
 import { PermissionUtils } from './utils/PermissionUtils';
 import { SharedPrefs } from './utils/SharedPrefs';
@@ -27,18 +28,23 @@ export async function main(): Promise<void> {
   PermissionUtils.initialize();
   await auth.init();
   startNavigation();
-  // Test builds carry a page of the shared views for the browser tests; release builds drop it.
-  if (
-    import.meta.env.VITE_WIDGET_GALLERY === 'true' &&
-    new URLSearchParams(location.search).get('e2e') === 'widgets'
-  ) {
-    void Nav.push(definePage('WidgetGalleryPage', () => import('./pages/common/WidgetGalleryPage')));
-  }
+  // Test builds carry a page of the shared views, and open any page that needs no arguments by its
+  // name, for the browser tests; release builds drop both.
+  if (import.meta.env.VITE_WIDGET_GALLERY === 'true')
+    openTestPage(new URLSearchParams(location.search).get('e2e'));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
+}
+
+function openTestPage(name: string | null): void {
+  if (name === 'widgets') {
+    void Nav.push(definePage('WidgetGalleryPage', () => import('./pages/common/WidgetGalleryPage')));
+  } else if (name !== null && Object.hasOwn(Pages, name)) {
+    void Nav.push(Pages[name as keyof typeof Pages] as PageDefinition<undefined>);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,5 @@
+import { supportSeed } from './seedSupport';
+
 /** The demo owner and the data every endpoint answers from. */
 export const demoOwner = {
   id: 1001,
@@ -18,6 +20,7 @@ export function createSeed() {
       endTime: '04:00',
     },
     ...commonSeed(),
+    ...supportSeed(),
   };
 }
 

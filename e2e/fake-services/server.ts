@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { commonRoutes } from './customer/common';
 import { masterRoutes } from './customer/master';
+import { supportRoutes } from './customer/support';
 import { match, readBody, send, type FakeReply, type FakeRequest, type Route } from './http';
 import { createSeed, type Seed } from './seed';
 
@@ -50,7 +51,7 @@ export class FakeState {
     this.seed = createSeed();
     this.overrides = [];
     this.requests = [];
-    this.routes = [...commonRoutes(this.seed), ...masterRoutes(this.seed)];
+    this.routes = [...commonRoutes(this.seed), ...masterRoutes(this.seed), ...supportRoutes(this.seed)];
   }
 
   takeOverride(method: string, path: string): Override | undefined {

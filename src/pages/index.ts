@@ -12,6 +12,8 @@ export const Pages = {
   MyServicesPage: definePage('MyServicesPage', () => import('./myservice/MyServicesPage')),
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
   InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
+  LoyaltyPage: definePage('LoyaltyPage', () => import('./loyalty/LoyaltyPage')),
+  InActiveLoyaltyPage: definePage('InActiveLoyaltyPage', () => import('./loyalty/InActiveLoyaltyPage')),
   AppUpdatePage: definePage<AppUpdatePageArgs>('AppUpdatePage', () => import('./common/AppUpdatePage')),
   EnquiriesPage: definePage<EnquiriesPageArgs | undefined>(
     'EnquiriesPage',

@@ -14,6 +14,14 @@ function withoutQuery(address: string): string {
   return address.replace(/[?#].*$/s, '');
 }
 
+/**
+ * The failure of a launch as the crash reports may see it: the address without its query, which
+ * can carry tokens or personal data.
+ */
+export function couldNotLaunch(address: string): Error {
+  return new Error(`Could not launch ${withoutQuery(address)}`);
+}
+
 export const Utils = {
   /** Seconds as "mm:ss"; minutes keep counting past 99 (6000 gives "100:00"). */
   formatSecondsInTime(seconds: number): string {
@@ -33,6 +41,6 @@ export const Utils = {
   async launchUri(address: string): Promise<void> {
     if ((await openOutside(address)) === 'launched') return;
     SnackBars.show({ message: `Could not launch ${address}` });
-    throw new Error(`Could not launch ${withoutQuery(address)}`);
+    throw couldNotLaunch(address);
   },
 };

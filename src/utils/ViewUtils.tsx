@@ -3,8 +3,7 @@ import { createElement, lazy, useState, type ReactNode } from 'react';
 import { GuestLoginDialog } from '../dialogs/GuestLoginDialog';
 import { RESDialog } from '../dialogs/res/RESDialog';
 import { Nav, SnackBars, useEntry } from '../framework/navigation';
-import { assetUrl } from '../widgets/assetUrl';
-import { cssUrl } from '../widgets/cssUrl';
+import { coverWithAsset } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -187,17 +186,9 @@ export const ViewUtils = {
   },
 
   backgroundImage(): ReactNode {
-    const url = assetUrl('assets/images/app_grey_bg.png');
     return createElement(Box, {
       'aria-hidden': true,
-      sx: {
-        width: '100%',
-        height: '100%',
-        backgroundImage: url ? cssUrl(url) : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      },
+      sx: { width: '100%', height: '100%', ...coverWithAsset('assets/images/app_grey_bg.png') },
     });
   },
 

@@ -1,3 +1,5 @@
+import { assetUrl } from './assetUrl';
+
 /**
  * A CSS `url(…)` for an address, made from its parsed href and quoted as a string, so that a
  * quote or bracket in a server's address stays part of the address instead of ending the rule.
@@ -17,4 +19,15 @@ export function cssUrl(address: string): string {
 export function maskOf(address: string, size: 'contain' | 'cover' | '100% 100%' = 'contain') {
   const mask = `${cssUrl(address)} center / ${size} no-repeat`;
   return { mask, WebkitMask: mask };
+}
+
+/** Style that covers the element with a bundled picture, named by its asset path. */
+export function coverWithAsset(assetPath: string) {
+  const url = assetUrl(assetPath);
+  return {
+    backgroundImage: url ? cssUrl(url) : undefined,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
 }
