@@ -1,15 +1,39 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy } from './src/config/contentSecurityPolicy';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
+/**
+ * Writes the policy into the built page right after the charset declaration, ahead of every script.
+ * The development server keeps its own inline helpers, so it goes without.
+ */
+function securityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'velora-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+    },
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html needs a <meta charset> for the security policy');
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+      return html.replace(charset, (found) => `${found}\n    ${meta}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicyMeta()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Source maps would ship inside the app package; release builds carry none.
+    sourcemap: false,
     // The Firebase plugins' web fallbacks import the Firebase JS SDK, which the app never loads:
     // in a browser the platform layer uses its own recorders, and the shell uses the native SDKs.
     rollupOptions: { external: [/^firebase\//] },
@@ -23,7 +47,7 @@ export default defineConfig({
     // busy machine must not fail them.
     testTimeout: 30_000,
     hookTimeout: 30_000,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'e2e/fake-services/**/*.test.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
   },

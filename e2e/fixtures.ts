@@ -9,7 +9,12 @@ export class FakeControl {
   ) {}
 
   async reset(): Promise<void> {
-    await this.request.post(`${this.url}/__control/reset`);
+    await this.request.post(`${this.url}/__control/reset`, { data: {} });
+  }
+
+  /** Lets every request held by a `hold` override go on to its usual reply. */
+  async release(): Promise<void> {
+    await this.request.post(`${this.url}/__control/release`, { data: {} });
   }
 
   async override(override: Override): Promise<void> {

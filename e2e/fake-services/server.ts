@@ -16,6 +16,8 @@ export interface Override {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Keeps the request waiting, its connection open, until the tests release it. */
+  hold?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 }
@@ -42,16 +44,26 @@ export class FakeState {
   overrides: Override[] = [];
   requests: Array<Pick<FakeRequest, 'method' | 'path' | 'rawQuery' | 'headers' | 'body'>> = [];
   routes: Route[] = [];
+  private held: Array<() => void> = [];
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
+    this.release();
     this.seed = createSeed();
     this.overrides = [];
     this.requests = [];
     this.routes = [...commonRoutes(this.seed), ...masterRoutes(this.seed), ...supportRoutes(this.seed)];
+  }
+
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  release(): void {
+    for (const resume of this.held.splice(0)) resume();
   }
 
   takeOverride(method: string, path: string): Override | undefined {
@@ -65,13 +77,36 @@ export class FakeState {
   }
 }
 
+/**
+ * Only the tests may reprogram the services: a web page open in the same browser must not. A browser
+ * names the page's origin on cross-site requests, and cannot send a JSON body to another origin
+ * without asking first, which this server never allows.
+ */
+function refuseControl(req: IncomingMessage): FakeReply | undefined {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  const sameOrigin = origin === undefined || origin === `http://${req.headers.host}`;
+  if (!sameOrigin || (site !== undefined && site !== 'same-origin' && site !== 'none'))
+    return { status: 403, body: { message: 'Control requests come from the same origin only' } };
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (req.method !== 'GET' && type !== 'application/json')
+    return { status: 415, body: { message: 'Control requests carry application/json' } };
+  return undefined;
+}
+
 async function handleControl(state: FakeState, req: IncomingMessage, res: ServerResponse, path: string) {
+  const refused = refuseControl(req);
+  if (refused) return send(res, refused);
   if (path === '/__control/reset') {
     state.reset();
     return send(res, { status: 204 });
   }
   if (path === '/__control/override') {
     state.overrides.push((await readBody(req)) as Override);
+    return send(res, { status: 204 });
+  }
+  if (path === '/__control/release') {
+    state.release();
     return send(res, { status: 204 });
   }
   if (path === '/__control/requests') return send(res, { status: 200, body: state.requests });
@@ -92,6 +127,7 @@ async function handleService(state: FakeState, req: IncomingMessage, res: Server
   state.requests.push({ method, path: request.path, rawQuery: request.rawQuery, headers: req.headers, body });
 
   const override = state.takeOverride(method, url.pathname);
+  if (override?.hold) await state.hold();
   if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
   if (override?.drop) {
     req.socket.destroy();
@@ -114,14 +150,35 @@ async function handleService(state: FakeState, req: IncomingMessage, res: Server
   send(res, { status: 404, body: { message: `No fake for ${method} ${url.pathname}` } });
 }
 
+/** Build outputs carry a content hash in their names, so a new build never reuses an old name. */
+const HASHED_ASSET = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+
+function cacheControl(pathname: string): string {
+  return HASHED_ASSET.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** A file of the built app; an unknown page address gets the app itself, an unknown asset 404. */
 function serveApp(appDir: string, res: ServerResponse, pathname: string) {
   const file = normalize(join(appDir, decodeURIComponent(pathname)));
-  const inside = file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile();
-  const target = inside ? file : join(appDir, 'index.html');
+  const found = file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile();
+  if (!found && pathname.startsWith('/assets/')) return send(res, { status: 404, body: 'Not found' });
+  const target = found ? file : join(appDir, 'index.html');
   if (!existsSync(target))
     return send(res, { status: 503, body: 'The app is not built: run "npm run build".' });
-  res.writeHead(200, { 'content-type': MIME[extname(target)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'content-type': MIME[extname(target)] ?? 'application/octet-stream',
+    'cache-control': cacheControl(pathname),
+  });
   createReadStream(target).pipe(res);
+}
+
+async function route(state: FakeState, appDir: string, req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const path = url.pathname;
+  if (path.startsWith('/__control/')) return handleControl(state, req, res, path);
+  if (path.startsWith('/customer/') || path.startsWith('/towing/'))
+    return handleService(state, req, res, url);
+  return serveApp(appDir, res, path);
 }
 
 /** Starts the fake services and the built app on one origin. */
@@ -133,14 +190,14 @@ export function startFakeServices(options: {
   const state = new FakeState();
   const appDir = resolve(options.appDir ?? 'dist');
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const path = url.pathname;
-    const work = path.startsWith('/__control/')
-      ? handleControl(state, req, res, path)
-      : path.startsWith('/customer/') || path.startsWith('/towing/')
-        ? handleService(state, req, res, url)
-        : Promise.resolve(serveApp(appDir, res, path));
-    work.catch((error) => send(res, { status: 500, body: { message: String(error) } }));
+    res.setHeader('x-content-type-options', 'nosniff');
+    route(state, appDir, req, res).catch((error: unknown) => {
+      if (res.headersSent) return res.destroy();
+      // A malformed percent-encoding in the address is the client's fault, and never stops the server.
+      if (error instanceof URIError)
+        return send(res, { status: 400, body: { message: 'Malformed address' } });
+      send(res, { status: 500, body: { message: String(error) } });
+    });
   });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolveStart) => {

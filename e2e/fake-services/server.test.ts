@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startFakeServices, type FakeServices } from './server';
+
+const ENTRY = '/assets/index-B9_nZUc4.js';
+let appDir: string;
+let services: FakeServices;
+
+beforeAll(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'velora-app-'));
+  mkdirSync(join(appDir, 'assets'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Velora MY</title>');
+  writeFileSync(join(appDir, ENTRY), 'export {};');
+  services = await startFakeServices({ port: 0, appDir });
+});
+
+afterAll(async () => {
+  await services.close();
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+/** Sends the address exactly as written: fetch would re-encode a malformed one before sending. */
+function rawGet(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${services.url}${path}`, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the fake services serving the app', () => {
+  it.each(['/%E0%A4%A', '/customer/api/dms/customer/v1/customer-notification/%E0%A4%A', '/assets/%ZZ.js'])(
+    'answers the malformed address %s with 400 and keeps serving',
+    async (path) => {
+      expect(await rawGet(path)).toBe(400);
+      expect((await fetch(`${services.url}/`)).status).toBe(200);
+    },
+  );
+
+  it('answers a missing asset with 404 and an unknown page address with the app', async () => {
+    const asset = await fetch(`${services.url}/assets/gone-AbCdEfGh.js`);
+    expect(asset.status).toBe(404);
+    const page = await fetch(`${services.url}/home`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<title>Velora MY</title>');
+  });
+
+  it.each([
+    ['the app page', '/', 'no-cache'],
+    ['index.html', '/index.html', 'no-cache'],
+    ['a page address', '/login', 'no-cache'],
+    ['a hashed asset', ENTRY, 'public, max-age=31536000, immutable'],
+  ])('sends %s with its cache lifetime and nosniff', async (_, path, cacheControl) => {
+    const reply = await fetch(`${services.url}${path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(cacheControl);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('sends nosniff with service replies and errors too', async () => {
+    for (const path of ['/customer/api/dms/customer/v1/getPhoneNumbers', '/assets/none-AbCdEfGh.js']) {
+      expect((await fetch(`${services.url}${path}`)).headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+});
+
+describe('the control address', () => {
+  const override = { path: 'getPhoneNumbers', status: 418, body: { message: 'planted' } };
+  const phoneNumbers = () => fetch(`${services.url}/customer/api/dms/customer/v1/getPhoneNumbers`);
+
+  it.each([
+    ['a text/plain body', { 'content-type': 'text/plain' }],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['another origin', { 'content-type': 'application/json', origin: 'https://evil.example' }],
+    ['a cross-site fetch', { 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' }],
+  ])('refuses %s and changes nothing', async (_, headers) => {
+    const reply = await fetch(`${services.url}/__control/override`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(override),
+    });
+    expect([403, 415]).toContain(reply.status);
+    expect((await phoneNumbers()).status).toBe(200);
+  });
+
+  it('takes JSON from the same origin', async () => {
+    const reply = await fetch(`${services.url}/__control/override`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: services.url },
+      body: JSON.stringify({ ...override, times: 1 }),
+    });
+    expect(reply.status).toBe(204);
+    expect((await phoneNumbers()).status).toBe(418);
+  });
+});

@@ -1,0 +1,32 @@
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+
+function directive(policy: string, name: string): string[] {
+  const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
+  return found ? found.split(' ').slice(1) : [];
+}
+
+describe('contentSecurityPolicy', () => {
+  it('keeps scripts and connections on the app itself with the default settings', () => {
+    const policy = contentSecurityPolicy({});
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+  });
+
+  it('lets connections reach exactly the configured services, the socket by WebSocket too', () => {
+    const policy = contentSecurityPolicy({
+      VITE_CUSTOMER_SERVICE_URL: 'https://api.velora.my/cs/',
+      VITE_TOWING_SERVICE_URL: 'https://tow.example.com:8443/rest/',
+      VITE_TOWING_SOCKET_URL: 'https://tow.example.com:8443',
+      VITE_REVERSE_GEOCODE_URL: 'not an address',
+    });
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.velora.my',
+      'https://tow.example.com:8443',
+      'wss://tow.example.com:8443',
+    ]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+  });
+});
