@@ -26,7 +26,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{js,ts}'],
+    files: ['e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{js,ts}', '.dependency-cruiser.cjs'],
     languageOptions: { globals: globals.node },
   },
 );

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DioClient } from './api/DioClient';
+import { initDioClient } from './config/DioClientSetup';
 import { reportUncaughtError } from './config/errorCapture';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
@@ -24,7 +24,7 @@ export async function main(): Promise<void> {
   const auth = Registry.putPermanent(new AuthController());
   AppControllers.putPermanent();
   await auth.getPackageInfo();
-  DioClient.init();
+  initDioClient(auth);
   PermissionUtils.initialize();
   await auth.init();
   startNavigation();

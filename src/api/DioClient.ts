@@ -8,14 +8,10 @@ import axios, {
 } from 'axios';
 import { CapacitorException } from '@capacitor/core';
 import { AppSettings } from '../config/AppSettings';
-import { AuthController } from '../controller/AuthController';
-import { openDownTimeDialog } from '../dialogs/DownTimeDialog';
-import { openNetworkDialog } from '../dialogs/NetworkDialog';
-import { Nav, SnackBars } from '../framework/navigation';
+import { Nav, SnackBars, type EntryHandle } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
-import { ViewUtils } from '../utils/ViewUtils';
 import { serializeQuery } from './QuerySerializer';
 import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage } from './errorTexts';
 import { addRequestLogger } from './requestLogger';
@@ -51,6 +47,23 @@ function retryConfig(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
 }
 
 /**
+ * What the client needs from the layers above it, handed over at start-up: the client signs
+ * the user out and opens dialogs without importing the account controller or the dialogs.
+ */
+export interface DioClientHooks {
+  /** The installed app's version, sent with every request. */
+  appVersion: string;
+  /** Runs when a signed-in user's session is over (a 401 reply, or an expired-session reply). */
+  onSessionExpired: () => void;
+  /** Runs on a reply that only signed-in users may have. */
+  onUnauthorizedAccess: () => void;
+  /** Opens the no-network dialog; its button calls `onRetry`. */
+  openNetworkDialog: (options: { onRetry: () => void }) => EntryHandle<never>;
+  /** Opens the closable service-downtime notice. */
+  openDownTimeDialog: () => EntryHandle<never>;
+}
+
+/**
  * The customer service's HTTP client, registered in the controller registry, and the app's
  * presentation of its errors.
  */
@@ -59,13 +72,12 @@ export class DioClient {
   private networkDialogShowing = false;
   private static downtimeDialogShowing = false;
 
-  constructor() {
-    const packageInfo = Registry.find(AuthController).packageInfo;
+  constructor(private readonly hooks: DioClientHooks) {
     this.http = axios.create({
       baseURL: AppSettings.customerServiceUrl,
       headers: {
         Accept: 'application/json',
-        'x-app-version': packageInfo?.version ?? '',
+        'x-app-version': hooks.appVersion,
         'x-app-platform': 'android',
       },
       validateStatus: (status) => status < 501,
@@ -79,8 +91,8 @@ export class DioClient {
     );
   }
 
-  static init(): DioClient {
-    const existing = Registry.isRegistered(DioClient) ? Registry.find(DioClient) : new DioClient();
+  static init(hooks: DioClientHooks): DioClient {
+    const existing = Registry.isRegistered(DioClient) ? Registry.find(DioClient) : new DioClient(hooks);
     return Registry.putPermanent(existing);
   }
 
@@ -100,9 +112,9 @@ export class DioClient {
       const message = messageOf(reply.data);
       const expired = (reply.status === 400 || reply.status === 403) && message === SESSION_EXPIRED;
       if ((reply.status === 401 || expired) && SharedPrefs.readBoolValue('isLogin')) {
-        void Registry.find(AuthController).resetApp();
+        this.hooks.onSessionExpired();
       } else if (message === UNAUTHORIZED_ACCESS) {
-        ViewUtils.isUserLoggedIn();
+        this.hooks.onUnauthorizedAccess();
       }
     } catch {
       // The caller gets its reply whatever went wrong above.
@@ -129,7 +141,7 @@ export class DioClient {
           reject(isAxiosError(retryError) ? retryError : error);
         }
       };
-      const dialog = openNetworkDialog({ onRetry: retry });
+      const dialog = this.hooks.openNetworkDialog({ onRetry: retry });
       dialog.onClosed(() => {
         if (!answered) {
           answered = true;
@@ -187,9 +199,9 @@ export class DioClient {
   }
 
   static showDownTimeDialog(): void {
-    if (!Nav.hasScreen || DioClient.downtimeDialogShowing) return;
+    if (!Nav.hasScreen || DioClient.downtimeDialogShowing || !Registry.isRegistered(DioClient)) return;
     DioClient.downtimeDialogShowing = true;
-    const dialog = openDownTimeDialog({ isBlocking: false });
+    const dialog = Registry.find(DioClient).hooks.openDownTimeDialog();
     dialog.onClosed(() => (DioClient.downtimeDialogShowing = false));
   }
 

@@ -1,4 +1,5 @@
 import { makeObservable, runInAction, type AnnotationMapEntry, type CreateObservableOptions } from 'mobx';
+import { DioClient } from '../api/DioClient';
 import {
   FirebaseAnalyticsService,
   analyticsText,
@@ -38,10 +39,7 @@ export interface OperationOptions<T> {
   presentError?: (error: unknown) => Promise<unknown>;
 }
 
-async function presentWithDioClient(error: unknown): Promise<unknown> {
-  // Loaded on demand: the HTTP client depends on the account controller, which is itself one
-  // of these controllers, and a static import would make every controller module wait on it.
-  const { DioClient } = await import('../api/DioClient');
+function presentWithDioClient(error: unknown): Promise<unknown> {
   return DioClient.showError(error);
 }
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { DioClient } from '../api/DioClient';
+import { initDioClient } from '../config/DioClientSetup';
 import { AuthController } from '../controller/AuthController';
 import { Registry } from '../framework/registry';
 import { MyApp, startNavigation } from '../MyApp';
@@ -35,7 +36,7 @@ export async function bootServices(
   const auth = Registry.putPermanent(new AuthController());
   AppControllers.putPermanent();
   await auth.getPackageInfo();
-  DioClient.init();
+  initDioClient(auth);
   DioClient.client.defaults.baseURL = TEST_BASE_URL;
   return fakes;
 }
