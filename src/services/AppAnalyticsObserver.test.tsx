@@ -7,7 +7,7 @@ import { Nav, definePage } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { routes } from '../routes';
 import { bootServices, startTestApp } from '../test/harness';
-import type { StoredValue } from '../utils/SharedPrefs';
+import type { StoredValue } from '../utils/StoredKeys';
 import { AppAnalyticsObserver } from './AppAnalyticsObserver';
 import { FirebaseAnalyticsService } from './FirebaseAnalyticsService';
 

@@ -13,7 +13,7 @@ export type RoutingRecord = Pick<RouteChange, 'routeName' | 'isDialog' | 'isBott
   Partial<Pick<RouteChange, 'pageChanged' | 'topIsPage'>>;
 
 /** A flag of the store; a value of the wrong kind reads as unset, since analytics must never throw. */
-function storedFlag(key: string): boolean {
+function storedFlag(key: 'isLogin' | 'guestLogin'): boolean {
   try {
     return SharedPrefs.readBoolValue(key);
   } catch {

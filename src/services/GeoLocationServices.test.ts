@@ -1,5 +1,5 @@
 import type { FakePlatform } from '../platform';
-import type { StoredValue } from '../utils/SharedPrefs';
+import type { StoredValue } from '../utils/StoredKeys';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { installFakes } from '../test/harness';
 import { CurrentGeoLocation } from './GeoLocationServices';

@@ -2,12 +2,22 @@ import { platform } from '../platform';
 import type { Coordinate } from '../platform/location';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
+import type { KeyOfKind } from '../utils/StoredKeys';
 
 /** The stored defaults that tracking and towing queries send. */
-const LOCAL_DEFAULTS: ReadonlyArray<[key: string, value: string]> = [
+const LOCAL_DEFAULTS: ReadonlyArray<[key: KeyOfKind<'text'>, value: string]> = [
   ['timezone', 'Asia/Kuala_Lumpur'],
   ['unitVal', 'KM'],
 ];
+
+/** The text under `key`; a value of another kind is replaced like an absent one. */
+function storedText(key: KeyOfKind<'text'>): string {
+  try {
+    return SharedPrefs.readStringValue(key);
+  } catch {
+    return '';
+  }
+}
 
 /** Addresses, the state of location services, distances and the stored location defaults. */
 export const CurrentGeoLocation = {
@@ -38,8 +48,7 @@ export const CurrentGeoLocation = {
    */
   async initLocalValues(): Promise<void> {
     for (const [key, value] of LOCAL_DEFAULTS) {
-      const stored = SharedPrefs.read(key);
-      if (typeof stored === 'string' && stored.length > 0) continue;
+      if (storedText(key).length > 0) continue;
       try {
         await SharedPrefs.writeValue(key, value);
       } catch (error) {

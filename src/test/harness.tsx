@@ -6,20 +6,19 @@ import { Registry } from '../framework/registry';
 import { MyApp, startNavigation } from '../MyApp';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
 import { AppControllers } from '../utils/AppControllers';
-import { SharedPrefs, type StoredValue } from '../utils/SharedPrefs';
+import { SharedPrefs } from '../utils/SharedPrefs';
+import { STORED_KEYS, type StoredKey, type StoredValue } from '../utils/StoredKeys';
 
 export const TEST_BASE_URL = 'http://localhost/customer/';
 
 /** Installs fake device services with `stored` already saved, and opens the store. */
 export async function installFakes(
-  stored: Record<string, StoredValue> = {},
+  stored: Partial<Record<StoredKey, StoredValue>> = {},
   overrides: Partial<FakePlatform> = {},
 ): Promise<FakePlatform> {
   const fakes = createFakePlatform(overrides);
   for (const [key, value] of Object.entries(stored)) {
-    const store = ['accessToken', 'userModel', 'resetPasswordToken', 'towtruckJWTToken'].includes(key)
-      ? fakes.protectedStore
-      : fakes.store;
+    const store = STORED_KEYS[key as StoredKey].isProtected ? fakes.protectedStore : fakes.store;
     store.saved.set(key, JSON.stringify(value));
   }
   installPlatform(fakes);
@@ -29,7 +28,7 @@ export async function installFakes(
 
 /** The start-up steps up to the first screen, without rendering. */
 export async function bootServices(
-  stored: Record<string, StoredValue> = {},
+  stored: Partial<Record<StoredKey, StoredValue>> = {},
   overrides: Partial<FakePlatform> = {},
 ): Promise<FakePlatform> {
   const fakes = await installFakes(stored, overrides);
@@ -43,7 +42,7 @@ export async function bootServices(
 
 /** Boots and renders the whole app, as start-up does. */
 export async function startTestApp(
-  stored: Record<string, StoredValue> = {},
+  stored: Partial<Record<StoredKey, StoredValue>> = {},
   overrides: Partial<FakePlatform> = {},
 ) {
   const fakes = await bootServices(stored, overrides);

@@ -73,4 +73,19 @@ describe('SharedPrefs', () => {
     await installFakes({ isLogin: 'yes' });
     expect(() => SharedPrefs.readBoolValue('isLogin')).toThrow(TypeError);
   });
+
+  it('takes only the keys of its table, each with the reader and the value of its kind', () => {
+    // Checked by the type check: none of these compiles.
+    const misuses = () => {
+      // @ts-expect-error: not a stored key
+      SharedPrefs.readStringValue('acessToken');
+      // @ts-expect-error: a map is not read as text
+      SharedPrefs.readStringValue('userModel');
+      // @ts-expect-error: the biometric choice may be absent, so it is read with readNullableBoolValue
+      SharedPrefs.readBoolValue('isEnabledBioMetric');
+      // @ts-expect-error: a flag is written as true or false
+      void SharedPrefs.writeValue('isLogin', 'true');
+    };
+    expect(misuses).toBeTypeOf('function');
+  });
 });

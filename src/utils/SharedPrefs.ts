@@ -1,20 +1,18 @@
 import { platform } from '../platform';
 import type { TextStore } from '../platform/keyValueStore';
+import {
+  hasKindOf,
+  isStoredKey,
+  STORED_KEYS,
+  type DefaultedKeyOfKind,
+  type FallbackOf,
+  type KeyOfKind,
+  type StoredKey,
+  type StoredValue,
+  type ValueOf,
+} from './StoredKeys';
 
-/** A value the store can keep: text, flag, number, or a JSON-shaped map of those. */
-export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
-
-/** Keys whose values live in the protected store for secrets. */
-const PROTECTED_KEYS = new Set([
-  'accessToken',
-  'resetPasswordToken',
-  'towtruckJWTToken',
-  'VTS_TOKEN',
-  'vtsAuthToken',
-  'userModel',
-]);
-
-const cache = new Map<string, StoredValue>();
+const cache = new Map<StoredKey, StoredValue>();
 /** Saves run one after another, so the device sees them in the order they were issued. */
 let saving: Promise<unknown> = Promise.resolve();
 
@@ -24,15 +22,15 @@ function inOrder(save: () => Promise<unknown>): Promise<void> {
   return next.then(() => {});
 }
 
-function backingStore(key: string): TextStore {
-  return PROTECTED_KEYS.has(key) ? platform().protectedStore : platform().store;
+function backingStore(key: StoredKey): TextStore {
+  return STORED_KEYS[key].isProtected ? platform().protectedStore : platform().store;
 }
 
-function readTyped<T>(key: string, kind: 'string' | 'boolean', fallback: T): T {
+function readKey<Key extends StoredKey>(key: Key): ValueOf<Key> | FallbackOf<Key> {
   const value = cache.get(key);
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== kind) throw new TypeError(`The stored "${key}" is not a ${kind}`);
-  return value as T;
+  if (value === undefined || value === null) return STORED_KEYS[key].fallback;
+  if (!hasKindOf(key, value)) throw new TypeError(`The stored "${key}" is not a ${STORED_KEYS[key].kind}`);
+  return value as ValueOf<Key>;
 }
 
 /**
@@ -52,7 +50,7 @@ export const SharedPrefs = {
     ] as const) {
       for (const [key, text] of entries) {
         // A secret is only ever taken from the protected store.
-        if (PROTECTED_KEYS.has(key) !== secrets) continue;
+        if (!isStoredKey(key) || STORED_KEYS[key].isProtected !== secrets) continue;
         try {
           cache.set(key, JSON.parse(text) as StoredValue);
         } catch {
@@ -63,7 +61,7 @@ export const SharedPrefs = {
   },
 
   /** Stores `value` under `key`; an absent value erases the key, so it reads as the default. */
-  async writeValue(key: string, value: StoredValue | undefined): Promise<void> {
+  async writeValue<Key extends StoredKey>(key: Key, value: ValueOf<Key> | undefined): Promise<void> {
     if (value === undefined || value === null) {
       cache.delete(key);
       return inOrder(() => backingStore(key).remove(key));
@@ -73,22 +71,22 @@ export const SharedPrefs = {
     return inOrder(() => backingStore(key).set(key, text));
   },
 
-  readBoolValue(key: string): boolean {
-    return readTyped(key, 'boolean', false);
+  readBoolValue(key: DefaultedKeyOfKind<'flag'>): boolean {
+    return readKey(key);
   },
 
   /** The biometric choice, absent until the user answered. */
   readNullableBoolValue(): boolean | undefined {
-    return readTyped<boolean | undefined>('isEnabledBioMetric', 'boolean', undefined);
+    return readKey('isEnabledBioMetric');
   },
 
-  readStringValue(key: string): string {
-    return readTyped(key, 'string', '');
+  readStringValue(key: DefaultedKeyOfKind<'text'>): string {
+    return readKey(key);
   },
 
-  read<T extends StoredValue>(key: string): T | undefined {
-    const value = cache.get(key);
-    return value === null ? undefined : (value as T | undefined);
+  /** The record under `key` in the caller's shape, or absent. */
+  read<T = ValueOf<KeyOfKind<'map'>>>(key: KeyOfKind<'map'>): T | undefined {
+    return readKey(key) as T | undefined;
   },
 
   async clearAll(): Promise<void> {
