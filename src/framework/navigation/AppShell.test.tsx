@@ -2,8 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { renderStack, testPage } from '../../test/stack';
+import { PAGE_TRANSITION_MS } from './AppShell';
 import { useBackHandler } from './hooks';
 import { Nav } from './Nav';
+import { SnackBars } from './SnackBars';
 import type { BackDecision } from './types';
 
 describe('back handlers of one page', () => {
@@ -66,5 +68,61 @@ describe('entry content', () => {
       week.label = 'Week 2';
     });
     expect(screen.getByText('Week 2')).toBeVisible();
+  });
+});
+
+describe('transitions', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const shownPages = () => [...document.querySelectorAll('[data-page]')].map((frame) => frame.textContent);
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it.each([
+    ['slides', {}, ['HomePage', 'DetailsPage']],
+    ['appears and leaves at once without a transition', { noTransition: true }, ['HomePage']],
+  ])('a pushed page %s', (_, options, shownJustAfterBack) => {
+    renderStack(testPage('HomePage'));
+    act(() => void Nav.push(testPage('DetailsPage'), undefined, options));
+    advance(PAGE_TRANSITION_MS);
+    act(() => Nav.pop());
+    expect(shownPages()).toEqual(shownJustAfterBack);
+    expect(screen.getByText('HomePage')).toBeVisible();
+    advance(PAGE_TRANSITION_MS);
+    expect(shownPages()).toEqual(['HomePage']);
+  });
+
+  it('keeps the page below drawn while a page slides over it, not under one that appears at once', () => {
+    renderStack(testPage('HomePage'));
+    const hidesAfter = () =>
+      getComputedStyle(document.querySelector('[data-page="HomePage"]') as HTMLElement).transition;
+    act(() => void Nav.push(testPage('DetailsPage')));
+    expect(hidesAfter()).toBe(`visibility 0s linear ${PAGE_TRANSITION_MS}ms`);
+    act(() => Nav.pop());
+    act(() => void Nav.push(testPage('MenuPage'), undefined, { noTransition: true }));
+    expect(hidesAfter()).toBe('visibility 0s linear 0ms');
+  });
+
+  it('lets a dialog and a snack bar play their exit before they go', () => {
+    renderStack(testPage('HomePage'));
+    act(() => {
+      Nav.showDialog(() => <p>Dialog body</p>);
+      SnackBars.show({ message: 'Saved' });
+    });
+    advance(1000);
+    act(() => {
+      Nav.pop();
+      SnackBars.close();
+    });
+    expect(SnackBars.isShowing).toBe(false);
+    expect(screen.getByText('Dialog body')).toBeInTheDocument();
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    advance(1000);
+    expect(screen.queryByText('Dialog body')).toBeNull();
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Box, Dialog, Drawer } from '@mui/material';
+import { Box, Dialog, Drawer, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -23,20 +23,52 @@ function EntryView({ entry }: { entry: StackEntry }) {
   );
 }
 
-function PageFrame({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+/** How long a page takes to slide in from the right, and out again when it leaves. */
+export const PAGE_TRANSITION_MS = 300;
+
+interface FrameProps {
+  entry: StackEntry;
+  visible: boolean;
+  /** The entry has left the stack and plays its exit. */
+  leaving: boolean;
+  /** The page above this one slides in, so this one stays drawn until it is covered. */
+  coveredAfterMs: number;
+}
+
+function PageFrame({ entry, visible, leaving, coveredAfterMs }: FrameProps) {
+  const page = (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}>
+      <EntryView entry={entry} />
+    </Box>
+  );
   return (
     <Box
       data-page={entry.pageName}
       aria-hidden={!visible}
+      inert={!visible}
       sx={{
         position: 'fixed',
         inset: 0,
-        overflow: 'auto',
-        bgcolor: 'background.default',
-        display: visible ? 'block' : 'none',
+        overflow: 'hidden',
+        // Hidden pages keep their layout and scroll position for the return to them.
+        visibility: visible ? 'visible' : 'hidden',
+        transition: visible ? 'none' : `visibility 0s linear ${coveredAfterMs}ms`,
       }}
     >
-      <EntryView entry={entry} />
+      {entry.options.noTransition ? (
+        page
+      ) : (
+        <Slide
+          direction="left"
+          in={!leaving}
+          // The launch route stands at once; every later page slides in.
+          appear={Nav.hasScreen}
+          timeout={PAGE_TRANSITION_MS}
+          onExited={() => Nav.departed(entry)}
+        >
+          {page}
+        </Slide>
+      )}
     </Box>
   );
 }
@@ -45,17 +77,18 @@ function closeOnDismiss(entry: StackEntry, reason: 'backdropClick' | 'escapeKeyD
   if (reason === 'backdropClick' ? entry.closableByTapOutside : entry.closableByBack) entry.close();
 }
 
-function DialogFrame({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+function DialogFrame({ entry, visible, leaving }: FrameProps) {
   const { options } = entry;
   return (
     <Dialog
-      open={visible}
+      open={visible && !leaving}
       keepMounted
       fullScreen={options.fullScreen}
       maxWidth={options.maxWidth ?? 'sm'}
       onClose={(_, reason) => closeOnDismiss(entry, reason)}
       transitionDuration={options.transitionMs}
       slotProps={{
+        transition: { onExited: () => Nav.departed(entry) },
         backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
       }}
     >
@@ -71,17 +104,18 @@ function sheetHeight(entry: StackEntry): string | undefined {
   return height <= 1 ? `${height * 100}%` : `${height}px`;
 }
 
-function SheetFrame({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+function SheetFrame({ entry, visible, leaving }: FrameProps) {
   const { options } = entry;
   const radius = options.corners === 'rounded' ? 16 : 0;
   return (
     <Drawer
       anchor="bottom"
-      open={visible}
+      open={visible && !leaving}
       keepMounted
       onClose={(_, reason) => closeOnDismiss(entry, reason)}
       transitionDuration={options.transitionMs}
       slotProps={{
+        transition: { onExited: () => Nav.departed(entry) },
         paper: {
           sx: {
             height: sheetHeight(entry),
@@ -100,24 +134,32 @@ function SheetFrame({ entry, visible }: { entry: StackEntry; visible: boolean })
   );
 }
 
-/** Renders the stack: pages below the top page stay mounted but hidden, overlays above it show. */
+/**
+ * Renders the stack: pages below the top page stay mounted but hidden, overlays above it show,
+ * and entries that just left play their exit above the rest.
+ */
 export const AppShell = observer(function AppShell() {
   const entries = Nav.entries;
-  const top = Nav.topPage;
-  const topIndex = top ? entries.indexOf(top) : -1;
 
   useEffect(() => {
     Nav.markScreenReady();
   }, []);
 
+  const frames = [
+    ...entries.map((entry, index) => {
+      const above = entries.slice(index + 1).find((other) => other.kind === 'page');
+      const coveredAfterMs = above && !above.options.noTransition ? PAGE_TRANSITION_MS : 0;
+      return { entry, visible: Nav.isVisible(entry), leaving: false, coveredAfterMs };
+    }),
+    ...Nav.departing.map((entry) => ({ entry, visible: true, leaving: true, coveredAfterMs: 0 })),
+  ];
   return (
     <>
-      {entries.map((entry, index) => {
-        const visible = entry === top || (entry.kind !== 'page' && index > topIndex);
+      {frames.map(({ entry, ...frame }) => {
         const Frame = entry.kind === 'page' ? PageFrame : entry.kind === 'sheet' ? SheetFrame : DialogFrame;
         return (
           <EntryContext.Provider key={entry.id} value={entry}>
-            <Frame entry={entry} visible={visible} />
+            <Frame entry={entry} {...frame} />
           </EntryContext.Provider>
         );
       })}

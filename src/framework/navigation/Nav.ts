@@ -113,6 +113,8 @@ interface PendingChange {
 
 class Navigator {
   entries: StackEntry[] = [];
+  /** Entries that left the stack while shown and still play their exit; the stack has no say in them. */
+  departing: StackEntry[] = [];
   /** True from the shell's first mounted route on. */
   hasScreen = false;
   private nextId = 1;
@@ -124,6 +126,7 @@ class Navigator {
   constructor() {
     makeObservable<Navigator, 'add'>(this, {
       entries: observableShallow,
+      departing: observableShallow,
       hasScreen: observable,
       add: action,
       remove: action,
@@ -131,6 +134,8 @@ class Navigator {
       replaceTop: action,
       popUntil: action,
       markScreenReady: action,
+      departed: action,
+      resetForTests: action,
     });
   }
 
@@ -174,6 +179,18 @@ class Navigator {
 
   isFirst(entry: EntryHandle | undefined): boolean {
     return entry !== undefined && this.entries[0] === entry;
+  }
+
+  /** Whether the entry is on screen: the top page, and every overlay above it. */
+  isVisible(entry: StackEntry): boolean {
+    const top = this.topPage;
+    if (entry === top) return true;
+    return entry.kind !== 'page' && this.entries.indexOf(entry) > (top ? this.entries.indexOf(top) : -1);
+  }
+
+  /** The shell's word that a departing entry has finished its exit. */
+  departed(entry: StackEntry): void {
+    this.departing = this.departing.filter((each) => each !== entry);
   }
 
   // ---- pages ----
@@ -324,7 +341,9 @@ class Navigator {
   }
 
   private detach(entry: StackEntry, resolve: boolean, result: unknown): void {
+    const playsExit = this.hasScreen && this.isVisible(entry) && !entry.options.noTransition;
     this.entries.splice(this.entries.indexOf(entry), 1);
+    if (playsExit) this.departing.push(entry);
     entry.finish(resolve, result);
   }
 
@@ -356,6 +375,7 @@ class Navigator {
   /** Test helper: an empty stack with no screen. */
   resetForTests(): void {
     for (const old of [...this.entries].reverse()) this.detach(old, false, undefined);
+    this.departing = [];
     this.hasScreen = false;
     this.pending = undefined;
     this.observer = undefined;

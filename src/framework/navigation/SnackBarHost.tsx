@@ -1,27 +1,36 @@
 import { Box, Slide, Snackbar, SnackbarContent, Typography, type SlideProps } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { SnackBars } from './SnackBars';
+import { SnackBars, type ShownSnack } from './SnackBars';
 
 const SlideUp = (props: SlideProps) => <Slide {...props} direction="up" />;
 const SlideDown = (props: SlideProps) => <Slide {...props} direction="down" />;
 
-/** The app's one snack bar, above every page, dialog and sheet. */
+/** The app's one snack bar, above every page, dialog and sheet, and the one sliding out. */
 export const SnackBarHost = observer(function SnackBarHost() {
-  const snack = SnackBars.current;
-  if (!snack) return null;
+  const { leaving, current } = SnackBars;
+  return (
+    <>
+      {leaving && <SnackBarView key={leaving.key} snack={leaving} open={false} />}
+      {current && <SnackBarView key={current.key} snack={current} open />}
+    </>
+  );
+});
+
+function SnackBarView({ snack, open }: { snack: ShownSnack; open: boolean }) {
   const position = snack.position ?? 'bottom';
   const margin = snack.margin ?? 16;
   return (
     <Snackbar
-      key={snack.key}
-      open
+      open={open}
       anchorOrigin={{ vertical: position, horizontal: 'center' }}
       autoHideDuration={snack.durationMs ?? 3000}
       onClose={(_, reason) => {
         if (reason === 'timeout') SnackBars.close(snack.key);
       }}
       slots={{ transition: position === 'top' ? SlideDown : SlideUp }}
-      slotProps={{ transition: { timeout: snack.transitionMs ?? 1000 } }}
+      slotProps={{
+        transition: { timeout: snack.transitionMs ?? 1000, onExited: () => SnackBars.departed(snack.key) },
+      }}
       sx={{
         left: margin,
         right: margin,
@@ -57,4 +66,4 @@ export const SnackBarHost = observer(function SnackBarHost() {
       />
     </Snackbar>
   );
-});
+}

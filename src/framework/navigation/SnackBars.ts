@@ -24,10 +24,19 @@ export interface ShownSnack extends SnackRequest {
 /** The one app-level snack-bar host's model: one bar at a time, a new one replaces the current. */
 class SnackBarModel {
   current: ShownSnack | undefined = undefined;
+  /** The bar that was closed last, while it slides out; it no longer counts as showing. */
+  leaving: ShownSnack | undefined = undefined;
   private nextKey = 1;
 
   constructor() {
-    makeObservable(this, { current: observableRef, show: action, close: action, closeAll: action });
+    makeObservable(this, {
+      current: observableRef,
+      leaving: observableRef,
+      show: action,
+      close: action,
+      closeAll: action,
+      departed: action,
+    });
   }
 
   get isShowing(): boolean {
@@ -35,16 +44,27 @@ class SnackBarModel {
   }
 
   show(request: SnackRequest): void {
+    this.dismissCurrent();
     this.current = { ...request, key: this.nextKey++ };
   }
 
   /** Closes the bar with `key`, or the current one when no key is given. */
   close(key?: number): void {
     if (!this.current || (key !== undefined && this.current.key !== key)) return;
-    this.current = undefined;
+    this.dismissCurrent();
   }
 
   closeAll(): void {
+    this.dismissCurrent();
+  }
+
+  /** The host's word that the leaving bar has slid out. */
+  departed(key: number): void {
+    if (this.leaving?.key === key) this.leaving = undefined;
+  }
+
+  private dismissCurrent(): void {
+    if (this.current) this.leaving = this.current;
     this.current = undefined;
   }
 }
