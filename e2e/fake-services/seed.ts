@@ -94,9 +94,10 @@ function notifications(): SeedNotification[] {
 
 function tips() {
   const categories = [
-    { id: 1, code: 'ENGINE', description: 'Engine' },
-    { id: 2, code: 'TYRES', description: 'Tyres' },
-    { id: 3, code: 'BATTERY', description: 'Battery' },
+    // The ids of the tip categories in the master data.
+    { id: 201, code: 'ENGINE', description: 'Engine' },
+    { id: 202, code: 'TYRES', description: 'Tyres' },
+    { id: 203, code: 'BATTERY', description: 'Battery' },
   ];
   return Array.from({ length: 14 }, (_, index) => {
     const category = categories[index % categories.length];

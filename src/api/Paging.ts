@@ -20,6 +20,7 @@ export const PageSizes = {
   states: 20,
   masterData: 10,
   careCarTips: 10,
+  outlets: 10,
   /** My Vehicles, the add-vehicle list and the home page's pages. */
   vehicles: 10,
   vehicleSearch: 5,

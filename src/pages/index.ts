@@ -1,6 +1,9 @@
 import { definePage } from '../framework/navigation';
 import type { AppUpdatePageArgs } from './common/AppUpdatePage';
+import type { CareTipsDetailPageArgs } from './carcaretips/CareTipsDetailPage';
 import type { EnquiriesPageArgs } from './enquiry/EnquiriesPage';
+import type { OutletFilterPageArgs } from './findus/OutletFilterPage';
+import type { OutletLocatorPageArgs } from './findus/OutletLocatorPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -14,6 +17,20 @@ export const Pages = {
   InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
   LoyaltyPage: definePage('LoyaltyPage', () => import('./loyalty/LoyaltyPage')),
   InActiveLoyaltyPage: definePage('InActiveLoyaltyPage', () => import('./loyalty/InActiveLoyaltyPage')),
+  FindUsPage: definePage('FindUsPage', () => import('./findus/FindUsPage')),
+  OutletLocatorPage: definePage<OutletLocatorPageArgs>(
+    'OutletLocatorPage',
+    () => import('./findus/OutletLocatorPage'),
+  ),
+  OutletFilterPage: definePage<OutletFilterPageArgs>(
+    'OutletFilterPage',
+    () => import('./findus/OutletFilterPage'),
+  ),
+  CarCareTipsPage: definePage('CarCareTipsPage', () => import('./carcaretips/CarCareTipsPage')),
+  CareTipsDetailPage: definePage<CareTipsDetailPageArgs>(
+    'CareTipsDetailPage',
+    () => import('./carcaretips/CareTipsDetailPage'),
+  ),
   AppUpdatePage: definePage<AppUpdatePageArgs>('AppUpdatePage', () => import('./common/AppUpdatePage')),
   EnquiriesPage: definePage<EnquiriesPageArgs | undefined>(
     'EnquiriesPage',

@@ -31,15 +31,20 @@ export const CurrentGeoLocation = {
   /** The first place found, as street, sub-locality, locality, postal code and country; "" when none. */
   async getCurrentAddress(coordinate: Coordinate): Promise<string> {
     try {
-      const [place] = await platform().location.reverseGeocode(coordinate.latitude, coordinate.longitude);
-      if (!place) return '';
-      return [place.street, place.subLocality, place.locality, place.postalCode, place.country]
-        .map((part) => part ?? '')
-        .join(', ');
+      return await CurrentGeoLocation.addressOf(coordinate);
     } catch (error) {
       debugLog('Error getting address: ', error);
       return '';
     }
+  },
+
+  /** The same address, failing when the look-up fails or finds no place. */
+  async addressOf(coordinate: Coordinate): Promise<string> {
+    const [place] = await platform().location.reverseGeocode(coordinate.latitude, coordinate.longitude);
+    if (!place) throw new Error('No place found at the position');
+    return [place.street, place.subLocality, place.locality, place.postalCode, place.country]
+      .map((part) => part ?? '')
+      .join(', ');
   },
 
   /**

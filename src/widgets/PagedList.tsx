@@ -25,6 +25,10 @@ export interface PagedListProps<T> {
   maxHeight?: number | string;
   /** Rows side by side, scrolled sideways (card strips). */
   horizontal?: boolean;
+  /** Items side by side in each row (a grid of cards); 1 when absent. */
+  columns?: number;
+  /** Space between the cells of a grid, in pixels. */
+  gap?: number;
   /** Scroll events of the list itself (scroll-depth tracking). */
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   ariaLabel?: string;
@@ -54,6 +58,8 @@ function PagedListView<T>({
   loadAhead = 300,
   maxHeight,
   horizontal,
+  columns,
+  gap,
   onScroll,
   ariaLabel,
   sx,
@@ -104,6 +110,8 @@ function PagedListView<T>({
       estimatedItemHeight={estimatedItemHeight}
       maxHeight={maxHeight}
       horizontal={horizontal}
+      columns={columns}
+      gap={gap}
       onScroll={onScroll}
       ariaLabel={ariaLabel}
       ariaBusy={loading}

@@ -8,6 +8,8 @@ export interface ProgressContainerViewProps {
   inProgress: boolean;
   message?: string;
   opacity?: number;
+  /** Takes its parent's whole height, so content can scroll inside it. */
+  fill?: boolean;
 }
 
 /**
@@ -19,10 +21,12 @@ export function ProgressContainerView({
   inProgress,
   message = 'Please Wait',
   opacity = 0.6,
+  fill = false,
 }: ProgressContainerViewProps) {
+  const height = fill ? '100%' : undefined;
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }} aria-busy={inProgress}>
-      <Box inert={inProgress} sx={{ minHeight: 'inherit' }}>
+    <Box sx={{ position: 'relative', minHeight: '100%', height }} aria-busy={inProgress}>
+      <Box inert={inProgress} sx={{ minHeight: 'inherit', height }}>
         {children}
       </Box>
       {inProgress && (

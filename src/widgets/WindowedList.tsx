@@ -24,6 +24,10 @@ export interface WindowedListProps<T> {
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   /** Rows side by side, scrolled sideways. */
   horizontal?: boolean;
+  /** Items side by side in each row of a vertical list (a grid); 1 when absent. */
+  columns?: number;
+  /** Space between the cells of a grid, in pixels. */
+  gap?: number;
   maxHeight?: number | string;
   ariaLabel?: string;
   ariaBusy?: boolean;
@@ -48,12 +52,16 @@ export function WindowedList<T>({
   onDistanceToEnd,
   onScroll,
   horizontal = false,
+  columns = 1,
+  gap = 0,
   maxHeight,
   ariaLabel,
   ariaBusy,
   sx,
   scrollerRef,
 }: WindowedListProps<T>) {
+  const perRow = horizontal ? 1 : Math.max(1, Math.floor(columns));
+  const rowCount = Math.ceil(items.length / perRow);
   const scroller = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<Key, number>());
   const rows = useRef(new Map<Key, HTMLElement>());
@@ -61,7 +69,9 @@ export function WindowedList<T>({
   const [, setMeasured] = useState(0);
 
   const keyOf = (item: T, index: number): Key => (itemKey ? itemKey(item, index) : index);
-  const heightOf = (index: number) => heights.current.get(keyOf(items[index], index)) ?? estimatedItemHeight;
+  /** A row is known by its first item. */
+  const rowKeyOf = (row: number): Key => keyOf(items[row * perRow], row * perRow);
+  const heightOf = (row: number) => heights.current.get(rowKeyOf(row)) ?? estimatedItemHeight;
 
   // "top" and "height" run along the scrolling direction, sideways for a horizontal list.
   const metrics = (el: HTMLElement) =>
@@ -114,34 +124,54 @@ export function WindowedList<T>({
   const viewHeight = viewport.height || FALLBACK_VIEWPORT_PX;
   let start = 0;
   let offset = 0;
-  while (start < items.length && offset + heightOf(start) < viewport.top - OVERSCAN_PX) {
+  while (start < rowCount && offset + heightOf(start) < viewport.top - OVERSCAN_PX) {
     offset += heightOf(start);
     start++;
   }
   const before = offset;
   let end = start;
-  while (end < items.length && offset < viewport.top + viewHeight + OVERSCAN_PX) {
+  while (end < rowCount && offset < viewport.top + viewHeight + OVERSCAN_PX) {
     offset += heightOf(end);
     end++;
   }
   let after = 0;
-  for (let i = end; i < items.length; i++) after += heightOf(i);
+  for (let i = end; i < rowCount; i++) after += heightOf(i);
 
+  const rowRef = (key: Key) => (element: HTMLElement | null) => {
+    if (element) rows.current.set(key, element);
+    else rows.current.delete(key);
+  };
   const shown: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
-    const item = items[index];
-    const key = keyOf(item, index);
+  for (let row = start; row < end; row++) {
+    const key = rowKeyOf(row);
+    if (perRow === 1) {
+      shown.push(
+        <Box role="listitem" key={key} sx={horizontal ? { flexShrink: 0 } : undefined} ref={rowRef(key)}>
+          {itemBuilder(items[row], row)}
+        </Box>,
+      );
+      continue;
+    }
+    const cells: ReactNode[] = [];
+    for (let index = row * perRow; index < Math.min(items.length, (row + 1) * perRow); index++)
+      cells.push(
+        <Box role="listitem" key={keyOf(items[index], index)} sx={{ minWidth: 0 }}>
+          {itemBuilder(items[index], index)}
+        </Box>,
+      );
     shown.push(
       <Box
-        role="listitem"
+        role="none"
         key={key}
-        sx={horizontal ? { flexShrink: 0 } : undefined}
-        ref={(element: HTMLElement | null) => {
-          if (element) rows.current.set(key, element);
-          else rows.current.delete(key);
+        ref={rowRef(key)}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+          columnGap: `${gap}px`,
+          pb: `${gap}px`,
         }}
       >
-        {itemBuilder(item, index)}
+        {cells}
       </Box>,
     );
   }

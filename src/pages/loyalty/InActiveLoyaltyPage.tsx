@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { reportUncaughtError } from '../../config/errorCapture';
 import { AuthController } from '../../controller/AuthController';
 import { LoyaltyController } from '../../controller/LoyaltyController';
 import type { PageProps } from '../../framework/navigation';
@@ -19,9 +20,7 @@ const RED = '#B20604';
 
 /** A link that does not open is not shown to the owner; it goes to the crash reports. */
 function reportLinkFailure(link: string): void {
-  queueMicrotask(() => {
-    throw couldNotLaunch(link);
-  });
+  reportUncaughtError(couldNotLaunch(link));
 }
 
 function BannerText({ details }: { details: LoyaltyDetails }) {

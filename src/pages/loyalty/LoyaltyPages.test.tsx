@@ -166,24 +166,15 @@ describe('member not yet active', () => {
     expect(found?.textContent ?? null).toBe(line);
   });
 
-  it('a link that cannot open shows nothing and is raised for the crash reports', async () => {
-    const raised = new Promise<unknown>((resolve) => {
-      const original = globalThis.queueMicrotask;
-      vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
-        original(() => {
-          try {
-            task();
-          } catch (error) {
-            resolve(error);
-          }
-        }),
-      );
-    });
+  it('a link that cannot open shows nothing and goes to the crash reports', async () => {
     fakes.urlLauncher.setCanLaunch(() => false);
     openInactive({});
     await userEvent.click(screen.getByRole('button', { name: 'More Info' }));
-    expect(String(await raised)).toBe(`Error: Could not launch ${INFO_LINK}`);
+    await waitFor(() =>
+      expect(fakes.crash.reports.map((report) => report.message)).toEqual([
+        `Error: Could not launch ${INFO_LINK}`,
+      ]),
+    );
     expect(SnackBars.current).toBeUndefined();
-    vi.restoreAllMocks();
   });
 });

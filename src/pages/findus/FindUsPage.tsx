@@ -1,0 +1,90 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { FindUsController } from '../../controller/FindUsController';
+import { Nav, type PageProps } from '../../framework/navigation';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { AppBarWidget } from '../../widgets/AppBarWidget';
+import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
+import { FindUsStoreWidget } from '../../widgets/project_specific/FindUsStoreWidget';
+import { Pages } from '..';
+
+const SCREEN = 'find_us';
+
+/** The index of the card that last came wholly into view; the first at the start. */
+function useLastFullyVisible(cardsRef: RefObject<(HTMLElement | null)[]>, count: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const cards = cardsRef.current;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.intersectionRatio < 0.99) continue;
+          const index = cards.indexOf(entry.target as HTMLElement);
+          if (index >= 0) setShown(index);
+        }
+      },
+      { threshold: 0.99 },
+    );
+    for (const card of cards) if (card) observer.observe(card);
+    return () => observer.disconnect();
+  }, [cardsRef, count]);
+  return shown;
+}
+
+/** The outlet kinds; a card opens the outlets of its kind. */
+function FindUsPage(_: PageProps) {
+  const [controller] = useState(() => new FindUsController());
+  const cards = useRef<(HTMLElement | null)[]>([]);
+  useEffect(() => void controller.getStoreList(), [controller]);
+  const kinds = controller.storeOutletList;
+  const shown = useLastFullyVisible(cards, kinds.length);
+
+  const open = (title: string) => {
+    void FirebaseAnalyticsService.trackClick('find_us_store', SCREEN, { parameters: { store_title: title } });
+    Nav.push(Pages.OutletLocatorPage, { serviceType: title });
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: '#F7F7F7' }}>
+      <AppBarWidget title="Outlet Locator" screenName={SCREEN} />
+      <Box
+        role="list"
+        aria-label="Outlet kinds"
+        sx={{
+          display: 'flex',
+          gap: 2,
+          px: 2,
+          py: 2,
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {kinds.map((kind, index) => (
+          <Box
+            role="listitem"
+            key={kind.title}
+            ref={(element: HTMLElement | null) => void (cards.current[index] = element)}
+            sx={{ flex: '0 0 78%', scrollSnapAlign: 'center' }}
+          >
+            <FindUsStoreWidget kind={kind} onTap={() => open(kind.title)} />
+          </Box>
+        ))}
+      </Box>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center' }}>
+        <ListRectRoundedIndicatorWidget
+          activeColor="#B20604"
+          color="#BDBDBD"
+          activeSize={{ width: 30, height: 10 }}
+          size={{ width: 14, height: 10 }}
+          radius={5}
+          config={{ activeIndex: shown, itemCount: kinds.length }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export default observer(FindUsPage);

@@ -1,0 +1,40 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { CareCarTipsModel } from '../../models/carcaretips/CareCarTipsModel';
+import { AppNetworkImage } from '../AppNetworkImage';
+
+const DARK_RED = '#B20604';
+
+/** A tip's card in the tips grid: its picture over its category and title. */
+export function CareTipListItem({ tip, onTap }: { tip: CareCarTipsModel; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={tip.title ?? 'Car care tip'}
+      sx={{
+        width: '100%',
+        aspectRatio: '1 / 1',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        border: '1px solid #616161',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: '#FFFFFF',
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', '& > div, & img': { height: '100%' } }}>
+        <AppNetworkImage imageUrl={tip.sasUrl} fit="cover" height={undefined} alt="" />
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: '#000000' }} />
+      <Box sx={{ bgcolor: '#F5F5F5', p: '12px' }}>
+        <Typography variant="body2" noWrap sx={{ color: DARK_RED }}>
+          {tip.categoryDescription ?? ''}
+        </Typography>
+        <Typography variant="body2" noWrap sx={{ mt: '4px', fontWeight: 700, color: '#000000' }}>
+          {tip.title ?? ''}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
