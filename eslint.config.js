@@ -5,7 +5,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default defineConfig(
-  globalIgnores(['dist', 'node_modules', 'test-results', 'playwright-report', 'reports', 'android']),
+  globalIgnores([
+    'dist',
+    'dist-bench',
+    'node_modules',
+    'test-results',
+    'playwright-report',
+    'reports',
+    'android',
+  ]),
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -26,7 +34,13 @@ export default defineConfig(
     },
   },
   {
-    files: ['e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{js,ts}', '.dependency-cruiser.cjs'],
+    files: [
+      'e2e/**/*.ts',
+      'bench/**/*.{ts,tsx}',
+      'scripts/**/*.{mjs,ts}',
+      '*.config.{js,ts}',
+      '.dependency-cruiser.cjs',
+    ],
     languageOptions: { globals: globals.node },
   },
 );
