@@ -13,6 +13,8 @@ export interface FakeRequest {
 export interface FakeReply {
   status: number;
   body?: unknown;
+  /** For a text body other than plain text, such as a picture. */
+  contentType?: string;
 }
 
 export type Handler = (
@@ -29,6 +31,11 @@ export interface Route {
 
 export function ok(body: unknown): FakeReply {
   return { status: 200, body };
+}
+
+/** Pictures are kept as paths on this server; replies carry them as full addresses. */
+export function absolute(request: FakeRequest, path: string | undefined): string | undefined {
+  return path?.startsWith('/') ? `http://${request.headers.host ?? '127.0.0.1'}${path}` : path;
 }
 
 export function match(pattern: string, path: string): Record<string, string> | undefined {
@@ -63,7 +70,7 @@ export function send(res: ServerResponse, reply: FakeReply): void {
   }
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
-    'content-type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
+    'content-type': reply.contentType ?? (typeof reply.body === 'string' ? 'text/plain' : 'application/json'),
   });
   res.end(text);
 }

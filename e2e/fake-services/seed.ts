@@ -1,4 +1,7 @@
 import { supportSeed } from './seedSupport';
+import { vehicleSeed } from './vehicleSeed';
+
+export type { SeedVehicle } from './vehicleSeed';
 
 /** The demo owner and the data every endpoint answers from. */
 export const demoOwner = {
@@ -21,6 +24,7 @@ export function createSeed() {
     },
     ...commonSeed(),
     ...supportSeed(),
+    ...vehicleSeed(),
   };
 }
 
@@ -166,7 +170,7 @@ function commonSeed() {
         createdDate: SEEDED_AT,
         updatedDate: SEEDED_AT,
         id: 11,
-        imageUrl: 'https://images.example.my/banners/service-promo.png',
+        imageUrl: '/customer/images/banners/service-promo.svg',
         page: 'HOME',
         startDate: '2026-01-01T00:00:00',
         endDate: '2099-12-31T23:59:59',
@@ -178,7 +182,7 @@ function commonSeed() {
         createdDate: SEEDED_AT,
         updatedDate: SEEDED_AT,
         id: 12,
-        imageUrl: 'https://images.example.my/banners/new-model.png',
+        imageUrl: '/customer/images/banners/new-model.svg',
         page: 'HOME',
         startDate: '2026-01-01T00:00:00',
         endDate: '2099-12-31T23:59:59',

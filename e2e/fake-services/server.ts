@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { commonRoutes } from './customer/common';
 import { masterRoutes } from './customer/master';
 import { supportRoutes } from './customer/support';
+import { vehicleRoutes } from './customer/vehicles';
 import { match, readBody, send, type FakeReply, type FakeRequest, type Route } from './http';
 import { createSeed, type Seed } from './seed';
 
@@ -55,7 +56,12 @@ export class FakeState {
     this.seed = createSeed();
     this.overrides = [];
     this.requests = [];
-    this.routes = [...commonRoutes(this.seed), ...masterRoutes(this.seed), ...supportRoutes(this.seed)];
+    this.routes = [
+      ...commonRoutes(this.seed),
+      ...masterRoutes(this.seed),
+      ...supportRoutes(this.seed),
+      ...vehicleRoutes(this.seed),
+    ];
   }
 
   hold(): Promise<void> {

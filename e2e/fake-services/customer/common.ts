@@ -1,4 +1,4 @@
-import { ok, type FakeReply, type FakeRequest, type Route } from '../http';
+import { absolute, ok, type FakeReply, type FakeRequest, type Route } from '../http';
 import type { Seed, SeedNotification } from '../seed';
 
 const P = '/customer/api/dms/customer/v1';
@@ -190,7 +190,12 @@ export function commonRoutes(seed: Seed): Route[] {
       method: 'GET',
       pattern: `${P}/promotion/banners`,
       handler: (request) =>
-        ok({ status: 200, banners: seed.homeBanners.filter((b) => b.page === request.query.get('page')) }),
+        ok({
+          status: 200,
+          banners: seed.homeBanners
+            .filter((b) => b.page === request.query.get('page'))
+            .map((b) => ({ ...b, imageUrl: absolute(request, b.imageUrl) })),
+        }),
     },
     { method: 'GET', pattern: `${P}/vaneImages/bannerList`, handler: () => ok(seed.promoImages) },
     { method: 'GET', pattern: `${P}/scheduled-downtime/`, handler: (request) => downtime(seed, request) },
