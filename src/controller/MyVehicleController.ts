@@ -16,13 +16,6 @@ import { RESController } from './RESController';
 
 export const VEHICLE_MISSING_MESSAGE = 'Vehicle details missing. Please add your vehicle first.';
 
-/** The signed-in customer's identifier, 0 when nobody is signed in. */
-function customerId(): number {
-  const user = SharedPrefs.read('userModel');
-  const id = user !== null && typeof user === 'object' && !Array.isArray(user) ? user.id : undefined;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
-}
-
 /** The owner's vehicles for the whole app, and adding and removing them. */
 export class MyVehicleController extends AnalyticsOutcomeMixin {
   showProgress = false;
@@ -40,6 +33,13 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
   /** One last-service lookup per chassis number, shared by every card that shows it. */
   private readonly lastServiceDateCache = new Map<string, Promise<string | undefined>>();
   currentVehiclePage = 1;
+
+  /** The signed-in customer's identifier in the vehicle paths, 0 when nobody is signed in. */
+  get customerId(): number {
+    const user = SharedPrefs.read('userModel');
+    const id = user !== null && typeof user === 'object' && !Array.isArray(user) ? user.id : undefined;
+    return typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
+  }
 
   constructor() {
     super('MyVehicleController');
@@ -68,6 +68,13 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
     } finally {
       runInAction(() => (this.showProgress = false));
     }
+  }
+
+  /** The carousel's pager: loads `page`, and only a page that loaded becomes the one shown. */
+  async goToVehiclePage(page: number): Promise<boolean> {
+    const loaded = await this.getVehicleForHomePage(page);
+    if (loaded) runInAction(() => (this.currentVehiclePage = page));
+    return loaded;
   }
 
   /** A shorter page than the current index reaches makes its first vehicle current. */
@@ -153,7 +160,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
    * the list is reloaded either way so a retry sends only what is still missing.
    */
   async addToMyVehicles(): Promise<boolean> {
-    const owner = customerId();
+    const owner = this.customerId;
     const queue = this.pickedVehicles.filter((v) => v.isSelected && v.id !== undefined);
     let current: MyVehicleModel | undefined;
     const outcome = await this.runTracked(
@@ -208,7 +215,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
 
   /** Removes a vehicle from the owner's list; a vehicle without its link to the owner has nothing to send. */
   async deleteVehicle(vehicle: MyVehicleModel): Promise<void> {
-    const owner = customerId();
+    const owner = this.customerId;
     const link = vehicle.customerVehicleId;
     if (owner === 0 || link === undefined) return;
     const outcome = await this.runTracked('vehicle_delete', () => VehicleAPIs.deletedVehicle(owner, link));

@@ -12,6 +12,14 @@ export const Pages = {
   LocalAuthPage: definePage('LocalAuthPage', () => import('./auth/LocalAuthPage')),
   HomePage: definePage('HomePage', () => import('./home/HomePage')),
   MyVehiclesPage: definePage('MyVehiclesPage', () => import('./vehicle/MyVehiclesPage')),
+  MyExistingVehiclesPage: definePage(
+    'MyExistingVehiclesPage',
+    () => import('./vehicle/MyExistingVehiclesPage'),
+  ),
+  MyServiceVehicleListPage: definePage(
+    'MyServiceVehicleListPage',
+    () => import('./myservice/MyServiceVehicleListPage'),
+  ),
   MyServicesPage: definePage('MyServicesPage', () => import('./myservice/MyServicesPage')),
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
   InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),

@@ -1,5 +1,159 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { Box, IconButton, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { VehicleAPIs } from '../../api/VehicleAPIs';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import { RESController } from '../../controller/RESController';
+import { Nav, useAfterFirstFrame } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { Pages } from '..';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { SharedPrefs } from '../../utils/SharedPrefs';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
+import { InitialLoaderWidget } from '../../widgets/InitialLoaderWidget';
+import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
+import { NoItemsWidget } from '../../widgets/NoItemsWidget';
+import { PagedList } from '../../widgets/PagedList';
+import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { MyVehicleItemWidget } from '../../widgets/project_specific/MyVehicleItemWidget';
+import { useVehicleSearch } from '../../widgets/project_specific/useVehicleSearch';
+import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
+import { VisibilityDetector } from '../../widgets/VisibilityDetector';
 
-export default function MyVehiclesPage() {
-  return <PlaceholderPage title="My Vehicles" />;
+const SCREEN = 'my_vehicles';
+const LIST_HEIGHT = 320;
+
+function track(element: string, elementType = 'button') {
+  void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType });
 }
+
+/** Customer vehicle id, else vehicle id, else position; with the registration number. */
+function cardKey(vehicle: MyVehicleModel, index: number): string {
+  return `${vehicle.customerVehicleId ?? vehicle.id ?? index}_${vehicle.vehicleRegNo}`;
+}
+
+/** Books for one vehicle: the list is narrowed to it while the booking page is open. */
+async function bookService(vehicle: MyVehicleModel): Promise<void> {
+  const vehicles = Registry.find(MyVehicleController);
+  Registry.find(RESController).setSliderVehicle(vehicle);
+  vehicles.displaySearchedVehicle(vehicle);
+  await Nav.push(Pages.MyServiceVehicleListPage);
+  vehicles.clearSearchedVehicle();
+}
+
+/** The owner's vehicles as a row of cards, with a registration search. */
+function MyVehiclesPage() {
+  const [vehicles] = useState(() => Registry.find(MyVehicleController));
+  const { pagingKey, search } = useVehicleSearch(vehicles.searchController);
+  const [reloading, setReloading] = useState(false);
+  const [fullyShown, setFullyShown] = useState(0);
+  const [loadedCount, setLoadedCount] = useState(0);
+  useAfterFirstFrame(() => vehicles.searchController.setText(''));
+  const signedIn = SharedPrefs.readBoolValue('isLogin');
+
+  const addVehicles = async () => {
+    track('add_vehicle', 'icon');
+    if (!ViewUtils.isUserLoggedIn()) return;
+    vehicles.searchController.setText('');
+    await Nav.push(Pages.MyExistingVehiclesPage);
+    vehicles.searchController.setText('');
+    setReloading(true);
+    pagingKey.refresh();
+  };
+
+  const fetchPage = async (loaded: number) => {
+    try {
+      const list = await VehicleAPIs.getMyVehicles({
+        offset: loaded,
+        size: 10,
+        search: vehicles.searchController.text,
+      });
+      vehicles.setMyVehicleListCount(list.totalElements ?? 0);
+      setLoadedCount(loaded + list.content.length);
+      return list.content;
+    } finally {
+      setReloading(false);
+    }
+  };
+
+  return (
+    <BackgroundWrapper>
+      <ProgressContainerView inProgress={reloading || vehicles.showProgress}>
+        <Box sx={{ minHeight: '100dvh', pb: '96px' }}>
+          <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
+            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
+              My Vehicles
+            </Typography>
+            <IconButton
+              aria-label="Add vehicle"
+              onClick={() => void addVehicles()}
+              sx={{ bgcolor: '#EB0A1E', color: '#FFFFFF', '&:hover': { bgcolor: '#B20604' } }}
+            >
+              <AddIcon />
+            </IconButton>
+          </Box>
+          {signedIn && (
+            <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <VehicleSearchWidget
+                controller={vehicles.searchController}
+                onChanged={search}
+                onClear={() => search('')}
+              />
+              <PagedList<MyVehicleModel>
+                horizontal
+                pagingKey={pagingKey}
+                ariaLabel="My vehicles"
+                sx={{ height: LIST_HEIGHT, gap: '12px', scrollSnapType: 'x mandatory' }}
+                estimatedItemHeight={300}
+                fetchPage={fetchPage}
+                firstLoadView={<InitialLoaderWidget />}
+                emptyView={<NoItemsWidget height={window.innerHeight * 0.6} />}
+                errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}
+                itemKey={cardKey}
+                itemBuilder={(vehicle, index) => (
+                  <Box
+                    key={`vehicle_visibility_${cardKey(vehicle, index)}`}
+                    sx={{
+                      width: 'min(300px, calc(100vw - 64px))',
+                      height: LIST_HEIGHT - 12,
+                      scrollSnapAlign: 'start',
+                    }}
+                  >
+                    <VisibilityDetector
+                      onVisibilityChanged={(fraction) => {
+                        if (fraction === 1 && index !== fullyShown) setFullyShown(index);
+                      }}
+                    >
+                      <MyVehicleItemWidget
+                        vehicle={vehicle}
+                        screenName={SCREEN}
+                        onBookService={() => void bookService(vehicle)}
+                        onServiceHistory={() => {}}
+                        onDelete={() =>
+                          void vehicles.deleteVehicle(vehicle).finally(() => pagingKey.refresh())
+                        }
+                      />
+                    </VisibilityDetector>
+                  </Box>
+                )}
+              />
+              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                <ListRectRoundedIndicatorWidget
+                  color="#BDBDBD"
+                  activeColor="#EB0A1E"
+                  radius={6}
+                  config={{ activeIndex: fullyShown, itemCount: loadedCount }}
+                />
+              </Box>
+            </Box>
+          )}
+        </Box>
+      </ProgressContainerView>
+    </BackgroundWrapper>
+  );
+}
+
+export default observer(MyVehiclesPage);
