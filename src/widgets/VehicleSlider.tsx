@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { MyVehicleController } from '../controller/MyVehicleController';
 import { RESController } from '../controller/RESController';
 import { Nav, useAfterFirstFrame } from '../framework/navigation';
@@ -199,11 +199,10 @@ function Cards({
   onSettled: (index: number) => void;
 } & Omit<VehicleSliderProps, 'onVehicleChanged'>) {
   const [viewport, embla] = useEmblaCarousel({ loop: vehicles.length >= 2, startIndex });
-  const settled = useRef(onSettled);
-  settled.current = onSettled;
+  const settled = useEffectEvent(onSettled);
   useEffect(() => {
     if (!embla) return;
-    const report = () => settled.current(embla.selectedScrollSnap());
+    const report = () => settled(embla.selectedScrollSnap());
     embla.on('settle', report);
     return () => void embla.off('settle', report);
   }, [embla]);
@@ -273,9 +272,7 @@ export const VehicleSlider = observer(function VehicleSlider({
   screenName,
 }: VehicleSliderProps) {
   const [{ vehicles, engine }] = useState(controllers);
-  const changed = useRef(onVehicleChanged);
-  changed.current = onVehicleChanged;
-  const select = (index: number) => selectVehicle(index, changed.current);
+  const select = (index: number) => selectVehicle(index, onVehicleChanged);
 
   const loneTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(loneTimer.current), []);

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 
 const THRESHOLDS = [0, 0.25, 0.5, 0.75, 1];
 
@@ -12,16 +12,14 @@ export function VisibilityDetector({
   onVisibilityChanged: (visibleFraction: number) => void;
 }) {
   const element = useRef<HTMLDivElement | null>(null);
-  const report = useRef(onVisibilityChanged);
-  report.current = onVisibilityChanged;
+  const report = useEffectEvent(onVisibilityChanged);
   useEffect(() => {
     const target = element.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
     const watcher = new IntersectionObserver(
       (entries) => {
         // A box exactly inside the view can report a hair under 1 after sub-pixel layout.
-        for (const entry of entries)
-          report.current(entry.intersectionRatio > 0.99 ? 1 : entry.intersectionRatio);
+        for (const entry of entries) report(entry.intersectionRatio > 0.99 ? 1 : entry.intersectionRatio);
       },
       { threshold: THRESHOLDS },
     );

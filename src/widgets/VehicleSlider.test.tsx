@@ -1,0 +1,163 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { MyVehicleController } from '../controller/MyVehicleController';
+import { RESController } from '../controller/RESController';
+import { Nav } from '../framework/navigation';
+import { Registry } from '../framework/registry';
+import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
+import { useFakeClock } from '../test/clock';
+import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { renderStack } from '../test/stack';
+import { VehicleSlider } from './VehicleSlider';
+
+const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const vehicle = (n: number, extra: Partial<MyVehicleModel> = {}) =>
+  new MyVehicleModel({ id: n, vehicleRegNo: `VKA ${n}`, ...extra });
+
+/** 25 vehicles in pages of ten; `failing` pages answer an error. */
+function servePages(failing: number[] = []) {
+  server.use(
+    http.get(`${P}customer/myVehicles`, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      if (failing.includes(page)) return HttpResponse.json({ message: 'Try later' }, { status: 400 });
+      const content = Array.from({ length: page === 3 ? 5 : 10 }, (_, i) => ({
+        id: (page - 1) * 10 + i + 1,
+        vehicleRegNo: `VKA ${(page - 1) * 10 + i + 1}`,
+      }));
+      return HttpResponse.json({ response: { content, page: { totalElements: 25, totalPages: 3 } } });
+    }),
+  );
+}
+
+/** jsdom lays nothing out; the carousel still needs these to start. */
+function stubLayoutObservers() {
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+}
+
+let vehicles: MyVehicleController;
+let engine: RESController;
+beforeEach(async () => {
+  stubLayoutObservers();
+  await bootServices({ isLogin: true, accessToken: 'token' });
+  Nav.markScreenReady();
+  vehicles = Registry.find(MyVehicleController);
+  engine = Registry.find(RESController);
+});
+
+function show(onVehicleChanged = vi.fn(), showActions = true) {
+  renderStack({
+    name: 'Host',
+    component: () => (
+      <VehicleSlider onVehicleChanged={onVehicleChanged} showActions={showActions} screenName="home" />
+    ),
+  });
+  return onVehicleChanged;
+}
+
+describe('pager', () => {
+  it('pages through 25 vehicles: Next on page 1, both between, Previous on page 3', async () => {
+    servePages();
+    await vehicles.getVehicleForHomePage(1);
+    const changed = show();
+    expect(screen.getByText('Page 1 of 3')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '< Previous' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Next >' }));
+    expect(await screen.findByText('Page 2 of 3')).toBeVisible();
+    expect(screen.getByRole('button', { name: '< Previous' })).toBeVisible();
+    expect(engine.currentVehicleOnSlider.vehicleRegNo).toBe('VKA 11');
+    expect(changed).toHaveBeenLastCalledWith(expect.objectContaining({ vehicleRegNo: 'VKA 11' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next >' }));
+    expect(await screen.findByText('Page 3 of 3')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Next >' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '< Previous' }));
+    expect(await screen.findByText('Page 2 of 3')).toBeVisible();
+  });
+
+  it('a page that fails to load leaves the page number and the vehicles as they were', async () => {
+    servePages([2]);
+    await vehicles.getVehicleForHomePage(1);
+    show();
+    await userEvent.click(screen.getByRole('button', { name: 'Next >' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next >' })).toBeVisible());
+    expect(screen.getByText('Page 1 of 3')).toBeVisible();
+    expect(vehicles.currentVehiclePage).toBe(1);
+    expect(vehicles.displayedVehicles[0].vehicleRegNo).toBe('VKA 1');
+  });
+});
+
+describe('current vehicle', () => {
+  it('a lone vehicle becomes current at index 0 500 ms after the first frame', async () => {
+    useFakeClock();
+    const lone = vehicle(4);
+    vehicles.displayedVehicles = [lone];
+    vehicles.loadedPageVehicles = [lone];
+    engine.setSliderVehicleIndex(3);
+    const changed = show();
+    // The first frame comes from the fake clock too.
+    await act(() => vi.advanceTimersByTimeAsync(450));
+    expect(engine.sliderVehicleIndex).toBe(3);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect([engine.sliderVehicleIndex, engine.currentVehicleOnSlider]).toEqual([0, lone]);
+    expect(changed).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('vehicle-dot')).toHaveLength(1);
+  });
+
+  it('the first frame selects the stored index and tells the host', async () => {
+    vehicles.displayedVehicles = [vehicle(1), vehicle(2)];
+    engine.setSliderVehicleIndex(1);
+    const changed = show();
+    await waitFor(() => expect(changed).toHaveBeenCalledWith(vehicles.displayedVehicles[1]));
+  });
+
+  it('a narrowed list offers VIEW ALL VEHICLES, which restores the page on its first vehicle', async () => {
+    const page = [vehicle(1), vehicle(2), vehicle(3)];
+    vehicles.loadedPageVehicles = page;
+    vehicles.displaySearchedVehicle(page[2]);
+    show();
+    await userEvent.click(screen.getByRole('button', { name: 'VIEW ALL VEHICLES' }));
+    expect(vehicles.displayedVehicles).toEqual(page);
+    expect([engine.sliderVehicleIndex, engine.currentVehicleOnSlider]).toEqual([0, page[0]]);
+    expect(screen.queryByRole('button', { name: 'VIEW ALL VEHICLES' })).toBeNull();
+  });
+});
+
+describe('cards', () => {
+  it.each([
+    ['remote engine start', 1, { resStatus: true }],
+    ['second-generation tracking', 0, { resStatus: true, vtsType: 'ADT_VTS_1' }],
+    ['no remote engine start', 0, { resStatus: false }],
+  ])('a vehicle with %s: %i engine buttons', (_what, count, fields) => {
+    vehicles.displayedVehicles = [vehicle(1, fields)];
+    show();
+    expect(screen.queryAllByRole('button', { name: 'Engine start and stop' })).toHaveLength(count);
+  });
+
+  it('without a stored sign-in, the empty card opens nothing', async () => {
+    await bootServices({ isLogin: false });
+    Nav.markScreenReady();
+    show();
+    const push = vi.spyOn(Nav, 'push');
+    await userEvent.click(screen.getByText('View your cars'));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
