@@ -1,9 +1,11 @@
+import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
 import { DateTimeUtils } from './DateTimeUtils';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => Date.UTC(y, mo - 1, d, h, mi, s);
+/** A wall time in Malaysia, the app's zone. */
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
-  new Date(y, mo - 1, d, h, mi, s).getTime();
+  new TZDate(y, mo - 1, d, h, mi, s, 'Asia/Kuala_Lumpur').getTime();
 
 describe('parseMalaysiaISODateTime', () => {
   it.each([
@@ -18,9 +20,9 @@ describe('parseMalaysiaISODateTime', () => {
   });
 
   it.each([
-    ['a bare date, read as a local day', '2024-03-05', local(2024, 3, 5)],
+    ['a bare date as a day in Malaysia', '2024-03-05', local(2024, 3, 5)],
     ['a day-first text', '05/03/2024 14:30', local(2024, 3, 5, 14, 30)],
-  ])('falls back to the other formats for %s', (_, text, expected) => {
+  ])('reads %s', (_, text, expected) => {
     expect(DateTimeUtils.parseMalaysiaISODateTime(text)?.getTime()).toBe(expected);
   });
 

@@ -1,13 +1,23 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { TZDate } from '@date-fns/tz';
+import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { APP_TIME_ZONE, inAppZone, parseIsoDateTime } from './IsoDateTime';
 
 /** Fields a pattern does not mention come from here, so results never depend on today's date. */
-const REFERENCE = new Date(2000, 0, 1, 0, 0, 0, 0);
+const REFERENCE = new TZDate(2000, 0, 1, APP_TIME_ZONE);
 
-/** Reads `text` with `pattern`, all of it; undefined when it does not match. */
+/** Reads `text` with `pattern`, all of it, as a time of the app's zone; undefined when it does not match. */
 function parseExact(text: string, pattern: string): Date | undefined {
-  const date = parse(text, pattern, REFERENCE, { locale: enUS });
+  const date = parse(text, pattern, REFERENCE, { locale: enUS, in: inAppZone });
   return isValid(date) ? date : undefined;
+}
+
+/** Whether a text may be cut before `end`: never inside a number or a word, which would read as a shorter one. */
+function isFieldBoundary(text: string, end: number): boolean {
+  const kind = (char: string | undefined) =>
+    char === undefined ? '' : /\d/.test(char) ? 'digit' : /\p{L}/u.test(char) ? 'letter' : '';
+  const before = kind(text[end - 1]);
+  return before === '' || before !== kind(text[end]);
 }
 
 /**
@@ -17,6 +27,7 @@ function parseExact(text: string, pattern: string): Date | undefined {
 export function parseLenient(text: string, pattern: string): Date | undefined {
   // No date pattern here is longer than this; the cap keeps junk input cheap.
   for (let end = Math.min(text.length, 64); end > 0; end--) {
+    if (!isFieldBoundary(text, end)) continue;
     const date = parseExact(text.slice(0, end), pattern);
     if (date) return date;
   }
@@ -40,25 +51,13 @@ const ANY_DATE_PATTERNS = [
   'MMM d, yyyy',
 ] as const;
 
-/** A zone designator at the end of a time: "Z", "+08:00", "-0500", "+08". */
-const ZONE_AFTER_TIME = /\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-const MALAYSIA_OFFSET = '+08:00';
-
 export const DateTimeUtils = {
   /**
-   * A service date-time: without a zone it is Malaysian time. A text that names its own zone
-   * ("Z" or an offset) is read in that zone; adding "+08:00" after a "Z" would shift UTC times by
-   * eight hours.
+   * A service date-time: an ISO-8601 text, Malaysian time unless it names its own zone, else
+   * the first of the app's other formats that reads it.
    */
   parseMalaysiaISODateTime(text: string): Date | undefined {
-    const trimmed = text.trim();
-    const withZone = ZONE_AFTER_TIME.test(trimmed)
-      ? trimmed.replace(/z$/, 'Z')
-      : `${trimmed}${MALAYSIA_OFFSET}`;
-    const iso = parseISO(withZone);
-    if (isValid(iso)) return iso;
-    return DateTimeUtils.parseAnyDateFormat(text);
+    return parseIsoDateTime(text) ?? DateTimeUtils.parseAnyDateFormat(text);
   },
 
   /**

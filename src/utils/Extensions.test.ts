@@ -53,7 +53,7 @@ describe('StringExtensions', () => {
   });
 
   it('toDateTime reads day first and answers absent for other texts', () => {
-    expect(StringExtensions.toDateTime('05/03/2024')?.getTime()).toBe(new Date(2024, 2, 5).getTime());
+    expect(StringExtensions.toDateTime('05/03/2024')?.toISOString()).toBe('2024-03-05T00:00:00.000+08:00');
     expect(StringExtensions.toDateTime('2024-03-05')).toBeUndefined();
   });
 

@@ -1,20 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DateTimeUtils } from './DateTimeUtils';
 import { parseIsoDateTime } from './IsoDateTime';
 
-describe('ISO-8601 date-times', () => {
-  it.each([
-    ['2026-03-05T10:15:30Z', Date.UTC(2026, 2, 5, 10, 15, 30)],
-    ['2026-03-05T10:15:30.250+08:00', Date.UTC(2026, 2, 5, 2, 15, 30, 250)],
-    ['2026-03-05 10:15:30-0130', Date.UTC(2026, 2, 5, 11, 45, 30)],
-    ['2026-03-05T10:15', new Date(2026, 2, 5, 10, 15).getTime()],
-    ['2026-03-05', new Date(2026, 2, 5).getTime()],
-  ])('%s', (text, time) => {
-    expect(parseIsoDateTime(text)?.getTime()).toBe(time);
-  });
+const deviceZone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = deviceZone;
+});
 
-  it.each(['', 'yesterday', '05/03/2026', '2026-02-30T00:00:00', '2026-03-05T25:00:00', '2026-3-5'])(
-    '%j is not one',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeUndefined();
+// Each reads as the instant given in Malaysian time, or as nothing.
+const READINGS: Array<[text: string, read: string | undefined]> = [
+  ['2024-03-05T10:00:00', '2024-03-05T10:00:00.000+08:00'],
+  ['2024-03-05 10:00:00.250', '2024-03-05T10:00:00.250+08:00'],
+  ['2024-03-05T10:00:00+05:30', '2024-03-05T12:30:00.000+08:00'],
+  ['2024-03-05T10:00:00-0500', '2024-03-05T23:00:00.000+08:00'],
+  ['2024-03-05T10:00:00Z', '2024-03-05T18:00:00.000+08:00'],
+  ['2024-03-05T10:00:00z', '2024-03-05T18:00:00.000+08:00'],
+  ['2024-03-05T10:00:00 +08:00', '2024-03-05T10:00:00.000+08:00'],
+  ['  2024-03-05T10:00:00  ', '2024-03-05T10:00:00.000+08:00'],
+  ['2024-03-05', '2024-03-05T00:00:00.000+08:00'],
+  ['20240305', '2024-03-05T00:00:00.000+08:00'],
+  ['20240305T101530Z', '2024-03-05T18:15:30.000+08:00'],
+  ['2024-03-05T24:00:00', '2024-03-06T00:00:00.000+08:00'],
+  ['2024-03-05T24:00:01', undefined],
+  ['2024-02-30T10:00:00', undefined],
+  ['2024-0305', undefined],
+];
+
+describe('reading a date-time text', () => {
+  it.each(['UTC', 'America/Los_Angeles', 'Asia/Kuala_Lumpur'])(
+    'reads each text the same on a device set to %s',
+    (zone) => {
+      process.env.TZ = zone;
+      const read = READINGS.map(([text]) => [text, parseIsoDateTime(text)?.toISOString()]);
+      expect(read).toEqual(READINGS);
     },
   );
+
+  it('is the rule of service date-times too, which fall back to the other formats', () => {
+    const serviceRead = (text: string) => DateTimeUtils.parseMalaysiaISODateTime(text)?.toISOString();
+    for (const [text, read] of READINGS) if (read !== undefined) expect(serviceRead(text)).toBe(read);
+    expect(serviceRead('05/03/2024 14:30')).toBe('2024-03-05T14:30:00.000+08:00');
+    // The fallback reads a day and ignores what follows it, but never a shorter number.
+    expect(serviceRead('2024-03-05T24:00:01')).toBe('2024-03-05T00:00:00.000+08:00');
+    expect(serviceRead('2024-02-30T10:00:00')).toBeUndefined();
+  });
 });

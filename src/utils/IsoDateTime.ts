@@ -1,48 +1,63 @@
+import { tz, TZDate } from '@date-fns/tz';
+import { addDays } from 'date-fns';
 import { readText, type JsonMap } from './JsonReaders';
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+/** The zone the app reads and shows times in, whatever zone the device is set to. */
+export const APP_TIME_ZONE = 'Asia/Kuala_Lumpur';
+
+/** Reading and writing date-fns dates in the app's zone. */
+export const inAppZone = tz(APP_TIME_ZONE);
 
 /**
- * An ISO-8601 date-time, or undefined when the text is not one. A time without a zone is local
- * time, and so is a bare date (the browser's own parser would read a bare date as UTC).
+ * The extended ("2024-03-05T10:15:30") and basic ("20240305T101530") forms; the separators of
+ * the date and of the time are each used throughout or not at all.
  */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const year = Number(y);
-  const month = Number(mo) - 1;
-  const day = Number(d);
-  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
-  const fields = [year, month, day, Number(h), Number(mi), Number(s), ms] as const;
-  let date: Date;
-  if (zone) {
-    const utc = Date.UTC(...fields);
-    date = new Date(utc - zoneOffsetMinutes(zone) * 60_000);
-  } else {
-    date = new Date(...fields);
-  }
-  if (Number.isNaN(date.getTime())) return undefined;
-  // Reject calendar overflow such as "2024-02-31", which Date would roll into March.
-  const check = zone ? new Date(Date.UTC(...fields)) : date;
-  const [cy, cm, cd] = zone
-    ? [check.getUTCFullYear(), check.getUTCMonth(), check.getUTCDate()]
-    : [check.getFullYear(), check.getMonth(), check.getDate()];
-  if (cy !== year || cm !== month || cd !== day || Number(h) > 24 || Number(mi) > 59 || Number(s) > 59)
-    return undefined;
-  return date;
+const ISO_DATE_TIME =
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-function zoneOffsetMinutes(zone: string): number {
+function zoneOffsetMinutes(zone: string): number | undefined {
   if (zone.toUpperCase() === 'Z') return 0;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) return undefined;
+  return sign * (hours * 60 + minutes);
+}
+
+/**
+ * An ISO-8601 date-time in the app's zone, or undefined when the text is not one. A text that
+ * names its zone ("Z", "+08:00") is read in that zone; a time or a bare date without one is
+ * Malaysian time. "24:00" is the end of its day, the next day's midnight.
+ */
+export function parseIsoDateTime(text: string): TZDate | undefined {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, , mo, d, h = '0', , mi = '0', s = '0', frac = '', zone] = m;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && ms === 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) return undefined;
+
+  const fields = [year, month - 1, day, endOfDay ? 0 : hour, minute, second, ms] as const;
+  let date: TZDate;
+  if (zone) {
+    const offset = zoneOffsetMinutes(zone);
+    if (offset === undefined) return undefined;
+    date = new TZDate(Date.UTC(...fields) - offset * 60_000, APP_TIME_ZONE);
+  } else {
+    date = new TZDate(...fields, APP_TIME_ZONE);
+  }
+  return endOfDay ? addDays(date, 1) : date;
 }
 
 /** A member that must be text when present, kept as a date-time only when it parses. */
-export function readDateTime(json: JsonMap, key: string): Date | undefined {
+export function readDateTime(json: JsonMap, key: string): TZDate | undefined {
   const text = readText(json, key);
   return text === undefined ? undefined : parseIsoDateTime(text);
 }

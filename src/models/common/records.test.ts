@@ -76,7 +76,7 @@ describe('push-notification setting', () => {
       id: 4,
     });
     expect(settings.createdDate).toBeUndefined();
-    expect(settings.updatedDate?.toISOString()).toBe('2026-02-01T08:30:00.000Z');
+    expect(settings.updatedDate?.getTime()).toBe(Date.UTC(2026, 1, 1, 8, 30));
     expect(() => NotificationSettingsModel.fromJson({ createdDate: 1700000000 })).toThrow(TypeError);
   });
 });
@@ -102,7 +102,7 @@ describe('app-version notice', () => {
   it('keeps the Android entry; an unparsable date is absent', () => {
     const model = AppUpdateModel.fromMap({ android: entry, ios: entry });
     expect(model.android?.version).toBe('1.2.4');
-    expect(model.android?.warningDate).toEqual(new Date(2026, 0, 1));
+    expect(model.android?.warningDate?.toISOString()).toBe('2026-01-01T00:00:00.000+08:00');
     expect(model.android?.expiryDate).toBeUndefined();
   });
 
@@ -157,8 +157,8 @@ describe('banners', () => {
 describe('inbox message and package estimate', () => {
   it('an unparsable message time is absent, a numeric one fails', () => {
     expect(InboxListModel.fromMap({ id: 1, dateTime: '2026-13-40T00:00:00' }).dateTime).toBeUndefined();
-    expect(InboxListModel.fromMap({ dateTime: '2026-03-05T10:15:00' }).dateTime).toEqual(
-      new Date(2026, 2, 5, 10, 15),
+    expect(InboxListModel.fromMap({ dateTime: '2026-03-05T10:15:00' }).dateTime?.toISOString()).toBe(
+      '2026-03-05T10:15:00.000+08:00',
     );
     expect(() => InboxListModel.fromMap({ dateTime: 5 })).toThrow(TypeError);
   });
