@@ -12,6 +12,19 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
   });
 
+  test('stored flags of the wrong kind start the app as if they were absent, and are removed', async ({
+    page,
+  }) => {
+    await openApp(page, { isLogin: 'true', isEnabledBioMetric: 'yes', guestLogin: { on: true } });
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    const flags = ['velora.isLogin', 'velora.isEnabledBioMetric', 'velora.guestLogin'];
+    await expect
+      .poll(() => page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), flags))
+      .toEqual([]);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+  });
+
   test('a start with a stored sign-in lands on home', async ({ page }) => {
     await openApp(page, { isLogin: true });
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();

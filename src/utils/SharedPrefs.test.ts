@@ -62,16 +62,48 @@ describe('SharedPrefs', () => {
     expect(slow.saved.size).toBe(0);
   });
 
-  it('never takes a secret from the ordinary store', async () => {
-    const fakes = await installFakes();
-    fakes.store.saved.set('accessToken', JSON.stringify('planted'));
-    await SharedPrefs.open();
-    expect(SharedPrefs.readStringValue('accessToken')).toBe('');
-  });
+  it.each([
+    ['accessToken', () => SharedPrefs.readStringValue('accessToken'), ''],
+    ['userModel', () => SharedPrefs.read('userModel'), undefined],
+  ])(
+    'never takes the secret "%s" from the ordinary store, and erases it there',
+    async (key, read, absent) => {
+      const fakes = await installFakes();
+      fakes.store.saved.set(key, JSON.stringify('planted'));
+      fakes.store.saved.set('unitVal', JSON.stringify('KM'));
+      await SharedPrefs.open();
+      expect(read()).toBe(absent);
+      expect([...fakes.store.saved.keys()]).toEqual(['unitVal']);
+    },
+  );
 
-  it('raises when a key holds another type than the one read', async () => {
-    await installFakes({ isLogin: 'yes' });
-    expect(() => SharedPrefs.readBoolValue('isLogin')).toThrow(TypeError);
+  it.each([
+    ['"isLogin" as a text', 'isLogin', 'true', () => SharedPrefs.readBoolValue('isLogin'), false],
+    [
+      '"guestLogin" as a map',
+      'guestLogin',
+      { on: true },
+      () => SharedPrefs.readBoolValue('guestLogin'),
+      false,
+    ],
+    [
+      '"isEnabledBioMetric" as a text',
+      'isEnabledBioMetric',
+      'yes',
+      () => SharedPrefs.readNullableBoolValue(),
+      undefined,
+    ],
+    ['"timezone" as a number', 'timezone', 8, () => SharedPrefs.readStringValue('timezone'), ''],
+    ['"userModel" as a text', 'userModel', 'Alice', () => SharedPrefs.read('userModel'), undefined],
+  ])('reads %s as absent and removes it', async (_, key, stored, read, absent) => {
+    const fakes = await installFakes({ [key]: stored, unitVal: 'KM' });
+    const kept = () => fakes.store.saved.has(key) || fakes.protectedStore.saved.has(key);
+    expect(kept()).toBe(true);
+    expect(read()).toBe(absent);
+    await vi.waitFor(() => expect(kept()).toBe(false));
+    expect(fakes.store.saved.has('unitVal')).toBe(true);
+    await SharedPrefs.open();
+    expect(read()).toBe(absent);
   });
 
   it('takes only the keys of its table, each with the reader and the value of its kind', () => {

@@ -11,6 +11,7 @@ import {
   type StoredValue,
   type ValueOf,
 } from './StoredKeys';
+import { debugLog } from './Log';
 
 const cache = new Map<StoredKey, StoredValue>();
 /** Saves run one after another, so the device sees them in the order they were issued. */
@@ -26,11 +27,22 @@ function backingStore(key: StoredKey): TextStore {
   return STORED_KEYS[key].isProtected ? platform().protectedStore : platform().store;
 }
 
+function forget(key: StoredKey): Promise<void> {
+  cache.delete(key);
+  return inOrder(() => backingStore(key).remove(key));
+}
+
+/**
+ * A value of another kind (an older build's, or a tampered one) reads as absent and is removed, so
+ * it cannot stop every later start.
+ */
 function readKey<Key extends StoredKey>(key: Key): ValueOf<Key> | FallbackOf<Key> {
   const value = cache.get(key);
   if (value === undefined || value === null) return STORED_KEYS[key].fallback;
-  if (!hasKindOf(key, value)) throw new TypeError(`The stored "${key}" is not a ${STORED_KEYS[key].kind}`);
-  return value as ValueOf<Key>;
+  if (hasKindOf(key, value)) return value as ValueOf<Key>;
+  debugLog(`The stored "${key}" is not a ${STORED_KEYS[key].kind}; it is removed`);
+  void forget(key);
+  return STORED_KEYS[key].fallback;
 }
 
 /**
@@ -44,13 +56,19 @@ export const SharedPrefs = {
       platform().protectedStore.loadAll(),
     ]);
     cache.clear();
+    const strays: StoredKey[] = [];
     for (const [entries, secrets] of [
       [plain, false],
       [secret, true],
     ] as const) {
       for (const [key, text] of entries) {
-        // A secret is only ever taken from the protected store.
-        if (!isStoredKey(key) || STORED_KEYS[key].isProtected !== secrets) continue;
+        if (!isStoredKey(key)) continue;
+        // A secret is only ever taken from the protected store; one found in the ordinary store
+        // (an older build's, or planted) is erased there, so nothing can read it.
+        if (STORED_KEYS[key].isProtected !== secrets) {
+          if (!secrets) strays.push(key);
+          continue;
+        }
         try {
           cache.set(key, JSON.parse(text) as StoredValue);
         } catch {
@@ -58,14 +76,17 @@ export const SharedPrefs = {
         }
       }
     }
+    const erasing = strays.map((key) =>
+      inOrder(() => platform().store.remove(key)).catch((error: unknown) =>
+        debugLog('A stray secret could not be erased:', String(error)),
+      ),
+    );
+    await Promise.all(erasing);
   },
 
   /** Stores `value` under `key`; an absent value erases the key, so it reads as the default. */
   async writeValue<Key extends StoredKey>(key: Key, value: ValueOf<Key> | undefined): Promise<void> {
-    if (value === undefined || value === null) {
-      cache.delete(key);
-      return inOrder(() => backingStore(key).remove(key));
-    }
+    if (value === undefined || value === null) return forget(key);
     cache.set(key, value);
     const text = JSON.stringify(value);
     return inOrder(() => backingStore(key).set(key, text));
