@@ -56,6 +56,26 @@ test.describe('shared views in the browser', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('a hint bubble closes on back, leaving its page, and by itself after 3 seconds', async ({ page }) => {
+    const icon = page
+      .getByRole('region', { name: 'Hint bubble' })
+      .getByRole('button', { name: 'About the sign-in name' });
+    const hint = page.getByRole('tooltip');
+    await icon.click();
+    await expect(hint).toHaveText('Please use your registered email or phone number at the outlet');
+    await page.goBack();
+    await expect(hint).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Widget gallery' })).toBeVisible();
+
+    await stopClock(page);
+    await icon.click();
+    await expect(hint).toBeVisible();
+    await page.clock.runFor(2900);
+    await expect(hint).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(hint).toHaveCount(0);
+  });
+
   test('a disabled button shows so and the empty view has its text', async ({ page }) => {
     const section = page.getByRole('region', { name: 'Buttons and empty view' });
     await expect(section.getByRole('button', { name: 'Unavailable' })).toBeDisabled();

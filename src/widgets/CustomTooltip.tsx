@@ -1,5 +1,6 @@
-import { Box, Popover, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { Nav } from '../framework/navigation';
 
 const AUTO_CLOSE_MS = 3000;
 
@@ -54,9 +55,23 @@ function DashedOutline() {
   );
 }
 
+function HintBubble({ message }: { message: string }) {
+  return (
+    <Box role="tooltip" sx={{ minHeight: 48, display: 'flex', alignItems: 'center', px: 2 }}>
+      <Box sx={{ position: 'relative', borderRadius: '8px' }}>
+        <DashedOutline />
+        <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', px: '8px', py: '4px' }}>
+          <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{message}</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
 /**
  * A tap-to-show hint that closes itself after 3 seconds. The tap is observed without being
- * consumed, so the carrier's own gestures (the engine button's long press) keep working.
+ * consumed, so the carrier's own gestures (the engine button's long press) keep working. The hint
+ * is a popup menu on the stack, so the system back closes it and not the page under it.
  */
 export function CustomTooltip({
   children,
@@ -65,48 +80,26 @@ export function CustomTooltip({
   openAbove = false,
 }: CustomTooltipProps) {
   const carrier = useRef<HTMLSpanElement>(null);
-  const [at, setAt] = useState<HintRect | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const show = () => {
     const element = carrier.current;
     if (!element) return;
     const { x, y, width, height } = element.getBoundingClientRect();
     if (![x, y, width, height].every(Number.isFinite)) return;
-    setAt(hintPosition(x, y, width, height, openLeft, openAbove));
-    // A newer hint gets its own full three seconds, not what was left of an earlier one's.
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setAt(undefined), AUTO_CLOSE_MS);
+    const at = hintPosition(x, y, width, height, openLeft, openAbove);
+    const hint = Nav.showMenu(
+      { left: Math.max(0, at.left), top: Math.max(0, at.top) },
+      () => <HintBubble message={message} />,
+      { transparent: true },
+    );
+    setTimeout(() => {
+      if (hint.isShown) hint.close();
+    }, AUTO_CLOSE_MS);
   };
 
   return (
-    <>
-      <Box component="span" ref={carrier} onClick={show} sx={{ display: 'inline-block' }}>
-        {children}
-      </Box>
-      <Popover
-        open={at !== undefined}
-        onClose={() => {
-          clearTimeout(timer.current);
-          setAt(undefined);
-        }}
-        anchorReference="anchorPosition"
-        anchorPosition={at ? { left: Math.max(0, at.left), top: Math.max(0, at.top) } : { left: 0, top: 0 }}
-        slotProps={{
-          paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } },
-        }}
-      >
-        <Box role="tooltip" sx={{ minHeight: 48, display: 'flex', alignItems: 'center', px: 2 }}>
-          <Box sx={{ position: 'relative', borderRadius: '8px' }}>
-            <DashedOutline />
-            <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', px: '8px', py: '4px' }}>
-              <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{message}</Typography>
-            </Box>
-          </Box>
-        </Box>
-      </Popover>
-    </>
+    <Box component="span" ref={carrier} onClick={show} sx={{ display: 'inline-block' }}>
+      {children}
+    </Box>
   );
 }

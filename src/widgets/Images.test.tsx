@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Nav } from '../framework/navigation';
 import { useFakeClock } from '../test/clock';
+import { renderStack, testPage } from '../test/stack';
 import { AppNetworkImage, isUsableImageUrl } from './AppNetworkImage';
 import { CustomImageView } from './CustomImageView';
 import { CustomTooltip } from './CustomTooltip';
@@ -89,20 +91,36 @@ describe('CustomImageView', () => {
 });
 
 describe('CustomTooltip', () => {
-  it('closes itself 3 seconds after the tap, and keeps the child working', async () => {
-    const user = useFakeClock();
-    const onChildTap = vi.fn();
-    render(
-      <CustomTooltip message="Press and hold for one second">
-        <button onClick={onChildTap}>Engine</button>
-      </CustomTooltip>,
-    );
-    await user.click(screen.getByRole('button', { name: 'Engine' }));
-    expect(onChildTap).toHaveBeenCalledTimes(1);
+  const onChildTap = vi.fn();
+  const HintPage = testPage('HintPage', () => (
+    <CustomTooltip message="Press and hold for one second">
+      <button onClick={onChildTap}>Engine</button>
+    </CustomTooltip>
+  ));
+
+  async function showHint(user: ReturnType<typeof useFakeClock>) {
+    renderStack(testPage('HomePage'));
+    act(() => void Nav.push(HintPage));
+    await user.click(await screen.findByRole('button', { name: 'Engine' }));
     expect(screen.getByRole('tooltip')).toHaveTextContent('Press and hold for one second');
+  }
+
+  it('closes itself 3 seconds after the tap, and keeps the child working', async () => {
+    await showHint(useFakeClock());
+    expect(onChildTap).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(2900));
     expect(screen.getByRole('tooltip')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(200));
     await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+    expect(Nav.currentPageName).toBe('HintPage');
+  });
+
+  it('is closed by the system back, which leaves its page standing', async () => {
+    await showHint(useFakeClock());
+    act(() => Nav.systemBack());
+    await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+    expect(Nav.entries.map((entry) => entry.pageName)).toEqual(['HomePage', 'HintPage']);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(Nav.currentPageName).toBe('HintPage');
   });
 });

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { MenuItem, MenuList } from '@mui/material';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { renderStack, testPage } from '../../test/stack';
@@ -6,7 +8,7 @@ import { PAGE_TRANSITION_MS } from './AppShell';
 import { useBackHandler } from './hooks';
 import { Nav } from './Nav';
 import { SnackBars } from './SnackBars';
-import type { BackDecision } from './types';
+import type { BackDecision, EntryHandle } from './types';
 
 describe('back handlers of one page', () => {
   function Child({ answer, onBack }: { answer: BackDecision; onBack: () => void }) {
@@ -68,6 +70,39 @@ describe('entry content', () => {
       week.label = 'Week 2';
     });
     expect(screen.getByText('Week 2')).toBeVisible();
+  });
+});
+
+describe('popup menus', () => {
+  function openFilterMenu() {
+    renderStack(testPage('HomePage'));
+    act(() => void Nav.push(testPage('InboxPage', () => <button>Filter</button>)));
+    const button = screen.getByRole('button', { name: 'Filter' });
+    let menu!: EntryHandle<string>;
+    act(() => {
+      menu = Nav.showMenu<string>(button, (handle) => (
+        <MenuList>
+          <MenuItem onClick={() => handle.close('Unread')}>Unread</MenuItem>
+        </MenuList>
+      ));
+    });
+    return menu;
+  }
+
+  it('open at their button and resolve with the choice', async () => {
+    const menu = openFilterMenu();
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Unread' }));
+    await expect(menu.result).resolves.toBe('Unread');
+    expect(Nav.currentPageName).toBe('InboxPage');
+  });
+
+  it('close on the system back with nothing chosen, leaving their page', async () => {
+    const menu = openFilterMenu();
+    act(() => Nav.systemBack());
+    await expect(menu.result).resolves.toBeUndefined();
+    expect(Nav.entries.map((entry) => entry.pageName)).toEqual(['HomePage', 'InboxPage']);
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Box, Dialog, Drawer, Slide } from '@mui/material';
+import { Box, Dialog, Drawer, Popover, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -134,6 +134,32 @@ function SheetFrame({ entry, visible, leaving }: FrameProps) {
   );
 }
 
+function MenuFrame({ entry, visible, leaving }: FrameProps) {
+  const { anchor, transparent } = entry.options;
+  const placement =
+    anchor instanceof Element || anchor === undefined
+      ? ({ anchorEl: anchor, anchorReference: 'anchorEl' } as const)
+      : ({ anchorPosition: anchor, anchorReference: 'anchorPosition' } as const);
+  return (
+    <Popover
+      open={visible && !leaving}
+      keepMounted
+      {...placement}
+      onClose={(_, reason) => closeOnDismiss(entry, reason)}
+      slotProps={{
+        transition: { onExited: () => Nav.departed(entry) },
+        paper: transparent
+          ? { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } }
+          : undefined,
+      }}
+    >
+      <EntryView entry={entry} />
+    </Popover>
+  );
+}
+
+const FRAMES = { page: PageFrame, dialog: DialogFrame, sheet: SheetFrame, menu: MenuFrame };
+
 /**
  * Renders the stack: pages below the top page stay mounted but hidden, overlays above it show,
  * and entries that just left play their exit above the rest.
@@ -156,7 +182,7 @@ export const AppShell = observer(function AppShell() {
   return (
     <>
       {frames.map(({ entry, ...frame }) => {
-        const Frame = entry.kind === 'page' ? PageFrame : entry.kind === 'sheet' ? SheetFrame : DialogFrame;
+        const Frame = FRAMES[entry.kind];
         return (
           <EntryContext.Provider key={entry.id} value={entry}>
             <Frame entry={entry} {...frame} />

@@ -6,7 +6,11 @@ import type {
   DialogOptions,
   EntryHandle,
   EntryKind,
+  EntryOptions,
+  MenuAnchor,
+  MenuOptions,
   PageDefinition,
+  PageOptions,
   PageProps,
   RouteName,
   RouteObserver,
@@ -35,7 +39,7 @@ export class StackEntry<R = unknown> implements EntryHandle<R> {
     readonly routeName: string,
     readonly pageName: string,
     readonly view: EntryView<R>,
-    readonly options: SheetOptions & DialogOptions & { noTransition?: boolean; disableSwipeBack?: boolean },
+    readonly options: EntryOptions,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
@@ -198,9 +202,7 @@ class Navigator {
   /** Pushes a page; its handle's result settles when the page leaves the stack. */
   push<R = unknown, A = undefined>(
     page: PageDefinition<A> | RouteName,
-    ...rest: A extends undefined
-      ? [args?: A, options?: { noTransition?: boolean }]
-      : [args: A, options?: { noTransition?: boolean }]
+    ...rest: A extends undefined ? [args?: A, options?: PageOptions] : [args: A, options?: PageOptions]
   ): EntryHandle<R> {
     const [args, options] = rest;
     return this.add(this.pageEntry<R, A>(page, args as A, options ?? {}));
@@ -285,18 +287,25 @@ class Navigator {
     return this.add(new StackEntry<R>(this.nextId++, 'sheet', '', '', { kind: 'overlay', render }, options));
   }
 
-  /** Closes the topmost dialog or sheet, if any stands above the top page. */
+  /** Opens a popup menu or hint bubble; it resolves with the value its content closes it with. */
+  showMenu<R = unknown>(
+    anchor: MenuAnchor,
+    render: (handle: EntryHandle<R>) => ReactNode,
+    options: MenuOptions = {},
+  ): EntryHandle<R> {
+    return this.add(
+      new StackEntry<R>(this.nextId++, 'menu', '', '', { kind: 'overlay', render }, { ...options, anchor }),
+    );
+  }
+
+  /** Closes the topmost dialog, sheet or menu, if any stands above the top page. */
   closeTopOverlay(): void {
     if (this.top && this.top.kind !== 'page') this.remove(this.top, { resolve: true });
   }
 
   // ---- internals ----
 
-  private pageEntry<R, A>(
-    page: PageDefinition<A> | RouteName,
-    args: A,
-    options: { noTransition?: boolean },
-  ): StackEntry<R> {
+  private pageEntry<R, A>(page: PageDefinition<A> | RouteName, args: A, options: PageOptions): StackEntry<R> {
     const named = typeof page === 'string';
     const definition: PageDefinition<A> | PageDefinition<unknown> = named ? this.namedRoute(page) : page;
     const Component = definition.component as ComponentType<PageProps<unknown>>;

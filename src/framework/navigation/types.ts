@@ -45,6 +45,29 @@ export interface DialogOptions extends OverlayOptions {
   maxWidth?: 'xs' | 'sm' | false;
 }
 
+/** Where a popup menu opens: below the element that opened it, or at a point on screen. */
+export type MenuAnchor = Element | { left: number; top: number };
+
+export interface MenuOptions {
+  /** A tap outside closes the menu with no result (default true). */
+  closableByTapOutside?: boolean;
+  /** System back closes the menu with no result (default true). */
+  closableByBack?: boolean;
+  /** No surface, shadow or tint of its own: the content draws it (hint bubbles). */
+  transparent?: boolean;
+}
+
+export interface PageOptions {
+  /** The page appears and leaves at once. */
+  noTransition?: boolean;
+}
+
+/** Everything an entry may be opened with. */
+export type EntryOptions = SheetOptions &
+  DialogOptions &
+  MenuOptions &
+  PageOptions & { anchor?: MenuAnchor; disableSwipeBack?: boolean };
+
 /** A handle on one stack entry: its result, whether it is still on the stack, and how to close it. */
 export interface EntryHandle<R = unknown> {
   readonly id: number;

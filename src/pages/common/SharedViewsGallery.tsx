@@ -1,9 +1,11 @@
-import { Box, Typography } from '@mui/material';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { showConfirmationDialog } from '../../dialogs/ConfirmationDialog';
 import { SuccessfulDialogWidget } from '../../dialogs/SuccessfulDialogWidget';
 import { Nav, SnackBars } from '../../framework/navigation';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
+import { CustomTooltip } from '../../widgets/CustomTooltip';
 import { NoItemsWidget } from '../../widgets/NoItemsWidget';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
@@ -90,6 +92,16 @@ export const sharedViewSections: Array<{ title: string; render: () => ReactNode 
   { title: 'Confirmation dialog', render: () => <ConfirmSection /> },
   { title: 'Busy veil', render: () => <VeilSection /> },
   { title: 'Success dialog', render: () => <SuccessSection /> },
+  {
+    title: 'Hint bubble',
+    render: () => (
+      <CustomTooltip message="Please use your registered email or phone number at the outlet" openAbove>
+        <IconButton aria-label="About the sign-in name">
+          <InfoOutlinedIcon />
+        </IconButton>
+      </CustomTooltip>
+    ),
+  },
   {
     title: 'Buttons and empty view',
     render: () => (
