@@ -13,6 +13,7 @@ import { FileUtils } from './utils/FileUtils';
 import { Pages } from './pages';
 import { StartupFailure } from './pages/common/StartupFailure';
 import { PermissionUtils } from './utils/PermissionUtils';
+import { startPage } from './routes';
 import { SharedPrefs } from './utils/SharedPrefs';
 
 /** Brings the app up in order: each step finds what the earlier ones set up. */
@@ -23,6 +24,9 @@ export async function main(): Promise<void> {
   await SharedPrefs.open();
   const auth = Registry.putPermanent(new AuthController());
   AppControllers.putPermanent();
+  // The start page's code loads while the remaining steps run. Biometric support is only settled by
+  // the account's initialisation, so a signed-in start fetches the home page's code meanwhile.
+  startPage().preload?.();
   await auth.getPackageInfo();
   initDioClient(auth);
   PermissionUtils.initialize();

@@ -11,6 +11,8 @@ export interface PageProps<A = undefined> {
 export interface PageDefinition<A = undefined> {
   readonly name: string;
   readonly component: ComponentType<PageProps<A>>;
+  /** Fetches the page's code ahead of its first build, for pages that load it lazily. */
+  readonly preload?: () => void;
   /** Turns off a swipe-back gesture while the page is on top. */
   readonly disableSwipeBack?: boolean;
 }
