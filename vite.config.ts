@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy';
+import { compileStartupEagerly, startupChunkGuard } from './scripts/startupChunk';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -27,8 +28,19 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
+/** What the first frame never draws, kept out of the start-up chunk. */
+const NOT_AT_STARTUP = [
+  /\/node_modules\/react-easy-crop\//,
+  /\/src\/widgets\/WheelDateTimePicker/,
+  // The Android shell's services and the plugins behind them.
+  /\/src\/platform\/native/,
+  /\/node_modules\/@capacitor\/(?!core\/)/,
+  /\/node_modules\/@capacitor-firebase\//,
+  /\/node_modules\/capacitor-/,
+];
+
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta()],
+  plugins: [react(), securityPolicyMeta(), startupChunkGuard(NOT_AT_STARTUP), compileStartupEagerly()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',
@@ -47,7 +59,7 @@ export default defineConfig({
     // busy machine must not fail them.
     testTimeout: 30_000,
     hookTimeout: 30_000,
-    include: ['src/**/*.test.{ts,tsx}', 'e2e/fake-services/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'e2e/fake-services/**/*.test.ts', 'scripts/**/*.test.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
   },

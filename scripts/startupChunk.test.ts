@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { compileStartupEagerly, startupChunkGuard } from './startupChunk';
+
+/** Builds the fixture app: its entry imports `dialogs/Notice` and loads `lazy/Page` with import(). */
+async function buildFixture(forbidden: RegExp[]): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'startup-chunk-'));
+  await build({
+    configFile: false,
+    root: resolve(__dirname, 'fixtures/startup-chunk'),
+    logLevel: 'silent',
+    plugins: [startupChunkGuard(forbidden), compileStartupEagerly()],
+    build: { outDir, emptyOutDir: true },
+  });
+  return join(outDir, 'assets');
+}
+
+describe('the start-up chunk', () => {
+  it('fails the build when the entry imports a module kept out of it, naming the module', async () => {
+    await expect(buildFixture([/\/dialogs\//])).rejects.toThrow(
+      /fixtures\/startup-chunk\/dialogs\/Notice\.ts/,
+    );
+  });
+
+  it('lets a lazily loaded module through, and marks only the start-up chunk for eager compiling', async () => {
+    const assets = await buildFixture([/\/lazy\//]);
+    const hinted = readdirSync(assets).map((file) => [
+      file.replace(/-.*/, ''),
+      readFileSync(join(assets, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    ]);
+    expect(Object.fromEntries(hinted)).toEqual({ index: true, Page: false });
+  });
+});

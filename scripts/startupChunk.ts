@@ -1,0 +1,64 @@
+// Build plugins for the start-up chunk: the entry script and the chunks it imports statically,
+// which the browser must load and run before the first frame.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+function startupChunks(bundle: Bundle): Chunk[] {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((output): output is Chunk => output.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const found = new Map<string, Chunk>();
+  const visit = (chunk: Chunk | undefined) => {
+    if (!chunk || found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    chunk.imports.forEach((file) => visit(chunks.get(file)));
+  };
+  [...chunks.values()].filter((chunk) => chunk.isEntry).forEach(visit);
+  return [...found.values()];
+}
+
+/**
+ * Fails the build when the start-up chunk holds a module matching one of `forbidden`: code that
+ * the first frame does not draw belongs behind an `import()`.
+ */
+export function startupChunkGuard(forbidden: RegExp[]): Plugin {
+  return {
+    name: 'velora-startup-chunk-guard',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const offending = startupChunks(bundle).flatMap((chunk) =>
+        Object.keys(chunk.modules).filter((id) => forbidden.some((rule) => rule.test(id))),
+      );
+      if (offending.length)
+        this.error(
+          `The start-up chunk holds what the first frame does not draw; load it with import():\n  ${offending.join('\n  ')}`,
+        );
+    },
+  };
+}
+
+/**
+ * Marks the start-up chunk for eager compiling: the browser then compiles its functions while it
+ * loads the file, off the main thread, instead of one by one on the main thread at their first
+ * call. Nearly all of them run before the first frame anyway.
+ */
+export function compileStartupEagerly(): Plugin {
+  return {
+    name: 'velora-compile-startup-eagerly',
+    apply: 'build',
+    // On the written files, since the bundler still prepends its own lines until then.
+    async writeBundle(options, bundle) {
+      for (const chunk of startupChunks(bundle)) {
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        // The hint counts only as the file's very first line.
+        await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
+      }
+    },
+  };
+}
