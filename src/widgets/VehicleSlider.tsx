@@ -54,7 +54,7 @@ function selectVehicle(index: number, onVehicleChanged: (vehicle: MyVehicleModel
 
 /** The add-vehicle screen; the page of vehicles shown is reloaded when it closes. */
 export async function openAddVehicles(): Promise<void> {
-  await Nav.push(Pages.MyExistingVehiclesPage);
+  await Nav.push(Pages.MyExistingVehiclesPage).result;
   await Registry.find(MyVehicleController).getVehicleForHomePage(1);
 }
 

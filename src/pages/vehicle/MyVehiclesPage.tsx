@@ -40,7 +40,7 @@ async function bookService(vehicle: MyVehicleModel): Promise<void> {
   const vehicles = Registry.find(MyVehicleController);
   Registry.find(RESController).setSliderVehicle(vehicle);
   vehicles.displaySearchedVehicle(vehicle);
-  await Nav.push(Pages.MyServiceVehicleListPage);
+  await Nav.push(Pages.MyServiceVehicleListPage).result;
   vehicles.clearSearchedVehicle();
 }
 
@@ -58,7 +58,7 @@ function MyVehiclesPage() {
     track('add_vehicle', 'icon');
     if (!ViewUtils.isUserLoggedIn()) return;
     vehicles.searchController.setText('');
-    await Nav.push(Pages.MyExistingVehiclesPage);
+    await Nav.push(Pages.MyExistingVehiclesPage).result;
     vehicles.searchController.setText('');
     setReloading(true);
     pagingKey.refresh();

@@ -173,6 +173,19 @@ describe('My Vehicles', () => {
     expect(screen.queryAllByRole('button', { name: 'Delete VKA 1' })).toHaveLength(offered ? 1 : 0);
   });
 
+  it('"+" opens Select your car and reloads the list only when it closes', async () => {
+    const queries = serveVehicles(1);
+    openPage();
+    await screen.findByText('VKA 1');
+    await waitFor(() => expect(queries).toHaveLength(2));
+    const push = vi.spyOn(Nav, 'push');
+    await userEvent.click(screen.getByRole('button', { name: 'Add vehicle' }));
+    expect(push.mock.calls[0][0]).toMatchObject({ name: 'MyExistingVehiclesPage' });
+    expect(queries).toHaveLength(2);
+    act(() => push.mock.results[0].value.close());
+    await waitFor(() => expect(queries.slice(2)).toContain('page=1&size=10&searchTerm='));
+  });
+
   it('a vehicle without its link to the owner offers no delete', async () => {
     serveVehicles(1, 'customer/myVehicles', () => ({ customerVehicleId: null }));
     openPage();
