@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { PagedList } from './PagedList';
 import { PagedListModel, PagingKey } from './PagedListModel';
 
@@ -109,8 +109,8 @@ describe('PagedList', () => {
         ariaLabel="Long"
       />,
     );
-    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(3));
-    expect(screen.getByText('Row 0')).toBeInTheDocument();
+    expect(await screen.findByText('Row 0')).toBeInTheDocument();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
     const mounted = screen.getAllByRole('listitem').length;
     expect(mounted).toBeGreaterThan(10);
     expect(mounted).toBeLessThan(60);

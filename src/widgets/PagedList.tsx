@@ -2,7 +2,7 @@ import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
 import { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
-import { WindowedList } from './WindowedList';
+import { WindowedList, type WindowedListHandle } from './WindowedList';
 
 export interface PagedListProps<T> {
   /** Called with the number of items already held; answers the items that follow. */
@@ -27,8 +27,10 @@ export interface PagedListProps<T> {
   horizontal?: boolean;
   /** Items side by side in each row (a grid of cards); 1 when absent. */
   columns?: number;
-  /** Space between the cells of a grid, in pixels. */
+  /** Space between the rows, and between the cells of a grid, in pixels. */
   gap?: number;
+  /** "page" lets the list scroll with the page around it rather than inside its own box. */
+  scrollsWith?: 'box' | 'page';
   /** Scroll events of the list itself (scroll-depth tracking). */
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   ariaLabel?: string;
@@ -60,13 +62,14 @@ function PagedListView<T>({
   horizontal,
   columns,
   gap,
+  scrollsWith,
   onScroll,
   ariaLabel,
   sx,
 }: PagedListProps<T>) {
   const [model] = useState(() => new PagedListModel(fetchPage));
   model.setFetch(fetchPage);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const list = useRef<WindowedListHandle | null>(null);
 
   const shownKey = useRef(pagingKey);
   useEffect(() => {
@@ -79,7 +82,7 @@ function PagedListView<T>({
     () =>
       pagingKey?.attach({
         reload: () => {
-          scroller.current?.scrollTo?.({ top: 0 });
+          list.current?.scrollToStart();
           model.reload();
         },
       }),
@@ -93,7 +96,10 @@ function PagedListView<T>({
   }, [status, model]);
 
   const frame = (content: ReactNode) => (
-    <Box role="list" aria-label={ariaLabel} aria-busy={loading} sx={{ overflowY: 'auto', maxHeight, ...sx }}>
+    <Box
+      aria-busy={loading}
+      sx={{ overflowY: scrollsWith === 'page' ? undefined : 'auto', maxHeight, ...sx }}
+    >
       {content}
     </Box>
   );
@@ -112,11 +118,12 @@ function PagedListView<T>({
       horizontal={horizontal}
       columns={columns}
       gap={gap}
+      scrollsWith={scrollsWith}
       onScroll={onScroll}
       ariaLabel={ariaLabel}
       ariaBusy={loading}
       sx={sx}
-      scrollerRef={scroller}
+      ref={list}
       onDistanceToEnd={(distance) => {
         if (distance <= loadAhead) model.loadNext();
       }}

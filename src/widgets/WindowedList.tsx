@@ -1,6 +1,15 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,6 +18,11 @@ import {
   type Ref,
   type UIEvent,
 } from 'react';
+
+/** What the list's owner may ask of it. */
+export interface WindowedListHandle {
+  scrollToStart(): void;
+}
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -26,22 +40,43 @@ export interface WindowedListProps<T> {
   horizontal?: boolean;
   /** Items side by side in each row of a vertical list (a grid); 1 when absent. */
   columns?: number;
-  /** Space between the cells of a grid, in pixels. */
+  /** Space between the rows, and between the cells of a grid, in pixels. */
   gap?: number;
+  /**
+   * "box": the list scrolls inside its own box. "page": the list grows to its full length and
+   * scrolls with the page around it (the nearest scrolling ancestor).
+   */
+  scrollsWith?: 'box' | 'page';
   maxHeight?: number | string;
   ariaLabel?: string;
   ariaBusy?: boolean;
   sx?: SxProps<Theme>;
-  scrollerRef?: Ref<HTMLDivElement>;
+  ref?: Ref<WindowedListHandle>;
 }
 
-const OVERSCAN_PX = 400;
-/** Assumed while the list has no layout (hidden, or not yet painted). */
-const FALLBACK_VIEWPORT_PX = 900;
+/** Rows mounted beyond each end of the visible part. */
+const OVERSCAN_ROWS = 6;
+/** Assumed while the scroller has no layout (a hidden page, or not yet painted). */
+const FALLBACK_VIEWPORT: Rect = { width: 900, height: 900 };
+
+type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
+function nearestScroller(element: HTMLElement | null): HTMLElement | null {
+  for (let parent = element?.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
+const observeRect = (instance: ListVirtualizer, report: (rect: Rect) => void) =>
+  observeElementRect(instance, (rect) =>
+    report(rect.width > 0 && rect.height > 0 ? rect : FALLBACK_VIEWPORT),
+  );
 
 /**
- * A scrolling list that mounts only the rows in and near the visible part; rows may differ in
- * height, each is measured once shown.
+ * A list that mounts only the rows in and near the visible part. Rows may differ in size, and
+ * each is measured again whenever it changes size (a picture that loads, a text that wraps).
  */
 export function WindowedList<T>({
   items,
@@ -54,152 +89,130 @@ export function WindowedList<T>({
   horizontal = false,
   columns = 1,
   gap = 0,
+  scrollsWith = 'box',
   maxHeight,
   ariaLabel,
   ariaBusy,
   sx,
-  scrollerRef,
+  ref,
 }: WindowedListProps<T>) {
   const perRow = horizontal ? 1 : Math.max(1, Math.floor(columns));
   const rowCount = Math.ceil(items.length / perRow);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const heights = useRef(new Map<Key, number>());
-  const rows = useRef(new Map<Key, HTMLElement>());
-  const [viewport, setViewport] = useState({ top: 0, height: 0 });
-  const [, setMeasured] = useState(0);
+  const list = useRef<HTMLDivElement | null>(null);
+  const onPage = scrollsWith === 'page';
+  // Where the list starts inside the page's scrolled content.
+  const [pageOffset, setPageOffset] = useState(0);
 
   const keyOf = (item: T, index: number): Key => (itemKey ? itemKey(item, index) : index);
   /** A row is known by its first item. */
   const rowKeyOf = (row: number): Key => keyOf(items[row * perRow], row * perRow);
-  const heightOf = (row: number) => heights.current.get(rowKeyOf(row)) ?? estimatedItemHeight;
 
-  // "top" and "height" run along the scrolling direction, sideways for a horizontal list.
-  const metrics = (el: HTMLElement) =>
-    horizontal
-      ? { start: el.scrollLeft, size: el.clientWidth, total: el.scrollWidth }
-      : { start: el.scrollTop, size: el.clientHeight, total: el.scrollHeight };
-
-  const readViewport = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const { start, size } = metrics(el);
-    setViewport({ top: start, height: size });
-  };
-
-  const reportDistance = () => {
-    const el = scroller.current;
-    if (!el || !onDistanceToEnd) return;
-    const { start, size, total } = metrics(el);
-    onDistanceToEnd(total - start - size);
-  };
-
-  const latestReadViewport = useRef(readViewport);
-  latestReadViewport.current = readViewport;
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => latestReadViewport.current());
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  // Measures the mounted rows after every render; state changes only when a height changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    let changed = false;
-    for (const [key, element] of rows.current) {
-      const box = element.getBoundingClientRect();
-      const height = horizontal ? box.width : box.height;
-      if (height > 0 && heights.current.get(key) !== height) {
-        heights.current.set(key, height);
-        changed = true;
-      }
-    }
-    if (changed) setMeasured((n) => n + 1);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's answers change with every scroll, so this component is never memoised
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: rowCount,
+    getScrollElement: () => (onPage ? nearestScroller(list.current) : list.current),
+    estimateSize: () => estimatedItemHeight,
+    getItemKey: rowKeyOf,
+    horizontal,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: onPage ? pageOffset : 0,
+    initialRect: FALLBACK_VIEWPORT,
+    observeElementRect: observeRect,
+    // A row without layout (its page hidden) keeps the estimate rather than collapsing to nothing.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimatedItemHeight,
+    useFlushSync: false,
   });
 
-  // After every render, so that a list shorter than its box asks for more.
+  // Measured again whenever the page's content changes size, as it does when content above the list grows.
+  useLayoutEffect(() => {
+    const element = list.current;
+    const scroller = onPage ? nearestScroller(element) : null;
+    if (!element || !scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const [listBox, scrollerBox] = [element.getBoundingClientRect(), scroller.getBoundingClientRect()];
+      const start = horizontal
+        ? listBox.left - scrollerBox.left + scroller.scrollLeft
+        : listBox.top - scrollerBox.top + scroller.scrollTop;
+      setPageOffset((shown) => (Math.abs(shown - start) < 1 ? shown : start));
+    });
+    observer.observe(scroller);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [onPage, horizontal]);
+
+  useImperativeHandle(ref, () => ({ scrollToStart: () => virtualizer.scrollToIndex(0) }), [virtualizer]);
+
+  const reportDistance = useCallback(() => {
+    if (!onDistanceToEnd) return;
+    const viewport = virtualizer.scrollRect ?? FALLBACK_VIEWPORT;
+    const seen = (virtualizer.scrollOffset ?? 0) + (horizontal ? viewport.width : viewport.height);
+    onDistanceToEnd(virtualizer.options.scrollMargin + virtualizer.getTotalSize() - seen);
+  }, [onDistanceToEnd, virtualizer, horizontal]);
+  // After every render, scrolling included, so that a list shorter than its view asks for more.
   useEffect(reportDistance);
 
-  const viewHeight = viewport.height || FALLBACK_VIEWPORT_PX;
-  let start = 0;
-  let offset = 0;
-  while (start < rowCount && offset + heightOf(start) < viewport.top - OVERSCAN_PX) {
-    offset += heightOf(start);
-    start++;
-  }
-  const before = offset;
-  let end = start;
-  while (end < rowCount && offset < viewport.top + viewHeight + OVERSCAN_PX) {
-    offset += heightOf(end);
-    end++;
-  }
-  let after = 0;
-  for (let i = end; i < rowCount; i++) after += heightOf(i);
+  const rows = virtualizer.getVirtualItems();
+  const margin = virtualizer.options.scrollMargin;
+  const before = rows.length > 0 ? rows[0].start - margin : 0;
+  const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
+  const along = horizontal ? 'width' : 'height';
 
-  const rowRef = (key: Key) => (element: HTMLElement | null) => {
-    if (element) rows.current.set(key, element);
-    else rows.current.delete(key);
-  };
-  const shown: ReactNode[] = [];
-  for (let row = start; row < end; row++) {
-    const key = rowKeyOf(row);
-    if (perRow === 1) {
-      shown.push(
-        <Box role="listitem" key={key} sx={horizontal ? { flexShrink: 0 } : undefined} ref={rowRef(key)}>
-          {itemBuilder(items[row], row)}
-        </Box>,
-      );
-      continue;
-    }
+  const cellsOf = (first: number) => {
     const cells: ReactNode[] = [];
-    for (let index = row * perRow; index < Math.min(items.length, (row + 1) * perRow); index++)
+    for (let index = first; index < Math.min(items.length, first + perRow); index++)
       cells.push(
         <Box role="listitem" key={keyOf(items[index], index)} sx={{ minWidth: 0 }}>
           {itemBuilder(items[index], index)}
         </Box>,
       );
-    shown.push(
-      <Box
-        role="none"
-        key={key}
-        ref={rowRef(key)}
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
-          columnGap: `${gap}px`,
-          pb: `${gap}px`,
-        }}
-      >
-        {cells}
-      </Box>,
-    );
-  }
+    return cells;
+  };
+  const grid = {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+    columnGap: `${gap}px`,
+  };
 
+  // A row of a grid only groups its cells, which are the list's items.
+  const shown = rows.map(({ index: row, key }) => {
+    const first = row * perRow;
+    // The space after a row belongs to it, so that measuring the row measures the space too.
+    const space = row < rowCount - 1 ? { [horizontal ? 'pr' : 'pb']: `${gap}px` } : undefined;
+    return (
+      <Box
+        role={perRow === 1 ? 'listitem' : 'none'}
+        key={key as Key}
+        data-index={row}
+        ref={virtualizer.measureElement}
+        sx={{ ...(perRow > 1 ? grid : horizontal ? { flexShrink: 0 } : {}), ...space }}
+      >
+        {perRow === 1 ? itemBuilder(items[first], first) : cellsOf(first)}
+      </Box>
+    );
+  });
+
+  const sideways = { display: 'flex', flexDirection: 'row' } as const;
+  const scrolling = onPage
+    ? {}
+    : horizontal
+      ? ({ overflowX: 'auto', overflowY: 'hidden' } as const)
+      : ({ overflowY: 'auto', maxHeight } as const);
+  // The rows are the list's only members: the spinner or error after them stays outside it.
   return (
     <Box
-      role="list"
-      aria-label={ariaLabel}
       aria-busy={ariaBusy}
-      ref={(element: HTMLDivElement | null) => {
-        scroller.current = element;
-        if (typeof scrollerRef === 'function') scrollerRef(element);
-        else if (scrollerRef) scrollerRef.current = element;
-      }}
-      onScroll={(event) => {
-        readViewport();
-        reportDistance();
-        onScroll?.(event);
-      }}
-      sx={
-        horizontal
-          ? { display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', ...sx }
-          : { overflowY: 'auto', maxHeight, ...sx }
-      }
+      // A scrolling box takes the keyboard focus, so it can be scrolled without a pointer.
+      tabIndex={onPage ? undefined : 0}
+      ref={list}
+      onScroll={onScroll}
+      sx={{ ...(horizontal ? sideways : {}), ...scrolling, ...sx }}
     >
-      {before > 0 && <Box aria-hidden sx={{ [horizontal ? 'width' : 'height']: before, flexShrink: 0 }} />}
-      {shown}
-      {after > 0 && <Box aria-hidden sx={{ [horizontal ? 'width' : 'height']: after, flexShrink: 0 }} />}
+      <Box role="list" aria-label={ariaLabel} sx={horizontal ? { ...sideways, flexShrink: 0 } : undefined}>
+        {before > 0 && <Box aria-hidden sx={{ [along]: before, flexShrink: 0 }} />}
+        {shown}
+        {after > 0 && <Box aria-hidden sx={{ [along]: after, flexShrink: 0 }} />}
+      </Box>
       {footer}
     </Box>
   );

@@ -106,7 +106,8 @@ function MyVehiclesPage() {
                 horizontal
                 pagingKey={pagingKey}
                 ariaLabel="My vehicles"
-                sx={{ height: LIST_HEIGHT, gap: '12px', scrollSnapType: 'x mandatory' }}
+                sx={{ height: LIST_HEIGHT, scrollSnapType: 'x mandatory' }}
+                gap={12}
                 estimatedItemHeight={300}
                 fetchPage={fetchPage}
                 firstLoadView={<InitialLoaderWidget />}

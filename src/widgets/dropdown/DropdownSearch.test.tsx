@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError } from 'axios';
 import { createRef, type ReactNode } from 'react';
@@ -189,17 +189,22 @@ describe('paged choices', () => {
     );
     showPage(stateField({ findPage }));
     await user.click(field());
+    // Pages load until the view is filled, then as it is scrolled to the end.
+    await waitFor(() => expect(findPage).toHaveBeenCalledWith('', 20));
+    expect(await screen.findByRole('button', { name: 'State 0' })).toBeInTheDocument();
+    const scroller = screen.getByRole('list', { name: 'Choices' }).parentElement!;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 40 * 48 });
+    fireEvent.scroll(scroller);
     await waitFor(() => expect(findPage).toHaveBeenCalledWith('', 40));
     expect(findPage.mock.calls).toEqual([
       ['', 0],
       ['', 20],
       ['', 40],
     ]);
-    expect(await screen.findByRole('button', { name: 'State 0' })).toBeInTheDocument();
 
     findPage.mockClear();
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'ka');
-    await waitFor(() => expect(findPage).toHaveBeenCalledWith('ka', 40));
+    await waitFor(() => expect(findPage).toHaveBeenCalledWith('ka', 20));
     expect(findPage.mock.calls[0]).toEqual(['ka', 0]);
     expect(findPage.mock.calls.every(([text]) => text === 'ka')).toBe(true);
     expect(await screen.findByRole('button', { name: 'kaState 0' })).toBeInTheDocument();

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WindowedList } from './WindowedList';
+
+/** Size changes that a test reports, as the browser reports them to a ResizeObserver. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly watched = new Set<Element>();
+
+  constructor(private readonly report: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+
+  disconnect() {
+    this.watched.clear();
+  }
+
+  static resize(element: Element, height: number) {
+    const entry = { target: element, borderBoxSize: [{ blockSize: height, inlineSize: 300 }] };
+    for (const observer of FakeResizeObserver.all.filter((o) => o.watched.has(element)))
+      observer.report([entry as unknown as ResizeObserverEntry], observer as unknown as ResizeObserver);
+  }
+}
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const ROWS = Array.from({ length: 100 }, (_, i) => `Row ${i}`);
+
+describe('WindowedList', () => {
+  it('measures a row again when it grows, so the rows after it move down', () => {
+    const onDistanceToEnd = vi.fn();
+    render(
+      <WindowedList
+        items={ROWS}
+        itemBuilder={(text) => text}
+        estimatedItemHeight={50}
+        onDistanceToEnd={onDistanceToEnd}
+        ariaLabel="Rows"
+      />,
+    );
+    const distance = () => onDistanceToEnd.mock.lastCall?.[0] as number;
+    const before = distance();
+    const mountedBefore = screen.getAllByRole('listitem').length;
+
+    // A picture in the first row loads and makes the row 250 pixels taller.
+    act(() => FakeResizeObserver.resize(screen.getByText('Row 0'), 300));
+
+    expect(distance()).toBe(before + 250);
+    expect(screen.getAllByRole('listitem').length).toBe(mountedBefore - 5);
+  });
+
+  it('mounts the rows near the view only, and scrolls by keyboard', () => {
+    render(
+      <WindowedList items={ROWS} itemBuilder={(text) => text} estimatedItemHeight={50} ariaLabel="Rows" />,
+    );
+    expect(screen.getByText('Row 0')).toBeInTheDocument();
+    expect(screen.queryByText('Row 99')).not.toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'Rows' }).parentElement).toHaveAttribute('tabindex', '0');
+  });
+});
