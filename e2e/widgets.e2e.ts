@@ -141,7 +141,8 @@ test.describe('paged list', () => {
     expect(mounted).toBeLessThan(16);
     expect(await stateListQueries(fake)).toHaveLength(1);
 
-    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    // The strip's box scrolls; the list inside it holds the cards.
+    await strip.evaluate((el) => el.parentElement!.scrollTo({ left: el.parentElement!.scrollWidth }));
     await expect.poll(() => stateListQueries(fake)).toHaveLength(2);
     await expect(strip.getByText('W.P. Putrajaya')).toBeVisible();
     await expect(strip.getByText('Johor')).toHaveCount(0);
