@@ -1,4 +1,7 @@
+import { DioClient } from '../api/DioClient';
 import { Nav } from '../framework/navigation';
+import { MemoryTextStore } from '../platform/keyValueStore';
+import { MyVehicleController } from './MyVehicleController';
 import { Registry } from '../framework/registry';
 import { routes } from '../routes';
 import { bootServices } from '../test/harness';
@@ -109,5 +112,47 @@ describe('connectivity listener', () => {
     const fakes = await bootServices();
     fakes.connectivity.change(['none']);
     expect(Nav.entries).toHaveLength(0);
+  });
+});
+
+describe('session reset when the protected store cannot be erased', () => {
+  class StuckStore extends MemoryTextStore {
+    failing = true;
+    override async clear(): Promise<void> {
+      if (this.failing) throw new Error('keystore locked');
+      return super.clear();
+    }
+  }
+
+  it('still replaces the controllers and returns to "/", shows the failure, and erases the token at the next start', async () => {
+    const protectedStore = new StuckStore();
+    const fakes = await bootServices(
+      { isLogin: true, accessToken: 'old-token', isEnabledBioMetric: true },
+      { protectedStore },
+    );
+    Nav.configure(routes);
+    Nav.replaceAll('/home');
+    Nav.markScreenReady();
+    const vehicles = Registry.find(MyVehicleController);
+    const showError = vi.spyOn(DioClient, 'showError');
+
+    await Registry.find(AuthController).resetApp();
+
+    expect(Registry.find(MyVehicleController)).not.toBe(vehicles);
+    expect(Nav.currentRouteName).toBe('/');
+    expect(showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'keystore locked' }));
+    expect(SharedPrefs.readStringValue('accessToken')).toBe('');
+    expect(SharedPrefs.readNullableBoolValue()).toBe(true);
+    expect(protectedStore.saved.has('accessToken')).toBe(true);
+
+    // The next start: the store still refuses, so no secret is read; then it lets the erase through.
+    await SharedPrefs.open();
+    expect(SharedPrefs.readStringValue('accessToken')).toBe('');
+    protectedStore.failing = false;
+    await SharedPrefs.open();
+    expect(protectedStore.saved.size).toBe(0);
+    expect(SharedPrefs.readStringValue('accessToken')).toBe('');
+    expect(fakes.store.saved.has('secretsErasePending')).toBe(false);
+    expect(SharedPrefs.readNullableBoolValue()).toBe(true);
   });
 });

@@ -187,24 +187,42 @@ export class AuthController extends AnalyticsOutcomeMixin {
     return this.resetInFlight;
   }
 
+  /**
+   * Signs out on the device. Replacing the controllers and returning to "/" run even when a
+   * storage step failed, so no signed-in screen or state outlives the reset; the failure is shown.
+   */
   private async reset(): Promise<void> {
+    let failure: unknown = undefined;
     try {
-      const biometric = SharedPrefs.readNullableBoolValue();
-      const reminder = SharedPrefs.read(REMINDER_KEY);
-      try {
-        await platform().push.deleteToken();
-      } catch (error) {
-        debugLog('Push token not deleted:', String(error));
-      }
-      await SharedPrefs.writeValue('isLogin', false);
-      await SharedPrefs.clearAll();
-      if (reminder !== undefined) await SharedPrefs.writeValue(REMINDER_KEY, reminder);
-      if (biometric !== undefined) await SharedPrefs.writeValue(BIOMETRIC_KEY, biometric);
+      await this.eraseStoredSession();
+    } catch (error) {
+      failure = error;
+    }
+    try {
       this.clearSessionState();
       AppControllers.resetSession();
       if (Nav.hasScreen) Nav.replaceAll('/');
     } catch (error) {
-      await DioClient.showError(error);
+      failure ??= error;
+    }
+    if (failure !== undefined) await DioClient.showError(failure);
+  }
+
+  /** Erases the stored session, keeping the biometric choice and the reminder record. */
+  private async eraseStoredSession(): Promise<void> {
+    const biometric = SharedPrefs.readNullableBoolValue();
+    const reminder = SharedPrefs.read(REMINDER_KEY);
+    try {
+      await platform().push.deleteToken();
+    } catch (error) {
+      debugLog('Push token not deleted:', String(error));
+    }
+    await SharedPrefs.writeValue('isLogin', false);
+    try {
+      await SharedPrefs.clearAll();
+    } finally {
+      if (reminder !== undefined) await SharedPrefs.writeValue(REMINDER_KEY, reminder);
+      if (biometric !== undefined) await SharedPrefs.writeValue(BIOMETRIC_KEY, biometric);
     }
   }
 

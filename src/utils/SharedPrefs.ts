@@ -13,6 +13,9 @@ import {
 } from './StoredKeys';
 import { debugLog } from './Log';
 
+/** Marks, in the ordinary store, a protected-store erase that failed and is still owed. */
+const SECRETS_ERASE_PENDING = 'secretsErasePending';
+
 const cache = new Map<StoredKey, StoredValue>();
 /** Saves run one after another, so the device sees them in the order they were issued. */
 let saving: Promise<unknown> = Promise.resolve();
@@ -45,16 +48,27 @@ function readKey<Key extends StoredKey>(key: Key): ValueOf<Key> | FallbackOf<Key
   return STORED_KEYS[key].fallback;
 }
 
+/** Erases the protected store left over from a failed erase; no secret of it is ever read. */
+async function retrySecretsErase(): Promise<Map<string, string>> {
+  try {
+    await platform().protectedStore.clear();
+    await platform().store.remove(SECRETS_ERASE_PENDING);
+  } catch (error) {
+    debugLog('Protected store still not erased:', String(error));
+  }
+  return new Map();
+}
+
 /**
  * Typed access to the one key-value store. Reads are synchronous from a copy loaded when the
  * store opens; writes update the copy at once and complete when saved on the device.
  */
 export const SharedPrefs = {
   async open(): Promise<void> {
-    const [plain, secret] = await Promise.all([
-      platform().store.loadAll(),
-      platform().protectedStore.loadAll(),
-    ]);
+    const plain = await platform().store.loadAll();
+    const secret = plain.has(SECRETS_ERASE_PENDING)
+      ? await retrySecretsErase()
+      : await platform().protectedStore.loadAll();
     cache.clear();
     const strays: StoredKey[] = [];
     for (const [entries, secrets] of [
@@ -110,8 +124,22 @@ export const SharedPrefs = {
     return readKey(key) as T | undefined;
   },
 
+  /**
+   * Erases both stores. When the protected store cannot be erased, its erase is tried again
+   * when the store next opens, and until it succeeds no secret is read from it.
+   */
   async clearAll(): Promise<void> {
     cache.clear();
-    return inOrder(() => Promise.all([platform().store.clear(), platform().protectedStore.clear()]));
+    return inOrder(async () => {
+      const [plain, secrets] = await Promise.allSettled([
+        platform().store.clear(),
+        platform().protectedStore.clear(),
+      ]);
+      if (secrets.status === 'rejected') {
+        await platform().store.set(SECRETS_ERASE_PENDING, 'true');
+        throw secrets.reason;
+      }
+      if (plain.status === 'rejected') throw plain.reason;
+    });
   },
 };
