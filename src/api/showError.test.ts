@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { CapacitorException } from '@capacitor/core';
 import { Nav, SnackBars } from '../framework/navigation';
+import { PlatformError } from '../platform/types';
 import { routes } from '../routes';
 import { bootServices } from '../test/harness';
 import { DioClient } from './DioClient';
@@ -48,7 +49,8 @@ describe('showError', () => {
     ['a body without message', { code: 12 }, 'Error', 'Error'],
     ['a numeric message', { message: 404 }, 'Error', 'Error'],
     ['a raised text', 'Something odd', 'Something odd', 'Something odd'],
-    ['a platform exception', new CapacitorException('denied'), 'Platform Error', 'Platform Error'],
+    ['a device-service failure', new PlatformError('denied'), 'Platform Error', 'Platform Error'],
+    ['a plugin exception', new CapacitorException('denied'), 'Platform Error', 'Platform Error'],
     [
       'a lost connection',
       transportError(undefined, undefined, 'ERR_NETWORK'),

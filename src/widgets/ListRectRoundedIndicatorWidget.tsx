@@ -47,19 +47,11 @@ export function ListRectRoundedIndicatorWidget({
                 width: box.width,
                 height: box.height,
                 flex: 'none',
-                boxSizing: 'border-box',
-                p: `${space}px`,
+                m: `${space}px`,
+                borderRadius: `${radius}px`,
+                bgcolor: active ? activeColor : color,
               }}
-            >
-              <Box
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  borderRadius: `${radius}px`,
-                  bgcolor: active ? activeColor : color,
-                }}
-              />
-            </Box>
+            />
           );
         })}
       </Box>

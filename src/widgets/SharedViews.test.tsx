@@ -53,8 +53,13 @@ describe('ListRectRoundedIndicatorWidget', () => {
     );
     const pills = [0, 1, 2].map((i) => screen.getByTestId(`pagination_${i}`));
     expect(pills.map((pill) => pill.getAttribute('data-active'))).toEqual(['false', 'true', 'false']);
-    expect(pills.map((pill) => getComputedStyle(pill).width)).toEqual(['16px', '34px', '16px']);
-    expect(pills[1].firstElementChild).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.87)' });
-    expect(pills[0].firstElementChild).toHaveStyle({ backgroundColor: 'rgb(200, 200, 200)' });
+    // Each pill is drawn at its full size, with the spacing outside it.
+    expect(pills.map((pill) => [getComputedStyle(pill).width, getComputedStyle(pill).height])).toEqual([
+      ['16px', '12px'],
+      ['34px', '12px'],
+      ['16px', '12px'],
+    ]);
+    expect(pills[1]).toHaveStyle({ margin: '3px', backgroundColor: 'rgba(0, 0, 0, 0.87)' });
+    expect(pills[0]).toHaveStyle({ backgroundColor: 'rgb(200, 200, 200)' });
   });
 });
