@@ -76,7 +76,12 @@ export const Registry = {
     const entry = entries.get(key);
     if (!entry || (entry.permanent && !options.force)) return false;
     entries.delete(key);
-    (entry.instance as RegistryHooks).dispose?.();
+    try {
+      (entry.instance as RegistryHooks).dispose?.();
+    } catch (error) {
+      // The entry is gone either way; a caller replacing it must not be stopped half-way.
+      console.error('Closing work failed:', error);
+    }
     return true;
   },
 

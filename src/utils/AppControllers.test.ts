@@ -41,4 +41,21 @@ describe('app-wide controllers', () => {
     expect(Registry.isRegistered(ADTVTSController)).toBe(false);
     expect(() => AppControllers.resetSession()).not.toThrow();
   });
+
+  it('replaces every controller even when one fails to close', () => {
+    AppControllers.putPermanent();
+    const before = APP_WIDE.map((type) => Registry.find(type));
+    Object.assign(Registry.find(MyVehicleController), {
+      dispose: () => {
+        throw new Error('timer already gone');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => AppControllers.resetSession()).not.toThrow();
+    APP_WIDE.forEach((type, i) => expect(Registry.find(type)).not.toBe(before[i]));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ message: 'timer already gone' }),
+    );
+  });
 });
