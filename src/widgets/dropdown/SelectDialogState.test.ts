@@ -154,6 +154,24 @@ describe('loading online choices', () => {
     expect(shown(state)).toBe('error');
   });
 
+  it('shows the reply of the newest search whatever order replies come in, and stays busy until all ended', async () => {
+    const answers = new Map<string, (items: string[]) => void>();
+    const { state } = makeState({
+      findItems: (q) => new Promise((resolve) => answers.set(q, resolve)),
+      filterOnline: true,
+    });
+    const slow = state.manageItemsByFilter('ab');
+    const fast = state.manageItemsByFilter('abc');
+    answers.get('abc')!(['abc-online']);
+    await fast;
+    expect(shown(state)).toEqual(['abc-online']);
+    expect(state.isLoading).toBe(true);
+    answers.get('ab')!(['ab-online']);
+    await slow;
+    expect(shown(state)).toEqual(['abc-online']);
+    expect(state.isLoading).toBe(false);
+  });
+
   it('drops what arrives after the sheet is gone', async () => {
     let answer!: (items: string[]) => void;
     const { state } = makeState({

@@ -73,6 +73,9 @@ export class SelectDialogState<T> {
   readonly pagingKey = new PagingKey();
   private readonly debouncer = new Debouncer();
   private closed = false;
+  /** Counts the online loads started, so the reply of a superseded one is dropped. */
+  private searches = 0;
+  private loadsInFlight = 0;
 
   constructor(
     private readonly source: SelectDialogSource<T>,
@@ -103,6 +106,7 @@ export class SelectDialogState<T> {
 
   async manageItemsByFilter(filter: string, { isFistLoad = false } = {}): Promise<void> {
     const { items, findItems, findPage, filterOnline, itemLabel } = this.source;
+    this.loadsInFlight++;
     this.setLoading(true);
     try {
       if (isFistLoad && items) this.itemCache.push(...items);
@@ -116,14 +120,17 @@ export class SelectDialogState<T> {
         this.addDataToStream(matching());
         return;
       }
+      const search = ++this.searches;
+      const isSuperseded = () => this.closed || search !== this.searches;
       try {
         const loaded = await findItems(filter);
+        if (isSuperseded()) return;
         if (!Array.isArray(loaded)) throw new TypeError('The choices are not a list');
         const fixed = items ? (filterOnline ? applyFilter(items, filter, itemLabel) : items) : [];
         this.itemCache = [...fixed, ...loaded];
         this.addDataToStream(filterOnline ? [...this.itemCache] : matching());
       } catch (error) {
-        if (this.closed) return;
+        if (isSuperseded()) return;
         if (DioClient.isHttpStatusAbove500(error)) {
           DioClient.showDownTimeDialog();
           this.addDataToStream(matching());
@@ -136,7 +143,8 @@ export class SelectDialogState<T> {
         }
       }
     } finally {
-      this.setLoading(false);
+      this.loadsInFlight--;
+      this.setLoading(this.loadsInFlight > 0);
     }
   }
 
