@@ -111,6 +111,7 @@ export class FakePermissions implements Permissions {
   /** Whether the settings pages open (a browser cannot open them). */
   settingsOpen = true;
   opened: Array<'app' | 'location'> = [];
+  private openPages: Array<() => void> = [];
   requests: PermissionKind[] = [];
 
   constructor(private readonly lifecycle?: FakeLifecycle) {}
@@ -144,11 +145,11 @@ export class FakePermissions implements Permissions {
     return this.statuses.get(kind)!;
   }
 
-  async openAppSettings(): Promise<boolean> {
+  openAppSettings(): Promise<boolean> {
     return this.open('app');
   }
 
-  async openLocationSettings(): Promise<boolean> {
+  openLocationSettings(): Promise<boolean> {
     return this.open('location');
   }
 
@@ -159,11 +160,14 @@ export class FakePermissions implements Permissions {
     }
     this.lifecycle?.set('paused');
     this.lifecycle?.set('resumed');
+    for (const opened of this.openPages.splice(0)) opened();
   }
 
-  private open(page: 'app' | 'location'): boolean {
+  /** As in the Android shell, opening a settings page completes only when the user comes back. */
+  private open(page: 'app' | 'location'): Promise<boolean> {
     this.opened.push(page);
-    if (this.settingsOpen) this.lifecycle?.set('paused');
-    return this.settingsOpen;
+    if (!this.settingsOpen) return Promise.resolve(false);
+    this.lifecycle?.set('paused');
+    return new Promise((resolve) => this.openPages.push(() => resolve(true)));
   }
 }

@@ -8,7 +8,7 @@ import { Nav } from '../framework/navigation';
 import { platform } from '../platform';
 import type { LocationPermission, Position } from '../platform/location';
 import { debugLog } from './Log';
-import { SETTINGS_WAIT_MS, waitForResume } from './ResumeWait';
+import { SETTINGS_WAIT_MS, visitSettings, waitForResume } from './ResumeWait';
 
 export const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMISSION_DENIED = 'Location permission was denied.';
@@ -147,11 +147,9 @@ export class LocationUtils {
     const wait = waitForResume(SETTINGS_WAIT_MS, platform().lifecycle);
     try {
       const permissions = platform().permissions;
-      const opened = await (
-        locationSettings ? permissions.openLocationSettings() : permissions.openAppSettings()
-      ).catch(() => false);
-      // Where no settings page can open (a browser) there is no return to wait for.
-      if (opened) await wait.returned;
+      await visitSettings(wait, () =>
+        locationSettings ? permissions.openLocationSettings() : permissions.openAppSettings(),
+      );
     } finally {
       wait.cancel();
     }

@@ -98,16 +98,17 @@ describe('PermissionUtils.checkPermission', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Allow' }));
       await settle();
       expect(fakes.permissions.opened).toEqual(['app']);
-      expect(dialogs()).toHaveLength(0);
 
       let result: boolean | undefined;
       void answer.then((value) => (result = value));
       await settle();
       expect(result).toBeUndefined();
 
+      // As in the Android shell, the settings page counts as opened only once the user is back.
       fakes.permissions.returnFromSettings({ notifications: status });
       await settle();
       expect(result).toBe(granted);
+      expect(dialogs()).toHaveLength(0);
     },
   );
 
@@ -124,6 +125,7 @@ describe('PermissionUtils.checkPermission', () => {
     await act(async () => vi.advanceTimersByTime(1));
     await settle();
     expect(result).toBe(false);
+    expect(dialogs()).toHaveLength(0);
 
     // The expired wait is over: a late return answers nobody and changes nothing.
     fakes.permissions.returnFromSettings({ notifications: 'granted' });

@@ -6,7 +6,7 @@ import type { LifecycleState } from '../platform/lifecycle';
 import { isStorageKind, type PermissionKind, type PermissionStatus } from '../platform/permissions';
 import type { Unsubscribe } from '../platform/types';
 import { debugLog } from './Log';
-import { SETTINGS_WAIT_MS, waitForResume, type ResumeWait } from './ResumeWait';
+import { SETTINGS_WAIT_MS, visitSettings, waitForResume, type ResumeWait } from './ResumeWait';
 
 export { SETTINGS_WAIT_MS };
 
@@ -61,7 +61,7 @@ export class PermissionUtils {
     if (status !== 'denied' && status !== 'permanentlyDenied') return false;
 
     this.pendingPermission = permission;
-    let settingsOpened = false;
+    let allowed: Promise<boolean> | undefined;
     const dialog = Nav.showDialog<boolean>((handle) =>
       createElement(PermissionRequiredDialog, {
         message: this.getPermissionMessage(permission),
@@ -70,27 +70,16 @@ export class PermissionUtils {
           handle.close(false);
         },
         onAllow: () => {
-          void platform()
-            .permissions.openAppSettings()
-            .catch(() => false)
-            .then((opened) => {
-              settingsOpened = opened;
-              handle.close(true);
-            });
+          allowed ??= this.openSettingsAndWait(permission, () => handle.close(true));
         },
       }),
     );
     // A tap outside closes the dialog with no result, which counts as "Not Allow".
-    if ((await dialog.result) !== true) {
+    if ((await dialog.result) !== true || !allowed) {
       this.clearPending();
       return false;
     }
-    // Where no settings page can open (a browser), there is nothing to wait for.
-    if (!settingsOpened) {
-      this.clearPending();
-      return this.recheck(permission);
-    }
-    return this.waitForAnswer(permission);
+    return allowed;
   }
 
   getPermissionMessage(permission: PermissionKind): string {
@@ -132,14 +121,21 @@ export class PermissionUtils {
   }
 
   /**
-   * Only the newest request hears the return (through the observer); an older one ends on its
-   * timer, and neither clears a slot a newer request has taken.
+   * Opens the app's settings page, closes the dialog once the page has opened, and answers on the
+   * return. The wait starts first: in the Android shell, opening completes only when the user
+   * comes back. Only the newest request hears the return (through the observer); an older one
+   * ends on its timer, and neither clears a slot a newer request has taken.
    */
-  private async waitForAnswer(permission: PermissionKind): Promise<boolean> {
+  private async openSettingsAndWait(permission: PermissionKind, closeDialog: () => void): Promise<boolean> {
     const answer = waitForResume(SETTINGS_WAIT_MS);
     this.pendingAnswer = answer;
-    const returned = await answer.returned;
+    const { opened, returned } = await visitSettings(
+      answer,
+      () => platform().permissions.openAppSettings(),
+      closeDialog,
+    );
     if (this.pendingAnswer === answer) this.clearPending();
+    if (!opened) return this.recheck(permission);
     return returned && this.recheck(permission);
   }
 

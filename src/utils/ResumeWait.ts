@@ -43,3 +43,22 @@ export function waitForResume(ms: number = SETTINGS_WAIT_MS, lifecycle?: AppLife
     cancel: () => finish(false),
   };
 }
+
+/**
+ * Opens a settings page and waits for the return; `wait` must have started before, since in the
+ * Android shell the opening itself completes only when the user comes back. `onOpened` runs once
+ * the page has opened (or could not).
+ */
+export async function visitSettings(
+  wait: ResumeWait,
+  open: () => Promise<boolean>,
+  onOpened?: () => void,
+): Promise<{ opened: boolean; returned: boolean }> {
+  const opening = open().catch(() => false);
+  // A user who never comes back leaves the opening pending; the end of the wait stands for it.
+  const opened = await Promise.race([opening, wait.returned.then(() => true)]);
+  onOpened?.();
+  // Where no settings page can open (a browser), there is no return to wait for.
+  if (!opened) wait.cancel();
+  return { opened, returned: await wait.returned };
+}
