@@ -206,6 +206,24 @@ describe('replies', () => {
       () => CommonAPIs.getInboxCategory(),
     ],
     [
+      'an inbox page without "page"',
+      'customer-notification/',
+      { response: { content: [] } },
+      () => CommonAPIs.getInboxList('ALL', { isArchived: false, offset: 0 }),
+    ],
+    [
+      'an inbox page without "totalElements"',
+      'customer-notification/',
+      { response: { content: [], page: {} } },
+      () => CommonAPIs.getInboxList('ALL', { isArchived: false, offset: 0 }),
+    ],
+    [
+      'a tips page without "totalElements"',
+      'carCareTips/tips',
+      { response: { content: [] } },
+      () => CommonAPIs.getCareCarTipsList(undefined, 0, undefined),
+    ],
+    [
       'a tip whose steps are not a list',
       'carCareTips/7',
       { response: { id: 7, carCareTipsDetails: {} } },

@@ -11,7 +11,7 @@ import type { InboxRequestModel } from '../models/inbox/InboxRequestModel';
 import { HealthCheckModel } from '../models/service/HealthCheckModel';
 import type { ServiceFormModel } from '../models/service/ServiceFormModel';
 import { ServicePackageModel } from '../models/service/ServicePackageModel';
-import { asMap, readInt, readMap } from '../utils/JsonReaders';
+import { asMap } from '../utils/JsonReaders';
 import { DioClient } from './DioClient';
 import { inDecimal } from './inDecimal';
 import { okBody } from './okBody';
@@ -113,7 +113,7 @@ export class CommonAPIs {
     const reply = await DioClient.client.get(`${P}customer-notification/`, { params });
     const response = mapAt(okBody(reply), 'response');
     const content = listAt(response, 'content', InboxListModel.fromMap);
-    return new ListResponseModel(content, readInt(readMap(response, 'page') ?? {}, 'totalElements'));
+    return new ListResponseModel(content, intAt(mapAt(response, 'page'), 'totalElements'));
   }
 
   static async getInboxDetails(id: number): Promise<InboxListModel> {
@@ -146,7 +146,7 @@ export class CommonAPIs {
     const response = mapAt(okBody(reply), 'response');
     return new ListResponseModel(
       listAt(response, 'content', CareCarTipsModel.fromMap),
-      readInt(response, 'totalElements'),
+      intAt(response, 'totalElements'),
     );
   }
 
