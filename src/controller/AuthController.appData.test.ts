@@ -118,6 +118,24 @@ describe('the update check', () => {
     }
   });
 
+  it('compares with the version installed now, or with the one read at start-up when that cannot be read', async () => {
+    const installed = { appName: 'a', packageName: 'p', version: '1.0.0', buildNumber: '1' };
+    const packageInfo = new FakePackageInfo(installed);
+    await bootServices({}, { packageInfo });
+    withScreen();
+    appVersion({ Id: 3, Version: '1.0.1', WarningDate: YESTERDAY, ExpiryDate: YESTERDAY });
+    const push = vi.spyOn(Nav, 'push');
+
+    packageInfo.info = { ...installed, version: '1.0.1' };
+    await Registry.find(AuthController).checkUpdate();
+    expect(push).not.toHaveBeenCalled();
+
+    packageInfo.info = new Error('unreadable');
+    void Registry.find(AuthController).checkUpdate();
+    await waitFor(() => expect(push).toHaveBeenCalledOnce());
+    expect(push.mock.calls[0][1]).toEqual({ isForceUpdate: true });
+  });
+
   it('shows nothing without an Android entry', async () => {
     await bootServices();
     withScreen();

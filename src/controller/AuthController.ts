@@ -142,8 +142,7 @@ export class AuthController extends AnalyticsOutcomeMixin {
   async checkUpdate(): Promise<void> {
     try {
       const update = await CommonAPIs.getUpdateInfo();
-      if (!this.packageInfo) throw new TypeError('The installed version is unknown');
-      const installed = Version.parse(this.packageInfo.version);
+      const installed = Version.parse(await this.installedVersion());
       const android = update.android;
       if (!android) return;
       if (android.version === undefined) throw new TypeError('"Version" is missing');
@@ -156,6 +155,16 @@ export class AuthController extends AnalyticsOutcomeMixin {
       if (!isForceUpdate) Nav.replaceAll('/');
     } catch (error) {
       await DioClient.showError(error);
+    }
+  }
+
+  /** The installed version as the platform reports it now; the one read at start-up if it cannot. */
+  private async installedVersion(): Promise<string> {
+    try {
+      return (await platform().packageInfo.read()).version;
+    } catch (error) {
+      if (!this.packageInfo) throw error;
+      return this.packageInfo.version;
     }
   }
 

@@ -22,7 +22,8 @@ export class BuildPackageInfo implements PackageInfoSource {
 }
 
 export class FakePackageInfo implements PackageInfoSource {
-  constructor(private readonly info: PackageInfo | Error) {}
+  /** What the next read answers; a test changes it to stand for an update installed since. */
+  constructor(public info: PackageInfo | Error) {}
 
   async read(): Promise<PackageInfo> {
     if (this.info instanceof Error) throw this.info;
