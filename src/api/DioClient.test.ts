@@ -91,7 +91,7 @@ describe('sign-in signals', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('opens the guest dialog for unauthorised access while signed out, and still answers', async () => {
+  it('opens one guest dialog for unauthorised access while signed out, however many replies say so', async () => {
     await bootServices();
     withScreen();
     server.use(
@@ -99,7 +99,11 @@ describe('sign-in signals', () => {
         HttpResponse.json({ message: 'USER_UNAUTHORIZED_ACCESS' }, { status: 401 }),
       ),
     );
-    await expect(DioClient.client.get('member')).resolves.toMatchObject({ status: 401 });
+    const replies = await Promise.all([DioClient.client.get('member'), DioClient.client.get('member')]);
+    expect(replies.map((reply) => reply.status)).toEqual([401, 401]);
+    expect(dialogs()).toHaveLength(1);
+    dialogs()[0].close();
+    await DioClient.client.get('member');
     expect(dialogs()).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import { createElement, lazy, useState, type ReactNode } from 'react';
 import { GuestLoginDialog } from '../dialogs/GuestLoginDialog';
 import { RESDialog } from '../dialogs/res/RESDialog';
-import { Nav, SnackBars, useEntry } from '../framework/navigation';
+import { Nav, SnackBars, useEntry, type EntryHandle } from '../framework/navigation';
 import { coverWithAsset } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
@@ -18,6 +18,8 @@ const WheelDateTimePicker = lazy(() =>
 const VtsExpiryDialog = lazy(() =>
   import('../dialogs/VtsExpiryDialog').then((module) => ({ default: module.VtsExpiryDialog })),
 );
+
+let guestDialog: EntryHandle | undefined;
 
 const amountFormat = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
@@ -120,7 +122,9 @@ export const ViewUtils = {
   /** The sign-in gate: true when signed in, otherwise the guest dialog opens and the answer is false. */
   isUserLoggedIn(): boolean {
     if (SharedPrefs.readBoolValue('isLogin')) return true;
-    if (Nav.hasScreen) Nav.showDialog(() => createElement(GuestLoginDialog));
+    // Parallel requests refused for a guest ask for one sign-in, not one each.
+    if (Nav.hasScreen && !guestDialog?.isShown)
+      guestDialog = Nav.showDialog(() => createElement(GuestLoginDialog));
     return false;
   },
 
