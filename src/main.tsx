@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initDioClient } from './config/DioClientSetup';
-import { reportUncaughtError } from './config/errorCapture';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
 import { definePage, Nav, type PageDefinition } from './framework/navigation';
@@ -11,7 +10,7 @@ import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
 import { FileUtils } from './utils/FileUtils';
 import { Pages } from './pages';
-import { StartupFailure } from './pages/common/StartupFailure';
+import { showStartupFailure } from './pages/common/StartupFailure';
 import { PermissionUtils } from './utils/PermissionUtils';
 import { startPage } from './routes';
 import { SharedPrefs } from './utils/SharedPrefs';
@@ -52,6 +51,5 @@ function openTestPage(name: string | null): void {
 }
 
 main().catch((error: unknown) => {
-  reportUncaughtError(error);
-  createRoot(document.getElementById('root')!).render(<StartupFailure />);
+  showStartupFailure(document.getElementById('root')!, error);
 });

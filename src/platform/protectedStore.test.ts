@@ -2,51 +2,63 @@ import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 import { WebCryptoProtectedStore } from './protectedStore';
 
-function readKey(factory: IDBFactory): Promise<unknown> {
-  return new Promise((resolve) => {
+interface SealedRecord {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** Runs one request on an object store of the protected store's database, as another page could. */
+function onDisk<T>(
+  factory: IDBFactory,
+  name: 'keys' | 'values',
+  run: (store: IDBObjectStore) => IDBRequest<T>,
+) {
+  return new Promise<T>((resolve, reject) => {
     const open = factory.open('velora-protected', 1);
     open.onsuccess = () => {
-      const get = open.result.transaction('keys').objectStore('keys').get('aes');
-      get.onsuccess = () => {
+      const req = run(open.result.transaction(name, 'readwrite').objectStore(name));
+      req.onsuccess = () => {
         open.result.close();
-        resolve(get.result);
+        resolve(req.result);
       };
+      req.onerror = () => reject(req.error);
     };
   });
 }
 
+function setup() {
+  const factory = new IDBFactory();
+  const subtle = webcrypto.subtle as SubtleCrypto;
+  return { factory, subtle, store: new WebCryptoProtectedStore(factory, subtle) };
+}
+
 describe('browser protected store', () => {
-  it('keeps values sealed at rest and reads them back with the stored key', async () => {
-    const factory = new IDBFactory();
-    const subtle = webcrypto.subtle as SubtleCrypto;
-    const store = new WebCryptoProtectedStore(factory, subtle);
+  it('keeps values sealed at rest under a key the page cannot export, and reads them back', async () => {
+    const { factory, subtle, store } = setup();
     await store.set('accessToken', '"token-123"');
 
-    const raw = await new Promise<unknown[]>((resolve) => {
-      const open = factory.open('velora-protected', 1);
-      open.onsuccess = () => {
-        const all = open.result.transaction('values').objectStore('values').getAll();
-        all.onsuccess = () => resolve(all.result);
-      };
-    });
-    expect(JSON.stringify(raw)).not.toContain('token-123');
+    const sealed = await onDisk(factory, 'values', (values) => values.get('accessToken'));
+    expect(Buffer.from((sealed as SealedRecord).data).includes(Buffer.from('token-123'))).toBe(false);
+    const key = (await onDisk(factory, 'keys', (keys) => keys.get('aes'))) as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(subtle.exportKey('raw', key)).rejects.toThrow();
 
-    const reopened = new WebCryptoProtectedStore(factory, subtle);
-    expect(await reopened.loadAll()).toEqual(new Map([['accessToken', '"token-123"']]));
+    expect(await new WebCryptoProtectedStore(factory, subtle).loadAll()).toEqual(
+      new Map([['accessToken', '"token-123"']]),
+    );
   });
 
-  it('forgets its key on clear, and seals later values under a new one', async () => {
-    const factory = new IDBFactory();
-    const subtle = webcrypto.subtle as SubtleCrypto;
-    const store = new WebCryptoProtectedStore(factory, subtle);
+  it('leaves a value sealed before a clear unreadable after it, and keeps later values readable', async () => {
+    const { factory, subtle, store } = setup();
     await store.set('accessToken', '"old"');
-    const keyBefore = await readKey(factory);
+    const before = await onDisk(factory, 'values', (values) => values.get('accessToken'));
     await store.clear();
-    expect((await store.loadAll()).size).toBe(0);
-    await store.set('accessToken', '"new"');
-    expect(await readKey(factory)).not.toBe(keyBefore);
+    await store.set('userModel', '"new"');
+    // A copy of the old record, put back as a backup of the disk taken before the clear would.
+    await onDisk(factory, 'values', (values) => values.put(before, 'accessToken'));
+
     expect(await new WebCryptoProtectedStore(factory, subtle).loadAll()).toEqual(
-      new Map([['accessToken', '"new"']]),
+      new Map([['userModel', '"new"']]),
     );
   });
 });

@@ -1,4 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
+import { createRoot } from 'react-dom/client';
+import { reportUncaughtError } from '../../config/errorCapture';
 
 /** What shows when the app cannot come up at all, instead of a blank screen. */
 export function StartupFailure() {
@@ -26,4 +28,15 @@ export function StartupFailure() {
       </Button>
     </Box>
   );
+}
+
+/** Shows the failure page first, then reports the error as far as the crash reporter can. */
+export function showStartupFailure(container: HTMLElement, error: unknown): void {
+  createRoot(container).render(<StartupFailure />);
+  try {
+    reportUncaughtError(error);
+  } catch (reportFailure) {
+    // The crash reporter may be the very service that failed to come up.
+    console.error(error, reportFailure);
+  }
 }
