@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { startFakeServices, type FakeServices, type Override } from './fake-services/server';
 
 /** Drives the fake services of the current worker. */
@@ -74,6 +74,23 @@ export async function openApp(
  */
 export async function stopClock(page: import('@playwright/test').Page) {
   await page.clock.pauseAt(Date.now() + 2000);
+}
+
+/** Drags a finger down from the middle of `from`'s top edge, in small steps as a hand would. */
+export async function dragDown(page: Page, from: Locator, distance: number) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('Nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(8, box.height / 2);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++)
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, stopClock, test, type FakeControl } from './fixtures';
+import { dragDown, expect, stopClock, test, type FakeControl } from './fixtures';
 
 async function openGallery(page: Page) {
   await page.goto('/?e2e=widgets');
@@ -69,6 +69,17 @@ test.describe('searchable dropdown', () => {
     expect((await fake.requests()).slice(before).filter((r) => r.path.includes('getStateList'))).toHaveLength(
       0,
     );
+  });
+
+  test('a drag down closes the sheet and keeps the field as it was', async ({ page }) => {
+    await openGallery(page);
+    const field = section(page, 'State, page by page').getByRole('combobox', { name: 'Select State' });
+    await field.click();
+    const title = page.getByText('State', { exact: true });
+    await expect(sheetList(page).getByRole('button', { name: 'Johor' })).toBeVisible();
+    await dragDown(page, title, 500);
+    await expect(sheetList(page)).toHaveCount(0);
+    await expect(field).toHaveText('Select State');
   });
 
   test('a disabled field does not open', async ({ page }) => {

@@ -5,6 +5,7 @@ import { BrowserConnectivity, FakeConnectivity, type Connectivity } from './conn
 import { RecordingCrashReporter, type CrashReporter } from './crashReporting';
 import { LocalStorageTextStore, MemoryTextStore, type TextStore } from './keyValueStore';
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
+import { BrowserKeyboard, FakeKeyboard, type KeyboardService } from './keyboard';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle';
 import { BuildPackageInfo, FakePackageInfo, type PackageInfoSource } from './packageInfo';
 import { WebCryptoProtectedStore } from './protectedStore';
@@ -23,6 +24,7 @@ export interface PlatformServices {
   push: PushMessaging;
   connectivity: Connectivity;
   lifecycle: AppLifecycle;
+  keyboard: KeyboardService;
   appLinks: AppLinks;
   packageInfo: PackageInfoSource;
   urlLauncher: UrlLauncher;
@@ -55,6 +57,7 @@ export function createWebPlatform(): PlatformServices {
     push: new LocalPushMessaging(),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
+    keyboard: new BrowserKeyboard(),
     appLinks: new BrowserAppLinks(),
     packageInfo: new BuildPackageInfo(),
     urlLauncher: new BrowserUrlLauncher(),
@@ -82,6 +85,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     push: new LocalPushMessaging(),
     connectivity: new FakeConnectivity(),
     lifecycle,
+    keyboard: new FakeKeyboard(),
     appLinks: new FakeAppLinks(),
     packageInfo: new FakePackageInfo({
       appName: 'Velora MY',
@@ -105,6 +109,7 @@ export interface FakePlatform extends PlatformServices {
   push: LocalPushMessaging;
   connectivity: FakeConnectivity;
   lifecycle: FakeLifecycle;
+  keyboard: FakeKeyboard;
   appLinks: FakeAppLinks;
   packageInfo: PackageInfoSource;
   urlLauncher: FakeUrlLauncher;

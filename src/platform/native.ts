@@ -5,6 +5,7 @@ import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capaci
 import { Camera as CameraPermissions } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
@@ -19,6 +20,7 @@ import { pickedName, PICK_QUALITY, type ImagePicker } from './imagePicker';
 import { parseStackFrames, type CrashReport, type CrashReporter } from './crashReporting';
 import type { PlatformServices } from './index';
 import type { TextStore } from './keyValueStore';
+import { blurFocusedField, ListeningKeyboard } from './keyboard';
 import { ListeningLifecycle } from './lifecycle';
 import type { PushMessage, PushMessaging } from './push';
 import { PlatformError, type Unsubscribe } from './types';
@@ -219,6 +221,20 @@ class AndroidLifecycle extends ListeningLifecycle {
   }
 }
 
+/** The plugin reports the keyboard's height in CSS pixels as it starts to show. */
+class AndroidKeyboard extends ListeningKeyboard {
+  constructor() {
+    super();
+    void Keyboard.addListener('keyboardWillShow', ({ keyboardHeight }) => this.change(true, keyboardHeight));
+    void Keyboard.addListener('keyboardWillHide', () => this.change(false, 0));
+  }
+
+  hide(): void {
+    blurFocusedField();
+    Keyboard.hide().catch(() => debugLog('Keyboard not hidden'));
+  }
+}
+
 const appLinks: AppLinks = {
   async getInitialLink() {
     return (await App.getLaunchUrl())?.url;
@@ -299,6 +315,7 @@ export function createNativePlatform(): PlatformServices {
     push: createPush(),
     connectivity,
     lifecycle: new AndroidLifecycle(),
+    keyboard: new AndroidKeyboard(),
     appLinks,
     packageInfo: {
       async read() {

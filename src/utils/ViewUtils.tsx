@@ -238,6 +238,7 @@ export async function showCupertinoDatePicker(
           dropKeyboardFocus();
         },
       }),
-    { background: '#FFFFFF' },
+    // A wheel popup from the bottom, not a sheet to drag away.
+    { background: '#FFFFFF', enableDrag: false },
   );
 }

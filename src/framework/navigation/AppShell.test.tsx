@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
+import { createFakePlatform, installPlatform } from '../../platform';
 import { renderStack, testPage } from '../../test/stack';
 import { PAGE_TRANSITION_MS } from './AppShell';
 import { useBackHandler } from './hooks';
@@ -103,6 +104,24 @@ describe('popup menus', () => {
     expect(Nav.entries.map((entry) => entry.pageName)).toEqual(['HomePage', 'InboxPage']);
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
     expect(screen.getByRole('button', { name: 'Filter' })).toBeVisible();
+  });
+});
+
+describe('bottom sheets', () => {
+  it('pad their bottom by the keyboard while it shows, where asked', () => {
+    const fakes = createFakePlatform();
+    installPlatform(fakes);
+    renderStack(testPage('HomePage'));
+    act(() => {
+      Nav.showSheet(() => <p>Padded</p>, { followKeyboard: true });
+      Nav.showSheet(() => <p>Plain</p>);
+    });
+    const bottomOf = (text: string) => getComputedStyle(screen.getByText(text).parentElement!).paddingBottom;
+    act(() => fakes.keyboard.show(280));
+    expect(bottomOf('Padded')).toBe('280px');
+    expect(bottomOf('Plain')).not.toBe('280px');
+    act(() => fakes.keyboard.hide());
+    expect(bottomOf('Padded')).toBe('0px');
   });
 });
 

@@ -1,10 +1,11 @@
-import { Box, Dialog, Drawer, Popover, Slide } from '@mui/material';
+import { Box, Dialog, Drawer, Popover, Slide, SwipeableDrawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { EntryContext } from './EntryContext';
 import { Nav, type StackEntry } from './Nav';
 import { SnackBarHost } from './SnackBarHost';
+import { useKeyboard } from '../useKeyboard';
 
 /** An entry's content, redrawn whenever observable state that it reads while rendering changes. */
 const EntryContent = observer(function EntryContent({ entry }: { entry: StackEntry }) {
@@ -104,33 +105,62 @@ function sheetHeight(entry: StackEntry): string | undefined {
   return height <= 1 ? `${height * 100}%` : `${height}px`;
 }
 
+/** How long the sheet's keyboard padding takes to follow the keyboard. */
+const KEYBOARD_PADDING_MS = 300;
+
+function KeyboardPadding({ children }: { children: ReactNode }) {
+  const { height } = useKeyboard();
+  return (
+    <Box sx={{ pb: `${height}px`, transition: `padding-bottom ${KEYBOARD_PADDING_MS}ms` }}>{children}</Box>
+  );
+}
+
 function SheetFrame({ entry, visible, leaving }: FrameProps) {
   const { options } = entry;
-  const radius = options.corners === 'rounded' ? 16 : 0;
-  return (
-    <Drawer
-      anchor="bottom"
-      open={visible && !leaving}
-      keepMounted
-      onClose={(_, reason) => closeOnDismiss(entry, reason)}
-      transitionDuration={options.transitionMs}
-      slotProps={{
-        transition: { onExited: () => Nav.departed(entry) },
-        paper: {
-          sx: {
-            height: sheetHeight(entry),
-            maxHeight: '100%',
-            bgcolor: options.transparent ? 'transparent' : (options.background ?? '#F3F3F3'),
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            boxShadow: options.transparent ? 'none' : undefined,
-          },
-        },
-        backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
-      }}
-    >
+  const radius = options.topCornerRadius ?? 0;
+  const draggable = options.enableDrag ?? entry.closableByBack;
+  const onClose = (reason: 'backdropClick' | 'escapeKeyDown' | undefined) => {
+    if (reason) closeOnDismiss(entry, reason);
+    else entry.close();
+  };
+  const content = options.followKeyboard ? (
+    <KeyboardPadding>
       <EntryView entry={entry} />
-    </Drawer>
+    </KeyboardPadding>
+  ) : (
+    <EntryView entry={entry} />
+  );
+  const props = {
+    anchor: 'bottom',
+    open: visible && !leaving,
+    keepMounted: true,
+    transitionDuration: options.transitionMs,
+    slotProps: {
+      transition: { onExited: () => Nav.departed(entry) },
+      paper: {
+        sx: {
+          height: sheetHeight(entry),
+          maxHeight: '100%',
+          bgcolor: options.transparent ? 'transparent' : (options.background ?? '#F3F3F3'),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          boxShadow: options.transparent ? 'none' : undefined,
+        },
+      },
+      backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
+    },
+    children: content,
+  } as const;
+  return draggable ? (
+    <SwipeableDrawer
+      {...props}
+      disableSwipeToOpen
+      onOpen={() => {}}
+      // A tap outside and Escape come with their reason, a drag down with none.
+      onClose={(_: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => onClose(reason)}
+    />
+  ) : (
+    <Drawer {...props} onClose={(_, reason) => onClose(reason)} />
   );
 }
 

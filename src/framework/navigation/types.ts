@@ -39,8 +39,13 @@ export interface SheetOptions extends OverlayOptions {
   height?: number;
   fullHeight?: boolean;
   background?: string;
-  corners?: 'square' | 'rounded';
+  /** The radius of the two top corners; 0, square, by default. */
+  topCornerRadius?: number;
   transparent?: boolean;
+  /** Dragging the sheet down closes it (default: where back closes it). */
+  enableDrag?: boolean;
+  /** The sheet's bottom is padded by the on-screen keyboard's height while it shows. */
+  followKeyboard?: boolean;
 }
 
 export interface DialogOptions extends OverlayOptions {

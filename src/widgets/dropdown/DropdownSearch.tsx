@@ -110,16 +110,8 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
     const safeArea = p.safeArea ?? new PopupSafeArea();
     return Nav.showSheet<T>(
       (handle) => (
-        <Box
-          sx={{
-            bgcolor: '#FFFFFF',
-            borderTopLeftRadius: SHEET_RADIUS,
-            borderTopRightRadius: SHEET_RADIUS,
-            overflow: 'hidden',
-            pb: safeArea.bottom ? 'env(safe-area-inset-bottom)' : 0,
-          }}
-        >
-          <Box sx={{ bgcolor: 'background.default', transition: 'padding-bottom 300ms' }}>
+        <Box sx={{ pb: safeArea.bottom ? 'env(safe-area-inset-bottom)' : 0 }}>
+          <Box sx={{ bgcolor: 'background.default' }}>
             <SelectDialog<T>
               items={p.items}
               showSearchField={p.showSearchField ?? false}
@@ -138,7 +130,7 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
           </Box>
         </Box>
       ),
-      { transparent: true },
+      { background: '#FFFFFF', topCornerRadius: SHEET_RADIUS, followKeyboard: true },
     );
   };
 
