@@ -32,6 +32,60 @@ test.describe('start-up', () => {
   });
 });
 
+/** Records the addresses the app hands to the phone's dialler instead of leaving the page. */
+async function recordDialling(page: import('@playwright/test').Page) {
+  await page.addInitScript(() => {
+    const dialled: string[] = [];
+    Object.assign(window, { dialled });
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+}
+
+test.describe('a stalled start-up', () => {
+  const phoneNumbersAsked = async (fake: { requests(): Promise<Array<{ path: string }>> }) =>
+    (await fake.requests()).filter((r) => r.path.endsWith('/getPhoneNumbers')).length;
+
+  test('shows the welcome page after the bound, and still takes the late reply', async ({ page, fake }) => {
+    const dialled = await recordDialling(page);
+    await fake.override({ path: 'getPhoneNumbers', hold: true, times: 1 });
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1);
+    await openApp(page);
+    await expect.poll(() => phoneNumbersAsked(fake)).toBe(1);
+    await page.clock.runFor(9_990);
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toHaveCount(0);
+    await page.clock.resume();
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+
+    await fake.release();
+    await page.getByRole('button', { name: 'SOS' }).click();
+    await expect.poll(dialled).toEqual(['tel:1800888356']);
+    expect(await phoneNumbersAsked(fake)).toBe(1);
+  });
+
+  test('the SOS button loads a number that start-up could not, and says so while it is unknown', async ({
+    page,
+    fake,
+  }) => {
+    const dialled = await recordDialling(page);
+    await fake.override({ path: 'getPhoneNumbers', status: 400, body: { message: 'Try later' }, times: 2 });
+    await openApp(page);
+    await page.getByRole('button', { name: 'SOS' }).click();
+    const notice = page.getByText('The SOS number is not available right now', { exact: false });
+    await expect(notice).toBeVisible();
+    await notice.click();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.getByRole('button', { name: 'SOS' }).click();
+    await expect.poll(dialled).toEqual(['tel:1800888356']);
+  });
+});
+
 test.describe('service errors', () => {
   test('a 503 reply opens the maintenance dialog once', async ({ page, fake }) => {
     await fake.override({ path: 'three-In-One-HealthCheck', status: 503, body: { message: 'down' } });

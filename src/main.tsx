@@ -14,6 +14,13 @@ import { showStartupFailure } from './pages/common/StartupFailure';
 import { PermissionUtils } from './utils/PermissionUtils';
 import { startPage } from './routes';
 import { SharedPrefs } from './utils/SharedPrefs';
+import { waitAtMost } from './utils/WaitAtMost';
+
+/**
+ * How long the first screen waits for the account controller's start-up load. A request that stalls
+ * must not hold a blank screen: past this, the screen is built and the load finishes behind it.
+ */
+const STARTUP_LOAD_BOUND_MS = 10_000;
 
 /** Brings the app up in order: each step finds what the earlier ones set up. */
 export async function main(): Promise<void> {
@@ -29,7 +36,7 @@ export async function main(): Promise<void> {
   await auth.getPackageInfo();
   initDioClient(auth);
   PermissionUtils.initialize();
-  await auth.init();
+  await waitAtMost(auth.init(), STARTUP_LOAD_BOUND_MS);
   startNavigation();
   // Test builds carry a page of the shared views, and open any page that needs no arguments by its
   // name, for the browser tests; release builds drop both.

@@ -3,6 +3,7 @@ import CallIcon from '@mui/icons-material/Call';
 import SosIcon from '@mui/icons-material/Sos';
 import { AuthController } from '../controller/AuthController';
 import { Registry } from '../framework/registry';
+import { DioClient } from '../api/DioClient';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { dial } from '../utils/Dialler';
 
@@ -11,11 +12,31 @@ export interface SOSWidgetProps {
   screenName: string;
 }
 
-/** Dials the SOS number the account controller loaded; a device without a dialler does nothing. */
-function dialSos(screenName: string): void {
+const SOS_UNKNOWN = 'The SOS number is not available right now. Please try again in a moment.';
+
+let reloading: Promise<void> | undefined;
+
+/** Loads the SOS number again when start-up could not; taps while it loads share the one request. */
+function reloadSosNumber(auth: AuthController): Promise<void> {
+  reloading ??= auth.getSOSNumber().finally(() => (reloading = undefined));
+  return reloading;
+}
+
+/**
+ * Dials the SOS number the account controller holds, loading it first when start-up could not.
+ * An unknown number is said so rather than opening the dialler with nothing; a device without a
+ * dialler does nothing.
+ */
+async function dialSos(screenName: string): Promise<void> {
   void FirebaseAnalyticsService.trackClick('sos', screenName, { elementType: 'icon' });
-  // Still empty before the number has loaded: "tel:" is then handed over as it is.
-  void dial(() => Registry.find(AuthController).sosNumber, { onFailure: 'showError' });
+  try {
+    const auth = Registry.find(AuthController);
+    if (!auth.sosNumber) await reloadSosNumber(auth);
+    if (!auth.sosNumber) return await DioClient.showMessage(SOS_UNKNOWN);
+    await dial(auth.sosNumber, { onFailure: 'showError' });
+  } catch (error) {
+    await DioClient.showError(error);
+  }
 }
 
 /** The round emergency button. */
@@ -23,7 +44,7 @@ export function SOSWidget({ screenName }: SOSWidgetProps) {
   return (
     <ButtonBase
       aria-label="SOS"
-      onClick={() => dialSos(screenName)}
+      onClick={() => void dialSos(screenName)}
       sx={{ ml: '8px', mt: '12px', borderRadius: '50%', bgcolor: '#EF9A9A', p: '6px' }}
     >
       <Box
