@@ -12,15 +12,21 @@ import { FirebaseAnalyticsService } from './services/FirebaseAnalyticsService';
 /** The app object: the themed shell with its routes, observing the app's life cycle. */
 export function MyApp() {
   useEffect(() => {
+    // Push messaging starts here, its set-up not awaited, and its messages are listened for, once
+    // the notification service exists.
     const frame = requestAnimationFrame(() => {
       void Registry.find(AuthController).threeInOneHealthCheck();
       void Registry.find(AuthController).checkUpdate();
+      // The deep-link set-up starts here, beside the two checks, with the app-link feature.
       AppAnalyticsObserver.trackInitialScreen();
+      // Then the push message that opened the app is handled, once the notification service exists.
     });
     const stopBack = platform().lifecycle.onBackButton(() => Nav.systemBack());
-    const stopLifecycle = platform().lifecycle.onStateChange(
-      (state) => void FirebaseAnalyticsService.instance.trackAppLifecycle(state),
-    );
+    const stopLifecycle = platform().lifecycle.onStateChange((state) => {
+      void FirebaseAnalyticsService.instance.trackAppLifecycle(state);
+      // Back in the foreground while signed in, the user's profile reloads here, not awaited, once
+      // the account controller offers the reload.
+    });
     return () => {
       cancelAnimationFrame(frame);
       stopBack();

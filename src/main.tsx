@@ -35,6 +35,8 @@ export async function main(): Promise<void> {
   startPage().preload?.();
   await auth.getPackageInfo();
   initDioClient(auth);
+  // The towing operator's HTTP client is set up here, with the towing feature (which also brings the
+  // holder of its socket connection).
   PermissionUtils.initialize();
   await waitAtMost(auth.init(), STARTUP_LOAD_BOUND_MS);
   startNavigation();

@@ -7,6 +7,7 @@ import { installUncaughtErrorHandlers, reportUiError } from './errorCapture';
 export const FirebaseConfig = {
   async initializeFirebase(): Promise<void> {
     await FirebaseAnalyticsService.instance.initialize();
+    // Push messaging is set up here, awaited, once the notification service exists.
     setUiErrorReporter((error, info) =>
       reportUiError({ error, information: info.componentStack ? [info.componentStack] : undefined }),
     );
