@@ -22,7 +22,7 @@ export class FakeControl {
   }
 
   async requests(): Promise<
-    Array<{ method: string; path: string; rawQuery: string; headers: Record<string, string> }>
+    Array<{ method: string; path: string; rawQuery: string; headers: Record<string, string>; body?: unknown }>
   > {
     return (await this.request.get(`${this.url}/__control/requests`)).json();
   }
