@@ -1,6 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, FormControl, FormHelperText, IconButton, Typography } from '@mui/material';
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useFormField, type AutovalidateMode } from '../../framework/form';
 import { Nav } from '../../framework/navigation';
 import { dropKeyboardFocus } from '../../utils/Keyboard';
 import { Mode } from './Mode';
@@ -8,10 +9,7 @@ import { PopupSafeArea } from './PopupSafeArea';
 import { searchDecoration, SelectDialog, type ErrorViewBuilder, type ItemBuilder } from './SelectDialog';
 import { TextFieldProps, type InputDecoration } from './TextFieldProps';
 
-/** When the field shows its validation message without being asked by its form. */
-export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
-
-/** What an enclosing form asks of the field. */
+/** What a caller holding the field may ask of it. */
 export interface DropdownSearchHandle<T> {
   /** Shows the validator's message, if any, from now on; true when there is none. */
   validate(): boolean;
@@ -78,17 +76,12 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
     setCurrentSelection(selectedItem);
   }
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      validate: () => {
-        setValidating(true);
-        return !validator?.(currentSelection);
-      },
-      currentSelection,
-    }),
-    [validator, currentSelection],
-  );
+  const validate = () => {
+    setValidating(true);
+    return !validator?.(currentSelection);
+  };
+  useFormField(validate);
+  useImperativeHandle(ref, () => ({ validate, currentSelection }));
 
   const errorText = validating || autovalidateMode === 'always' ? validator?.(currentSelection) : undefined;
 
