@@ -47,16 +47,26 @@ describe('which addresses may leave the app', () => {
     ['tel:*#06#'],
     ['market://details?id=com.other.app'],
     ['market://search?q=velora'],
+    ['market://details?id=my.velora.owner&referrer=utm_source%3Devil'],
+    ['market://details?id=my.velora.owner&id=com.other.app'],
+    ['market://details?id=my.velora.owner#fragment'],
+    ['https://user:password@example.com/'],
+    ['https://bank.example.com@evil.example/'],
+    ['https://:secret@example.com/'],
+    ['veloraglobal://user:pw@vehicle'],
+    ['https:example.com'],
+    ['https:/example.com'],
+    ['https:\\\\example.com'],
     ['not an address'],
     [''],
   ])('%j is refused', (url) => {
     expect(vetLaunchAddress(url, policy)).toBeUndefined();
   });
 
-  it('allows plain http only where the build permits it', () => {
-    expect(vetLaunchAddress('http://localhost:4173/x', { ...policy, allowCleartext: true })?.kind).toBe(
-      'web',
-    );
+  it('allows plain http only where the build permits it, written in full', () => {
+    const cleartext = { ...policy, allowCleartext: true };
+    expect(vetLaunchAddress('http://localhost:4173/x', cleartext)?.kind).toBe('web');
+    expect(vetLaunchAddress('http:localhost:4173/x', cleartext)).toBeUndefined();
   });
 
   it('labels for the log carry no path, query or number', () => {

@@ -70,6 +70,7 @@ export function defaultLaunchPolicy(): LaunchPolicy {
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 const DIAL_NUMBER = /^[0-9+\-.() ]*$/;
+const WITH_AUTHORITY = /^https?:\/\//i;
 /** Schemes that can run code, reach local content or smuggle another address; never configurable. */
 const NEVER = new Set([
   'javascript',
@@ -99,8 +100,11 @@ export function vetLaunchAddress(
   }
   const scheme = parsed.protocol.slice(0, -1).toLowerCase();
   if (NEVER.has(scheme)) return undefined;
+  // A user name or password before the host ("https://bank.example@evil.example/") disguises it.
+  if (parsed.username || parsed.password) return undefined;
   if (scheme === 'https' || (scheme === 'http' && policy.allowCleartext)) {
-    if (!parsed.hostname) return undefined;
+    // "https:host" and "https:/host" are rewritten into real addresses; only the written form counts.
+    if (!parsed.hostname || !WITH_AUTHORITY.test(text)) return undefined;
     return { kind: 'web', url: parsed.href, logLabel: `${scheme}://${parsed.hostname}` };
   }
   if (scheme === 'tel') {
@@ -112,7 +116,9 @@ export function vetLaunchAddress(
   if (scheme === 'market') {
     const id = parsed.searchParams.get('id');
     const plain = parsed.host === 'details' && (parsed.pathname === '' || parsed.pathname === '/');
-    if (!plain || !id || !policy.storePackages.includes(id)) return undefined;
+    // Only the page of a listed app: no referrer, campaign or other parameter rides along.
+    const onlyId = [...parsed.searchParams.keys()].join() === 'id' && !parsed.hash;
+    if (!plain || !onlyId || !id || !policy.storePackages.includes(id)) return undefined;
     return { kind: 'store', url: text, logLabel: 'market://details' };
   }
   if (policy.appSchemes.includes(scheme)) {
