@@ -59,14 +59,15 @@ test.describe('app update', () => {
     await expect(page.getByRole('heading', { name: 'Update App' })).toBeVisible();
   });
 
-  test('a malformed version notice shows "Error" and no page', async ({ page, fake }) => {
-    await fake.override({
-      path: 'app/version',
-      status: 200,
-      body: { UpdateInfo: { android: { Version: '2.0', WarningDate: at(-DAY), ExpiryDate: at(-DAY) } } },
+  for (const [what, android] of [
+    ['version', { Version: '2.0', WarningDate: at(-DAY), ExpiryDate: at(-DAY) }],
+    ['expiry date', { Version: '99.0.0', WarningDate: at(-DAY), ExpiryDate: 'next month' }],
+  ] as const) {
+    test(`a notice with an unreadable ${what} shows "Error" and no page`, async ({ page, fake }) => {
+      await fake.override({ path: 'app/version', status: 200, body: { UpdateInfo: { android } } });
+      await openApp(page);
+      await expect(page.getByText('Error', { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Update App' })).toHaveCount(0);
     });
-    await openApp(page);
-    await expect(page.getByText('Error', { exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Update App' })).toHaveCount(0);
-  });
+  }
 });

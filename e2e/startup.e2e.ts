@@ -97,6 +97,32 @@ test.describe('service errors', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test("a reply that is not a JSON map shows the generic text, never the page's source", async ({
+    page,
+    fake,
+  }) => {
+    const proxyPage = '<html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
+    await fake.override({ path: 'three-In-One-HealthCheck', status: 400, body: proxyPage });
+    await openApp(page);
+    await expect(page.getByRole('status')).toHaveText('Error');
+  });
+
+  test('a runaway message is cut and wrapped inside the screen', async ({ page, fake }) => {
+    const message = 'A'.repeat(200_000);
+    await fake.override({ path: 'three-In-One-HealthCheck', status: 400, body: { message } });
+    await openApp(page);
+    const snack = page.getByRole('status');
+    await expect(snack).toContainText('AAAA…');
+    expect((await snack.textContent())?.length).toBe(200);
+    const box = (await snack.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    expect(box.height).toBeLessThan(viewport.height / 3);
+    // Wrapped, not running out of its bar.
+    expect(await snack.evaluate((bar) => bar.scrollWidth <= bar.clientWidth)).toBe(true);
+  });
+
   test('a lost connection offers a retry that completes the request', async ({ page, fake }) => {
     await fake.override({ path: 'three-In-One-HealthCheck', drop: true });
     await openApp(page);

@@ -14,7 +14,7 @@ import { PlatformError } from '../platform/types';
 import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { serializeQuery } from './QuerySerializer';
-import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage } from './errorTexts';
+import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage, shownServiceMessage } from './errorTexts';
 import { addRequestLogger } from './requestLogger';
 
 export const SESSION_EXPIRED = 'USER_SESSION_EXPIRED';
@@ -178,10 +178,11 @@ export class DioClient {
     // has an object's shape too, but its text is for the log, not for the owner.
     if (isJsonMap(error) && !(error instanceof Error)) {
       const response = error.response;
-      if (isJsonMap(response)) return Object.values(response).map(textForm).join('\n');
-      if (typeof error.message === 'string') return error.message;
+      if (isJsonMap(response)) return shownServiceMessage(Object.values(response).map(textForm).join('\n'));
+      if (typeof error.message === 'string') return shownServiceMessage(error.message);
     }
-    if (typeof error === 'string') return error;
+    // Anything else, a body that is not a JSON map among them (a proxy's HTML error page), is not
+    // the service speaking to the owner.
     return 'Error';
   }
 

@@ -11,3 +11,16 @@ export function maintenanceMessage(): string {
     `${AppSettings.supportHotline.text} for assistance`
   );
 }
+
+/** The longest service message shown; a runaway reply must not cover the screen. */
+const MAX_SERVICE_MESSAGE_LENGTH = 200;
+
+/** A service's message as shown: cut, with an ellipsis, when it runs longer than the screen can take. */
+export function shownServiceMessage(text: string): string {
+  const characters = Array.from(text);
+  if (characters.length <= MAX_SERVICE_MESSAGE_LENGTH) return text;
+  return `${characters
+    .slice(0, MAX_SERVICE_MESSAGE_LENGTH - 1)
+    .join('')
+    .trimEnd()}…`;
+}

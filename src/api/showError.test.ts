@@ -48,7 +48,9 @@ describe('showError', () => {
     ['a body with a message', { message: 'Vehicle not found' }, 'Vehicle not found', 'Vehicle not found'],
     ['a body without message', { code: 12 }, 'Error', 'Error'],
     ['a numeric message', { message: 404 }, 'Error', 'Error'],
-    ['a raised text', 'Something odd', 'Something odd', 'Something odd'],
+    ['a raised text', 'Something odd', 'Error', 'Error'],
+    ["a proxy's error page", '<html><body><h1>502 Bad Gateway</h1></body></html>', 'Error', 'Error'],
+    ['a list body', ['Name is required'], 'Error', 'Error'],
     ['a device-service failure', new PlatformError('denied'), 'Platform Error', 'Platform Error'],
     ['a plugin exception', new CapacitorException('denied'), 'Platform Error', 'Platform Error'],
     [
@@ -78,6 +80,21 @@ describe('showError', () => {
   ])('presents %s', async (_, error, message, shown) => {
     await expect(DioClient.showError(error)).resolves.toBe(message);
     expect(SnackBars.current?.message).toBe(shown);
+  });
+
+  it.each([
+    ['"message"', { message: 'x'.repeat(200_000) }],
+    ['field messages', { response: { name: 'x'.repeat(150), email: 'y'.repeat(150) } }],
+  ])('cuts a runaway service message in %s to 200 characters', async (_, body) => {
+    const message = await DioClient.showError(body);
+    expect(Array.from(message)).toHaveLength(200);
+    expect(message.endsWith('…')).toBe(true);
+    expect(SnackBars.current?.message).toBe(message);
+  });
+
+  it('keeps a 200-character message whole, also one of characters beyond 16 bits', async () => {
+    const exact = '🚗'.repeat(200);
+    await expect(DioClient.showError({ message: exact })).resolves.toBe(exact);
   });
 
   it('uses the maintenance text for a non-network transport error when asked, showing nothing', async () => {

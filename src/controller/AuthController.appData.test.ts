@@ -100,7 +100,7 @@ describe('the update check', () => {
     ['warning passed, expiry ahead', '1.0.1', YESTERDAY, TOMORROW, 'optional'],
     ['both passed', '1.0.1', YESTERDAY, YESTERDAY, 'forced'],
     ['warning ahead, expiry later still', '1.0.1', TOMORROW, at(2 * DAY), 'none'],
-    ['no usable warning date, expiry passed', '1.0.1', 'not a date', YESTERDAY, 'forced'],
+    ['no warning date, expiry passed', '1.0.1', '', YESTERDAY, 'forced'],
     ['the same version', '1.0.0', YESTERDAY, YESTERDAY, 'none'],
     ['an older version', '0.9.9', YESTERDAY, YESTERDAY, 'none'],
   ])('%s: %s', async (_what, version, warning, expiry, expected) => {
@@ -154,6 +154,12 @@ describe('the update check', () => {
       '1.0.0',
     ],
     ['an entry without a version', { WarningDate: YESTERDAY, ExpiryDate: YESTERDAY }, '1.0.0'],
+    [
+      'an unreadable warning date',
+      { Version: '2.0.0', WarningDate: 'not a date', ExpiryDate: TOMORROW },
+      '1.0.0',
+    ],
+    ['an unreadable expiry date', { Version: '2.0.0', WarningDate: YESTERDAY, ExpiryDate: 'soon' }, '1.0.0'],
     [
       'an unreadable installed version',
       { Version: '2.0.0', WarningDate: YESTERDAY, ExpiryDate: YESTERDAY },

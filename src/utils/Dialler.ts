@@ -12,8 +12,8 @@ export async function openOutside(address: string): Promise<LaunchOutcome> {
 
 export interface DialOptions {
   /**
-   * What the owner sees when the call does not go through: nothing (the default), or the shared
-   * error presentation. A device without a dialler shows nothing either way.
+   * What the owner sees when the call does not go through: nothing (the default), or a message in
+   * the shared snack bar. A device without a dialler shows nothing either way.
    */
   onFailure?: 'nothing' | 'showError';
 }
@@ -30,7 +30,7 @@ export async function dial(
     const address = `tel:${typeof number === 'function' ? number() : number}`;
     const outcome = await openOutside(address);
     if (outcome === 'failed' && onFailure === 'showError')
-      await DioClient.showError(`Could not launch ${address}`);
+      await DioClient.showMessage(`Could not launch ${address}`);
     return outcome === 'launched';
   } catch (error) {
     if (onFailure === 'showError') await DioClient.showError(error);

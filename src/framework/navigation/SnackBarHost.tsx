@@ -57,7 +57,8 @@ function SnackBarView({ snack, open }: { snack: ShownSnack; open: boolean }) {
         message={
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
             {snack.icon}
-            <Box>
+            {/* Long words break too, so no text can push the bar past the screen's edge. */}
+            <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               {snack.title && <Typography sx={{ fontWeight: 700 }}>{snack.title}</Typography>}
               <Box sx={{ whiteSpace: 'pre-line' }}>{snack.message}</Box>
             </Box>

@@ -1,10 +1,14 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
 import { asMap, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
 
+/** A date the entry must carry; a blank text means none, any other text must be a date-time. */
 function requiredDateTime(map: JsonMap, key: string): Date | undefined {
   const text = readText(map, key);
   if (text === undefined) throw new TypeError(`"${key}" is missing`);
-  return parseIsoDateTime(text);
+  if (text.trim() === '') return undefined;
+  const date = parseIsoDateTime(text);
+  if (!date) throw new TypeError(`"${key}" is not a date-time`);
+  return date;
 }
 
 /** The newest version of the app on one platform, with the dates from which it is urged and required. */

@@ -97,9 +97,9 @@ describe('scheduled downtime', () => {
 });
 
 describe('app-version notice', () => {
-  const entry = { Id: 1, Version: '1.2.4', WarningDate: '2026-01-01T00:00:00', ExpiryDate: 'soon' };
+  const entry = { Id: 1, Version: '1.2.4', WarningDate: '2026-01-01T00:00:00', ExpiryDate: '' };
 
-  it('keeps the Android entry; an unparsable date is absent', () => {
+  it('keeps the Android entry; a blank date is absent', () => {
     const model = AppUpdateModel.fromMap({ android: entry, ios: entry });
     expect(model.android?.version).toBe('1.2.4');
     expect(model.android?.warningDate?.toISOString()).toBe('2026-01-01T00:00:00.000+08:00');
@@ -109,6 +109,8 @@ describe('app-version notice', () => {
   it.each([
     ['a missing warning date', { android: { ...entry, WarningDate: undefined } }],
     ['a numeric expiry date', { android: { ...entry, ExpiryDate: 20260101 } }],
+    ['an unreadable expiry date', { android: { ...entry, ExpiryDate: 'soon' } }],
+    ['an unreadable warning date', { android: { ...entry, WarningDate: '31/12/2026' } }],
     ['a text id', { android: { ...entry, Id: '1' } }],
     ['an iOS entry that is a list', { android: entry, ios: [] }],
   ])('fails on %s', (_what, json) => {
