@@ -144,7 +144,16 @@ function VehicleCard({
 }: { vehicle: MyVehicleModel } & Omit<VehicleSliderProps, 'onVehicleChanged'>) {
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', top: 60, left: 0, right: 0, bottom: 0 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 60,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          '& > div, & img': { height: '100%' },
+        }}
+      >
         <AppNetworkImage imageUrl={pictureOf(vehicle)} fit="contain" alt="" />
       </Box>
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-start', p: '8px 12px', gap: 1 }}>
@@ -209,6 +218,7 @@ function Cards({
   return (
     <Box
       ref={viewport}
+      role="region"
       sx={{ overflow: 'hidden', height: '100%' }}
       aria-roledescription="carousel"
       aria-label="Your vehicles"

@@ -10,6 +10,8 @@ import type { FakePlatform } from '../../platform';
 import { useFakeClock } from '../../test/clock';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { recordedClicks, renderStack } from '../../test/stack';
+import { TextFieldState } from '../../utils/TextFieldState';
+import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 import MyExistingVehiclesPage from './MyExistingVehiclesPage';
 import MyVehiclesPage from './MyVehiclesPage';
@@ -137,6 +139,27 @@ describe('search overlay', () => {
     await act();
     expect(onClose).toHaveBeenCalledOnce();
     expect(Registry.find(MyVehicleController).overlaySearchController.text).toBe('VKA');
+  });
+});
+
+describe('registration field', () => {
+  it('refuses spaces, and each field on the stack keeps its own label', async () => {
+    const [first, second] = [new TextFieldState(), new TextFieldState()];
+    const changed = vi.fn();
+    renderStack({
+      name: 'Two',
+      component: () => (
+        <>
+          <VehicleSearchWidget controller={first} onChanged={changed} onClear={() => {}} />
+          <VehicleSearchWidget controller={second} onChanged={() => {}} onClear={() => {}} />
+        </>
+      ),
+    });
+    const fields = screen.getAllByRole('textbox', { name: 'Vehicle Registration Number' });
+    expect(fields).toHaveLength(2);
+    await userEvent.type(fields[1], 'W X');
+    expect([first.text, second.text]).toEqual(['', 'WX']);
+    expect(changed).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { applyFormatters, editingValue, InputUtils } from '../../utils/InputUtils';
 import type { TextFieldState } from '../../utils/TextFieldState';
 
@@ -18,14 +19,16 @@ export const VehicleSearchWidget = observer(function VehicleSearchWidget({
   onChanged,
   onClear,
 }: VehicleSearchWidgetProps) {
+  // Pages under the top one stay mounted, each with its own field.
+  const fieldId = useId();
   return (
     <Box>
-      <Typography component="label" htmlFor="vehicle-search" variant="subtitle1" sx={{ fontWeight: 500 }}>
+      <Typography component="label" htmlFor={fieldId} variant="subtitle1" sx={{ fontWeight: 500 }}>
         Vehicle Registration Number
       </Typography>
       <Box sx={{ height: 10 }} />
       <TextField
-        id="vehicle-search"
+        id={fieldId}
         fullWidth
         size="small"
         placeholder="Vehicle number"
