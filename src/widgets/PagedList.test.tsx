@@ -132,4 +132,21 @@ describe('PagedList', () => {
     key.refresh();
     expect(fetchPage).toHaveBeenCalledTimes(4);
   });
+
+  it('lays a grid out in rows and asks for pages by items, not rows', async () => {
+    const fetchPage = vi.fn(async (loaded: number) => (loaded === 0 ? numbers(0, 5) : []));
+    render(
+      <PagedList<number>
+        fetchPage={fetchPage}
+        columns={2}
+        itemBuilder={(n) => `Card ${n}`}
+        ariaLabel="Grid"
+      />,
+    );
+    expect(await screen.findByText('Card 4')).toBeInTheDocument();
+    const rows = screen.getAllByRole('none');
+    expect(rows.map((row) => row.textContent)).toEqual(['Card 0Card 1', 'Card 2Card 3', 'Card 4']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+    expect(fetchPage.mock.calls.map(([loaded]) => loaded)).toEqual([0, 5]);
+  });
 });

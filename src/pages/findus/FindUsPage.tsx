@@ -1,45 +1,24 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { FindUsController } from '../../controller/FindUsController';
 import { Nav, type PageProps } from '../../framework/navigation';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
+import { VisibilityDetector } from '../../widgets/VisibilityDetector';
 import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
 import { FindUsStoreWidget } from '../../widgets/project_specific/FindUsStoreWidget';
 import { Pages } from '..';
 
 const SCREEN = 'find_us';
 
-/** The index of the card that last came wholly into view; the first at the start. */
-function useLastFullyVisible(cardsRef: RefObject<(HTMLElement | null)[]>, count: number): number {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    if (typeof IntersectionObserver === 'undefined') return;
-    const cards = cardsRef.current;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (entry.intersectionRatio < 0.99) continue;
-          const index = cards.indexOf(entry.target as HTMLElement);
-          if (index >= 0) setShown(index);
-        }
-      },
-      { threshold: 0.99 },
-    );
-    for (const card of cards) if (card) observer.observe(card);
-    return () => observer.disconnect();
-  }, [cardsRef, count]);
-  return shown;
-}
-
 /** The outlet kinds; a card opens the outlets of its kind. */
 function FindUsPage(_: PageProps) {
   const [controller] = useState(() => new FindUsController());
-  const cards = useRef<(HTMLElement | null)[]>([]);
+  /** The card that last came wholly into view; the first at the start. */
+  const [shown, setShown] = useState(0);
   useEffect(() => void controller.getStoreList(), [controller]);
   const kinds = controller.storeOutletList;
-  const shown = useLastFullyVisible(cards, kinds.length);
 
   const open = (title: string) => {
     void FirebaseAnalyticsService.trackClick('find_us_store', SCREEN, { parameters: { store_title: title } });
@@ -63,13 +42,10 @@ function FindUsPage(_: PageProps) {
         }}
       >
         {kinds.map((kind, index) => (
-          <Box
-            role="listitem"
-            key={kind.title}
-            ref={(element: HTMLElement | null) => void (cards.current[index] = element)}
-            sx={{ flex: '0 0 78%', scrollSnapAlign: 'center' }}
-          >
-            <FindUsStoreWidget kind={kind} onTap={() => open(kind.title)} />
+          <Box role="listitem" key={kind.title} sx={{ flex: '0 0 78%', scrollSnapAlign: 'center' }}>
+            <VisibilityDetector onVisibilityChanged={(fraction) => fraction === 1 && setShown(index)}>
+              <FindUsStoreWidget kind={kind} onTap={() => open(kind.title)} />
+            </VisibilityDetector>
           </Box>
         ))}
       </Box>
