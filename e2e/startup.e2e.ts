@@ -60,6 +60,7 @@ test.describe('a stalled start-up', () => {
     await expect.poll(() => phoneNumbersAsked(fake)).toBe(1);
     await page.clock.runFor(9_990);
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Velora MY' })).toBeVisible();
     await page.clock.resume();
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
 
