@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { TestHook } from '../src/platform/testHook';
 import { startFakeServices, type FakeServices, type Override } from './fake-services/server';
 
 /** Drives the fake services of the current worker. */
@@ -91,6 +92,18 @@ export async function dragDown(page: Page, from: Locator, distance: number) {
     });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** Delivers to the running app, through its test hook, what a browser cannot produce itself. */
+export async function driveTestHook<K extends keyof TestHook>(
+  page: Page,
+  call: K,
+  ...args: Parameters<TestHook[K]>
+): Promise<void> {
+  await page.evaluate(
+    ([name, params]) => (window.veloraTestHook![name] as (...given: unknown[]) => void)(...params),
+    [call, args] as const,
+  );
 }
 
 export { expect };

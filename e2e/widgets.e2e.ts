@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dragDown, expect, stopClock, test, type FakeControl } from './fixtures';
+import { dragDown, expect, stopClock, test, driveTestHook, type FakeControl } from './fixtures';
 
 async function openGallery(page: Page) {
   await page.goto('/?e2e=widgets');
@@ -80,6 +80,18 @@ test.describe('searchable dropdown', () => {
     await dragDown(page, title, 500);
     await expect(sheetList(page)).toHaveCount(0);
     await expect(field).toHaveText('Select State');
+  });
+
+  test('the sheet rises above the keyboard while it shows', async ({ page }) => {
+    await openGallery(page);
+    await section(page, 'State, page by page').getByRole('combobox', { name: 'Select State' }).click();
+    const listTop = async () => (await sheetList(page).boundingBox())?.y ?? NaN;
+    await expect(sheetList(page).getByRole('button', { name: 'Johor' })).toBeVisible();
+    const resting = await listTop();
+    await driveTestHook(page, 'changeKeyboard', { visible: true, height: 300 });
+    await expect.poll(listTop).toBeCloseTo(resting - 300, 0);
+    await driveTestHook(page, 'changeKeyboard', { visible: false, height: 0 });
+    await expect.poll(listTop).toBeCloseTo(resting, 0);
   });
 
   test('a disabled field does not open', async ({ page }) => {

@@ -15,5 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_COMPANION_APP_SCHEMES?: string;
   readonly VITE_STORE_PACKAGES?: string;
   readonly VITE_WIDGET_GALLERY?: string;
+  readonly VITE_TEST_HOOK?: string;
   readonly VITE_ALLOW_CLEARTEXT_LINKS?: string;
 }

@@ -13,6 +13,7 @@ import { LocalPushMessaging, type PushMessaging } from './push';
 import { BrowserLocation, FakeLocation, type LocationService } from './location';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { AppSettings } from '../config/AppSettings';
+import { installTestHook } from './testHook';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** Every device service the app uses, chosen once at start-up. */
@@ -49,16 +50,21 @@ export function isNativeShell(): boolean {
 }
 
 export function createWebPlatform(): PlatformServices {
+  const driven = {
+    push: new LocalPushMessaging(),
+    lifecycle: new BrowserLifecycle(),
+    keyboard: new BrowserKeyboard(),
+    appLinks: new BrowserAppLinks(),
+  };
+  // Builds for the browser tests let them deliver what a browser cannot produce; others drop it.
+  if (import.meta.env.VITE_TEST_HOOK === 'true') installTestHook(driven);
   return {
+    ...driven,
     store: new LocalStorageTextStore(),
     protectedStore: new WebCryptoProtectedStore(),
     crash: new RecordingCrashReporter(),
     analytics: new RecordingAnalytics(undefined, import.meta.env.DEV),
-    push: new LocalPushMessaging(),
     connectivity: new BrowserConnectivity(),
-    lifecycle: new BrowserLifecycle(),
-    keyboard: new BrowserKeyboard(),
-    appLinks: new BrowserAppLinks(),
     packageInfo: new BuildPackageInfo(),
     urlLauncher: new BrowserUrlLauncher(),
     imagePicker: new BrowserImagePicker(),

@@ -85,6 +85,11 @@ export class BrowserKeyboard extends ListeningKeyboard {
     blurFocusedField();
   }
 
+  /** The browser tests' hook: a keyboard a headless browser never shows. */
+  simulate(state: KeyboardState): void {
+    this.change(state.visible, state.height);
+  }
+
   private measure(): void {
     if (!this.viewport) return;
     const covered = window.innerHeight - this.viewport.height - this.viewport.offsetTop;

@@ -60,6 +60,11 @@ export class BrowserLifecycle extends ListeningLifecycle {
   }
 
   exitApp(): void {}
+
+  /** The browser tests' hook: a change the page's visibility cannot show. */
+  simulate(state: LifecycleState): void {
+    this.changeState(state);
+  }
 }
 
 export class FakeLifecycle extends ListeningLifecycle {
