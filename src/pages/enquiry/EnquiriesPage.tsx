@@ -1,6 +1,7 @@
-import { Box, Link, TextField, Typography } from '@mui/material';
+import { Box, Link, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Form, useForm } from '../../framework/form';
 import { AuthController } from '../../controller/AuthController';
 import { FindUsController } from '../../controller/FindUsController';
 import { Nav, useAfterFirstFrame, type PageProps } from '../../framework/navigation';
@@ -10,6 +11,7 @@ import { dial } from '../../utils/Dialler';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
+import { TextFormField } from '../../widgets/TextFormField';
 
 export interface EnquiriesPageArgs {
   /** Fills the form's "Vehicle Registration No" when the enquiry is about one vehicle. */
@@ -31,8 +33,7 @@ function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
   const auth = Registry.find(AuthController);
   const [regNo, setRegNo] = useState('');
   const [enquiry, setEnquiry] = useState('');
-  const [validating, setValidating] = useState(false);
-  const enquiryError = validating && enquiry === '' ? EMPTY_ENQUIRY : undefined;
+  const form = useForm();
 
   useAfterFirstFrame(() => {
     const given = args?.vehicleRegNo;
@@ -50,18 +51,15 @@ function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
   const changeEnquiry = (typed: string) => {
     const text = typed.slice(0, ENQUIRY_LIMIT);
     setEnquiry(text);
-    setValidating(true);
     controller.changeEnquiry(text);
   };
 
   const send = () => {
-    setValidating(true);
-    if (enquiry === '') return;
+    if (!form.validate()) return;
     void controller.submitEnquiry(() => {
       controller.clearEnquiry();
       setRegNo('');
       setEnquiry('');
-      setValidating(false);
       Nav.replaceAll('/home');
     });
   };
@@ -76,56 +74,58 @@ function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
       <AppBarWidget title="Contact Us" screenName={SCREEN} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ProgressContainerView inProgress={controller.showProgress} message="Please Wait" opacity={0.6} fill>
-          <Box
-            component="form"
-            noValidate
-            aria-label="Enquiry"
-            onSubmit={(event) => {
-              event.preventDefault();
-              send();
-            }}
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              px: 2.5,
-              py: 2,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2.5,
-            }}
-          >
-            <TextField
-              label="Vehicle Registration No"
-              value={regNo}
-              onChange={(event) => changeRegNo(event.target.value)}
-              slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
-            />
-            <TextField
-              label="Enquiry"
-              multiline
-              minRows={5}
-              maxRows={10}
-              value={enquiry}
-              onChange={(event) => changeEnquiry(event.target.value)}
-              error={enquiryError !== undefined}
-              helperText={enquiryError}
-              slotProps={{ htmlInput: { maxLength: ENQUIRY_LIMIT } }}
-            />
-            <RoundedButton label="Send" elementName="enquiry_submit" screenName={SCREEN} onPressed={send} />
-            <Typography variant="body2" sx={{ color: '#59595B' }}>
-              {'For immediate assistance, kindly contact our Support Team at '}
-              <Link
-                component="button"
-                type="button"
-                underline="always"
-                onClick={call}
-                sx={{ font: 'inherit', verticalAlign: 'baseline' }}
-              >
-                {auth.customerCareNumberDisplayText}
-              </Link>
-              {'. We are available from Monday to Friday, from 8:30 AM to 5:30 PM.'}
-            </Typography>
-          </Box>
+          <Form state={form}>
+            <Box
+              component="form"
+              noValidate
+              aria-label="Enquiry"
+              onSubmit={(event) => {
+                event.preventDefault();
+                send();
+              }}
+              sx={{
+                height: '100%',
+                overflowY: 'auto',
+                px: 2.5,
+                py: 2,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 2.5,
+              }}
+            >
+              <TextFormField
+                label="Vehicle Registration No"
+                value={regNo}
+                onChanged={changeRegNo}
+                slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
+              />
+              <TextFormField
+                label="Enquiry"
+                multiline
+                minRows={5}
+                maxRows={10}
+                value={enquiry}
+                onChanged={changeEnquiry}
+                validator={(text) => (text === '' ? EMPTY_ENQUIRY : undefined)}
+                autovalidateMode="onUserInteraction"
+                slotProps={{ htmlInput: { maxLength: ENQUIRY_LIMIT } }}
+              />
+              <RoundedButton label="Send" elementName="enquiry_submit" screenName={SCREEN} onPressed={send} />
+              <Typography variant="body2" sx={{ color: '#59595B' }}>
+                {'For immediate assistance, kindly contact our Support Team at '}
+                <Link
+                  component="button"
+                  type="button"
+                  underline="always"
+                  onClick={call}
+                  sx={{ font: 'inherit', verticalAlign: 'baseline' }}
+                >
+                  {auth.customerCareNumberDisplayText}
+                </Link>
+                {'. We are available from Monday to Friday, from 8:30 AM to 5:30 PM.'}
+              </Typography>
+            </Box>
+          </Form>
         </ProgressContainerView>
       </Box>
     </Box>
