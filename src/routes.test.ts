@@ -16,6 +16,13 @@ describe('the start decision', () => {
       'HomePage',
     ],
     ['biometrics supported but not chosen', { isLogin: true, isEnabledBioMetric: false }, true, 'HomePage'],
+    [
+      'a sign-in that still owes its first password',
+      { isLogin: true, isPasswordSetupPending: true, isEnabledBioMetric: true },
+      true,
+      'SetFirstTimePasswordPage',
+    ],
+    ['a pending password without a sign-in', { isPasswordSetupPending: true }, false, 'SplashScreenPage'],
   ])('lands %s on the right page', async (_, stored, supported, page) => {
     await installFakes(stored);
     const auth = Registry.putPermanent(new AuthController());

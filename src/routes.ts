@@ -8,6 +8,9 @@ import { SharedPrefs } from './utils/SharedPrefs';
 export function startPage(): PageDefinition {
   if (!SharedPrefs.readBoolValue('isLogin') && !SharedPrefs.readBoolValue('guestLogin'))
     return Pages.SplashScreenPage;
+  // A sign-in whose demanded password is not set yet goes no further than setting it.
+  if (SharedPrefs.readBoolValue('isLogin') && SharedPrefs.readBoolValue('isPasswordSetupPending'))
+    return Pages.SetFirstTimePasswordPage;
   const auth = Registry.find(AuthController);
   if (!auth.isSupportBiometric) return Pages.HomePage;
   return auth.isEnableBioMetric ? Pages.LocalAuthPage : Pages.HomePage;

@@ -3,7 +3,10 @@ import { vehicleSeed } from './vehicleSeed';
 
 export type { SeedVehicle } from './vehicleSeed';
 
-/** The demo owner and the data every endpoint answers from. */
+/** The one-time password every fake code is; `npm start` prints it. */
+export const FAKE_OTP = '123456';
+
+/** The demo owner: signs in by e-mail and password, or by phone and the fake code. */
 export const demoOwner = {
   id: 1001,
   name: 'Aisyah Rahman',
@@ -12,6 +15,78 @@ export const demoOwner = {
   password: 'Velora@2026',
   accessToken: 'demo-access-token',
 };
+
+/** Someone known at an outlet; `accountId` names their app account, when they have one. */
+export interface FakeCustomer {
+  name: string;
+  email?: string;
+  phone?: string;
+  accountId?: number;
+}
+
+/** An app account and the credentials it signs in with. */
+export interface FakeAccount {
+  id: number;
+  name: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+  customerType: string;
+  profilePictureUrl?: string;
+  emailVerified: boolean;
+  forcePasswordReset: boolean;
+  pushNotificationSetting: boolean;
+}
+
+/** A towing-operator token whose payload names the vehicle-based kind; never signed here. */
+function towingToken(subject: number): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part({ sub: String(subject), tokenType: 'VANE_APP' })}.fake`;
+}
+
+function accountSeed() {
+  const accounts: FakeAccount[] = [
+    {
+      id: demoOwner.id,
+      name: demoOwner.name,
+      email: demoOwner.email,
+      phone: demoOwner.phone,
+      password: demoOwner.password,
+      customerType: 'INDIVIDUAL',
+      emailVerified: true,
+      forcePasswordReset: false,
+      pushNotificationSetting: true,
+    },
+    {
+      id: 1002,
+      name: 'Nurul Huda',
+      phone: '60133334444',
+      customerType: 'INDIVIDUAL',
+      emailVerified: false,
+      forcePasswordReset: false,
+      pushNotificationSetting: true,
+    },
+  ];
+  const customers: FakeCustomer[] = [
+    { name: demoOwner.name, email: demoOwner.email, phone: demoOwner.phone, accountId: demoOwner.id },
+    // Has an app account by phone; her e-mail address can be added to it.
+    { name: 'Nurul Huda', email: 'nurul.huda@example.my', phone: '60133334444', accountId: 1002 },
+    // A customer of an outlet who has not registered yet.
+    { name: 'Daniel Lee', email: 'daniel.lee@example.my', phone: '60198765432' },
+  ];
+  return {
+    accounts,
+    customers,
+    /** Access tokens of the signed-in sessions, and whose they are. */
+    sessions: new Map<string, number>([[demoOwner.accessToken, demoOwner.id]]),
+    /** Phone numbers sent a registration code, waiting for it. */
+    pendingPhones: new Set<string>(),
+    /** E-mail addresses sent a password-reset code. */
+    resetCodes: new Map<string, string>(),
+    pseudoIds: [] as string[],
+    towingToken,
+  };
+}
 
 export function createSeed() {
   return {
@@ -22,6 +97,7 @@ export function createSeed() {
       startTime: '02:00',
       endTime: '04:00',
     },
+    ...accountSeed(),
     ...commonSeed(),
     ...supportSeed(),
     ...vehicleSeed(),

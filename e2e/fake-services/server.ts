@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { accountRoutes } from './customer/account';
 import { commonRoutes } from './customer/common';
 import { masterRoutes } from './customer/master';
 import { supportRoutes } from './customer/support';
@@ -57,6 +58,7 @@ export class FakeState {
     this.overrides = [];
     this.requests = [];
     this.routes = [
+      ...accountRoutes(this.seed),
       ...commonRoutes(this.seed),
       ...masterRoutes(this.seed),
       ...supportRoutes(this.seed),

@@ -1,30 +1,75 @@
+import { TZDate } from '@date-fns/tz';
 import { runInAction } from 'mobx';
+import { AuthAPI } from '../api/AuthAPI';
 import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
+import { FirebaseConfig } from '../config/firebase_config';
+import { showCustomerSupportDialog } from '../dialogs/CustomerSupportDialog';
+import { openDownTimeDialog } from '../dialogs/DownTimeDialog';
 import { openNetworkDialog } from '../dialogs/NetworkDialog';
+import { showSuccessfulDialog } from '../dialogs/SuccessfulDialogWidget';
 import { Nav, type EntryHandle } from '../framework/navigation';
 import { Registry } from '../framework/registry';
-import type { ConnectionKind } from '../platform/connectivity';
-import { ResEngineState } from '../utils/Enums';
-import { RESController } from './RESController';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import { NotificationSettingsModel } from '../models/common/NotificationSettingsModel';
+import type { SentOtpModel } from '../models/common/SentOTPModel';
+import type { TnCModel } from '../models/common/TnCModel';
+import { WebUrlModel } from '../models/common/WebUrlModel';
+import type { BannerModel } from '../models/home/BannerModel';
+import type { HomePageBannerModel } from '../models/home/HomePageBannerModel';
+import { HealthCheckModel } from '../models/service/HealthCheckModel';
+import { towTruckTokenTypeOf, type TowTruckTokenType } from '../models/towing/TowTruckTokenType';
+import { ExistingUserModel } from '../models/user/CheckExistingUserModel';
+import { UserLoginResponseModel } from '../models/user/UserLoginResponseModel';
+import { Pages } from '../pages';
 import { platform } from '../platform';
+import type { ConnectionKind } from '../platform/connectivity';
 import type { Position } from '../platform/location';
 import type { PackageInfo } from '../platform/packageInfo';
 import { CurrentGeoLocation } from '../services/GeoLocationServices';
-import { LocationUtils } from '../utils/LocationUtils';
-import { HealthCheckModel } from '../models/service/HealthCheckModel';
-import { WebUrlModel } from '../models/common/WebUrlModel';
-import { Pages } from '../pages';
-import { Version } from '../utils/VersionCompareUtils';
-import { readText } from '../utils/JsonReaders';
-import { ExistingUserModel } from '../models/user/CheckExistingUserModel';
+import { analyticsText } from '../services/FirebaseAnalyticsService';
+import { FirebaseUtils } from '../services/FirebaseUtils';
 import { AppControllers } from '../utils/AppControllers';
+import { formatPattern, parseExact } from '../utils/DateTimeUtils';
+import { ResEngineState } from '../utils/Enums';
+import { APP_TIME_ZONE } from '../utils/IsoDateTime';
+import { isJsonMap, readText } from '../utils/JsonReaders';
+import { LocationUtils } from '../utils/LocationUtils';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
-import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import { Version } from '../utils/VersionCompareUtils';
+import { ViewUtils } from '../utils/ViewUtils';
+import { RESController } from './RESController';
 
 const REMINDER_KEY = 'service_completion_notification_tracking';
 const BIOMETRIC_KEY = 'isEnabledBioMetric';
+
+const WELCOME_TEXT = 'Congratulations and welcome to the Velora family! Start exploring our app’s feature';
+const REGISTERED_TITLE = 'Registration successful';
+const REGISTERED_TEXT = 'Congratulations you have completed your registration';
+const TERMS_MISSING_TEXT = 'Please accept terms & conditions';
+/** The health check is asked again only this close before a planned start. */
+const HEALTH_RECHECK_WINDOW_MS = 240_000;
+
+/** The stored user record, or the empty record when none is stored or it cannot be read. */
+function storedUser(): UserLoginResponseModel {
+  try {
+    const stored = SharedPrefs.read('userModel');
+    if (stored === undefined) return new UserLoginResponseModel();
+    if (!isJsonMap(stored)) throw new TypeError('The stored user record is not a map');
+    return UserLoginResponseModel.fromMap({ ...stored });
+  } catch (error) {
+    debugLog('Stored user record unreadable:', String(error));
+    return new UserLoginResponseModel();
+  }
+}
+
+/** Today, in the app's zone, at the health check's "HH:mm" start, or undefined when the text is not a time. */
+function plannedStart(startTime: string | undefined, now: Date): Date | undefined {
+  if (startTime === undefined) return undefined;
+  const today = formatPattern(new TZDate(now, APP_TIME_ZONE), 'dd-MM-yyyy');
+  return parseExact(`${today} ${startTime}`, 'dd-MM-yyyy HH:mm');
+}
 
 /** The account controller: the signed-in user and the app-wide values every feature reads. */
 export class AuthController extends AnalyticsOutcomeMixin {
@@ -32,30 +77,128 @@ export class AuthController extends AnalyticsOutcomeMixin {
   sosNumber = '';
   customerCareNumber = '';
   customerCareNumberDisplayText = '';
-  showProgress = false;
-  isHomeLoading = false;
-  isSupportBiometric = false;
-  isEnableBioMetric = SharedPrefs.readNullableBoolValue() ?? false;
-  isPasswordObscureText = true;
-  isConfirmPasswordObscureText = true;
-  isAcceptTermsConditions = false;
-  isAcceptSectionTermsCondition = false;
-  isAcceptLoyaltyConditions = false;
-  existingUserForLogin = new ExistingUserModel();
-  packageInfo: PackageInfo | undefined = undefined;
-  healthCheck = new HealthCheckModel();
-  webUrlList = new WebUrlModel();
   /** The no-network dialog of the connectivity listener is showing. */
   isNetworkDialogOpen = false;
   private networkDialog: EntryHandle<never> | undefined = undefined;
-  currentPosition: Position | undefined = undefined;
+  showProgress = false;
+  isHomeLoading = false;
+  /** Busy flag of the sign-in screens' promotional images. */
+  bannerLoader = false;
+  isSupportBiometric = false;
+  isEnableBioMetric = SharedPrefs.readNullableBoolValue() ?? false;
+  userResponseModel: UserLoginResponseModel = storedUser();
+  isPasswordObscureText = true;
+  isConfirmPasswordObscureText = true;
+  isResetObscureText = true;
+  isEditProfileOldObscureText = true;
+  isEditProfileNewObscureText = true;
+  isAcceptTermsConditions = false;
+  isAcceptSectionTermsCondition = false;
+  isAcceptLoyaltyConditions = false;
+  tncDetails: TnCModel | undefined = undefined;
+  existingUserForLogin = new ExistingUserModel();
+  /** The digits typed so far on a one-time password page. */
+  otp = '';
+  bannerList: readonly BannerModel[] = [];
+  inboxCount = 0;
+  isFaceBiometric = false;
   /** One-line address of `currentPosition`. */
   currentAddress: string | undefined = undefined;
+  currentPosition: Position | undefined = undefined;
+  homePageBannerList: readonly HomePageBannerModel[] = [];
+  homePageBannerLoader = false;
+  webUrlList = new WebUrlModel();
+  notificationSettings = new NotificationSettingsModel();
+  healthCheck = new HealthCheckModel();
+  packageInfo: PackageInfo | undefined = undefined;
 
   constructor() {
     super('AuthController');
-    makeControllerObservable(this, { resetInFlight: false, packageInfo: false, networkDialog: false });
+    makeControllerObservable(this, {
+      resetInFlight: false,
+      packageInfo: false,
+      networkDialog: false,
+      // These read the store, which is not observable: never cached.
+      isLoggedIn: false,
+      towTruckTokenType: false,
+    });
   }
+
+  // ---- accessors ----
+
+  /** A customer-service token is stored. */
+  get isLoggedIn(): boolean {
+    return SharedPrefs.readStringValue('accessToken') !== '';
+  }
+
+  get hasAcceptedAllRegistrationTerms(): boolean {
+    return (
+      this.isAcceptTermsConditions && this.isAcceptSectionTermsCondition && this.isAcceptLoyaltyConditions
+    );
+  }
+
+  /** The kind of the stored towing-operator token. */
+  get towTruckTokenType(): TowTruckTokenType {
+    let token = '';
+    try {
+      token = SharedPrefs.readStringValue('towtruckJWTToken');
+    } catch (error) {
+      debugLog('Stored towing token unreadable:', String(error));
+    }
+    return towTruckTokenTypeOf(token);
+  }
+
+  setIsAcceptTermsConditions(value: boolean | undefined): void {
+    this.isAcceptTermsConditions = value ?? false;
+  }
+
+  setIsAcceptSectionTermsCondition(value: boolean | undefined): void {
+    this.isAcceptSectionTermsCondition = value ?? false;
+  }
+
+  setIsAcceptLoyaltyConditions(value: boolean | undefined): void {
+    this.isAcceptLoyaltyConditions = value ?? false;
+  }
+
+  setIsPasswordObscureText(value: boolean): void {
+    this.isPasswordObscureText = value;
+  }
+
+  setIsConfirmPasswordObscureText(value: boolean): void {
+    this.isConfirmPasswordObscureText = value;
+  }
+
+  setIsResetObscureText(value: boolean): void {
+    this.isResetObscureText = value;
+  }
+
+  setEditProfileOldObscureText(value: boolean): void {
+    this.isEditProfileOldObscureText = value;
+  }
+
+  setEditProfileNewObscureText(value: boolean): void {
+    this.isEditProfileNewObscureText = value;
+  }
+
+  setOtp(value: string): void {
+    this.otp = value;
+  }
+
+  setUser(user: UserLoginResponseModel): void {
+    this.userResponseModel = user;
+  }
+
+  setExistingUserForLogin(model: ExistingUserModel): void {
+    this.existingUserForLogin = model;
+  }
+
+  /** The user's biometric choice; stored too, without waiting for the write. */
+  setIsEnableBioMetric(value: boolean): void {
+    this.isEnableBioMetric = value;
+    void SharedPrefs.writeValue(BIOMETRIC_KEY, value);
+  }
+
+  // ---- start-up ----
 
   /** Runs once, when the registry takes the controller: it follows the connection for the app's life. */
   onInit(): void {
@@ -94,15 +237,13 @@ export class AuthController extends AnalyticsOutcomeMixin {
     }
   }
 
-  setExistingUserForLogin(model: ExistingUserModel): void {
-    this.existingUserForLogin = model;
-  }
-
   /** The start-up load, awaited before the first screen. */
   async init(): Promise<void> {
     this.showProgress = true;
     try {
-      await Promise.all([this.getSOSNumber(), this.getWebUrlList()]);
+      const [profile] = await Promise.all([this.reloadStoredProfile(), this.checkBiometricSupport()]);
+      if (profile && SharedPrefs.readBoolValue('isLogin')) await this.userModelToPref(profile);
+      await Promise.all([this.getSOSNumber(), this.getWebUrlList(), this.updateFirebasePseudoId()]);
     } catch (error) {
       debugLog('Start-up load failed:', String(error));
     } finally {
@@ -110,84 +251,329 @@ export class AuthController extends AnalyticsOutcomeMixin {
     }
   }
 
-  async getSOSNumber(): Promise<void> {
+  /** A signed-in user's profile afresh; a failure is only logged. */
+  private async reloadStoredProfile(): Promise<UserLoginResponseModel | undefined> {
+    if (!SharedPrefs.readBoolValue('isLogin')) return undefined;
     try {
-      const numbers = await CommonAPIs.getPhoneNumbers();
-      const sos = readText(numbers, 'sosNumber') ?? '';
-      const care = readText(numbers, 'customerCareNumber') ?? '';
-      const careText = readText(numbers, 'customerCareNumberText') ?? '';
-      runInAction(() => {
-        this.sosNumber = sos;
-        this.customerCareNumber = care;
-        this.customerCareNumberDisplayText = careText;
-      });
+      return await AuthAPI.getUserProfile();
     } catch (error) {
-      await DioClient.showError(error);
+      debugLog('Profile not reloaded:', String(error));
+      return undefined;
     }
   }
 
-  async getWebUrlList(): Promise<void> {
-    this.showProgress = true;
+  /**
+   * No biometric service is available to the app yet, so the device counts as unsupported and
+   * the start never locks.
+   */
+  async checkBiometricSupport(): Promise<void> {
+    runInAction(() => {
+      this.isSupportBiometric = false;
+      this.isFaceBiometric = false;
+    });
+  }
+
+  // ---- sign-in and registration ----
+
+  /** The first step of the sign-in page: what the e-mail address or phone number is known as. */
+  async checkExistingUser(email: string | undefined, phone: string | undefined): Promise<void> {
+    runInAction(() => (this.showProgress = true));
     try {
-      const links = await CommonAPIs.getWebUrlList();
-      runInAction(() => (this.webUrlList = links));
+      const result = await AuthAPI.checkExistingUser(email, phone);
+      runInAction(() => (this.existingUserForLogin = result));
+      if (result.isCustomer === false) {
+        runInAction(() => (this.existingUserForLogin = new ExistingUserModel()));
+        showCustomerSupportDialog();
+        return;
+      }
+      if (!phone || result.isCustomer !== true) return;
+      if (result.exist === true) {
+        const sent = await this.sendOTP(phone);
+        if (!sent) return;
+        // Closing the page without signing in puts the sign-in page back at its first step.
+        void Nav.push(Pages.OTPVerificationPage, {
+          isRegistration: false,
+          phoneNumber: phone,
+          otpExpiry: sent.response?.otpExpiryOnDate,
+        }).result.then(() => this.setExistingUserForLogin(new ExistingUserModel()));
+      } else if (result.exist === false && result.allTncAccepted === true) {
+        runInAction(() => {
+          this.isAcceptTermsConditions = true;
+          this.isAcceptSectionTermsCondition = true;
+          this.isAcceptLoyaltyConditions = true;
+        });
+        await this.registerByPhone(phone);
+      }
     } catch (error) {
-      debugLog('Web links not loaded:', String(error));
+      await DioClient.showError(error);
     } finally {
       runInAction(() => (this.showProgress = false));
     }
   }
 
-  /** Offers, or with a passed expiry date requires, the newer app version the service announces. */
-  async checkUpdate(): Promise<void> {
+  async sendOTP(phone: string): Promise<SentOtpModel | undefined> {
+    const method = { method: 'phone' };
+    const outcome = await this.runTracked(
+      'send_otp',
+      () => {
+        this.trackFunnel('auth', 'send_otp', 2);
+        return AuthAPI.sendOTP(phone);
+      },
+      { successParams: method, failureParams: method },
+    );
+    if (!outcome.ok) return undefined;
+    void ViewUtils.showSnackBar(outcome.value.message ?? '');
+    return outcome.value;
+  }
+
+  async registerByPhone(phone: string): Promise<void> {
+    if (this.existingUserForLogin.allTncAccepted !== true && !this.hasAcceptedAllRegistrationTerms) {
+      void this.analytics.trackFormValidationFailed();
+      await DioClient.showMessage(TERMS_MISSING_TEXT);
+      return;
+    }
+    const method = { method: 'phone_registration' };
+    const outcome = await this.runTracked('register_by_phone', () => AuthAPI.registerByPhone(phone), {
+      successParams: method,
+      failureParams: method,
+    });
+    if (!outcome.ok) return;
+    void ViewUtils.showSnackBar(outcome.value.message ?? '');
+    void Nav.push(Pages.OTPVerificationPage, {
+      isRegistration: true,
+      phoneNumber: phone,
+      otpExpiry: outcome.value.response?.otpExpiryOnDate,
+    });
+  }
+
+  async loginWithOTP(phone: string, otp: string, isRegistration: boolean): Promise<void> {
+    this.trackActionIntent('login_with_otp');
+    runInAction(() => (this.showProgress = true));
     try {
-      const update = await CommonAPIs.getUpdateInfo();
-      const installed = Version.parse(await this.installedVersion());
-      const android = update.android;
-      if (!android) return;
-      if (android.version === undefined) throw new TypeError('"Version" is missing');
-      if (!installed.lessThan(Version.parse(android.version))) return;
-      const now = Date.now();
-      const isForceUpdate = android.expiryDate !== undefined && android.expiryDate.getTime() < now;
-      const isWarned = android.warningDate !== undefined && android.warningDate.getTime() < now;
-      if (!isForceUpdate && !isWarned) return;
-      await Nav.push(Pages.AppUpdatePage, { isForceUpdate }).result;
-      if (!isForceUpdate) Nav.replaceAll('/');
+      const user = await AuthAPI.loginWithOTP(phone, otp);
+      void this.analytics.trackLogin(isRegistration ? 'phone_registration' : 'OTP', user.id?.toString());
+      await this.saveUserDataAndNavigate(user, isRegistration);
+      if (!isRegistration) return;
+      this.trackSuccess('login_with_otp', { extraParams: { method: 'phone' } });
+      if (this.isAddingCredential) {
+        showSuccessfulDialog({
+          title: 'Phone number successfully added',
+          message:
+            'You can now log in using OTP via your phone number, in addition to your email and password.',
+          buttonText: 'Okay',
+        });
+      } else {
+        void ViewUtils.showSnackBar(WELCOME_TEXT);
+        showSuccessfulDialog({ title: REGISTERED_TITLE, message: REGISTERED_TEXT, buttonText: 'Okay' });
+      }
     } catch (error) {
+      this.trackFailure('login_with_otp', error, { extraParams: { method: 'phone' } });
       await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
     }
   }
 
-  /** The installed version as the platform reports it now; the one read at start-up if it cannot. */
-  private async installedVersion(): Promise<string> {
+  async login(email: string, password: string): Promise<void> {
+    this.trackActionIntent('login');
+    runInAction(() => (this.showProgress = true));
     try {
-      return (await platform().packageInfo.read()).version;
+      const user = await AuthAPI.doLogin(email, password);
+      void this.analytics.trackLogin('NORMAL', user.id?.toString());
+      await this.saveUserDataAndNavigate(user, false);
+      void this.updateFirebasePseudoId();
     } catch (error) {
-      if (!this.packageInfo) throw error;
-      return this.packageInfo.version;
+      void this.analytics.trackError(analyticsText(error), 'login_error', {
+        parameters: { login_type: 'NORMAL' },
+      });
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
     }
   }
 
-  /** Looks up the device position, then its address without waiting for it; failures are only logged. */
-  async getCurrentLocation(): Promise<void> {
+  async register(email: string, password: string): Promise<void> {
+    const method = { method: 'NORMAL' };
+    this.trackActionIntent('registration');
+    runInAction(() => (this.showProgress = true));
     try {
-      const position = await LocationUtils.getCurrentLocation();
-      runInAction(() => (this.currentPosition = position));
-      void CurrentGeoLocation.getCurrentAddress(position).then((address) =>
-        runInAction(() => (this.currentAddress = address || undefined)),
+      this.trackFunnel('auth', 'register_submit', 3);
+      const reply = await AuthAPI.doRegister(email, password);
+      this.trackSuccess('registration', { extraParams: method });
+      if (reply instanceof UserLoginResponseModel) {
+        await this.saveUserDataAndNavigate(reply, true);
+        await this.updateCustomerTermsConditionDetails({ shouldShowMessage: false });
+        void ViewUtils.showSnackBar(WELCOME_TEXT);
+        showSuccessfulDialog({ title: REGISTERED_TITLE, message: REGISTERED_TEXT, buttonText: 'Okay' });
+        return;
+      }
+      if (reply === undefined) throw new TypeError('The registration reply has neither a user nor a message');
+      let dialog: EntryHandle;
+      if (this.isAddingCredential) {
+        dialog = showSuccessfulDialog({
+          title: 'Email successfully added.',
+          message: 'You can now log in using your email and password, in addition to your phone number',
+          buttonText: 'Login Now',
+        });
+      } else {
+        void ViewUtils.showSnackBar(reply);
+        dialog = showSuccessfulDialog({
+          title: REGISTERED_TITLE,
+          message: REGISTERED_TEXT,
+          buttonText: 'Login Now',
+        });
+      }
+      // The account now exists: checking again turns the sign-in page to the password step.
+      void dialog.result.then(() => this.checkExistingUser(email, undefined));
+    } catch (error) {
+      this.trackFailure('registration', error, { extraParams: method });
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** The credential has no account, but its customer already accepted every consent. */
+  private get isAddingCredential(): boolean {
+    return this.existingUserForLogin.exist === false && this.existingUserForLogin.allTncAccepted === true;
+  }
+
+  /**
+   * Sends the three consents. Called from the consents dialog, it closes that dialog (its handle)
+   * once they are recorded; a failure is only logged.
+   */
+  async updateCustomerTermsConditionDetails({
+    shouldShowMessage = true,
+    dialog,
+  }: { shouldShowMessage?: boolean; dialog?: EntryHandle } = {}): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      await CommonAPIs.updateCustomerTermsConditionDetails(
+        this.isAcceptTermsConditions,
+        this.isAcceptSectionTermsCondition,
+        this.isAcceptLoyaltyConditions,
       );
+      if (dialog?.isShown) dialog.close();
+      if (shouldShowMessage) await DioClient.showMessage('Terms and Condition Updated Successfully');
     } catch (error) {
-      debugLog('Position unavailable:', String(error));
+      debugLog('Consents not sent:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
     }
   }
 
-  async threeInOneHealthCheck(): Promise<void> {
-    try {
-      const result = await CommonAPIs.threeInOneHealthCheck();
-      runInAction(() => (this.healthCheck = result));
-    } catch (error) {
-      await DioClient.showError(error);
+  /** Stores the signed-in user, then opens home, or the password page the service demands. */
+  async saveUserDataAndNavigate(user: UserLoginResponseModel, justRegistered: boolean): Promise<void> {
+    // An absent answer counts as a demand, as the service means it.
+    const mustSetPassword = user.forcePasswordReset !== false;
+    // Marked before the sign-in is stored, so that no restart can find one without the other.
+    await SharedPrefs.writeValue('isPasswordSetupPending', mustSetPassword || undefined);
+    await this.userModelToPref(user);
+    void this.checkBiometricSupport();
+    void this.getSOSNumber();
+    void this.getWebUrlList();
+    if (mustSetPassword) {
+      void Nav.push(Pages.SetFirstTimePasswordPage);
+      return;
     }
+    if (!justRegistered) void ViewUtils.showSnackBar('Logged in successfully');
+    await SharedPrefs.writeValue('guestLogin', false);
+    void Nav.replaceAll(Pages.HomePage);
+  }
+
+  /** Keeps the user in the controller and on the device, and names them to crash reports and analytics. */
+  async userModelToPref(user: UserLoginResponseModel): Promise<void> {
+    runInAction(() => (this.userResponseModel = user));
+    if (user.accessToken) await SharedPrefs.writeValue('accessToken', user.accessToken);
+    await Promise.all([
+      SharedPrefs.writeValue('resetPasswordToken', user.resetPasswordToken),
+      SharedPrefs.writeValue('userModel', user.toMap()),
+      SharedPrefs.writeValue('userId', user.id?.toString()),
+      SharedPrefs.writeValue('isLogin', true),
+      user.towtruckJWTToken ? SharedPrefs.writeValue('towtruckJWTToken', user.towtruckJWTToken) : undefined,
+    ]);
+    if (user.id === undefined) return;
+    const id = user.id.toString();
+    void FirebaseConfig.setUserIdentifier(id).catch((error: unknown) =>
+      debugLog('Crash-report user not set:', String(error)),
+    );
+    void this.analytics.setUserProperties(id, {
+      customProperties: {
+        customer_type: user.customerType,
+        login_type: user.loginType,
+        force_password_reset: user.forcePasswordReset === true ? 'true' : 'false',
+        current_org_type: user.currentOrgType,
+      },
+    });
+  }
+
+  /** The last four digits of a phone number, "****" when it has none. */
+  static phoneLastFourDigits(phone: string): string {
+    const digits = phone.replace(/\D/g, '');
+    if (digits === '') return '****';
+    return digits.length > 4 ? digits.slice(-4) : digits;
+  }
+
+  static otpSentSecurityMessage(phone: string): string {
+    return (
+      'For your security, a one-time password has been sent to your registered phone number ending in **' +
+      `${AuthController.phoneLastFourDigits(phone)}. Do not share this code with anyone`
+    );
+  }
+
+  // ---- sign-out, reset and account deletion ----
+
+  /** Signs out at the service, then resets the app whatever the service said. */
+  async logout(): Promise<void> {
+    this.trackActionIntent('logout');
+    runInAction(() => (this.showProgress = true));
+    try {
+      try {
+        await AuthAPI.logout();
+        await this.analytics.trackLogout();
+      } catch (error) {
+        await this.analytics.trackError(analyticsText(error), 'logout_error');
+        debugLog('Sign-out at the service failed:', String(error));
+      }
+      await this.resetApp();
+    } catch (error) {
+      debugLog('Reset after sign-out failed:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  async generateDeleteOTP({ isResendOTP = false }: { isResendOTP?: boolean } = {}): Promise<
+    SentOtpModel | undefined
+  > {
+    const outcome = await this.runTracked('delete_otp', () => {
+      this.trackFunnel('account_deletion', 'send_delete_otp', 1);
+      return AuthAPI.generateDeleteOTP();
+    });
+    if (!outcome.ok) return undefined;
+    if (!isResendOTP) void Nav.push(Pages.DeleteAccountOtpPage, outcome.value);
+    void ViewUtils.showSnackBar(outcome.value.message ?? '');
+    return outcome.value;
+  }
+
+  async deleteAccount(otp: string): Promise<void> {
+    const outcome = await this.runTracked('delete_account', () => {
+      this.trackFunnel('account_deletion', 'confirm_delete', 2);
+      return AuthAPI.deleteAccount(otp);
+    });
+    if (!outcome.ok) return;
+    showSuccessfulDialog(
+      {
+        title: 'Delete Account Successful',
+        message: 'Your account has been deleted successfully',
+        buttonText: 'Done',
+        onPressed: (dialog) => {
+          dialog.close();
+          void this.resetApp();
+        },
+      },
+      { closableByTapOutside: false, closableByBack: false },
+    );
   }
 
   /** Signs the app out locally; concurrent callers share the one running reset. */
@@ -242,6 +628,205 @@ export class AuthController extends AnalyticsOutcomeMixin {
     this.isPasswordObscureText = true;
     this.isConfirmPasswordObscureText = true;
     this.isHomeLoading = false;
+    this.setUser(new UserLoginResponseModel());
     this.existingUserForLogin = new ExistingUserModel();
+  }
+
+  // ---- app-wide data ----
+
+  async getSOSNumber(): Promise<void> {
+    try {
+      const numbers = await CommonAPIs.getPhoneNumbers();
+      const sos = readText(numbers, 'sosNumber') ?? '';
+      const care = readText(numbers, 'customerCareNumber') ?? '';
+      const careText = readText(numbers, 'customerCareNumberText') ?? '';
+      runInAction(() => {
+        this.sosNumber = sos;
+        this.customerCareNumber = care;
+        this.customerCareNumberDisplayText = careText;
+      });
+    } catch (error) {
+      await DioClient.showError(error);
+    }
+  }
+
+  async getWebUrlList(): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      const links = await CommonAPIs.getWebUrlList();
+      runInAction(() => (this.webUrlList = links));
+    } catch (error) {
+      debugLog('Web links not loaded:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  async fetchNotificationCount(): Promise<void> {
+    try {
+      const count = await CommonAPIs.fetchNotificationCount();
+      runInAction(() => (this.inboxCount = count));
+    } catch (error) {
+      debugLog('Unread count not loaded:', String(error));
+    }
+  }
+
+  async getPushNotificationStatus(): Promise<void> {
+    try {
+      const settings = await AuthAPI.getPushNotificationStatus();
+      runInAction(() => (this.notificationSettings = settings));
+    } catch (error) {
+      await DioClient.showError(error);
+    }
+  }
+
+  /** Sends the push setting; the loaded `notificationSettings` stays as it was. */
+  async updatePushNotificationStatus(enabled: boolean): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      await AuthAPI.updatePushNotificationStatus(enabled);
+    } catch (error) {
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  async fetchHomePageBannerList(): Promise<void> {
+    try {
+      const banners = await CommonAPIs.getHomePageBannerList();
+      runInAction(() => (this.homePageBannerList = banners));
+    } catch (error) {
+      debugLog('Home banners not loaded:', String(error));
+    }
+  }
+
+  /** The promotional images of the sign-in screens. */
+  async fetchBannerList(): Promise<void> {
+    runInAction(() => (this.bannerLoader = true));
+    try {
+      const banners = await CommonAPIs.getBannerList();
+      runInAction(() => (this.bannerList = banners));
+    } catch (error) {
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.bannerLoader = false));
+    }
+  }
+
+  async threeInOneHealthCheck(): Promise<void> {
+    try {
+      const result = await CommonAPIs.threeInOneHealthCheck();
+      runInAction(() => (this.healthCheck = result));
+    } catch (error) {
+      await DioClient.showError(error);
+    }
+  }
+
+  /** Tells the service this installation's analytics identifier, which is never logged. */
+  async updateFirebasePseudoId(): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      const pseudoId = await FirebaseUtils.getFirebasePseudoId();
+      if (pseudoId) await AuthAPI.updateFirebasePseudoId(pseudoId);
+    } catch (error) {
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** The consents the service holds; a failure is only logged. */
+  async getTermsConditionDetails(): Promise<void> {
+    try {
+      const details = await CommonAPIs.getTermsConditionDetails();
+      runInAction(() => {
+        this.tncDetails = details;
+        this.isAcceptLoyaltyConditions = details.loyaltyTNCAccepted ?? false;
+        this.isAcceptTermsConditions = details.vmyTNCAccepted ?? false;
+        this.isAcceptSectionTermsCondition = details.vtsTNCAccepted ?? false;
+      });
+      // The consents dialog, which asks for what is missing, opens here once it is built.
+    } catch (error) {
+      debugLog('Consents not loaded:', String(error));
+    }
+  }
+
+  /** Looks up the device position, then its address without waiting for it; failures are only logged. */
+  async getCurrentLocation(): Promise<void> {
+    try {
+      const position = await LocationUtils.getCurrentLocation();
+      runInAction(() => (this.currentPosition = position));
+      void CurrentGeoLocation.getCurrentAddress(position).then((address) =>
+        runInAction(() => (this.currentAddress = address || undefined)),
+      );
+    } catch (error) {
+      debugLog('Position unavailable:', String(error));
+    }
+  }
+
+  /**
+   * The service-backend gate: open when the last check succeeded; shortly before a planned start
+   * it asks again; otherwise it says why it is closed (unless told not to).
+   */
+  async healthCheckStatus({ showError = true }: { showError?: boolean } = {}): Promise<boolean> {
+    if (this.healthCheck.success === true) return true;
+    const now = new Date();
+    const start = plannedStart(this.healthCheck.startTime, now);
+    const untilStart = start ? start.getTime() - now.getTime() : undefined;
+    if (untilStart !== undefined && untilStart > 0 && untilStart < HEALTH_RECHECK_WINDOW_MS)
+      await this.threeInOneHealthCheck();
+    const result = this.healthCheck;
+    if (result.success === true) return true;
+    if (showError) await DioClient.showMessage(result.message ?? 'Something went wrong');
+    return false;
+  }
+
+  /** Offers, or with a passed expiry date requires, the newer app version the service announces. */
+  async checkUpdate(): Promise<void> {
+    try {
+      const update = await CommonAPIs.getUpdateInfo();
+      const installed = Version.parse(await this.installedVersion());
+      const android = update.android;
+      if (!android) return;
+      if (android.version === undefined) throw new TypeError('"Version" is missing');
+      if (!installed.lessThan(Version.parse(android.version))) return;
+      const now = Date.now();
+      const isForceUpdate = android.expiryDate !== undefined && android.expiryDate.getTime() < now;
+      const isWarned = android.warningDate !== undefined && android.warningDate.getTime() < now;
+      if (!isForceUpdate && !isWarned) return;
+      await Nav.push(Pages.AppUpdatePage, { isForceUpdate }).result;
+      if (!isForceUpdate) Nav.replaceAll('/');
+    } catch (error) {
+      await DioClient.showError(error);
+    }
+  }
+
+  /** The installed version as the platform reports it now; the one read at start-up if it cannot. */
+  private async installedVersion(): Promise<string> {
+    try {
+      return (await platform().packageInfo.read()).version;
+    } catch (error) {
+      if (!this.packageInfo) throw error;
+      return this.packageInfo.version;
+    }
+  }
+
+  /**
+   * Opens the scheduled-downtime notice when the service announces one (a reply without a
+   * message): blocking on the sign-in page, dismissible on home.
+   */
+  async checkDowntime({ homeDowntime = false }: { homeDowntime?: boolean } = {}): Promise<void> {
+    try {
+      const downtime = await CommonAPIs.scheduledDownTime(homeDowntime);
+      if (downtime.message) return;
+      openDownTimeDialog(
+        { isBlocking: !homeDowntime, downtimeModel: downtime },
+        { closableByTapOutside: homeDowntime },
+      );
+    } catch (error) {
+      if (DioClient.isHttpStatusAbove500(error)) DioClient.showDownTimeDialog();
+      else debugLog('Downtime not checked:', String(error));
+    }
   }
 }

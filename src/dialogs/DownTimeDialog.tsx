@@ -56,10 +56,16 @@ export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProp
   );
 }
 
-/** Opens the dialog with its own rules: never closed by a tap outside, and by back only when not blocking. */
-export function openDownTimeDialog(props: DownTimeDialogProps): EntryHandle<never> {
+/**
+ * Opens the dialog: back closes it unless it is blocking; a tap outside closes it only where the
+ * caller allows (the home page's scheduled downtime).
+ */
+export function openDownTimeDialog(
+  props: DownTimeDialogProps,
+  { closableByTapOutside = false }: { closableByTapOutside?: boolean } = {},
+): EntryHandle<never> {
   return Nav.showDialog<never>(() => <DownTimeDialog {...props} />, {
-    closableByTapOutside: false,
+    closableByTapOutside: closableByTapOutside && !props.isBlocking,
     closableByBack: !props.isBlocking,
   });
 }

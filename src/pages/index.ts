@@ -1,4 +1,6 @@
 import { definePage } from '../framework/navigation';
+import type { SentOtpModel } from '../models/common/SentOTPModel';
+import type { OTPVerificationArgs } from './auth/OTPVerificationPage';
 import type { AppUpdatePageArgs } from './common/AppUpdatePage';
 import type { CareTipsDetailPageArgs } from './carcaretips/CareTipsDetailPage';
 import type { EnquiriesPageArgs } from './enquiry/EnquiriesPage';
@@ -10,6 +12,18 @@ export const Pages = {
   SplashScreenPage: definePage('SplashScreenPage', () => import('./auth/SplashScreenPage')),
   AuthPage: definePage('AuthPage', () => import('./auth/AuthPage')),
   LocalAuthPage: definePage('LocalAuthPage', () => import('./auth/LocalAuthPage')),
+  OTPVerificationPage: definePage<OTPVerificationArgs>(
+    'OTPVerificationPage',
+    () => import('./auth/OTPVerificationPage'),
+  ),
+  SetFirstTimePasswordPage: definePage(
+    'SetFirstTimePasswordPage',
+    () => import('./auth/SetFirstTimePasswordPage'),
+  ),
+  DeleteAccountOtpPage: definePage<SentOtpModel>(
+    'DeleteAccountOtpPage',
+    () => import('./profile/DeleteAccountOtpPage'),
+  ),
   HomePage: definePage('HomePage', () => import('./home/HomePage')),
   MyVehiclesPage: definePage('MyVehiclesPage', () => import('./vehicle/MyVehiclesPage')),
   MyExistingVehiclesPage: definePage(

@@ -7,7 +7,7 @@ import { APP_TIME_ZONE, inAppZone, parseIsoDateTime } from './IsoDateTime';
 const REFERENCE = new TZDate(2000, 0, 1, APP_TIME_ZONE);
 
 /** Reads `text` with `pattern`, all of it, as a time of the app's zone; undefined when it does not match. */
-function parseExact(text: string, pattern: string): Date | undefined {
+export function parseExact(text: string, pattern: string): Date | undefined {
   const date = parse(text, pattern, REFERENCE, { locale: enUS, in: inAppZone });
   return isValid(date) ? date : undefined;
 }

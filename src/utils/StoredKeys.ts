@@ -28,6 +28,8 @@ export const STORED_KEYS = {
   userId: { kind: 'text', fallback: '', isProtected: false },
   isLogin: { kind: 'flag', fallback: false, isProtected: false },
   guestLogin: { kind: 'flag', fallback: false, isProtected: false },
+  /** A signed-in user still owes the password the service demanded. */
+  isPasswordSetupPending: { kind: 'flag', fallback: false, isProtected: false },
   /** Absent until the user answered the biometric offer. */
   isEnabledBioMetric: { kind: 'flag', fallback: undefined, isProtected: false },
   /** The text "null" when the towing operator issued none. */

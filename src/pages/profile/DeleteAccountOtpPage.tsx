@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export default function DeleteAccountOtpPage() {
+  return <PlaceholderPage title="OTP Verification" />;
+}
