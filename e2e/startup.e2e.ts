@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { signInByEmail } from './signIn';
 
 test.describe('start-up', () => {
   test('a fresh start shows the welcome page', async ({ page }) => {
@@ -7,7 +8,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Velora MY' })).toBeVisible();
     await expect(page.getByText('Keep your car running at its best,')).toBeVisible();
     await page.getByRole('button', { name: 'GET STARTED' }).click();
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByLabel('Email / Phone Number')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
   });
@@ -26,9 +27,16 @@ test.describe('start-up', () => {
   });
 
   test('a start with a stored sign-in lands on home', async ({ page }) => {
-    await openApp(page, { isLogin: true });
+    await openApp(page);
+    await signInByEmail(page);
+    await page.reload();
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toHaveCount(0);
+  });
+
+  test('a stored sign-in whose session has ended starts signed out', async ({ page }) => {
+    await openApp(page, { isLogin: true });
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
   });
 });
 

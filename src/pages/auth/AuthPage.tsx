@@ -1,5 +1,241 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { Box, Link, TextField, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import veloraLogo from '../../assets/images/velora_logo.png';
+import infoIcon from '../../assets/vectors/info_filled.svg';
+import { DioClient } from '../../api/DioClient';
+import { AuthController } from '../../controller/AuthController';
+import { useAfterFirstFrame } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import { ExistingUserModel } from '../../models/user/CheckExistingUserModel';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { openOutside } from '../../utils/Dialler';
+import { dropKeyboardFocus } from '../../utils/Keyboard';
+import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
+import { CustomTooltip } from '../../widgets/CustomTooltip';
+import { PasswordField } from '../../widgets/project_specific/PasswordField';
+import { TermsCheckboxRow } from '../../widgets/project_specific/TermsCheckboxRow';
+import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { RoundedButton } from '../../widgets/RoundedButton';
+import { SOSWidget } from '../../widgets/SOSWidget';
+import { openForgotPasswordPage } from './ForgotPasswordPage';
+import {
+  isPhoneNumber,
+  primaryEnabled,
+  signInMode,
+  validateConfirmPassword,
+  validateEmailOrPhone,
+  validatePassword,
+  type PrimaryLabel,
+} from './signInForm';
 
-export default function AuthPage() {
-  return <PlaceholderPage title="Login" />;
+const SCREEN = 'auth';
+
+interface FieldErrors {
+  credential?: string;
+  password?: string;
+  confirm?: string;
 }
+
+function trackClick(element: string, type: string, parameters?: Record<string, unknown>): void {
+  void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType: type, parameters });
+}
+
+/** Opens a terms document outside the app; an empty address opens nothing. */
+function openTerms(element: string, address: string | undefined): void {
+  trackClick(element, 'link');
+  if (address) void openOutside(address);
+}
+
+function ConsentRows({ auth }: { auth: AuthController }) {
+  const links = auth.webUrlList;
+  const tick = (element: string, set: (value: boolean) => void) => (checked: boolean) => {
+    trackClick(element, 'checkbox', { checked });
+    set(checked);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <TermsCheckboxRow
+        checked={auth.isAcceptTermsConditions}
+        onChange={tick('terms_general', (value) => auth.setIsAcceptTermsConditions(value))}
+        prefix="I have read and agree to the "
+        linkText="General Terms and Conditions of ZKR Velora Motor Sdn. Bhd."
+        onLinkTap={() => openTerms('terms_link_general', links.vmyTermsConditions)}
+      />
+      <TermsCheckboxRow
+        checked={auth.isAcceptSectionTermsCondition}
+        onChange={tick('terms_telematics', (value) => auth.setIsAcceptSectionTermsCondition(value))}
+        prefix="I have read and agree to "
+        linkText="Section 3 – Vehicle Telematics Data and Outsourced Processing,"
+        suffix=" including the purposes for data collection, third-party data handling, and the disclaimer of liability."
+        onLinkTap={() => openTerms('terms_link_telematics', links.vmyTermsConditions)}
+      />
+      <TermsCheckboxRow
+        checked={auth.isAcceptLoyaltyConditions}
+        onChange={tick('terms_loyalty', (value) => auth.setIsAcceptLoyaltyConditions(value))}
+        prefix="I have read and agree to the "
+        linkText="Terms and Conditions of the Perkiva Points Programme."
+        onLinkTap={() => openTerms('terms_link_loyalty', links.loyaltyTermsConditions)}
+      />
+    </Box>
+  );
+}
+
+/** The one entry for signing in and registering, by e-mail address or phone number. */
+function AuthPage() {
+  const auth = Registry.find(AuthController);
+  const [credentialText, setCredentialText] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useAfterFirstFrame(() => void auth.checkDowntime());
+
+  const credential = credentialText.trim();
+  const credentialIsPhone = isPhoneNumber(credential);
+  const user = auth.existingUserForLogin;
+  const mode = signInMode(user, credentialIsPhone);
+  const enabled = primaryEnabled(user, auth.hasAcceptedAllRegistrationTerms);
+
+  const editCredential = (text: string) => {
+    setCredentialText(text.replace(/\s/g, ''));
+    // Another credential needs its own check: back to the first step, with nothing typed for it.
+    auth.setExistingUserForLogin(new ExistingUserModel());
+    setPassword('');
+    setConfirm('');
+  };
+
+  const validate = (): boolean => {
+    const found: FieldErrors = {
+      credential: validateEmailOrPhone(credentialText),
+      password: mode.showPassword ? validatePassword(password) : undefined,
+      confirm: mode.showConfirm ? validateConfirmPassword(confirm) : undefined,
+    };
+    setErrors(found);
+    return Object.values(found).every((message) => message === undefined);
+  };
+
+  const submit = async (label: PrimaryLabel) => {
+    if (!validate()) return;
+    trackClick(label.toLowerCase(), 'button', { button_label: label });
+    const phone = credentialIsPhone ? credential : undefined;
+    if (user.exist === undefined) return auth.checkExistingUser(phone ? undefined : credential, phone);
+    if (user.exist) {
+      if (phone) return auth.checkExistingUser(undefined, phone);
+      return auth.login(credential, password);
+    }
+    if (user.allTncAccepted !== true && !auth.hasAcceptedAllRegistrationTerms)
+      return DioClient.showMessage('Please accept terms & conditions');
+    if (password !== confirm) return DioClient.showMessage('Password & Confirm Password should match!');
+    return phone ? auth.registerByPhone(phone) : auth.register(credential, password);
+  };
+
+  const togglePassword = (label: string, obscured: boolean, set: (value: boolean) => void) => () => {
+    trackClick('password_visibility', 'icon', { field: label });
+    set(!obscured);
+  };
+
+  return (
+    <ProgressContainerView inProgress={auth.showProgress}>
+      <BackgroundWrapper>
+        <Box
+          onClick={(event) => {
+            if (!(event.target as Element).closest('input, button, label, [role="button"]'))
+              dropKeyboardFocus();
+          }}
+          sx={{ px: 3, pt: 4, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <Box component="img" src={veloraLogo} alt="Velora" sx={{ height: 160, objectFit: 'contain' }} />
+          <Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.5 }}>
+              <Typography component="label" htmlFor="sign-in-credential" sx={{ fontWeight: 600 }}>
+                Email / Phone Number
+              </Typography>
+              <CustomTooltip message="Please use your registered email or phone number at the outlet">
+                <Box
+                  component="img"
+                  src={infoIcon}
+                  alt="About the email or phone number"
+                  role="button"
+                  sx={{ width: 16, height: 16, display: 'block', cursor: 'pointer' }}
+                />
+              </CustomTooltip>
+            </Box>
+            <TextField
+              id="sign-in-credential"
+              fullWidth
+              value={credentialText}
+              placeholder="name@example.com or 60123456789"
+              error={errors.credential !== undefined}
+              helperText={errors.credential}
+              onChange={(event) => editCredential(event.target.value)}
+              slotProps={{
+                htmlInput: {
+                  inputMode: 'email',
+                  enterKeyHint: 'next',
+                  autoComplete: 'username',
+                  autoCapitalize: 'none',
+                  autoCorrect: 'off',
+                  spellCheck: false,
+                },
+              }}
+            />
+          </Box>
+          {mode.showPassword && (
+            <PasswordField
+              label="Password"
+              value={password}
+              onChange={setPassword}
+              obscured={auth.isPasswordObscureText}
+              onToggleObscured={togglePassword('Password', auth.isPasswordObscureText, (value) =>
+                auth.setIsPasswordObscureText(value),
+              )}
+              error={errors.password}
+            />
+          )}
+          {mode.showForgotPassword && (
+            <Box sx={{ textAlign: 'end', mt: -1 }}>
+              <Link
+                component="button"
+                type="button"
+                underline="hover"
+                onClick={() => {
+                  trackClick('forgot_password', 'link');
+                  openForgotPasswordPage();
+                }}
+              >
+                Forgot Password?
+              </Link>
+            </Box>
+          )}
+          {mode.showConfirm && (
+            <PasswordField
+              label="Confirm Password"
+              value={confirm}
+              onChange={setConfirm}
+              obscured={auth.isConfirmPasswordObscureText}
+              onToggleObscured={togglePassword(
+                'Confirm Password',
+                auth.isConfirmPasswordObscureText,
+                (value) => auth.setIsConfirmPasswordObscureText(value),
+              )}
+              error={errors.confirm}
+            />
+          )}
+          {mode.showConsents && <ConsentRows auth={auth} />}
+          <RoundedButton
+            label={mode.label}
+            enabled={enabled}
+            trackClicks={false}
+            onPressed={() => void submit(mode.label)}
+          />
+        </Box>
+        <Box sx={{ position: 'fixed', left: 0, bottom: 16 }}>
+          <SOSWidget screenName={SCREEN} />
+        </Box>
+      </BackgroundWrapper>
+    </ProgressContainerView>
+  );
+}
+
+export default observer(AuthPage);
