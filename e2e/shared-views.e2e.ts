@@ -29,6 +29,15 @@ test.describe('shared views in the browser', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
+  test('a second tap on a closing dialog does nothing more', async ({ page }) => {
+    const section = page.getByRole('region', { name: 'Confirmation dialog' });
+    await section.getByRole('button', { name: 'Delete vehicle' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).dblclick();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(section.getByText('Deleted: 1')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Widget gallery' })).toBeVisible();
+  });
+
   test('the busy veil takes every tap until the work ends', async ({ page }) => {
     const section = page.getByRole('region', { name: 'Busy veil' });
     const target = section.getByRole('button', { name: 'Count a tap' });

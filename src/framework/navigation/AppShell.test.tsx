@@ -116,7 +116,8 @@ describe('bottom sheets', () => {
       Nav.showSheet(() => <p>Padded</p>, { followKeyboard: true });
       Nav.showSheet(() => <p>Plain</p>);
     });
-    const bottomOf = (text: string) => getComputedStyle(screen.getByText(text).parentElement!).paddingBottom;
+    const bottomOf = (text: string) =>
+      getComputedStyle(screen.getByText(text).closest('.MuiDrawer-paper')!.firstElementChild!).paddingBottom;
     act(() => fakes.keyboard.show(280));
     expect(bottomOf('Padded')).toBe('280px');
     expect(bottomOf('Plain')).not.toBe('280px');

@@ -4,6 +4,7 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { EntryContext } from './EntryContext';
 import { Nav, type StackEntry } from './Nav';
+import { SlideUp } from './slides';
 import { SnackBarHost } from './SnackBarHost';
 import { useKeyboard } from '../useKeyboard';
 
@@ -13,14 +14,20 @@ const EntryContent = observer(function EntryContent({ entry }: { entry: StackEnt
   return view.kind === 'page' ? <view.Component args={view.args} /> : view.render(entry);
 });
 
-function EntryView({ entry }: { entry: StackEntry }) {
+/**
+ * An entry that plays its exit takes no more taps: a second tap on a closing dialog's button must
+ * not act again, nor a second tap on a leaving page's back arrow close the page now on top.
+ */
+function EntryView({ entry, leaving }: { entry: StackEntry; leaving: boolean }) {
   const leave = () => (Nav.canGoBack ? entry.close() : Nav.replaceAll('/'));
   return (
-    <ErrorBoundary onLeave={leave}>
-      <Suspense fallback={null}>
-        <EntryContent entry={entry} />
-      </Suspense>
-    </ErrorBoundary>
+    <Box sx={{ display: 'contents' }} inert={leaving}>
+      <ErrorBoundary onLeave={leave}>
+        <Suspense fallback={null}>
+          <EntryContent entry={entry} />
+        </Suspense>
+      </ErrorBoundary>
+    </Box>
   );
 }
 
@@ -39,7 +46,7 @@ interface FrameProps {
 function PageFrame({ entry, visible, leaving, coveredAfterMs }: FrameProps) {
   const page = (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}>
-      <EntryView entry={entry} />
+      <EntryView entry={entry} leaving={leaving} />
     </Box>
   );
   return (
@@ -88,12 +95,13 @@ function DialogFrame({ entry, visible, leaving }: FrameProps) {
       maxWidth={options.maxWidth ?? 'sm'}
       onClose={(_, reason) => closeOnDismiss(entry, reason)}
       transitionDuration={options.transitionMs}
+      slots={{ transition: options.slideUp ? SlideUp : undefined }}
       slotProps={{
         transition: { onExited: () => Nav.departed(entry) },
         backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
       }}
     >
-      <EntryView entry={entry} />
+      <EntryView entry={entry} leaving={leaving} />
     </Dialog>
   );
 }
@@ -125,10 +133,10 @@ function SheetFrame({ entry, visible, leaving }: FrameProps) {
   };
   const content = options.followKeyboard ? (
     <KeyboardPadding>
-      <EntryView entry={entry} />
+      <EntryView entry={entry} leaving={leaving} />
     </KeyboardPadding>
   ) : (
-    <EntryView entry={entry} />
+    <EntryView entry={entry} leaving={leaving} />
   );
   const props = {
     anchor: 'bottom',
@@ -183,7 +191,7 @@ function MenuFrame({ entry, visible, leaving }: FrameProps) {
           : undefined,
       }}
     >
-      <EntryView entry={entry} />
+      <EntryView entry={entry} leaving={leaving} />
     </Popover>
   );
 }

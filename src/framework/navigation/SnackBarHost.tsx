@@ -1,9 +1,7 @@
-import { Box, Slide, Snackbar, SnackbarContent, Typography, type SlideProps } from '@mui/material';
+import { Box, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { SlideDown, SlideUp } from './slides';
 import { SnackBars, type ShownSnack } from './SnackBars';
-
-const SlideUp = (props: SlideProps) => <Slide {...props} direction="up" />;
-const SlideDown = (props: SlideProps) => <Slide {...props} direction="down" />;
 
 /** The app's one snack bar, above every page, dialog and sheet, and the one sliding out. */
 export const SnackBarHost = observer(function SnackBarHost() {

@@ -50,6 +50,8 @@ export interface SheetOptions extends OverlayOptions {
 
 export interface DialogOptions extends OverlayOptions {
   maxWidth?: 'xs' | 'sm' | false;
+  /** Slides in from the bottom and back down, instead of fading. */
+  slideUp?: boolean;
 }
 
 /** Where a popup menu opens: below the element that opened it, or at a point on screen. */
