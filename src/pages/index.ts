@@ -53,6 +53,15 @@ export const Pages = {
     'CareTipsDetailPage',
     () => import('./carcaretips/CareTipsDetailPage'),
   ),
+  ConnectedCarPage: definePage('ConnectedCarPage', () => import('./res/ConnectedCarPage')),
+  ProfilePage: definePage('ProfilePage', () => import('./profile/ProfilePage')),
+  EditProfilePage: definePage('EditProfilePage', () => import('./profile/EditProfilePage')),
+  VinCheckerPage: definePage('VinCheckerPage', () => import('./vehicle/VinCheckerPage')),
+  VehicleInsurancePage: definePage('VehicleInsurancePage', () => import('./insurance/VehicleInsurancePage')),
+  TowingServiceUserRegistrationPage: definePage(
+    'TowingServiceUserRegistrationPage',
+    () => import('./towing/TowingServiceUserRegistrationPage'),
+  ),
   AppUpdatePage: definePage<AppUpdatePageArgs>('AppUpdatePage', () => import('./common/AppUpdatePage')),
   EnquiriesPage: definePage<EnquiriesPageArgs | undefined>(
     'EnquiriesPage',

@@ -9,6 +9,7 @@ import { Registry } from '../framework/registry';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { useFakeClock } from '../test/clock';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { stubLayoutObservers } from '../test/layout';
 import { renderStack } from '../test/stack';
 import { VehicleSlider } from './VehicleSlider';
 
@@ -34,24 +35,6 @@ function servePages(failing: number[] = []) {
       return HttpResponse.json({ response: { content, page: { totalElements: 25, totalPages: 3 } } });
     }),
   );
-}
-
-/** jsdom lays nothing out; the carousel still needs these to start. */
-function stubLayoutObservers() {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', () => ({
-    matches: false,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
 }
 
 let vehicles: MyVehicleController;

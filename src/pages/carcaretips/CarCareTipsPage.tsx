@@ -1,10 +1,11 @@
-import { Box } from '@mui/material';
+import { Box, Drawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { CarCareTipsController } from '../../controller/CarCareTipsController';
 import { Nav, useAfterFirstFrame, type PageProps } from '../../framework/navigation';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { SharedPrefs } from '../../utils/SharedPrefs';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { ButtonTabs } from '../../widgets/ButtonTabs';
@@ -15,6 +16,7 @@ import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { CareTipListItem } from '../../widgets/project_specific/CareTipListItem';
 import { SearchAppBarWidget } from '../../widgets/SearchAppBarWidget';
 import { Pages } from '..';
+import { DrawerPage } from '../home/DrawerPage';
 
 const SCREEN = 'car_care_tips';
 const SEARCH_DELAY_MS = 300;
@@ -22,6 +24,9 @@ const SEARCH_DELAY_MS = 300;
 /** The tips by category, searchable; the search text stays while the screen is open. */
 function CarCareTipsPage(_: PageProps) {
   const [controller] = useState(() => new CarCareTipsController());
+  // A signed-in owner reaches the main menu from here; a visitor goes back.
+  const [withDrawer] = useState(() => SharedPrefs.readStringValue('accessToken') !== '');
+  const [drawerOpen, setDrawerOpen] = useState(false);
   /** One key per tab, made once the categories have loaded. */
   const [pagingKeys, setPagingKeys] = useState<PagingKey[]>();
   const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -59,7 +64,8 @@ function CarCareTipsPage(_: PageProps) {
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <SearchAppBarWidget
           title="Car Care Tips"
-          showMenuIcon={false}
+          showMenuIcon={withDrawer}
+          onLeadingTap={withDrawer ? () => setDrawerOpen(true) : undefined}
           onSearchChanged={search}
           onSearchClosed={() => search('')}
           screenName={SCREEN}
@@ -102,6 +108,15 @@ function CarCareTipsPage(_: PageProps) {
           </ProgressContainerView>
         </Box>
       </Box>
+      {withDrawer && (
+        <Drawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { sx: { width: '100%' } } }}
+        >
+          <DrawerPage selectedIndex={5} onClose={() => setDrawerOpen(false)} />
+        </Drawer>
+      )}
     </BackgroundWrapper>
   );
 }

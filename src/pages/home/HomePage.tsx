@@ -1,5 +1,294 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { Badge, Box, ButtonBase, CircularProgress, Drawer, IconButton, Typography } from '@mui/material';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import SearchIcon from '@mui/icons-material/Search';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import menuIcon from '../../assets/images/menu.png';
+import loyaltyInactive from '../../assets/images/loyalty_inactive.png';
+import loyaltyIcon from '../../assets/vectors/loyalty_icon.svg';
+import { DioClient } from '../../api/DioClient';
+import { LoyaltyTierConstants } from '../../constants/LoyaltyTierConstants';
+import { AuthController } from '../../controller/AuthController';
+import { LoyaltyController } from '../../controller/LoyaltyController';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import { RESController } from '../../controller/RESController';
+import { ServiceController } from '../../controller/ServiceController';
+import { TowingServiceController } from '../../controller/TowingServiceController';
+import { Nav, useAfterFirstFrame, useBackHandler } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { platform } from '../../platform';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
+import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { HomePageBannerListWidget } from '../../widgets/project_specific/HomePageBannerListWidget';
+import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
+import { ServiceHistoryHomeCard } from '../../widgets/project_specific/ServiceHistoryHomeCard';
+import { SOSWidget } from '../../widgets/SOSWidget';
+import { VehicleSlider } from '../../widgets/VehicleSlider';
+import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
+import { Pages } from '..';
+import { DrawerPage } from './DrawerPage';
+import { loadHome } from './homeLoad';
 
-export default function HomePage() {
-  return <PlaceholderPage title="Home" />;
+const GREY_BAR = '#F2F2F2';
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+export const LOYALTY_ERROR_MESSAGE =
+  'Oops! something went wrong. Please try again later, or contact our support team for assistance.';
+
+function track(element: string, elementType: string, parameters?: Record<string, string>) {
+  void FirebaseAnalyticsService.trackClick(element, 'home', { elementType, parameters });
 }
+
+function openLoyalty(): void {
+  track('loyalty', 'icon');
+  const summary = Registry.find(LoyaltyController).loyaltyDetails;
+  if (!summary.isLoyaltyActive) void Nav.push(Pages.InActiveLoyaltyPage);
+  else if (LoyaltyTierConstants.isValidTier(summary.loyaltyTier?.code)) void Nav.push(Pages.LoyaltyPage);
+  else void DioClient.showError(LOYALTY_ERROR_MESSAGE);
+}
+
+const LoyaltyIndicator = observer(function LoyaltyIndicator({ isHomeLoading }: { isHomeLoading: boolean }) {
+  const loyalty = Registry.find(LoyaltyController);
+  let content;
+  if (loyalty.showProgress && !isHomeLoading)
+    content = <CircularProgress size={20} aria-label="Loading points" />;
+  else if (loyalty.loyaltyDetails.loyaltyStatus === '00')
+    content = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'primary.main' }}>
+        <Box component="img" src={loyaltyIcon} alt="" sx={{ height: 20 }} />
+        <Typography sx={{ fontWeight: 700, lineHeight: 1.1, color: 'primary.main' }}>
+          {loyalty.loyaltyDetails.currentActivePoints ?? 0}
+        </Typography>
+        <Typography sx={{ fontSize: 10, color: 'primary.main', whiteSpace: 'nowrap' }}>
+          Perkiva Points
+        </Typography>
+      </Box>
+    );
+  else content = <Box component="img" src={loyaltyInactive} alt="" sx={{ height: 30 }} />;
+  return (
+    <ButtonBase aria-label="Perkiva membership" onClick={openLoyalty} sx={{ px: '4px', flex: 'none' }}>
+      {content}
+    </ButtonBase>
+  );
+});
+
+const LastServiceStrip = observer(function LastServiceStrip({
+  service,
+  isHomeLoading,
+}: {
+  service: ServiceController;
+  isHomeLoading: boolean;
+}) {
+  const records = service.allVehicleServiceHistory;
+  let band;
+  if (service.showProgress && !isHomeLoading)
+    band = <CircularProgress sx={{ m: 'auto' }} aria-label="Loading last services" />;
+  else if (records.length > 0)
+    band = (
+      <Box
+        role="list"
+        aria-label="Last services"
+        sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, alignItems: 'center' }}
+      >
+        {records.map((record, index) => (
+          <ButtonBase
+            role="listitem"
+            key={`${record.appointmentNum ?? ''}_${index}`}
+            sx={{ flex: 'none' }}
+            onClick={() => {
+              track('service_history_item', 'link', { appointment_num: record.appointmentNum ?? '' });
+              void Nav.push(Pages.MyVehiclesPage);
+            }}
+          >
+            <ServiceHistoryHomeCard record={record} />
+          </ButtonBase>
+        ))}
+      </Box>
+    );
+  else band = <Typography sx={{ m: 'auto', color: '#9E9E9E' }}>No Service History</Typography>;
+  return (
+    <Box component="section" aria-label="Last Service History" sx={{ mt: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, mb: 1 }}>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, color: '#616161' }}>
+          Last Service History
+        </Typography>
+        <ButtonBase
+          onClick={() => {
+            track('view_all_service_history', 'link');
+            void Nav.push(Pages.MyVehiclesPage);
+          }}
+          sx={{ color: '#EB0A1E', fontWeight: 700, fontSize: 14, p: '4px' }}
+        >
+          View All
+        </ButtonBase>
+      </Box>
+      <Box sx={{ height: 150, display: 'flex' }}>{band}</Box>
+    </Box>
+  );
+});
+
+/** The owner's main screen. */
+function HomePage() {
+  const [auth] = useState(() => Registry.find(AuthController));
+  const [vehicles] = useState(() => Registry.find(MyVehicleController));
+  const [engine] = useState(() => Registry.find(RESController));
+  const [towing] = useState(() => Registry.find(TowingServiceController));
+  const [service] = useState(() => new ServiceController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [overlayOpen, setOverlayOpen] = useState(false);
+
+  useAfterFirstFrame(() => void loadHome(service));
+
+  useBackHandler(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return 'refuse';
+    }
+    const dialog = Nav.showDialog(() =>
+      ViewUtils.confirmExitDialogBox(() => {
+        dialog.close();
+        platform().lifecycle.exitApp();
+      }, 'Do you want to exit?'),
+    );
+    return 'refuse';
+  });
+
+  const openInbox = async () => {
+    track('notifications', 'icon');
+    await Nav.push(Pages.InboxPage).result;
+    void auth.fetchNotificationCount();
+    vehicles.clearSearchedVehicle();
+  };
+
+  const onSearchSelect = (vehicle: MyVehicleModel) => {
+    vehicles.displaySearchedVehicle(vehicle);
+    engine.setSliderVehicle(vehicle);
+  };
+
+  const user = auth.userResponseModel;
+  const isHomeLoading = auth.isHomeLoading;
+  const individual = user.customerType?.toLowerCase() === 'individual';
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        minHeight: '100dvh',
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ProgressContainerView inProgress={isHomeLoading || towing.showProgress || engine.showProgress}>
+          <Box sx={{ pb: '60px' }}>
+            <Box component="header" sx={{ bgcolor: GREY_BAR, pt: 1 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5 }}>
+                <IconButton
+                  aria-label="Menu"
+                  onClick={() => {
+                    track('drawer_menu', 'icon');
+                    setDrawerOpen(true);
+                  }}
+                  sx={{ p: '4px' }}
+                >
+                  <Box component="img" src={menuIcon} alt="" sx={{ width: 32 }} />
+                </IconButton>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  {/* Screen readers hear the page's name first; the welcome line says who is in. */}
+                  <Typography component="h1" sx={VISUALLY_HIDDEN}>
+                    Home
+                  </Typography>
+                  <Typography sx={{ fontSize: 10, color: '#757575' }}>Welcome,</Typography>
+                  <Typography
+                    sx={{
+                      fontWeight: 700,
+                      fontSize: 16,
+                      lineHeight: 1.25,
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                      overflowWrap: 'anywhere',
+                    }}
+                  >
+                    {user.name ?? 'User'}
+                  </Typography>
+                </Box>
+                {individual && <LoyaltyIndicator isHomeLoading={isHomeLoading} />}
+                <IconButton aria-label="Notifications" onClick={() => void openInbox()} sx={{ p: '4px' }}>
+                  <Badge
+                    badgeContent={auth.inboxCount}
+                    invisible={auth.inboxCount < 1}
+                    sx={{
+                      '& .MuiBadge-badge': {
+                        bgcolor: '#FFFFFF',
+                        color: '#EB0A1E',
+                        border: '1px solid #EB0A1E',
+                      },
+                    }}
+                  >
+                    <NotificationsNoneIcon sx={{ fontSize: 30, color: '#757575' }} />
+                  </Badge>
+                </IconButton>
+                <IconButton
+                  aria-label="Search vehicle"
+                  aria-expanded={overlayOpen}
+                  onClick={() => {
+                    track('search', 'icon');
+                    setOverlayOpen((open) => !open);
+                  }}
+                  sx={{ p: '4px' }}
+                >
+                  <SearchIcon sx={{ fontSize: 30, color: '#757575' }} />
+                </IconButton>
+              </Box>
+              <Box sx={{ height: 8 }} />
+              <HomePageBannerListWidget authController={auth} />
+              <Box sx={{ width: '100%', height: 'max(250px, 25dvh)' }}>
+                {vehicles.showProgress && !isHomeLoading ? (
+                  <Box
+                    sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                  >
+                    <CircularProgress aria-label="Loading vehicles" />
+                  </Box>
+                ) : (
+                  <VehicleSlider showActions screenName="home" onVehicleChanged={() => {}} />
+                )}
+              </Box>
+            </Box>
+            <HomeShortcutTiles />
+            <LastServiceStrip service={service} isHomeLoading={isHomeLoading} />
+          </Box>
+        </ProgressContainerView>
+      </Box>
+      <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1000 }}>
+        <Box sx={{ position: 'absolute', left: 0, bottom: '100%', pb: 1 }}>
+          <SOSWidget screenName="home" />
+        </Box>
+        <BottomNavigationBarWidget screenName="home" forceGuest={false} />
+      </Box>
+      {overlayOpen && (
+        <SearchVehicleOverlay onClose={() => setOverlayOpen(false)} onSelect={onSearchSelect} />
+      )}
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { sx: { width: '100%' } } }}
+      >
+        <DrawerPage selectedIndex={0} onClose={() => setDrawerOpen(false)} />
+      </Drawer>
+    </Box>
+  );
+}
+
+export default observer(HomePage);

@@ -1,8 +1,10 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Drawer, IconButton, Typography } from '@mui/material';
+import menuIcon from '../../assets/images/menu.png';
 import AddIcon from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { VehicleAPIs } from '../../api/VehicleAPIs';
+import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
@@ -13,6 +15,7 @@ import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsServic
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
+import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { InitialLoaderWidget } from '../../widgets/InitialLoaderWidget';
 import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
 import { NoItemsWidget } from '../../widgets/NoItemsWidget';
@@ -22,6 +25,7 @@ import { MyVehicleItemWidget } from '../../widgets/project_specific/MyVehicleIte
 import { useVehicleSearch } from '../../widgets/project_specific/useVehicleSearch';
 import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
 import { VisibilityDetector } from '../../widgets/VisibilityDetector';
+import { DrawerPage } from '../home/DrawerPage';
 
 const SCREEN = 'my_vehicles';
 const LIST_HEIGHT = 320;
@@ -37,6 +41,7 @@ function cardKey(vehicle: MyVehicleModel, index: number): string {
 
 /** Books for one vehicle: the list is narrowed to it while the booking page is open. */
 async function bookService(vehicle: MyVehicleModel): Promise<void> {
+  if (!(await Registry.find(AuthController).healthCheckStatus())) return;
   const vehicles = Registry.find(MyVehicleController);
   Registry.find(RESController).setSliderVehicle(vehicle);
   vehicles.displaySearchedVehicle(vehicle);
@@ -51,6 +56,7 @@ function MyVehiclesPage() {
   const [reloading, setReloading] = useState(false);
   const [fullyShown, setFullyShown] = useState(0);
   const [loadedCount, setLoadedCount] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
   useAfterFirstFrame(() => vehicles.searchController.setText(''));
   const signedIn = SharedPrefs.readBoolValue('isLogin');
 
@@ -84,6 +90,16 @@ function MyVehiclesPage() {
       <ProgressContainerView inProgress={reloading || vehicles.showProgress}>
         <Box sx={{ minHeight: '100dvh', pb: '96px' }}>
           <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
+            <IconButton
+              aria-label="Menu"
+              onClick={() => {
+                track('drawer_menu', 'icon');
+                setDrawerOpen(true);
+              }}
+              sx={{ p: '4px' }}
+            >
+              <Box component="img" src={menuIcon} alt="" sx={{ width: 32 }} />
+            </IconButton>
             <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
               My Vehicles
             </Typography>
@@ -132,7 +148,7 @@ function MyVehiclesPage() {
                         vehicle={vehicle}
                         screenName={SCREEN}
                         onBookService={() => void bookService(vehicle)}
-                        onServiceHistory={() => {}}
+                        onServiceHistory={() => void Registry.find(AuthController).healthCheckStatus()}
                         onDelete={() =>
                           void vehicles.deleteVehicle(vehicle).finally(() => pagingKey.refresh())
                         }
@@ -153,6 +169,16 @@ function MyVehiclesPage() {
           )}
         </Box>
       </ProgressContainerView>
+      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>
+        <BottomNavigationBarWidget forceGuest={false} />
+      </Box>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { sx: { width: '100%' } } }}
+      >
+        <DrawerPage selectedIndex={1} onClose={() => setDrawerOpen(false)} />
+      </Drawer>
     </BackgroundWrapper>
   );
 }

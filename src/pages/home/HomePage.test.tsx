@@ -1,0 +1,243 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { AuthController } from '../../controller/AuthController';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import { RESController } from '../../controller/RESController';
+import { ServiceController } from '../../controller/ServiceController';
+import { Nav, SnackBars } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import type { FakePlatform } from '../../platform';
+import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { stubLayoutObservers } from '../../test/layout';
+import { recordedClicks, renderStack } from '../../test/stack';
+import { SharedPrefs } from '../../utils/SharedPrefs';
+import { connectedCarRoute } from '../../widgets/connectedCarRoute';
+import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
+import { VEHICLE_MISSING_MESSAGE } from '../../controller/MyVehicleController';
+import HomePage from './HomePage';
+import { loadHome } from './homeLoad';
+
+const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
+const requested: string[] = [];
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const banner = (actionType: string) => ({
+  id: 1,
+  imageUrl: 'https://img/b.png',
+  actionType,
+  action: 'service',
+});
+
+/** Every endpoint the home load calls, each recorded by its path. */
+function serveHome({ banners = [banner('URL')], bannerDelayMs = 0 } = {}) {
+  requested.length = 0;
+  const note = (request: Request) => {
+    requested.push(new URL(request.url).pathname.replace('/customer/api/dms/customer/v1/', ''));
+  };
+  server.use(
+    http.get(`${P}promotion/banners`, async ({ request }) => {
+      note(request);
+      await delay(bannerDelayMs);
+      return HttpResponse.json({ banners });
+    }),
+    http.get(`${P}service/three-In-One-HealthCheck`, ({ request }) => {
+      note(request);
+      return HttpResponse.json({ success: true });
+    }),
+    http.get(`${P}customer/myVehicles`, ({ request }) => {
+      note(request);
+      return HttpResponse.json({
+        response: {
+          content: [{ id: 1, vehicleRegNo: 'VKA 1', chassisNo: 'PMV1' }],
+          page: { totalElements: 1, totalPages: 1 },
+        },
+      });
+    }),
+    http.get(`${P}service/myLastServices`, ({ request }) => {
+      note(request);
+      return HttpResponse.json([{ appointmentNum: 'APT-1', registrationNumber: 'VKA 1', mileage: '1000' }]);
+    }),
+    http.all(`${P}*`, ({ request }) => {
+      note(request);
+      return HttpResponse.json({ message: 'Not faked here' }, { status: 404 });
+    }),
+  );
+}
+
+let fakes: FakePlatform;
+beforeEach(() => stubLayoutObservers());
+async function signedIn(stored: Record<string, unknown> = {}) {
+  fakes = await bootServices({
+    isLogin: true,
+    accessToken: 'token',
+    userModel: { id: 1001, name: 'Aisyah' },
+    ...stored,
+  } as never);
+  Nav.markScreenReady();
+}
+
+describe('home load', () => {
+  it('loads nothing for a visitor and shows no busy veil', async () => {
+    fakes = await bootServices({ guestLogin: true });
+    serveHome();
+    await loadHome(new ServiceController());
+    expect(requested).toEqual([]);
+    expect(Registry.find(AuthController).isHomeLoading).toBe(false);
+  });
+
+  it.each([
+    ['unknown', '', true],
+    ['known', '1800888356', false],
+  ])('asks for the SOS number only while it is %s', async (_what, sosNumber, asked) => {
+    await signedIn();
+    Registry.find(AuthController).sosNumber = sosNumber;
+    serveHome();
+    const service = new ServiceController();
+    await loadHome(service);
+    expect(requested.includes('getPhoneNumbers')).toBe(asked);
+    expect(requested).toEqual(
+      expect.arrayContaining([
+        'promotion/banners',
+        'service/three-In-One-HealthCheck',
+        'customer/myVehicles',
+        'loyalty',
+      ]),
+    );
+    await waitFor(() => expect(service.allVehicleServiceHistory).toHaveLength(1));
+    expect(Registry.find(AuthController).isHomeLoading).toBe(false);
+  });
+
+  it('a sign-out during the first batch keeps the second from starting', async () => {
+    await signedIn();
+    serveHome({ bannerDelayMs: 50 });
+    const auth = Registry.find(AuthController);
+    const load = loadHome(new ServiceController());
+    await waitFor(() => expect(requested).toContain('promotion/banners'));
+    expect(auth.isHomeLoading).toBe(true);
+    await SharedPrefs.writeValue('isLogin', false);
+    await load;
+    expect(requested).not.toContain('service/myLastServices');
+    expect(requested).not.toContain('account/tncAcceptanceDetails');
+    expect(auth.isHomeLoading).toBe(false);
+  });
+
+  it('a banner of an unknown action type leaves the home without banners', async () => {
+    await signedIn();
+    serveHome({ banners: [banner('URL'), banner('url')] });
+    renderStack({ name: 'HomePage', component: HomePage });
+    await waitFor(() => expect(Registry.find(AuthController).isHomeLoading).toBe(false));
+    await screen.findByText('VKA 1');
+    expect(screen.queryByRole('region', { name: 'Promotions' })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /Promotion/ })).toEqual([]);
+  });
+
+  it('shows the owner, the carousel and the last services once loaded', async () => {
+    await signedIn();
+    serveHome();
+    renderStack({ name: 'HomePage', component: HomePage });
+    expect(await screen.findByText('VKA 1')).toBeVisible();
+    expect(screen.getByText('Aisyah')).toBeVisible();
+    const strip = screen.getByRole('region', { name: 'Last Service History' });
+    expect(await within(strip).findByText('1000 KM')).toBeVisible();
+    expect(screen.getAllByRole('button', { name: /Promotion 1 of 1/ })).toHaveLength(1);
+  });
+});
+
+describe('shortcut tiles', () => {
+  it.each([
+    ['Service Appointment', 'vehicle'],
+    ['Insurance', 'vehicle'],
+    ['Ravento Road Assist', 'guest'],
+    ['Special Safety Campaign', 'guest'],
+  ])('a guest tapping %s meets the %s gate', async (title, gate) => {
+    fakes = await bootServices({ guestLogin: true });
+    Nav.markScreenReady();
+    renderStack({ name: 'Tiles', component: HomeShortcutTiles });
+    const show = vi.spyOn(SnackBars, 'show');
+    const dialog = vi.spyOn(Nav, 'showDialog');
+    const push = vi.spyOn(Nav, 'push');
+    await userEvent.click(screen.getByRole('button', { name: title }));
+    if (gate === 'vehicle')
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: VEHICLE_MISSING_MESSAGE }));
+    else expect(dialog).toHaveBeenCalledOnce();
+    expect(push).not.toHaveBeenCalled();
+    expect(recordedClicks(fakes)[0]).toMatchObject({ screen: 'home', type: 'button' });
+  });
+
+  it.each([
+    ['', 'TowingServiceUserRegistrationPage'],
+    ['null', 'TowingServiceUserRegistrationPage'],
+    ['operator-token', 'TowingServiceHomePage'],
+  ])('road assist with the tow token %j opens %s', async (towtruckJWTToken, page) => {
+    await signedIn({ towtruckJWTToken });
+    Registry.find(MyVehicleController).displayedVehicles = [new MyVehicleModel({ id: 1 })];
+    renderStack({ name: 'Tiles', component: HomeShortcutTiles });
+    const push = vi.spyOn(Nav, 'push');
+    await userEvent.click(screen.getByRole('button', { name: 'Ravento Road Assist' }));
+    expect(push.mock.calls[0][0]).toMatchObject({ name: page });
+  });
+
+  it.each([
+    ['no 4K camera: the standard app', undefined, 'https://play/dvr4k', 'https://play/dvr'],
+    ['a 4K camera: the 4K app', true, 'https://play/dvr4k', 'https://play/dvr4k'],
+    ['a 4K camera without its link: the message', true, undefined, undefined],
+  ])('DVR with %s', async (_what, dvr4k, dvr4kAppAndroidLink, opened) => {
+    const dvrAppAndroidLink = 'https://play/dvr';
+    await signedIn();
+    Registry.find(RESController).setSliderVehicle(new MyVehicleModel({ dvr4k }));
+    Object.assign(Registry.find(AuthController).webUrlList, { dvrAppAndroidLink, dvr4kAppAndroidLink });
+    const show = vi.spyOn(SnackBars, 'show');
+    renderStack({ name: 'Tiles', component: HomeShortcutTiles });
+    await userEvent.click(screen.getByRole('button', { name: 'DVR' }));
+    await waitFor(() => {
+      if (opened) expect(fakes.urlLauncher.launches.map((l) => l.url)).toEqual([opened]);
+      else
+        expect(show).toHaveBeenCalledWith(
+          expect.objectContaining({ message: expect.stringContaining('Velora DVR') }),
+        );
+    });
+  });
+});
+
+describe('Connected Car routing', () => {
+  const v = (fields: Partial<MyVehicleModel>) => new MyVehicleModel({ chassisNo: 'PMV1', ...fields });
+  it.each([
+    ['no chassis number', new MyVehicleModel({ qvcuVehicle: true }), 'token', 'none'],
+    [
+      'the connected-vehicle module, before all else',
+      v({ qvcuVehicle: true, vtsType: 'ADT_VTS_1' }),
+      '',
+      'handOver',
+    ],
+    ['second-generation tracking, without a tow token', v({ vtsType: 'ADT_VTS_1' }), '', 'secondGeneration'],
+    ['no tow token', v({ resStatus: true }), 'null', 'noTowToken'],
+    ['expired tracking', v({ vtsExpired: true }), 'token', 'trackingExpired'],
+    ['no subscription', v({}), 'token', 'notSubscribed'],
+    ['remote engine start only', v({ resStatus: true }), 'token', 'connectedCar'],
+    ['tracking only', v({ vtsStatus: true }), 'token', 'connectedCar'],
+  ])('%s', (_what, vehicle, token, route) => {
+    expect(connectedCarRoute(vehicle, token)).toBe(route);
+  });
+});
+
+describe('back', () => {
+  it('closes only the drawer when it is open, else asks before leaving', async () => {
+    await signedIn();
+    serveHome();
+    renderStack({ name: 'HomePage', component: HomePage });
+    await screen.findByText('VKA 1');
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(await screen.findByRole('navigation', { name: 'Menu' })).toBeVisible();
+    act(() => Nav.systemBack());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull());
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+    act(() => Nav.systemBack());
+    expect(await screen.findByText('Do you want to exit?')).toBeVisible();
+  });
+});

@@ -1,0 +1,54 @@
+import { runInAction } from 'mobx';
+import { AuthController } from '../../controller/AuthController';
+import { LoyaltyController } from '../../controller/LoyaltyController';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import type { ServiceController } from '../../controller/ServiceController';
+import { Registry } from '../../framework/registry';
+import { platform } from '../../platform';
+import { debugLog } from '../../utils/Log';
+import { SharedPrefs } from '../../utils/SharedPrefs';
+
+/** The server's push setting follows what the system allows. */
+async function syncPushPermission(auth: AuthController): Promise<void> {
+  try {
+    const granted = (await platform().permissions.check('notifications')) === 'granted';
+    if (auth.notificationSettings.pushNotificationSetting !== granted)
+      void auth.updatePushNotificationStatus(granted);
+  } catch (error) {
+    debugLog('Error checking service appointment notification: ', String(error));
+  }
+}
+
+/**
+ * Everything a signed-in owner's home shows, loaded once after the page's first frame under the
+ * account controller's `isHomeLoading`: one awaited batch, then, if still signed in, one that
+ * is not waited for. A visitor's home loads nothing.
+ */
+export async function loadHome(service: ServiceController): Promise<void> {
+  if (!SharedPrefs.readBoolValue('isLogin')) return;
+  const auth = Registry.find(AuthController);
+  const vehicles = Registry.find(MyVehicleController);
+  runInAction(() => (auth.isHomeLoading = true));
+  try {
+    if (!auth.isSupportBiometric) await auth.checkBiometricSupport();
+    runInAction(() => (vehicles.currentVehiclePage = 1));
+    void auth.checkDowntime({ homeDowntime: true });
+    await Promise.all([
+      auth.fetchHomePageBannerList(),
+      auth.threeInOneHealthCheck(),
+      vehicles.getVehicleForHomePage(1, { isFirstTime: true, isShowProgress: false }),
+      Registry.find(LoyaltyController).getLoyaltyDetails(),
+      auth.fetchNotificationCount(),
+      auth.getPushNotificationStatus(),
+      auth.sosNumber === '' ? auth.getSOSNumber() : undefined,
+    ]);
+    if (!SharedPrefs.readBoolValue('isLogin')) return;
+    void service.getAllVehicleServiceHistory(() => auth.healthCheckStatus({ showError: false }));
+    void auth.getTermsConditionDetails();
+    void syncPushPermission(auth);
+  } catch (error) {
+    debugLog('Home load stopped:', String(error));
+  } finally {
+    runInAction(() => (auth.isHomeLoading = false));
+  }
+}

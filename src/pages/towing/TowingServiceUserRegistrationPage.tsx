@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export default function TowingServiceUserRegistrationPage() {
+  return <PlaceholderPage title="Register" />;
+}

@@ -1,0 +1,165 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { DioClient } from '../../api/DioClient';
+import { AuthController } from '../../controller/AuthController';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import { RESController } from '../../controller/RESController';
+import { Nav, type PageDefinition } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import { Pages } from '../../pages';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { openOutside } from '../../utils/Dialler';
+import { SharedPrefs } from '../../utils/SharedPrefs';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { assetUrl } from '../assetUrl';
+import { hasTowToken } from '../connectedCarRoute';
+
+export const DVR_UNAVAILABLE_MESSAGE =
+  "Sorry, it seems we're unable to load the Velora DVR feature at the moment. Please try again later or contact customer support for assistance.";
+
+export interface PopularItemWidgetProps {
+  iconPath: string;
+  title: string;
+  onTap: () => void;
+  iconPadding?: string;
+}
+
+/** One shortcut tile: an icon in a grey circle over its title. */
+export function PopularItemWidget({ iconPath, title, onTap, iconPadding }: PopularItemWidgetProps) {
+  const url = assetUrl(iconPath);
+  const vector = iconPath.includes('.svg');
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        mx: '6px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          bgcolor: '#EEEEEE',
+          boxSizing: 'border-box',
+          p: iconPadding,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        {url && (
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            sx={vector ? { maxWidth: '100%' } : { width: 24, height: 24 }}
+          />
+        )}
+      </Box>
+      <Typography sx={{ m: '4px', color: '#000000', textAlign: 'center', fontSize: 13, lineHeight: 1.25 }}>
+        {title}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function vehicleGate(): boolean {
+  return Registry.find(MyVehicleController).checkIfVehicleAdded();
+}
+
+async function openAndRefresh(page: PageDefinition<undefined>): Promise<void> {
+  await Nav.push(page).result;
+  await Registry.find(MyVehicleController).refreshState();
+}
+
+async function serviceAppointment(): Promise<void> {
+  if (!vehicleGate()) return;
+  if (!(await Registry.find(AuthController).healthCheckStatus())) return;
+  await openAndRefresh(Pages.MyServiceVehicleListPage);
+}
+
+function roadAssist(): void {
+  if (!ViewUtils.isUserLoggedIn() || !vehicleGate()) return;
+  const signedUp = hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken'));
+  void Nav.push(signedUp ? Pages.TowingServiceHomePage : Pages.TowingServiceUserRegistrationPage);
+}
+
+/** The dash camera's companion app, the 4K one for a vehicle that has that camera. */
+async function openDvr(): Promise<void> {
+  const vehicle = Registry.find(RESController).currentVehicleOnSlider;
+  const links = Registry.find(AuthController).webUrlList;
+  const link = vehicle.dvr4k === true ? links.dvr4kAppAndroidLink : links.dvrAppAndroidLink;
+  if (!link || (await openOutside(link)) !== 'launched') await DioClient.showError(DVR_UNAVAILABLE_MESSAGE);
+}
+
+const TILES: Array<Omit<PopularItemWidgetProps, 'onTap'> & { element: string; act: () => unknown }> = [
+  {
+    title: 'Service Appointment',
+    iconPath: 'assets/vectors/service_appointment_icon.svg',
+    element: 'service_appointment',
+    act: serviceAppointment,
+  },
+  {
+    title: 'Ravento Road Assist',
+    iconPath: 'assets/vectors/road_assist_icon.svg',
+    element: 'road_assist',
+    act: roadAssist,
+  },
+  {
+    title: 'Insurance',
+    iconPath: 'assets/vectors/insurance_icon.svg',
+    element: 'insurance',
+    act: () => vehicleGate() && openAndRefresh(Pages.VehicleInsurancePage),
+  },
+  {
+    title: 'Special Safety Campaign',
+    iconPath: 'assets/vectors/vin_checker_icon.svg',
+    element: 'vin_checker',
+    act: () => ViewUtils.isUserLoggedIn() && vehicleGate() && Nav.push(Pages.VinCheckerPage),
+  },
+  {
+    title: 'Outlet Locator',
+    iconPath: 'assets/vectors/store_locator_icon.svg',
+    element: 'outlet_locator',
+    act: () => Nav.push(Pages.FindUsPage),
+  },
+  {
+    title: 'DVR',
+    iconPath: 'assets/vectors/dvr.svg',
+    element: 'dvr',
+    iconPadding: '8px 8px 8px 12px',
+    act: openDvr,
+  },
+];
+
+/** The six shortcuts of the home page, each behind the checks its feature needs. */
+export function HomeShortcutTiles() {
+  return (
+    <Box
+      sx={{
+        mt: '40px',
+        px: '12px',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gridAutoRows: 'minmax(100px, auto)',
+        '@media (orientation: landscape)': { gridAutoRows: 'minmax(60px, auto)' },
+      }}
+    >
+      {TILES.map(({ element, act, ...tile }) => (
+        <PopularItemWidget
+          key={element}
+          {...tile}
+          onTap={() => {
+            void FirebaseAnalyticsService.trackClick(element, 'home', { elementType: 'button' });
+            void act();
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
