@@ -1,10 +1,12 @@
 // Start-up benchmark: how long until "GET STARTED" can be pressed on the welcome page, against an
 // empty React page built by the same Vite, both served from this machine with the CPU slowed 4x.
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { demoOwner } from '../e2e/fake-services/seed';
+import { FIRST_VEHICLE_REG_NO } from '../e2e/fake-services/vehicleSeed';
 import { startFakeServices } from '../e2e/fake-services/server';
 import { startupScripts } from './startupScripts';
 
@@ -79,6 +81,60 @@ async function measure(browser: Browser, url: string): Promise<Timing> {
   }
 }
 
+/** Notes when the vehicle carousel first shows a vehicle's registration number. */
+const WATCH_FOR_FIRST_VEHICLE = `
+  window.benchFirstVehicle = new Promise((done) => {
+    const observer = new MutationObserver(() => {
+      const slide = document.querySelector('[aria-roledescription="slide"]');
+      if (!slide || !slide.textContent.includes('${FIRST_VEHICLE_REG_NO}')) return;
+      if (slide.getBoundingClientRect().height === 0) return;
+      observer.disconnect();
+      done(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+`;
+
+/**
+ * A profile that holds the demo owner's sign-in, made once through the sign-in page, so that every
+ * timed start is a stored sign-in landing on home.
+ */
+async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.getByLabel('Email / Phone Number').fill(demoOwner.email);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByLabel('Password', { exact: true }).fill(demoOwner.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('region', { name: 'Your vehicles' }).getByText(FIRST_VEHICLE_REG_NO).waitFor();
+  await page.close();
+  return context;
+}
+
+/** Time until the first vehicle shows, for a start of the signed-in app (or the empty page). */
+async function measureHome(context: BrowserContext, url: string, watchFor: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: watchFor });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(() => {
+      const watched = window as unknown as Record<'benchFirstVehicle' | 'benchGetStarted', Promise<number>>;
+      return watched.benchFirstVehicle ?? watched.benchGetStarted;
+    });
+  } finally {
+    await page.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -87,12 +143,32 @@ const median = (values: number[]) => {
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The signed-in home against the empty page, both started in one profile that holds a sign-in. */
+async function timeSignedInHome(browser: Browser, appUrl: string, emptyUrl: string) {
+  const context = await signedInContext(browser, appUrl);
+  try {
+    const velora: number[] = [];
+    const reference: number[] = [];
+    await measureHome(context, appUrl, WATCH_FOR_FIRST_VEHICLE);
+    for (let run = 0; run < RUNS; run++) {
+      velora.push(await measureHome(context, appUrl, WATCH_FOR_FIRST_VEHICLE));
+      reference.push(await measureHome(context, emptyUrl, WATCH_FOR_GET_STARTED));
+      process.stdout.write(`\rsigned-in run ${run + 1} of ${RUNS}`);
+    }
+    process.stdout.write('\n');
+    return { velora: median(velora), reference: median(reference) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   console.log('Building the app and the empty React page...');
   const dirs = await buildBoth();
   const app = await startFakeServices({ port: 0, appDir: dirs.app });
   const empty = await startFakeServices({ port: 0, appDir: dirs.empty });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  let home: { reference: number; velora: number } | undefined;
   const targets = [
     { name: 'empty React page', url: empty.url, timings: [] as Timing[] },
     { name: 'Velora MY welcome page', url: app.url, timings: [] as Timing[] },
@@ -107,6 +183,7 @@ async function main() {
       process.stdout.write(`\rrun ${run + 1} of ${RUNS}`);
     }
     process.stdout.write('\n');
+    home = await timeSignedInHome(browser, app.url, empty.url);
   } finally {
     await browser.close();
     await app.close();
@@ -122,6 +199,11 @@ async function main() {
   for (const { name, getStarted, firstPaint } of [reference, velora])
     console.log(`  ${name}: "GET STARTED" pressable at ${ms(getStarted)}, first paint at ${ms(firstPaint)}`);
   console.log(`  ratio: ${(velora.getStarted / reference.getStarted).toFixed(2)}`);
+  if (home) {
+    console.log(`  signed-in start, first vehicle in the carousel: ${ms(home.velora)}`);
+    console.log(`  (empty React page in the same signed-in profile: ${ms(home.reference)})`);
+    console.log(`  ratio: ${(home.velora / home.reference).toFixed(2)}`);
+  }
   const scripts = startupScripts(dirs.app);
   console.log(
     `  start-up chunk ${scripts.entry.file}: ${kb(scripts.entry.bytes)}, ${kb(scripts.entry.gzipBytes)} gzip`,

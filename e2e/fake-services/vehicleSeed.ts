@@ -61,8 +61,11 @@ export interface SeedVehicle {
   };
 }
 
+/** The registration of the owner's first vehicle, the one home opens on. */
+export const FIRST_VEHICLE_REG_NO = 'VKA 2024';
+
 function regNo(index: number): string {
-  if (index === 0) return 'VKA 2024';
+  if (index === 0) return FIRST_VEHICLE_REG_NO;
   if (index === 1) return 'WXY 8811';
   return `${LETTERS[index % LETTERS.length]} ${1000 + ((index * 739) % 9000)}`;
 }

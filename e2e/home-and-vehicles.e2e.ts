@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, signInByEmail, test } from './fixtures';
+
+const carousel = (page: Page) => page.getByRole('region', { name: 'Your vehicles' });
+
+async function openMyVehicles(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: /My Vehicles/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'My Vehicles' })).toBeVisible();
+}
+
+async function searchMyVehicles(page: Page, regNo: string) {
+  await page.getByRole('textbox', { name: 'Vehicle Registration Number' }).fill(regNo);
+  await expect(page.getByRole('list', { name: 'My vehicles' }).getByRole('listitem')).toHaveCount(1);
+}
+
+test.describe('home and my vehicles', () => {
+  test('a signed-in owner sees the home and pages through the carousel', async ({ page }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await expect(page.getByText('Welcome,')).toBeVisible();
+    await expect(carousel(page).getByText('VKA 2024')).toBeVisible();
+    await expect(page.getByText('Page 1 of 3')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Promotion 1 of 2' })).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Last Service History' }).getByText('VKA 2024'),
+    ).toBeVisible();
+
+    await page.getByRole('button', { name: 'Next >' }).click();
+    await expect(page.getByText('Page 2 of 3')).toBeVisible();
+    await expect(page.getByRole('button', { name: '< Previous' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next >' }).click();
+    await expect(page.getByText('Page 3 of 3')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next >' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Search vehicle' }).click();
+    await page.getByRole('textbox', { name: 'Search Vehicle' }).fill('WXY 8811');
+    await page.getByRole('list', { name: 'Vehicles found' }).getByText('WXY 8811').click();
+    await expect(carousel(page).getByText('WXY 8811')).toBeVisible();
+    await expect(page.getByTestId('vehicle-dot')).toHaveCount(1);
+    // The search text stays for the next visit; clearing it, then closing on the empty text, restores the page.
+    await page.getByRole('button', { name: 'Search vehicle' }).click();
+    await expect(page.getByRole('textbox', { name: 'Search Vehicle' })).toHaveValue('WXY 8811');
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(page.getByTestId('vehicle-dot')).toHaveCount(6);
+  });
+
+  test('an owner searches My Vehicles, adds a dealer vehicle and deletes it again', async ({ page }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await openMyVehicles(page);
+    await searchMyVehicles(page, 'WXY8811');
+
+    await page.getByRole('button', { name: 'Add vehicle' }).click();
+    await expect(page.getByRole('heading', { name: 'Select your car' })).toBeVisible();
+    const dealer = page.getByRole('list', { name: 'Your vehicles at the dealer' });
+    await dealer.getByText('VKA 2024').click();
+    await expect(page.getByText('Vehicle already added')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Vehicle Registration Number' }).fill('ABH2214');
+    await expect(dealer.getByRole('listitem')).toHaveCount(1);
+    await dealer.getByText('ABH 2214').click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const added = page.getByRole('dialog');
+    await expect(added.getByText('Vehicle added successfully')).toBeVisible();
+    await added.getByRole('button', { name: 'Done' }).click();
+
+    await expect(page.getByRole('heading', { name: 'My Vehicles' })).toBeVisible();
+    await searchMyVehicles(page, 'ABH2214');
+    await page.getByRole('button', { name: 'Delete ABH 2214' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('No Data Found')).toBeVisible();
+  });
+
+  for (const width of [360, 430]) {
+    test(`the home fits a ${width}-pixel-wide phone`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      await signInByEmail(page);
+      await expect(carousel(page).getByText('VKA 2024')).toBeVisible();
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      for (const name of ['Service Appointment', 'Ravento Road Assist', 'Special Safety Campaign', 'DVR']) {
+        const tile = page.getByRole('button', { name });
+        const box = await tile.boundingBox();
+        expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+      }
+    });
+  }
+});
