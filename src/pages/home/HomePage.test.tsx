@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
@@ -35,7 +35,7 @@ const banner = (actionType: string) => ({
 });
 
 /** Every endpoint the home load calls, each recorded by its path. */
-function serveHome({ banners = [banner('URL')], bannerDelayMs = 0 } = {}) {
+function serveHome({ banners = [banner('URL')], bannersAnswer = Promise.resolve() } = {}) {
   requested.length = 0;
   const note = (request: Request) => {
     requested.push(new URL(request.url).pathname.replace('/customer/api/dms/customer/v1/', ''));
@@ -43,7 +43,7 @@ function serveHome({ banners = [banner('URL')], bannerDelayMs = 0 } = {}) {
   server.use(
     http.get(`${P}promotion/banners`, async ({ request }) => {
       note(request);
-      await delay(bannerDelayMs);
+      await bannersAnswer;
       return HttpResponse.json({ banners });
     }),
     http.get(`${P}service/three-In-One-HealthCheck`, ({ request }) => {
@@ -115,12 +115,14 @@ describe('home load', () => {
 
   it('a sign-out during the first batch keeps the second from starting', async () => {
     await signedIn();
-    serveHome({ bannerDelayMs: 50 });
+    let answerBanners = () => {};
+    serveHome({ bannersAnswer: new Promise<void>((answer) => (answerBanners = answer)) });
     const auth = Registry.find(AuthController);
     const load = loadHome(new ServiceController());
     await waitFor(() => expect(requested).toContain('promotion/banners'));
     expect(auth.isHomeLoading).toBe(true);
     await SharedPrefs.writeValue('isLogin', false);
+    answerBanners();
     await load;
     expect(requested).not.toContain('service/myLastServices');
     expect(requested).not.toContain('account/tncAcceptanceDetails');

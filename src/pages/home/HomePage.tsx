@@ -53,7 +53,7 @@ function openLoyalty(): void {
   const summary = Registry.find(LoyaltyController).loyaltyDetails;
   if (!summary.isLoyaltyActive) void Nav.push(Pages.InActiveLoyaltyPage);
   else if (LoyaltyTierConstants.isValidTier(summary.loyaltyTier?.code)) void Nav.push(Pages.LoyaltyPage);
-  else void DioClient.showError(LOYALTY_ERROR_MESSAGE);
+  else void DioClient.showMessage(LOYALTY_ERROR_MESSAGE);
 }
 
 const LoyaltyIndicator = observer(function LoyaltyIndicator({ isHomeLoading }: { isHomeLoading: boolean }) {

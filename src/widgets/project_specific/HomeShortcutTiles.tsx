@@ -94,7 +94,7 @@ async function openDvr(): Promise<void> {
   const vehicle = Registry.find(RESController).currentVehicleOnSlider;
   const links = Registry.find(AuthController).webUrlList;
   const link = vehicle.dvr4k === true ? links.dvr4kAppAndroidLink : links.dvrAppAndroidLink;
-  if (!link || (await openOutside(link)) !== 'launched') await DioClient.showError(DVR_UNAVAILABLE_MESSAGE);
+  if (!link || (await openOutside(link)) !== 'launched') await DioClient.showMessage(DVR_UNAVAILABLE_MESSAGE);
 }
 
 const TILES: Array<Omit<PopularItemWidgetProps, 'onTap'> & { element: string; act: () => unknown }> = [
