@@ -1,4 +1,4 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { CarCareTipsController } from '../../controller/CarCareTipsController';
@@ -16,7 +16,7 @@ import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { CareTipListItem } from '../../widgets/project_specific/CareTipListItem';
 import { SearchAppBarWidget } from '../../widgets/SearchAppBarWidget';
 import { Pages } from '..';
-import { DrawerPage } from '../home/DrawerPage';
+import { MainDrawer } from '../home/DrawerPage';
 
 const SCREEN = 'car_care_tips';
 const SEARCH_DELAY_MS = 300;
@@ -108,15 +108,7 @@ function CarCareTipsPage(_: PageProps) {
           </ProgressContainerView>
         </Box>
       </Box>
-      {withDrawer && (
-        <Drawer
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          slotProps={{ paper: { sx: { width: '100%' } } }}
-        >
-          <DrawerPage selectedIndex={5} onClose={() => setDrawerOpen(false)} />
-        </Drawer>
-      )}
+      {withDrawer && <MainDrawer open={drawerOpen} selectedIndex={5} onClose={() => setDrawerOpen(false)} />}
     </BackgroundWrapper>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Drawer, IconButton, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -227,3 +227,12 @@ export const DrawerPage = observer(function DrawerPage({ selectedIndex, onClose 
     </BackgroundWrapper>
   );
 });
+
+/** The drawer of a main page: `DrawerPage` over the whole screen while `open`. */
+export function MainDrawer({ open, ...drawer }: DrawerPageProps & { open: boolean }) {
+  return (
+    <Drawer open={open} onClose={drawer.onClose} slotProps={{ paper: { sx: { width: '100%' } } }}>
+      <DrawerPage {...drawer} />
+    </Drawer>
+  );
+}

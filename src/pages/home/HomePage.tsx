@@ -1,4 +1,4 @@
-import { Badge, Box, ButtonBase, CircularProgress, Drawer, IconButton, Typography } from '@mui/material';
+import { Badge, Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
@@ -29,7 +29,7 @@ import { SOSWidget } from '../../widgets/SOSWidget';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 import { Pages } from '..';
-import { DrawerPage } from './DrawerPage';
+import { MainDrawer } from './DrawerPage';
 import { loadHome } from './homeLoad';
 
 const GREY_BAR = '#F2F2F2';
@@ -280,13 +280,7 @@ function HomePage() {
       {overlayOpen && (
         <SearchVehicleOverlay onClose={() => setOverlayOpen(false)} onSelect={onSearchSelect} />
       )}
-      <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { sx: { width: '100%' } } }}
-      >
-        <DrawerPage selectedIndex={0} onClose={() => setDrawerOpen(false)} />
-      </Drawer>
+      <MainDrawer open={drawerOpen} selectedIndex={0} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Drawer, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import menuIcon from '../../assets/images/menu.png';
 import AddIcon from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
@@ -25,7 +25,7 @@ import { MyVehicleItemWidget } from '../../widgets/project_specific/MyVehicleIte
 import { useVehicleSearch } from '../../widgets/project_specific/useVehicleSearch';
 import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
 import { VisibilityDetector } from '../../widgets/VisibilityDetector';
-import { DrawerPage } from '../home/DrawerPage';
+import { MainDrawer } from '../home/DrawerPage';
 
 const SCREEN = 'my_vehicles';
 const LIST_HEIGHT = 320;
@@ -172,13 +172,7 @@ function MyVehiclesPage() {
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>
         <BottomNavigationBarWidget forceGuest={false} />
       </Box>
-      <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { sx: { width: '100%' } } }}
-      >
-        <DrawerPage selectedIndex={1} onClose={() => setDrawerOpen(false)} />
-      </Drawer>
+      <MainDrawer open={drawerOpen} selectedIndex={1} onClose={() => setDrawerOpen(false)} />
     </BackgroundWrapper>
   );
 }
