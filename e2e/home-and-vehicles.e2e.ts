@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signInByEmail, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { signInByEmail } from './signIn';
 
 const carousel = (page: Page) => page.getByRole('region', { name: 'Your vehicles' });
 
