@@ -1,4 +1,5 @@
 import { supportSeed } from './seedSupport';
+import { resSeed } from './customer/res';
 import { vehicleSeed } from './vehicleSeed';
 
 export type { SeedVehicle } from './vehicleSeed';
@@ -89,6 +90,7 @@ function accountSeed() {
 }
 
 export function createSeed() {
+  const vehicles = vehicleSeed();
   return {
     owner: { ...demoOwner },
     healthCheck: {
@@ -100,7 +102,8 @@ export function createSeed() {
     ...accountSeed(),
     ...commonSeed(),
     ...supportSeed(),
-    ...vehicleSeed(),
+    ...vehicles,
+    res: resSeed(vehicles.dealerVehicles),
   };
 }
 

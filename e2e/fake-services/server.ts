@@ -5,6 +5,7 @@ import { accountRoutes } from './customer/account';
 import { commonRoutes } from './customer/common';
 import { masterRoutes } from './customer/master';
 import { supportRoutes } from './customer/support';
+import { resRoutes } from './customer/res';
 import { vehicleRoutes } from './customer/vehicles';
 import { match, readBody, send, type FakeReply, type FakeRequest, type Route } from './http';
 import { createSeed, type Seed } from './seed';
@@ -63,6 +64,7 @@ export class FakeState {
       ...masterRoutes(this.seed),
       ...supportRoutes(this.seed),
       ...vehicleRoutes(this.seed),
+      ...resRoutes(this.seed),
     ];
   }
 

@@ -104,8 +104,9 @@ describe('connectivity listener', () => {
     fakes.connectivity.change(['none']);
     expect(dialogs()).toHaveLength(0);
     expect(engine.engineButtonState).toBe(ResEngineState.fail);
-    expect(engine.isOverlay).toBe(false);
-    expect(engine.failureMessage).toBe(CONNECTION_INTERRUPTED_MESSAGE);
+    // The overlay stays to show the failure for its time.
+    expect(engine.isOverlay).toBe(true);
+    expect(engine.errorText).toBe(CONNECTION_INTERRUPTED_MESSAGE);
   });
 
   it('does nothing before a screen exists', async () => {

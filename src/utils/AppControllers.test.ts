@@ -8,6 +8,7 @@ import { SSCVinController } from '../controller/SSCVinController';
 import { TowingServiceController } from '../controller/TowingServiceController';
 import { VTSController } from '../controller/vts/VTSController';
 import { Registry } from '../framework/registry';
+import { createFakePlatform, installPlatform } from '../platform';
 import { ADTVTSController } from '../vts3/controller/ADTVTSController';
 import { AppControllers } from './AppControllers';
 
@@ -22,6 +23,8 @@ const APP_WIDE = [
 ];
 
 describe('app-wide controllers', () => {
+  beforeEach(() => installPlatform(createFakePlatform()));
+
   it('gives every app-wide controller a fresh instance in its initial state', () => {
     AppControllers.putPermanent();
     const before = APP_WIDE.map((type) => Registry.find(type));

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RESController } from '../controller/RESController';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
+import { createFakePlatform, installPlatform } from '../platform';
 import { ImageType, ResEngineState } from './Enums';
 import {
   ButtonStateAsset,
@@ -125,10 +126,11 @@ describe('small conversions', () => {
 
 describe('ButtonStateAsset', () => {
   function engine(options: { isResStart?: boolean; resStatus?: string; failure?: string; route?: string }) {
+    installPlatform(createFakePlatform());
     const controller = Registry.put(new RESController());
     controller.isResStart = options.isResStart ?? true;
     controller.engineStatus.resStatus = options.resStatus;
-    controller.failureMessage = options.failure ?? '';
+    controller.errorText = options.failure ?? '';
     vi.spyOn(Nav, 'currentRouteName', 'get').mockReturnValue(options.route ?? '/HomePage');
   }
 

@@ -177,7 +177,7 @@ export const ButtonStateAsset = {
       case ResEngineState.on:
         return 'Engine Start is Successful';
       case ResEngineState.fail: {
-        const failure = res().failureMessage;
+        const failure = res().errorText;
         if (INTERRUPTION_MARKERS.some((marker) => failure.includes(marker))) return failure;
         return res().isResStart
           ? 'Engine Start fail.\nPlease try again later'
