@@ -30,6 +30,7 @@ import { CurrentGeoLocation } from '../services/GeoLocationServices';
 import { analyticsText } from '../services/FirebaseAnalyticsService';
 import { FirebaseUtils } from '../services/FirebaseUtils';
 import { AppControllers } from '../utils/AppControllers';
+import { BiometricUtils } from '../utils/BiometricUtils';
 import { formatPattern, parseExact } from '../utils/DateTimeUtils';
 import { ResEngineState } from '../utils/Enums';
 import { APP_TIME_ZONE } from '../utils/IsoDateTime';
@@ -262,15 +263,14 @@ export class AuthController extends AnalyticsOutcomeMixin {
     }
   }
 
-  /**
-   * No biometric service is available to the app yet, so the device counts as unsupported and
-   * the start never locks.
-   */
   async checkBiometricSupport(): Promise<void> {
-    runInAction(() => {
-      this.isSupportBiometric = false;
-      this.isFaceBiometric = false;
-    });
+    let supported = false;
+    try {
+      supported = await BiometricUtils.isAuthenticationRequired();
+    } catch (error) {
+      debugLog('Biometric support unknown:', String(error));
+    }
+    runInAction(() => (this.isSupportBiometric = supported));
   }
 
   // ---- sign-in and registration ----
@@ -519,6 +519,30 @@ export class AuthController extends AnalyticsOutcomeMixin {
       'For your security, a one-time password has been sent to your registered phone number ending in **' +
       `${AuthController.phoneLastFourDigits(phone)}. Do not share this code with anyone`
     );
+  }
+
+  /**
+   * Checks the password-reset code sent by e-mail; a valid one opens the new-password page.
+   * `onFailure` runs before the error is shown (the code page clears what was typed).
+   */
+  async verifyOTP(email: string, onFailure: () => void, code: string): Promise<void> {
+    const method = { method: 'forgot_password' };
+    const outcome = await this.runTracked(
+      'verify_otp',
+      () => {
+        this.trackFunnel('forgot_password', 'verify_otp', 2);
+        return AuthAPI.verifyOTP(email, code);
+      },
+      {
+        successParams: method,
+        failureParams: method,
+        presentError: (error) => {
+          onFailure();
+          return DioClient.showError(error);
+        },
+      },
+    );
+    if (outcome.ok) void Nav.push(Pages.ResetPasswordPage, { code });
   }
 
   // ---- sign-out, reset and account deletion ----

@@ -1,6 +1,8 @@
 import { definePage } from '../framework/navigation';
 import type { SentOtpModel } from '../models/common/SentOTPModel';
+import type { OTPPageArgs } from './auth/OTPPage';
 import type { OTPVerificationArgs } from './auth/OTPVerificationPage';
+import type { ResetPasswordPageArgs } from './auth/ResetPasswordPage';
 import type { AppUpdatePageArgs } from './common/AppUpdatePage';
 import type { CareTipsDetailPageArgs } from './carcaretips/CareTipsDetailPage';
 import type { EnquiriesPageArgs } from './enquiry/EnquiriesPage';
@@ -15,6 +17,11 @@ export const Pages = {
   OTPVerificationPage: definePage<OTPVerificationArgs>(
     'OTPVerificationPage',
     () => import('./auth/OTPVerificationPage'),
+  ),
+  OTPPage: definePage<OTPPageArgs>('OTPPage', () => import('./auth/OTPPage')),
+  ResetPasswordPage: definePage<ResetPasswordPageArgs>(
+    'ResetPasswordPage',
+    () => import('./auth/ResetPasswordPage'),
   ),
   SetFirstTimePasswordPage: definePage(
     'SetFirstTimePasswordPage',

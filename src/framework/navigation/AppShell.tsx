@@ -6,6 +6,7 @@ import { EntryContext } from './EntryContext';
 import { Nav, type StackEntry } from './Nav';
 import { SlideUp } from './slides';
 import { SnackBarHost } from './SnackBarHost';
+import type { DialogOptions } from './types';
 import { useKeyboard } from '../useKeyboard';
 
 /** An entry's content, redrawn whenever observable state that it reads while rendering changes. */
@@ -85,6 +86,13 @@ function closeOnDismiss(entry: StackEntry, reason: 'backdropClick' | 'escapeKeyD
   if (reason === 'backdropClick' ? entry.closableByTapOutside : entry.closableByBack) entry.close();
 }
 
+function dialogSurface(surface: DialogOptions['surface']) {
+  if (surface === 'square') return { square: true };
+  if (surface === 'transparent')
+    return { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } };
+  return undefined;
+}
+
 function DialogFrame({ entry, visible, leaving }: FrameProps) {
   const { options } = entry;
   return (
@@ -99,6 +107,7 @@ function DialogFrame({ entry, visible, leaving }: FrameProps) {
       slotProps={{
         transition: { onExited: () => Nav.departed(entry) },
         backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
+        paper: dialogSurface(options.surface),
       }}
     >
       <EntryView entry={entry} leaving={leaving} />

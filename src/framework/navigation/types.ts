@@ -52,6 +52,8 @@ export interface DialogOptions extends OverlayOptions {
   maxWidth?: 'xs' | 'sm' | false;
   /** Slides in from the bottom and back down, instead of fading. */
   slideUp?: boolean;
+  /** The dialog's own surface: rounded (default), square-cornered, or none, the content drawing its own. */
+  surface?: 'rounded' | 'square' | 'transparent';
 }
 
 /** Where a popup menu opens: below the element that opened it, or at a point on screen. */

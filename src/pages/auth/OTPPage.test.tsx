@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Nav } from '../../framework/navigation';
+import { Pages } from '..';
+import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+
+const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
+let codes: string[] = [];
+const server = setupServer(
+  http.get(`${P}service/three-In-One-HealthCheck`, () => HttpResponse.json({ success: true })),
+  http.get(`${P}app/version`, () => HttpResponse.json({ UpdateInfo: {} })),
+  http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ response: {} })),
+  http.get(`${P}getWebURLs`, () => HttpResponse.json({ response: {} })),
+  http.post(`${P}account/updateFirebasePseudoId`, () => HttpResponse.json({})),
+  http.get(`${P}auth/validate-reset-password-code`, ({ request }) => {
+    const code = new URL(request.url).searchParams.get('code') ?? '';
+    codes.push(code);
+    return code === '654321'
+      ? HttpResponse.json({ status: 200 })
+      : HttpResponse.json({ message: 'Invalid or expired code' }, { status: 400 });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => (codes = []));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+async function openResetCodePage() {
+  await startTestApp();
+  act(() => void Nav.push(Pages.OTPPage, { email: 'a+b@example.my' }));
+  return { pin: await screen.findByLabelText('One-time password'), user: userEvent.setup() };
+}
+
+describe('the reset code page', () => {
+  it('done sends whatever was typed; a refused code is cleared and its message shown', async () => {
+    const { pin, user } = await openResetCodePage();
+    await user.type(pin, '1234');
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
+    await user.type(pin, '{Enter}');
+    await vi.waitFor(() => expect(codes).toEqual(['1234']));
+    expect(await screen.findByText('Invalid or expired code')).toBeVisible();
+    expect(pin).toHaveValue('');
+  });
+
+  it('a valid code opens the new-password page with it', async () => {
+    const { pin, user } = await openResetCodePage();
+    await user.type(pin, '654321');
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    await vi.waitFor(() => expect(Nav.currentPageName).toBe('ResetPasswordPage'));
+    const view = Nav.topPage?.view;
+    expect(view?.kind === 'page' && view.args).toEqual({ code: '654321' });
+  });
+});
