@@ -9,6 +9,7 @@ import { Registry } from '../framework/registry';
 import { TowTruckTokenType } from '../models/towing/TowTruckTokenType';
 import { routes } from '../routes';
 import { bootServices, startTestApp, TEST_BASE_URL } from '../test/harness';
+import { startupReplies } from '../test/startupReplies';
 import { APP_TIME_ZONE } from '../utils/IsoDateTime';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { AuthController } from './AuthController';
@@ -46,8 +47,8 @@ describe('the session reset', () => {
     const deleteToken = vi.spyOn(fakes.push, 'deleteToken');
     const replaceAll = vi.spyOn(Nav, 'replaceAll');
     await Promise.all([auth.getSOSNumber(), auth.getWebUrlList()]);
-    await vi.waitFor(() => expect(Nav.currentPageName).toBe('SplashScreenPage'));
-    await vi.waitFor(() => expect(auth.resetInFlight).toBeUndefined());
+    await waitFor(() => expect(Nav.currentPageName).toBe('SplashScreenPage'));
+    await waitFor(() => expect(auth.resetInFlight).toBeUndefined());
     expect(deleteToken).toHaveBeenCalledOnce();
     expect(replaceAll).toHaveBeenCalledOnce();
     expect(SharedPrefs.readNullableBoolValue()).toBe(true);
@@ -85,8 +86,7 @@ describe('the session reset', () => {
 
   it('a confirmed deletion offers only "Done", which resets the app', async () => {
     server.use(
-      http.get(`${P}service/three-In-One-HealthCheck`, () => HttpResponse.json({ success: true })),
-      http.get(`${P}app/version`, () => HttpResponse.json({ UpdateInfo: {} })),
+      ...startupReplies(),
       http.post(`${P}account/deleteAccount`, () => HttpResponse.json({ status: 200 })),
     );
     await startTestApp(SIGNED_IN);

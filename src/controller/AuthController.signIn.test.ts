@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../framework/navigation';
@@ -176,7 +177,7 @@ describe('the phone path of the existing-user check', () => {
     });
     expect(auth.existingUserForLogin.exist).toBe(true);
     Nav.systemBack();
-    await vi.waitFor(() => expect(auth.existingUserForLogin.exist).toBeUndefined());
+    await waitFor(() => expect(auth.existingUserForLogin.exist).toBeUndefined());
   });
 
   it('a customer who accepted every consent elsewhere is registered at once', async () => {
@@ -233,7 +234,7 @@ describe('e-mail registration', () => {
     expect(dialogs()).toHaveLength(1);
     expect(snack()).toBeUndefined();
     dialogs()[0].close();
-    await vi.waitFor(() => expect(auth.existingUserForLogin.exist).toBe(true));
+    await waitFor(() => expect(auth.existingUserForLogin.exist).toBe(true));
     expect(checks).toEqual(['?email=new%40example.my&phone=']);
   });
 

@@ -4,17 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Nav } from '../../framework/navigation';
 import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+import { startupReplies } from '../../test/startupReplies';
 import { recordedClicks } from '../../test/stack';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let checks: string[] = [];
 let existing: object = {};
 const server = setupServer(
-  http.get(`${P}service/three-In-One-HealthCheck`, () => HttpResponse.json({ success: true })),
-  http.get(`${P}app/version`, () => HttpResponse.json({ UpdateInfo: {} })),
-  http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ response: {} })),
-  http.get(`${P}getWebURLs`, () => HttpResponse.json({ response: { vmyTermsConditions: '' } })),
-  http.post(`${P}account/updateFirebasePseudoId`, () => HttpResponse.json({})),
+  ...startupReplies(),
   http.get(`${P}scheduled-downtime/`, () =>
     HttpResponse.json({ status: 200, message: 'No scheduled downtime' }),
   ),

@@ -1,19 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Nav } from '../../framework/navigation';
 import { Pages } from '..';
 import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+import { startupReplies } from '../../test/startupReplies';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let codes: string[] = [];
 const server = setupServer(
-  http.get(`${P}service/three-In-One-HealthCheck`, () => HttpResponse.json({ success: true })),
-  http.get(`${P}app/version`, () => HttpResponse.json({ UpdateInfo: {} })),
-  http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ response: {} })),
-  http.get(`${P}getWebURLs`, () => HttpResponse.json({ response: {} })),
-  http.post(`${P}account/updateFirebasePseudoId`, () => HttpResponse.json({})),
+  ...startupReplies(),
   http.get(`${P}auth/validate-reset-password-code`, ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
     codes.push(code);
@@ -39,7 +36,7 @@ describe('the reset code page', () => {
     await user.type(pin, '1234');
     expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
     await user.type(pin, '{Enter}');
-    await vi.waitFor(() => expect(codes).toEqual(['1234']));
+    await waitFor(() => expect(codes).toEqual(['1234']));
     expect(await screen.findByText('Invalid or expired code')).toBeVisible();
     expect(pin).toHaveValue('');
   });
@@ -48,7 +45,7 @@ describe('the reset code page', () => {
     const { pin, user } = await openResetCodePage();
     await user.type(pin, '654321');
     await user.click(screen.getByRole('button', { name: 'Verify' }));
-    await vi.waitFor(() => expect(Nav.currentPageName).toBe('ResetPasswordPage'));
+    await waitFor(() => expect(Nav.currentPageName).toBe('ResetPasswordPage'));
     const view = Nav.topPage?.view;
     expect(view?.kind === 'page' && view.args).toEqual({ code: '654321' });
   });

@@ -1,21 +1,18 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Nav } from '../../framework/navigation';
 import { Pages } from '..';
 import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+import { startupReplies } from '../../test/startupReplies';
 import { recordedClicks } from '../../test/stack';
 import { resendCooldownLabel } from './resendCooldown';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let logins: unknown[] = [];
 const server = setupServer(
-  http.get(`${P}service/three-In-One-HealthCheck`, () => HttpResponse.json({ success: true })),
-  http.get(`${P}app/version`, () => HttpResponse.json({ UpdateInfo: {} })),
-  http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ response: {} })),
-  http.get(`${P}getWebURLs`, () => HttpResponse.json({ response: {} })),
-  http.post(`${P}account/updateFirebasePseudoId`, () => HttpResponse.json({})),
+  ...startupReplies(),
   http.post(`${P}auth/loginWithOtp`, async ({ request }) => {
     logins.push(await request.json());
     return HttpResponse.json({ message: 'Invalid OTP' }, { status: 400 });
@@ -65,7 +62,7 @@ describe('the phone code page', () => {
     expect(pin).toHaveValue('12345');
     expect(logins).toEqual([]);
     await user.type(pin, '67');
-    await vi.waitFor(() => expect(logins).toHaveLength(1));
+    await waitFor(() => expect(logins).toHaveLength(1));
     expect(logins[0]).toMatchObject({ phone: '+60-12-3456789', otp: '123456' });
     expect(await screen.findByText('Invalid OTP')).toBeVisible();
     expect(pin).toHaveValue('123456');
@@ -96,7 +93,7 @@ describe('the phone code page', () => {
     const { fakes, user } = await openCodePage(undefined);
     expect(screen.getByText('Resend OTP in 5m 0s')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'back' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(recordedClicks(fakes)).toContainEqual({
         element: 'back',
         screen: 'otp_verification',
