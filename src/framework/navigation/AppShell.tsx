@@ -53,7 +53,8 @@ function PageFrame({ entry, visible, leaving, coveredAfterMs }: FrameProps) {
   return (
     <Box
       data-page={entry.pageName}
-      aria-hidden={!visible}
+      // A page sliding out is no longer part of the screen for assistive technology.
+      aria-hidden={!visible || leaving}
       inert={!visible}
       sx={{
         position: 'fixed',
