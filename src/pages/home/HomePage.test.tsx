@@ -134,7 +134,8 @@ describe('home load', () => {
     serveHome({ banners: [banner('URL'), banner('url')] });
     renderStack({ name: 'HomePage', component: HomePage });
     await waitFor(() => expect(Registry.find(AuthController).isHomeLoading).toBe(false));
-    await screen.findByText('VKA 1');
+    // The last-service strip names the same vehicle once it loads: look in the carousel only.
+    await within(await screen.findByRole('region', { name: 'Your vehicles' })).findByText('VKA 1');
     expect(screen.queryByRole('region', { name: 'Promotions' })).toBeNull();
     expect(screen.queryAllByRole('button', { name: /Promotion/ })).toEqual([]);
   });
@@ -143,7 +144,8 @@ describe('home load', () => {
     await signedIn();
     serveHome();
     renderStack({ name: 'HomePage', component: HomePage });
-    expect(await screen.findByText('VKA 1')).toBeVisible();
+    const carousel = await screen.findByRole('region', { name: 'Your vehicles' });
+    expect(await within(carousel).findByText('VKA 1')).toBeVisible();
     expect(screen.getByText('Aisyah')).toBeVisible();
     const strip = screen.getByRole('region', { name: 'Last Service History' });
     expect(await within(strip).findByText('1000 KM')).toBeVisible();
