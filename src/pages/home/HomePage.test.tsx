@@ -235,7 +235,7 @@ describe('back', () => {
     await signedIn();
     serveHome();
     renderStack({ name: 'HomePage', component: HomePage });
-    await screen.findByText('VKA 1');
+    await within(await screen.findByRole('region', { name: 'Your vehicles' })).findByText('VKA 1');
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(await screen.findByRole('navigation', { name: 'Menu' })).toBeVisible();
     act(() => Nav.systemBack());
