@@ -1,10 +1,11 @@
-import { Box, Link, TextField, Typography } from '@mui/material';
+import { Box, Link, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import veloraLogo from '../../assets/images/velora_logo.png';
 import infoIcon from '../../assets/vectors/info_filled.svg';
 import { DioClient } from '../../api/DioClient';
 import { AuthController } from '../../controller/AuthController';
+import { Form, useForm } from '../../framework/form';
 import { useAfterFirstFrame } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { ExistingUserModel } from '../../models/user/CheckExistingUserModel';
@@ -18,6 +19,7 @@ import { TermsCheckboxRow } from '../../widgets/project_specific/TermsCheckboxRo
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { SOSWidget } from '../../widgets/SOSWidget';
+import { TextFormField } from '../../widgets/TextFormField';
 import { openForgotPasswordPage } from './ForgotPasswordPage';
 import {
   isPhoneNumber,
@@ -30,12 +32,6 @@ import {
 } from './signInForm';
 
 const SCREEN = 'auth';
-
-interface FieldErrors {
-  credential?: string;
-  password?: string;
-  confirm?: string;
-}
 
 function trackClick(element: string, type: string, parameters?: Record<string, unknown>): void {
   void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType: type, parameters });
@@ -87,7 +83,8 @@ function AuthPage() {
   const [credentialText, setCredentialText] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
+  // Hidden fields are not mounted, so only the fields on show take part in its checks.
+  const form = useForm();
 
   useAfterFirstFrame(() => void auth.checkDowntime());
 
@@ -105,18 +102,8 @@ function AuthPage() {
     setConfirm('');
   };
 
-  const validate = (): boolean => {
-    const found: FieldErrors = {
-      credential: validateEmailOrPhone(credentialText),
-      password: mode.showPassword ? validatePassword(password) : undefined,
-      confirm: mode.showConfirm ? validateConfirmPassword(confirm) : undefined,
-    };
-    setErrors(found);
-    return Object.values(found).every((message) => message === undefined);
-  };
-
   const submit = async (label: PrimaryLabel) => {
-    if (!validate()) return;
+    if (!form.validate()) return;
     trackClick(label.toLowerCase(), 'button', { button_label: label });
     const phone = credentialIsPhone ? credential : undefined;
     if (user.exist === undefined) return auth.checkExistingUser(phone ? undefined : credential, phone);
@@ -138,98 +125,99 @@ function AuthPage() {
   return (
     <ProgressContainerView inProgress={auth.showProgress}>
       <BackgroundWrapper>
-        <Box
-          onClick={(event) => {
-            if (!(event.target as Element).closest('input, button, label, [role="button"]'))
-              dropKeyboardFocus();
-          }}
-          sx={{ px: 3, pt: 4, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          <Box component="img" src={veloraLogo} alt="Velora" sx={{ height: 160, objectFit: 'contain' }} />
-          <Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.5 }}>
-              <Typography component="label" htmlFor="sign-in-credential" sx={{ fontWeight: 600 }}>
-                Email / Phone Number
-              </Typography>
-              <CustomTooltip message="Please use your registered email or phone number at the outlet">
-                <Box
-                  component="img"
-                  src={infoIcon}
-                  alt="About the email or phone number"
-                  role="button"
-                  sx={{ width: 16, height: 16, display: 'block', cursor: 'pointer' }}
-                />
-              </CustomTooltip>
+        <Form state={form}>
+          <Box
+            onClick={(event) => {
+              if (!(event.target as Element).closest('input, button, label, [role="button"]'))
+                dropKeyboardFocus();
+            }}
+            sx={{ px: 3, pt: 4, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            <Box component="img" src={veloraLogo} alt="Velora" sx={{ height: 160, objectFit: 'contain' }} />
+            <Box>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.5 }}>
+                <Typography component="label" htmlFor="sign-in-credential" sx={{ fontWeight: 600 }}>
+                  Email / Phone Number
+                </Typography>
+                <CustomTooltip message="Please use your registered email or phone number at the outlet">
+                  <Box
+                    component="img"
+                    src={infoIcon}
+                    alt="About the email or phone number"
+                    role="button"
+                    sx={{ width: 16, height: 16, display: 'block', cursor: 'pointer' }}
+                  />
+                </CustomTooltip>
+              </Box>
+              <TextFormField
+                id="sign-in-credential"
+                fullWidth
+                value={credentialText}
+                placeholder="name@example.com or 60123456789"
+                validator={validateEmailOrPhone}
+                onChanged={editCredential}
+                slotProps={{
+                  htmlInput: {
+                    inputMode: 'email',
+                    enterKeyHint: 'next',
+                    autoComplete: 'username',
+                    autoCapitalize: 'none',
+                    autoCorrect: 'off',
+                    spellCheck: false,
+                  },
+                }}
+              />
             </Box>
-            <TextField
-              id="sign-in-credential"
-              fullWidth
-              value={credentialText}
-              placeholder="name@example.com or 60123456789"
-              error={errors.credential !== undefined}
-              helperText={errors.credential}
-              onChange={(event) => editCredential(event.target.value)}
-              slotProps={{
-                htmlInput: {
-                  inputMode: 'email',
-                  enterKeyHint: 'next',
-                  autoComplete: 'username',
-                  autoCapitalize: 'none',
-                  autoCorrect: 'off',
-                  spellCheck: false,
-                },
-              }}
+            {mode.showPassword && (
+              <PasswordField
+                label="Password"
+                value={password}
+                onChange={setPassword}
+                obscured={auth.isPasswordObscureText}
+                onToggleObscured={togglePassword('Password', auth.isPasswordObscureText, (value) =>
+                  auth.setIsPasswordObscureText(value),
+                )}
+                validator={validatePassword}
+              />
+            )}
+            {mode.showForgotPassword && (
+              <Box sx={{ textAlign: 'end', mt: -1 }}>
+                <Link
+                  component="button"
+                  type="button"
+                  underline="hover"
+                  onClick={() => {
+                    trackClick('forgot_password', 'link');
+                    openForgotPasswordPage();
+                  }}
+                >
+                  Forgot Password?
+                </Link>
+              </Box>
+            )}
+            {mode.showConfirm && (
+              <PasswordField
+                label="Confirm Password"
+                value={confirm}
+                onChange={setConfirm}
+                obscured={auth.isConfirmPasswordObscureText}
+                onToggleObscured={togglePassword(
+                  'Confirm Password',
+                  auth.isConfirmPasswordObscureText,
+                  (value) => auth.setIsConfirmPasswordObscureText(value),
+                )}
+                validator={validateConfirmPassword}
+              />
+            )}
+            {mode.showConsents && <ConsentRows auth={auth} />}
+            <RoundedButton
+              label={mode.label}
+              enabled={enabled}
+              trackClicks={false}
+              onPressed={() => void submit(mode.label)}
             />
           </Box>
-          {mode.showPassword && (
-            <PasswordField
-              label="Password"
-              value={password}
-              onChange={setPassword}
-              obscured={auth.isPasswordObscureText}
-              onToggleObscured={togglePassword('Password', auth.isPasswordObscureText, (value) =>
-                auth.setIsPasswordObscureText(value),
-              )}
-              error={errors.password}
-            />
-          )}
-          {mode.showForgotPassword && (
-            <Box sx={{ textAlign: 'end', mt: -1 }}>
-              <Link
-                component="button"
-                type="button"
-                underline="hover"
-                onClick={() => {
-                  trackClick('forgot_password', 'link');
-                  openForgotPasswordPage();
-                }}
-              >
-                Forgot Password?
-              </Link>
-            </Box>
-          )}
-          {mode.showConfirm && (
-            <PasswordField
-              label="Confirm Password"
-              value={confirm}
-              onChange={setConfirm}
-              obscured={auth.isConfirmPasswordObscureText}
-              onToggleObscured={togglePassword(
-                'Confirm Password',
-                auth.isConfirmPasswordObscureText,
-                (value) => auth.setIsConfirmPasswordObscureText(value),
-              )}
-              error={errors.confirm}
-            />
-          )}
-          {mode.showConsents && <ConsentRows auth={auth} />}
-          <RoundedButton
-            label={mode.label}
-            enabled={enabled}
-            trackClicks={false}
-            onPressed={() => void submit(mode.label)}
-          />
-        </Box>
+        </Form>
         <Box sx={{ position: 'fixed', left: 0, bottom: 16 }}>
           <SOSWidget screenName={SCREEN} />
         </Box>

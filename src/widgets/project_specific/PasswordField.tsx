@@ -1,7 +1,9 @@
-import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import { useId } from 'react';
+import type { AutovalidateMode } from '../../framework/form';
+import { TextFormField } from '../TextFormField';
 
 export interface PasswordFieldProps {
   label: string;
@@ -10,7 +12,9 @@ export interface PasswordFieldProps {
   /** The text shows as dots while true. */
   obscured: boolean;
   onToggleObscured: () => void;
-  error?: string;
+  /** The message for a password that will not do; shown when the form validates. */
+  validator?: (text: string) => string | undefined;
+  autovalidateMode?: AutovalidateMode;
   hint?: string;
   /** Characters dropped as they are typed; whitespace when not given. */
   refused?: RegExp;
@@ -25,7 +29,8 @@ export function PasswordField({
   onChange,
   obscured,
   onToggleObscured,
-  error,
+  validator,
+  autovalidateMode,
   hint = '********',
   refused = /\s/g,
 }: PasswordFieldProps) {
@@ -35,15 +40,15 @@ export function PasswordField({
       <Typography component="label" htmlFor={id} sx={{ display: 'block', mb: 0.5, fontWeight: 600 }}>
         {label}
       </Typography>
-      <TextField
+      <TextFormField
         id={id}
         fullWidth
         value={value}
         type={obscured ? 'password' : 'text'}
         placeholder={hint}
-        error={error !== undefined}
-        helperText={error}
-        onChange={(event) => onChange(event.target.value.replace(refused, '').slice(0, MAX_LENGTH))}
+        validator={validator}
+        autovalidateMode={autovalidateMode}
+        onChanged={(text) => onChange(text.replace(refused, '').slice(0, MAX_LENGTH))}
         slotProps={{
           htmlInput: {
             maxLength: MAX_LENGTH,

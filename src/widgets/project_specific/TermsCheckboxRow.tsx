@@ -36,7 +36,7 @@ export function TermsCheckboxRow({
           color="inherit"
           underline="always"
           onClick={onLinkTap}
-          sx={{ font: 'inherit', textAlign: 'start', verticalAlign: 'baseline' }}
+          sx={{ font: 'inherit', textAlign: 'start', verticalAlign: 'baseline', display: 'inline' }}
         >
           {linkText}
         </Link>
