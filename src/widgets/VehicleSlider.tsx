@@ -100,6 +100,7 @@ const EngineButton = observer(function EngineButton({
     }
     const start = engine.engineStatus.resStatus !== 'START';
     track('engine_control', screenName, 'button', { engine_action: start ? 'start' : 'stop' });
+    engine.triggerEngine(start);
   });
   if (engine.showEngineStatusProgress)
     return <CircularProgress size={24} aria-label="Loading engine status" />;
