@@ -105,6 +105,9 @@ async function signedInContext(browser: Browser, url: string): Promise<BrowserCo
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // An owner who allowed location, so the welcome page asks nothing before the sign-in.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 3.139, longitude: 101.6869 },
   });
   const page = await context.newPage();
   await page.goto(url);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -10,7 +10,7 @@ import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { useFakeClock } from '../test/clock';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { stubLayoutObservers } from '../test/layout';
-import { renderStack } from '../test/stack';
+import { recordedClicks, renderStack } from '../test/stack';
 import { VehicleSlider } from './VehicleSlider';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
@@ -135,12 +135,19 @@ describe('cards', () => {
     expect(screen.queryAllByRole('button', { name: 'Engine start and stop' })).toHaveLength(count);
   });
 
-  it('without a stored sign-in, the empty card opens nothing', async () => {
-    await bootServices({ isLogin: false });
+  it('without a stored sign-in, the empty card asks for one and records no click', async () => {
+    const fakes = await bootServices({ isLogin: false });
     Nav.markScreenReady();
     show();
     const push = vi.spyOn(Nav, 'push');
     await userEvent.click(screen.getByText('View your cars'));
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog).getByText('Please log in to view your Special Safety Campaign (SSC) details.'),
+    ).toBeVisible();
     expect(push).not.toHaveBeenCalled();
+    expect(recordedClicks(fakes)).toEqual([]);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Login' }));
+    expect(push).toHaveBeenCalledWith('/login');
   });
 });

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { MyVehicleController } from '../controller/MyVehicleController';
 import { RESController } from '../controller/RESController';
+import { showLoginRequiredDialog } from '../dialogs/LoginRequiredDialog';
 import { Nav, useAfterFirstFrame } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import type { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
@@ -21,6 +22,7 @@ import { CustomTooltip } from './CustomTooltip';
 const BRAND_RED = '#EB0A1E';
 const LONE_VEHICLE_DELAY_MS = 500;
 const HOLD_MS = 1000;
+const LOGIN_FOR_SSC_MESSAGE = 'Please log in to view your Special Safety Campaign (SSC) details.';
 
 export interface VehicleSliderProps {
   /** Told the current vehicle after each choice the carousel makes. */
@@ -244,7 +246,10 @@ function Cards({
 
 function ViewYourCars({ screenName }: { screenName: string }) {
   const open = () => {
-    if (SharedPrefs.readStringValue('accessToken') === '') return;
+    if (SharedPrefs.readStringValue('accessToken') === '') {
+      showLoginRequiredDialog(LOGIN_FOR_SSC_MESSAGE);
+      return;
+    }
     track('view_your_cars', screenName);
     void openAddVehicles();
   };

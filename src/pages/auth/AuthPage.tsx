@@ -13,6 +13,7 @@ import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsServic
 import { openOutside } from '../../utils/Dialler';
 import { dropKeyboardFocus } from '../../utils/Keyboard';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
+import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { CustomTooltip } from '../../widgets/CustomTooltip';
 import { PasswordField } from '../../widgets/project_specific/PasswordField';
 import { TermsCheckboxRow } from '../../widgets/project_specific/TermsCheckboxRow';
@@ -131,7 +132,7 @@ function AuthPage() {
               if (!(event.target as Element).closest('input, button, label, [role="button"]'))
                 dropKeyboardFocus();
             }}
-            sx={{ px: 3, pt: 4, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}
+            sx={{ px: 3, pt: 4, pb: 24, display: 'flex', flexDirection: 'column', gap: 2 }}
           >
             <Box component="img" src={veloraLogo} alt="Velora" sx={{ height: 160, objectFit: 'contain' }} />
             <Box>
@@ -218,8 +219,11 @@ function AuthPage() {
             />
           </Box>
         </Form>
-        <Box sx={{ position: 'fixed', left: 0, bottom: 16 }}>
-          <SOSWidget screenName={SCREEN} />
+        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>
+          <Box sx={{ position: 'absolute', left: 0, bottom: '100%', pb: 1 }}>
+            <SOSWidget screenName={SCREEN} />
+          </Box>
+          <BottomNavigationBarWidget screenName={SCREEN} forceGuest />
         </Box>
       </BackgroundWrapper>
     </ProgressContainerView>
