@@ -4,6 +4,7 @@ declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_URL?: string;
+  readonly VITE_CONNECTED_SERVICE_PORTAL_URL?: string;
   readonly VITE_TOWING_SERVICE_URL?: string;
   readonly VITE_TOWING_SOCKET_URL?: string;
   readonly VITE_SUPPORT_HOTLINE_TEXT?: string;

@@ -5,6 +5,7 @@ import { accountRoutes } from './customer/account';
 import { commonRoutes } from './customer/common';
 import { masterRoutes } from './customer/master';
 import { supportRoutes } from './customer/support';
+import { qvcuRoutes } from './customer/qvcu';
 import { resRoutes } from './customer/res';
 import { vehicleRoutes } from './customer/vehicles';
 import { match, readBody, send, type FakeReply, type FakeRequest, type Route } from './http';
@@ -65,6 +66,7 @@ export class FakeState {
       ...supportRoutes(this.seed),
       ...vehicleRoutes(this.seed),
       ...resRoutes(this.seed),
+      ...qvcuRoutes(this.seed),
     ];
   }
 

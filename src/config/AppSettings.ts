@@ -27,4 +27,8 @@ export const AppSettings = {
   ),
   /** The reverse-geocoding address of the browser build; empty finds no address. */
   reverseGeocodeUrl: env.VITE_REVERSE_GEOCODE_URL ?? '',
+  /** The brand's web portal, whose page activates a connected-vehicle subscription. */
+  connectedServicePortalUrl: withTrailingSlash(
+    setting(env.VITE_CONNECTED_SERVICE_PORTAL_URL, 'https://connect.velora.com.my/'),
+  ),
 } as const;

@@ -1,4 +1,17 @@
+import { DioClient } from '../api/DioClient';
+import { QvcuAPIs } from '../api/QvcuAPIs';
+import { AppSettings } from '../config/AppSettings';
+import { parseIsoDateTime } from '../utils/IsoDateTime';
+import { isJsonMap } from '../utils/JsonReaders';
+import { SharedPrefs } from '../utils/SharedPrefs';
+import { Utils } from '../utils/Utils';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+
+/** The activation page of the brand's portal, for a vehicle whose subscription is not active. */
+export function activationPageUrl(vin: string, accessToken: string): string {
+  const query = new URLSearchParams({ source: 'vmy-app', vin, authToken: accessToken });
+  return `${AppSettings.connectedServicePortalUrl}qvcu/velora/connected-service/activate?${query.toString()}`;
+}
 
 /** The hand-over to the brand's connected-vehicle service. */
 export class QVCUController extends AnalyticsOutcomeMixin {
@@ -7,5 +20,32 @@ export class QVCUController extends AnalyticsOutcomeMixin {
   constructor() {
     super('QVCUController');
     makeControllerObservable(this);
+  }
+
+  /** Opens the brand's app on the vehicle while its subscription runs, else the page that activates one. */
+  async getVeloraServiceDetail(vin: string): Promise<void> {
+    await this.runTracked('qvcu_service_detail', async () => {
+      const detail = await QvcuAPIs.getVeloraServiceDetail(vin);
+      if (detail.expiryDate) {
+        const expiry = parseIsoDateTime(detail.expiryDate);
+        if (!expiry) throw new TypeError('"expiryDate" is not a date');
+        if (expiry.getTime() > Date.now()) {
+          void this.openGlobalApp(vin);
+          return;
+        }
+      }
+      await Utils.launchUri(activationPageUrl(vin, SharedPrefs.readStringValue('accessToken')));
+    });
+  }
+
+  /** The brand's app on the vehicle, through the link its service gives; only allowed schemes open. */
+  private async openGlobalApp(vin: string): Promise<void> {
+    try {
+      const reply = await QvcuAPIs.getDeepLinkForGlobalApp({ linkType: 'launch', type: 'Top', vin });
+      const link = isJsonMap(reply) ? reply.deepLink : undefined;
+      if (typeof link === 'string' && link !== '') await Utils.launchUri(link);
+    } catch (error) {
+      await DioClient.showError(error);
+    }
   }
 }
