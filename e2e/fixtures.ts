@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { TestHook } from '../src/platform/testHook';
+import { ScreenChecker } from './accessibility';
 import { startFakeServices, type FakeServices, type Override } from './fake-services/server';
 
 /** Drives the fake services of the current worker. */
@@ -40,6 +41,13 @@ export const test = base.extend<{ fake: FakeControl }, { services: FakeServices 
     { scope: 'worker' },
   ],
   baseURL: async ({ services }, use) => use(services.url),
+  // Every screen, dialog and sheet a test opens is checked for accessibility; a violation fails the test.
+  page: async ({ page }, use) => {
+    const checker = new ScreenChecker(page);
+    await checker.install();
+    await use(page);
+    await checker.finish();
+  },
   fake: [
     async ({ request, services }, use) => {
       const control = new FakeControl(request, services.url);

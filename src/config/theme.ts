@@ -1,6 +1,24 @@
 import { createTheme } from '@mui/material';
 
 export const BRAND_RED = '#EB0A1E';
+/** Hint and placeholder text: the neutral grey darkened just enough to read at 4.5:1 on white. */
+export const HINT_GREY = '#767676';
+/**
+ * Makes an element answer taps on at least 44 by 44 pixels around its centre, however small it
+ * is drawn: an invisible box over it that the taps land on.
+ */
+export const TOUCH_AREA = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 'max(100%, 44px)',
+    height: 'max(100%, 44px)',
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
 export const FONT_FAMILY = '"Velora", Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /** The brand theme; the app has no dark theme, so the light one always applies. */
@@ -21,6 +39,10 @@ export const appTheme = createTheme({
     button: { textTransform: 'none' },
   },
   components: {
+    // Only headings are drawn as headings: the subtitle styles dress ordinary text.
+    MuiTypography: {
+      defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } },
+    },
     MuiCssBaseline: {
       styleOverrides: {
         html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
@@ -41,14 +63,15 @@ export const appTheme = createTheme({
         input: {
           padding: '4px 12px',
           minHeight: 40,
-          '&::placeholder': { color: 'grey', opacity: 0.5 },
+          '&::placeholder': { color: HINT_GREY, opacity: 1 },
         },
       },
     },
     MuiInputLabel: { defaultProps: { shrink: true }, styleOverrides: { root: { textAlign: 'start' } } },
     MuiTextField: { defaultProps: { variant: 'outlined', margin: 'none' } },
     MuiButton: {
-      styleOverrides: { outlined: { border: `1px solid ${BRAND_RED}` } },
+      styleOverrides: { root: TOUCH_AREA, outlined: { border: `1px solid ${BRAND_RED}` } },
     },
+    MuiIconButton: { styleOverrides: { root: TOUCH_AREA } },
   },
 });

@@ -2,7 +2,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { fitToWheel } from './wheelGrid';
 
-const ITEM_HEIGHT = 36;
+/** Each row is a full touch target. */
+const ITEM_HEIGHT = 44;
 const MONTHS = [
   'January',
   'February',

@@ -2,6 +2,7 @@ import { Box, Dialog, Drawer, Popover, Slide, SwipeableDrawer } from '@mui/mater
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { nameByTitle } from './accessibleName';
 import { EntryContext } from './EntryContext';
 import { Nav, type StackEntry } from './Nav';
 import { SlideUp } from './slides';
@@ -46,7 +47,10 @@ interface FrameProps {
 
 function PageFrame({ entry, visible, leaving, coveredAfterMs }: FrameProps) {
   const page = (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}>
+    <Box
+      component="main"
+      sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}
+    >
       <EntryView entry={entry} leaving={leaving} />
     </Box>
   );
@@ -94,6 +98,15 @@ function dialogSurface(surface: DialogOptions['surface']) {
   return undefined;
 }
 
+/** Names the dialog or sheet around its content after the content's title. */
+function NamedOverlay({ children }: { children: ReactNode }) {
+  return (
+    <Box ref={nameByTitle} sx={{ display: 'contents' }}>
+      {children}
+    </Box>
+  );
+}
+
 function DialogFrame({ entry, visible, leaving }: FrameProps) {
   const { options } = entry;
   return (
@@ -108,10 +121,12 @@ function DialogFrame({ entry, visible, leaving }: FrameProps) {
       slotProps={{
         transition: { onExited: () => Nav.departed(entry) },
         backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
-        paper: dialogSurface(options.surface),
+        paper: { ...dialogSurface(options.surface), 'aria-label': options.label },
       }}
     >
-      <EntryView entry={entry} leaving={leaving} />
+      <NamedOverlay>
+        <EntryView entry={entry} leaving={leaving} />
+      </NamedOverlay>
     </Dialog>
   );
 }
@@ -141,12 +156,16 @@ function SheetFrame({ entry, visible, leaving }: FrameProps) {
     if (reason) closeOnDismiss(entry, reason);
     else entry.close();
   };
-  const content = options.followKeyboard ? (
-    <KeyboardPadding>
-      <EntryView entry={entry} leaving={leaving} />
-    </KeyboardPadding>
-  ) : (
-    <EntryView entry={entry} leaving={leaving} />
+  const content = (
+    <NamedOverlay>
+      {options.followKeyboard ? (
+        <KeyboardPadding>
+          <EntryView entry={entry} leaving={leaving} />
+        </KeyboardPadding>
+      ) : (
+        <EntryView entry={entry} leaving={leaving} />
+      )}
+    </NamedOverlay>
   );
   const props = {
     anchor: 'bottom',
@@ -156,6 +175,7 @@ function SheetFrame({ entry, visible, leaving }: FrameProps) {
     slotProps: {
       transition: { onExited: () => Nav.departed(entry) },
       paper: {
+        'aria-label': options.label,
         sx: {
           height: sheetHeight(entry),
           maxHeight: '100%',

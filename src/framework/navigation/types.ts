@@ -32,6 +32,8 @@ export interface OverlayOptions {
   /** Transition length in milliseconds. */
   transitionMs?: number;
   fullScreen?: boolean;
+  /** What the entry is announced as; without it, its title or first text names it. */
+  label?: string;
 }
 
 export interface SheetOptions extends OverlayOptions {

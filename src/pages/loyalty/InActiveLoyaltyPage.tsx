@@ -60,7 +60,6 @@ function TollFreeBadge({ auth }: { auth: AuthController }) {
   return (
     <ButtonBase
       onClick={call}
-      aria-label={`Toll free number ${auth.customerCareNumberDisplayText}`}
       sx={{
         position: 'absolute',
         right: 0,

@@ -1,6 +1,5 @@
-import { Box, Divider, List, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { LoyaltyController } from '../../controller/LoyaltyController';
 import { SnackBars, useAfterFirstFrame, type PageProps } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
@@ -33,12 +32,13 @@ function isCredit(entry: LoyaltyTransaction): boolean {
   return entry.activityTypeId === undefined || entry.activityTypeId === ActivityType.ACCRUAL;
 }
 
-function TransactionRow({ entry }: { entry: LoyaltyTransaction }) {
+function TransactionRow({ entry, divider }: { entry: LoyaltyTransaction; divider: boolean }) {
   const credit = isCredit(entry);
   const points = `${credit ? '+' : '-'}${entry.points === undefined ? '' : String(entry.points)}`;
   return (
     <ListItem
       dense
+      divider={divider}
       sx={{ px: 0 }}
       secondaryAction={
         <Typography sx={{ fontWeight: 700, color: credit ? '#2E7D32' : '#D32F2F' }}>{points}</Typography>
@@ -141,10 +141,8 @@ function LoyaltyPage(_: PageProps) {
             ) : (
               <List aria-label="Recent Transactions" disablePadding>
                 {transactions.map((entry, index) => (
-                  <Fragment key={index}>
-                    {index > 0 && <Divider component="li" />}
-                    <TransactionRow entry={entry} />
-                  </Fragment>
+                  // A line between rows belongs to the row above: a list holds only its items.
+                  <TransactionRow key={index} entry={entry} divider={index < transactions.length - 1} />
                 ))}
               </List>
             )}

@@ -1,6 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, FormControl, FormHelperText, IconButton, Typography } from '@mui/material';
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { HINT_GREY, TOUCH_AREA } from '../../config/theme';
 import { useFormField, type AutovalidateMode } from '../../framework/form';
 import { Nav } from '../../framework/navigation';
 import { dropKeyboardFocus } from '../../utils/Keyboard';
@@ -123,7 +124,12 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
           </Box>
         </Box>
       ),
-      { background: '#FFFFFF', topCornerRadius: SHEET_RADIUS, followKeyboard: true },
+      {
+        background: '#FFFFFF',
+        topCornerRadius: SHEET_RADIUS,
+        followKeyboard: true,
+        label: p.decoration?.labelText || p.hintText,
+      },
     );
   };
 
@@ -164,6 +170,7 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
           }
         }}
         sx={{
+          ...TOUCH_AREA,
           display: 'flex',
           alignItems: 'center',
           gap: 1,
@@ -192,8 +199,7 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
-            color: text ? 'text.primary' : 'grey',
-            opacity: text ? 1 : 0.5,
+            color: text ? 'text.primary' : HINT_GREY,
           }}
         >
           {text || hintText}

@@ -9,7 +9,7 @@ export function CareTipListItem({ tip, onTap }: { tip: CareCarTipsModel; onTap: 
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={tip.title ?? 'Car care tip'}
+      aria-label={tip.title ? undefined : 'Car care tip'}
       sx={{
         width: '100%',
         aspectRatio: '1 / 1',
@@ -28,7 +28,8 @@ export function CareTipListItem({ tip, onTap }: { tip: CareCarTipsModel; onTap: 
       </Box>
       <Box sx={{ height: '1px', bgcolor: '#000000' }} />
       <Box sx={{ bgcolor: '#F5F5F5', p: '12px' }}>
-        <Typography variant="body2" noWrap sx={{ color: DARK_RED }}>
+        {/* The grid is of one category: the card is announced by its title alone. */}
+        <Typography variant="body2" noWrap aria-hidden sx={{ color: DARK_RED }}>
           {tip.categoryDescription ?? ''}
         </Typography>
         <Typography variant="body2" noWrap sx={{ mt: '4px', fontWeight: 700, color: '#000000' }}>

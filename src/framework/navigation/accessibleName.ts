@@ -1,0 +1,42 @@
+const TITLES = 'h1, h2, h3, h4, h5, h6, [role="heading"], .MuiDialogTitle-root';
+
+/** The element whose text names the overlay: its title, else its first line of text. */
+function titleOf(overlay: HTMLElement): HTMLElement | undefined {
+  const heading = overlay.querySelector<HTMLElement>(TITLES);
+  if (heading?.textContent?.trim()) return heading;
+  for (const element of overlay.querySelectorAll<HTMLElement>('p, span, label')) {
+    if (element.textContent?.trim() && !element.closest('[aria-hidden="true"], button')) return element;
+  }
+  return undefined;
+}
+
+function isNamed(overlay: HTMLElement): boolean {
+  if (overlay.getAttribute('aria-label')) return true;
+  const id = overlay.getAttribute('aria-labelledby');
+  return Boolean(id && document.getElementById(id)?.textContent?.trim());
+}
+
+let lastId = 0;
+
+/**
+ * A ref for the content of a dialog or sheet that names the surface around it after its title,
+ * or after its first text when it has none, once that content is there (it may load later).
+ */
+export function nameByTitle(content: HTMLElement | null): (() => void) | undefined {
+  const surface = content?.closest<HTMLElement>('[role="dialog"]') ?? content;
+  if (!surface) return undefined;
+  const name = () => {
+    if (isNamed(surface)) return true;
+    const title = titleOf(surface);
+    if (!title) return false;
+    title.id ||= `overlay-title-${++lastId}`;
+    surface.setAttribute('aria-labelledby', title.id);
+    return true;
+  };
+  if (name()) return undefined;
+  const observer = new MutationObserver(() => {
+    if (name()) observer.disconnect();
+  });
+  observer.observe(surface, { subtree: true, childList: true, characterData: true });
+  return () => observer.disconnect();
+}
