@@ -156,17 +156,12 @@ function SheetFrame({ entry, visible, leaving }: FrameProps) {
     if (reason) closeOnDismiss(entry, reason);
     else entry.close();
   };
-  const content = (
+  const named = (
     <NamedOverlay>
-      {options.followKeyboard ? (
-        <KeyboardPadding>
-          <EntryView entry={entry} leaving={leaving} />
-        </KeyboardPadding>
-      ) : (
-        <EntryView entry={entry} leaving={leaving} />
-      )}
+      <EntryView entry={entry} leaving={leaving} />
     </NamedOverlay>
   );
+  const content = options.followKeyboard ? <KeyboardPadding>{named}</KeyboardPadding> : named;
   const props = {
     anchor: 'bottom',
     open: visible && !leaving,
