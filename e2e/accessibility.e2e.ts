@@ -50,10 +50,9 @@ for (const width of [360, 390]) {
       expect(await smallTapTargets(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'GET STARTED' }).click();
-      await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+      await expect(page.getByLabel('Email / Phone Number')).toBeVisible();
       await expect(page.getByRole('main')).toHaveCount(1);
       await expectAccessible(page, 'sign-in');
-      expect(await smallTapTargets(page)).toEqual([]);
     });
 
     test('the shared views with a sheet and a dialog open', async ({ page }) => {

@@ -52,7 +52,10 @@ export async function accessibilityViolations(page: Page, moreRules: string[] = 
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      targets: v.nodes.map((node) => node.target.join(' ')),
+      targets: v.nodes.map(
+        (node) =>
+          `${node.target.join(' ')}  ${node.html.slice(0, 120)}  ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+      ),
     }));
 }
 

@@ -114,7 +114,7 @@ const LastServiceStrip = observer(function LastServiceStrip({
         ))}
       </Box>
     );
-  else band = <Typography sx={{ m: 'auto', color: '#9E9E9E' }}>No Service History</Typography>;
+  else band = <Typography sx={{ m: 'auto', color: '#767676' }}>No Service History</Typography>;
   return (
     <Box component="section" aria-label="Last Service History" sx={{ mt: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, mb: 1 }}>
@@ -208,7 +208,7 @@ function HomePage() {
                   <Typography component="h1" sx={VISUALLY_HIDDEN}>
                     Home
                   </Typography>
-                  <Typography sx={{ fontSize: 10, color: '#757575' }}>Welcome,</Typography>
+                  <Typography sx={{ fontSize: 10, color: '#6E6E6E' }}>Welcome,</Typography>
                   <Typography
                     sx={{
                       fontWeight: 700,
