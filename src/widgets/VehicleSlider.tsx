@@ -275,8 +275,11 @@ function ViewYourCars({ screenName }: { screenName: string }) {
   );
 }
 
+/** The brand red darkened just enough to read at 4.5:1 on the carousel's grey. */
+const PAGER_RED = '#E20A1D';
+
 const PagerLink = ({ label, onClick }: { label: string; onClick: () => void }) => (
-  <ButtonBase onClick={onClick} sx={{ px: 1, py: '6px', fontSize: 13, fontWeight: 700, color: BRAND_RED }}>
+  <ButtonBase onClick={onClick} sx={{ px: 1, py: '6px', fontSize: 13, fontWeight: 700, color: PAGER_RED }}>
     {label}
   </ButtonBase>
 );

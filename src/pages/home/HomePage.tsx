@@ -63,7 +63,11 @@ const LoyaltyIndicator = observer(function LoyaltyIndicator({ isHomeLoading }: {
     content = <CircularProgress size={20} aria-label="Loading points" />;
   else if (loyalty.loyaltyDetails.loyaltyStatus === '00')
     content = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'primary.main' }}>
+      // The button's name says what it opens; the points it shows are read on the loyalty page.
+      <Box
+        aria-hidden
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'primary.main' }}
+      >
         <Box component="img" src={loyaltyIcon} alt="" sx={{ height: 20 }} />
         <Typography sx={{ fontWeight: 700, lineHeight: 1.1, color: 'primary.main' }}>
           {loyalty.loyaltyDetails.currentActivePoints ?? 0}
@@ -227,6 +231,7 @@ function HomePage() {
                 {individual && <LoyaltyIndicator isHomeLoading={isHomeLoading} />}
                 <IconButton aria-label="Notifications" onClick={() => void openInbox()} sx={{ p: '4px' }}>
                   <Badge
+                    slotProps={{ badge: { 'aria-hidden': true } }}
                     badgeContent={auth.inboxCount}
                     invisible={auth.inboxCount < 1}
                     sx={{
