@@ -1,3 +1,4 @@
+import { bookingSeed } from './bookingSeed';
 import { supportSeed } from './seedSupport';
 import { resSeed } from './customer/res';
 import { vehicleSeed } from './vehicleSeed';
@@ -104,6 +105,7 @@ export function createSeed() {
     ...supportSeed(),
     ...vehicles,
     res: resSeed(vehicles.dealerVehicles),
+    ...bookingSeed(),
   };
 }
 

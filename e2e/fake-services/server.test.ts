@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSeed } from './seed';
 import { startFakeServices, type FakeServices } from './server';
 
 const ENTRY = '/assets/index-B9_nZUc4.js';
@@ -98,5 +99,53 @@ describe('the control address', () => {
     });
     expect(reply.status).toBe(204);
     expect((await phoneNumbers()).status).toBe(418);
+  });
+});
+
+describe('service booking', () => {
+  const V1 = '/customer/api/dms/customer/v1/service';
+  const get = async (path: string) => (await fetch(`${services.url}${V1}/${path}`)).json();
+
+  it('books a free slot once and turns the same slot down with a 200 refusal', async () => {
+    const [month] = (await get('fetchBookingAvailDate?outletCode=GLN&oilType=SYN')).data.dates;
+    const [year, mon] = month.yearMonth.split('-').map(Number);
+    const days = new Date(Date.UTC(year, mon, 0)).getUTCDate();
+    const open = Array.from({ length: days }, (_, i) => i + 1).find((d) => !month.offDay.includes(d));
+    const date = `${month.yearMonth}-${String(open).padStart(2, '0')}`;
+    const outlets = await get(`getOutletsList?stateName=Selangor&chassisNo=x`);
+    expect(outlets.map((o: { outletCode: string }) => o.outletCode)).toEqual(['GLN', 'PJY']);
+    const slots = `fetchBookingTimeSlot?mileage=10000&outletCode=GLN&bookingDate=${date}&modelCode=ARN15G&oilType=SYN&chassisNumber=x`;
+    expect((await get(slots)).data.timeSlots).toContain('0930');
+
+    const { chassisNo } = createSeed().dealerVehicles[0];
+    const book = () =>
+      fetch(`${services.url}${V1}/createServiceBooking`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          aoNo: null,
+          username: '',
+          otherRequest: '',
+          chassisNo,
+          mileage: '10000',
+          outletCode: 'GLN',
+          oilType: 'SYN',
+          bookingDate: date,
+          bookingTime: '0930',
+          addOnServicePrice: 0,
+          mileagePrice: '228.00',
+          totalPrice: 228,
+          pkgCode: 'PM10K',
+          modelCode: 'ARN15G',
+          bottleType: 'true',
+          staffNumber: '',
+          otherJobs: [],
+          outletName: 'Velora Glenmarie Service Centre',
+          seriesName: 'Arion',
+        }),
+      }).then((r) => r.json());
+    expect((await book()).data.aptNo).toMatch(/^APT-/);
+    expect(await book()).toMatchObject({ success: false, error: { errorMessage: expect.any(String) } });
+    expect((await get(slots)).data.timeSlots).not.toContain('0930');
   });
 });

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { accountRoutes } from './customer/account';
+import { bookingRoutes } from './customer/booking';
 import { commonRoutes } from './customer/common';
 import { masterRoutes } from './customer/master';
 import { supportRoutes } from './customer/support';
@@ -67,6 +68,7 @@ export class FakeState {
       ...vehicleRoutes(this.seed),
       ...resRoutes(this.seed),
       ...qvcuRoutes(this.seed),
+      ...bookingRoutes(this.seed),
     ];
   }
 

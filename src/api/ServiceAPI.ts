@@ -1,10 +1,35 @@
+import { AddOnServiceModel } from '../models/service/AddOnServiceModel';
+import { MileageModel } from '../models/service/MileageModel';
+import { ServiceAdvisors } from '../models/service/ServiceAdvisors';
+import { ServiceBookingDateModel } from '../models/service/ServiceBookingDateModel';
+import type { ServiceFormModel } from '../models/service/ServiceFormModel';
 import { ServiceHistoryInfoModel } from '../models/service/ServiceHistoryInfoModel';
 import { ServiceHistoryList } from '../models/service/ServiceHistoryList';
+import { ServiceOutlets } from '../models/service/ServiceOutlets';
+import { ServiceResponseModel } from '../models/service/ServiceResponseModel';
+import { isJsonMap, readList, readMap, readText } from '../utils/JsonReaders';
+import { debugLog } from '../utils/Log';
 import { DioClient } from './DioClient';
 import { okBody } from './okBody';
 import { listAt, listOf, mapAt } from './ReplyMembers';
 
 const P = 'api/dms/customer/v1/service/';
+const ADD_ON = 'api/dms/customer/v1/addOnService/';
+
+/** These endpoints take the text "null" where a value is not known. */
+const orNull = (value: string | undefined): string => value ?? 'null';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The service's own refusal inside a 2xx reply: {"success": false, "error": {"errorMessage": M}}. */
+function refusalOf(body: unknown): string | undefined {
+  if (!isJsonMap(body) || !('success' in body) || !('error' in body) || body.success !== false)
+    return undefined;
+  const error = body.error;
+  return isJsonMap(error) && 'errorMessage' in error ? textOf(error.errorMessage) : undefined;
+}
 
 /** The customer service's workshop endpoints. */
 export class ServiceAPI {
@@ -18,4 +43,81 @@ export class ServiceAPI {
     const reply = await DioClient.client.get(`${P}getServiceHistoryDetails`, { params: { chassisNo } });
     return listAt(mapAt(okBody(reply), 'data'), 'histories', ServiceHistoryInfoModel.fromMap);
   }
+
+  /** The add-on category names of a car model. */
+  static async getAddOnServiceCategory(modelCode: string): Promise<string[]> {
+    const reply = await DioClient.client.get(`${ADD_ON}getAddOnServiceCategory`, { params: { modelCode } });
+    return listOf(okBody(reply), textOf);
+  }
+
+  static async getAddOnServices(category: string, modelCode: string): Promise<AddOnServiceModel[]> {
+    const reply = await DioClient.client.get(`${ADD_ON}getServiceListBasedOnCategory`, {
+      params: { category, modelCode },
+    });
+    return listOf(okBody(reply), AddOnServiceModel.fromMap);
+  }
+
+  static async getServiceAdvisorsList(outletCode: string | undefined): Promise<ServiceAdvisors[]> {
+    const body = okBody(await DioClient.client.get(`${P}getAllServiceAdvisors`, { params: { outletCode } }));
+    debugLog('service advisors', body);
+    return listOf(body, ServiceAdvisors.fromMap);
+  }
+
+  /** Outlets servicing the vehicle, in one state or, without one, in all. */
+  static async getOutletList(chassisNo: string, stateName?: string): Promise<ServiceOutlets[]> {
+    const reply = await DioClient.client.get(`${P}getOutletsList`, {
+      params: { stateName: orNull(stateName), chassisNo },
+    });
+    return listOf(okBody(reply), ServiceOutlets.fromMap);
+  }
+
+  /** The packages of the vehicle's next mileages. */
+  static async getMileageList(chassisNo: string): Promise<MileageModel[]> {
+    const reply = await DioClient.client.get(`${P}getUpcomingMileageList`, { params: { chassisNo } });
+    return listOf(okBody(reply), MileageModel.fromMap);
+  }
+
+  /** The free slots of the form's outlet and date, each "HHmm". */
+  static async getServiceTimeSlotAvailability(form: ServiceFormModel): Promise<string[]> {
+    const params = form.toMapTimeSlot();
+    debugLog('time slot query', params);
+    const body = okBody(await DioClient.client.get(`${P}fetchBookingTimeSlot`, { params }));
+    debugLog('time slots', body);
+    const data = readMap(asReply(body), 'data');
+    return data === undefined ? [] : (readList(data, 'timeSlots', textOf) ?? []);
+  }
+
+  /** The off days of an outlet, month by month, for an oil type. */
+  static async getDateList(
+    oilType: string | undefined,
+    outletCode: string | undefined,
+  ): Promise<ServiceBookingDateModel[]> {
+    const reply = await DioClient.client.get(`${P}fetchBookingAvailDate`, {
+      params: { outletCode: orNull(outletCode), oilType: orNull(oilType) },
+    });
+    const body = asReply(okBody(reply));
+    const data = readMap(body, 'data');
+    const dates = data === undefined ? undefined : readList(data, 'dates', ServiceBookingDateModel.fromMap);
+    if (dates !== undefined) return dates;
+    const error = readMap(body, 'error');
+    if (error !== undefined)
+      throw readText(error, 'errorMessage') ?? new TypeError('"errorMessage" is missing');
+    return [];
+  }
+
+  /** Books the form; the service may refuse it in a 2xx reply, whose message is raised. */
+  static async bookServiceAppointment(form: ServiceFormModel): Promise<ServiceResponseModel> {
+    const body = form.toMap();
+    debugLog('booking', body);
+    const reply = okBody(await DioClient.client.post(`${P}createServiceBooking`, body));
+    debugLog('booking reply', reply);
+    const refusal = refusalOf(reply);
+    if (refusal !== undefined) throw refusal;
+    return ServiceResponseModel.fromMap(mapAt(reply, 'data'));
+  }
+}
+
+/** A reply read for optional members; a body that is not a map has none. */
+function asReply(body: unknown): Record<string, unknown> {
+  return isJsonMap(body) ? body : {};
 }
