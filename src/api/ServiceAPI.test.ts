@@ -102,7 +102,7 @@ describe('the booking body', () => {
   ])('a 200 refusal %j raises its message', async (reply, raised) => {
     answer('service/createServiceBooking', reply, 'post');
     const booking = ServiceAPI.bookServiceAppointment(bookingForm());
-    if (typeof raised === 'string') await expect(booking).rejects.toBe(raised);
+    if (typeof raised === 'string') await expect(booking).rejects.toEqual({ message: raised });
     else await expect(booking).rejects.toBeInstanceOf(raised);
   });
 });
@@ -154,7 +154,7 @@ describe('off days', () => {
   ])('a reply without "data" (%j) raises its error message or yields none', async (reply, raised) => {
     answer('service/fetchBookingAvailDate', reply);
     const months = ServiceAPI.getDateList('SYN', 'GLN');
-    if (raised) await expect(months).rejects.toBe(raised);
+    if (raised) await expect(months).rejects.toEqual({ message: raised });
     else expect(await months).toEqual([]);
   });
 });

@@ -31,6 +31,11 @@ function refusalOf(body: unknown): string | undefined {
   return isJsonMap(error) && 'errorMessage' in error ? textOf(error.errorMessage) : undefined;
 }
 
+/** A message of the service's own, raised in the shape the error presentation shows. */
+function serviceMessage(message: string | undefined): { message: string } | TypeError {
+  return message === undefined ? new TypeError('"errorMessage" is missing') : { message };
+}
+
 /** The customer service's workshop endpoints. */
 export class ServiceAPI {
   /** The last service of each of the owner's vehicles. */
@@ -100,8 +105,7 @@ export class ServiceAPI {
     const dates = data === undefined ? undefined : readList(data, 'dates', ServiceBookingDateModel.fromMap);
     if (dates !== undefined) return dates;
     const error = readMap(body, 'error');
-    if (error !== undefined)
-      throw readText(error, 'errorMessage') ?? new TypeError('"errorMessage" is missing');
+    if (error !== undefined) throw serviceMessage(readText(error, 'errorMessage'));
     return [];
   }
 
@@ -112,7 +116,7 @@ export class ServiceAPI {
     const reply = okBody(await DioClient.client.post(`${P}createServiceBooking`, body));
     debugLog('booking reply', reply);
     const refusal = refusalOf(reply);
-    if (refusal !== undefined) throw refusal;
+    if (refusal !== undefined) throw serviceMessage(refusal);
     return ServiceResponseModel.fromMap(mapAt(reply, 'data'));
   }
 }

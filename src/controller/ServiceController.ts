@@ -1,17 +1,331 @@
 import { runInAction } from 'mobx';
+import { Typography } from '@mui/material';
+import { createElement, Fragment } from 'react';
+import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { ServiceAPI } from '../api/ServiceAPI';
+import { SuccessfulDialogWidget } from '../dialogs/SuccessfulDialogWidget';
+import { Nav } from '../framework/navigation';
+import type { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
+import { amountOf, type AddOnServiceModel } from '../models/service/AddOnServiceModel';
+import type { MileageModel } from '../models/service/MileageModel';
+import type { ServiceAdvisors } from '../models/service/ServiceAdvisors';
+import {
+  carModelCodeOf,
+  chassisNumberOf,
+  ServiceFormModel,
+  stateNamed,
+} from '../models/service/ServiceFormModel';
+import type { ServiceHistoryInfoModel } from '../models/service/ServiceHistoryInfoModel';
 import type { ServiceHistoryList } from '../models/service/ServiceHistoryList';
+import type { ServiceOutlets } from '../models/service/ServiceOutlets';
+import { ServicePackageModel } from '../models/service/ServicePackageModel';
+import type { MasterModel } from '../models/common/MasterModel';
+import { Pages } from '../pages';
+import { StringExtensions } from '../utils/Extensions';
+import { debugLog } from '../utils/Log';
+import { ViewUtils } from '../utils/ViewUtils';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 
-/** Service booking. */
+const BOOKING = 'service_booking';
+
+/**
+ * Counts the requests of one kind so that only the latest one's reply is kept: a slower reply
+ * to an earlier choice must not overwrite the result of a later one.
+ */
+class LatestRequest {
+  private issued = 0;
+
+  start(): () => boolean {
+    const ticket = ++this.issued;
+    return () => ticket === this.issued;
+  }
+
+  supersede(): void {
+    this.issued++;
+  }
+}
+
+/** Service booking: the form being edited, its catalogue, its prices and the booking itself. */
 export class ServiceController extends AnalyticsOutcomeMixin {
   showProgress = false;
+  addOnServiceCategoryList: string[] = [];
+  /** The first visit is the latest. */
+  serviceHistoryList: ServiceHistoryInfoModel[] = [];
+  private form = new ServiceFormModel();
+  /** Moves on with every change made to the form in place, so that its readers draw again. */
+  private formRevision = 0;
+  serviceAdvisorList: ServiceAdvisors[] = [];
+  /** "" when none is shown. */
+  selectedAddOnCategory = '';
+  selectedAddOnServices: AddOnServiceModel[] = [];
+  addOnServiceList: AddOnServiceModel[] = [];
   private serviceHistory: readonly ServiceHistoryList[] = [];
+  servicePackageModel = new ServicePackageModel();
+  private readonly prefillRequest = new LatestRequest();
+  private readonly advisorRequest = new LatestRequest();
+  private readonly packageRequest = new LatestRequest();
 
   constructor() {
     super('ServiceController');
-    makeControllerObservable(this);
+    makeControllerObservable(this, {
+      form: false,
+      serviceForm: false,
+      prefillRequest: false,
+      advisorRequest: false,
+      packageRequest: false,
+    });
+  }
+
+  get serviceForm(): ServiceFormModel {
+    void this.formRevision;
+    return this.form;
+  }
+
+  set serviceForm(form: ServiceFormModel) {
+    runInAction(() => {
+      this.form = form;
+      this.formRevision++;
+    });
+  }
+
+  private changeForm(change: (form: ServiceFormModel) => void): void {
+    change(this.form);
+    this.formRevision++;
+  }
+
+  // ---- the form ----
+
+  changeModel(vehicle: MyVehicleModel): void {
+    this.changeForm((form) => (form.myVehicleModel = vehicle));
+  }
+
+  changeMileage(mileage: MileageModel): void {
+    this.changeForm((form) => (form.mileage = mileage));
+    void this.getServicePackageDetails();
+  }
+
+  changeServiceState(state: MasterModel): void {
+    this.changeForm((form) => {
+      form.state = state;
+      clearFromOutlet(form);
+      form.outlet = undefined;
+    });
+    void this.getServicePackageDetails();
+  }
+
+  changeOutlet(outlet: ServiceOutlets): void {
+    this.changeForm((form) => {
+      form.outlet = outlet;
+      form.state = stateNamed(outlet.state);
+      clearFromOutlet(form);
+    });
+    this.dropPackagePrice();
+    void this.getServiceAdvisorList();
+  }
+
+  changeServiceAdvisor(advisor: ServiceAdvisors): void {
+    this.changeForm((form) => (form.serviceAdvisor = advisor));
+    void this.getServicePackageDetails();
+  }
+
+  changeDate(date: string): void {
+    this.changeForm((form) => {
+      form.serviceDate = date;
+      form.serviceTime = undefined;
+    });
+    void this.getServicePackageDetails();
+  }
+
+  changeTime(slot: string): void {
+    this.changeForm((form) => (form.serviceTime = slot));
+    void this.getServicePackageDetails();
+  }
+
+  changeOtherRequest(text: string): void {
+    this.changeForm((form) => (form.otherRequest = text));
+  }
+
+  // ---- add-ons ----
+
+  changeAddOnCategory(category: string | undefined): void {
+    this.selectedAddOnCategory = category ?? '';
+    if (this.selectedAddOnCategory !== '') void this.getAddOnServiceList(this.selectedAddOnCategory);
+  }
+
+  setAddOnService(list: AddOnServiceModel[]): void {
+    this.addOnServiceList = list;
+  }
+
+  setSelectedAddOnService(list: AddOnServiceModel[]): void {
+    this.selectedAddOnServices = list;
+    this.changeAddOnCategory('');
+  }
+
+  checkAddOnService(index: number, ticked: boolean): void {
+    const addOn = this.addOnServiceList[index];
+    if (!addOn) return;
+    addOn.isSelected = ticked;
+    const chosen = this.selectedAddOnServices.some((s) => s.id === addOn.id);
+    if (ticked && !chosen) this.selectedAddOnServices = [...this.selectedAddOnServices, addOn];
+    if (!ticked) this.selectedAddOnServices = this.selectedAddOnServices.filter((s) => s.id !== addOn.id);
+    this.addOnServiceList = [...this.addOnServiceList];
+  }
+
+  removeAddOnService(index: number): void {
+    this.selectedAddOnServices = this.selectedAddOnServices.filter((_, at) => at !== index);
+  }
+
+  async getAddOnServiceCategoryList(): Promise<void> {
+    try {
+      const categories = await ServiceAPI.getAddOnServiceCategory(carModelCodeOf(this.form.myVehicleModel));
+      runInAction(() => (this.addOnServiceCategoryList = categories));
+    } catch (error) {
+      await DioClient.showError(error);
+    }
+  }
+
+  async getAddOnServiceList(category: string): Promise<void> {
+    await this.load(async () => {
+      const list = await ServiceAPI.getAddOnServices(category, carModelCodeOf(this.form.myVehicleModel));
+      for (const chosen of this.selectedAddOnServices) {
+        const same = list.find((addOn) => addOn.id === chosen.id);
+        if (same) same.isSelected = true;
+      }
+      runInAction(() => (this.addOnServiceList = list));
+    });
+  }
+
+  // ---- loading ----
+
+  /** Sets the busy flag around `work` and presents its failure. */
+  private async load(work: () => Promise<void>): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      await work();
+    } catch (error) {
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  async getServiceAdvisorList(): Promise<void> {
+    const isLatest = this.advisorRequest.start();
+    runInAction(() => (this.showProgress = true));
+    try {
+      const advisors = await ServiceAPI.getServiceAdvisorsList(this.form.outlet?.outletCode);
+      if (!isLatest()) return;
+      runInAction(() => (this.serviceAdvisorList = advisors));
+      await this.fillServiceAdvisorNameFromLastService();
+    } catch (error) {
+      if (isLatest()) await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** A vehicle that has been serviced before gets the outlet's first advisor preset. */
+  async fillServiceAdvisorNameFromLastService(): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      const [first] = this.serviceAdvisorList;
+      if (this.serviceHistoryList.length > 0 && first)
+        this.changeForm((form) => (form.serviceAdvisor = first));
+    } catch (error) {
+      debugLog('Advisor preset failed:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** The package price for the form's outlet, date and mileage; without all three there is none. */
+  async getServicePackageDetails(): Promise<void> {
+    const form = this.form;
+    if (!form.outlet?.outletCode || !form.serviceDate || !form.mileage?.mileage) {
+      this.dropPackagePrice();
+      return;
+    }
+    const isLatest = this.packageRequest.start();
+    try {
+      const price = await CommonAPIs.getServicePackageDetails(form);
+      if (isLatest()) runInAction(() => (this.servicePackageModel = price));
+    } catch (error) {
+      if (isLatest()) await DioClient.showError(error);
+    }
+  }
+
+  private dropPackagePrice(): void {
+    this.packageRequest.supersede();
+    this.servicePackageModel = new ServicePackageModel();
+  }
+
+  /** The outlet's off days as "yyyy-MM-dd", handed to `onLoaded`; nothing is handed on failure. */
+  async getBookingDates(onLoaded: (offDays: string[]) => void): Promise<void> {
+    await this.load(async () => {
+      const months = await ServiceAPI.getDateList(this.form.mileage?.oilType, this.form.outlet?.outletCode);
+      const offDays = months.flatMap((month) => month.offDates());
+      debugLog('tempList', offDays);
+      onLoaded(offDays);
+    });
+  }
+
+  /**
+   * Loads the vehicle's past visits; for a booking, also presets the form from the latest one.
+   * A prefill that fails leaves the form as far as it got, without a message.
+   */
+  async getMyServiceHistoryList(
+    vehicle: MyVehicleModel,
+    { prefillDataForBookService = false }: { prefillDataForBookService?: boolean } = {},
+  ): Promise<void> {
+    if (!prefillDataForBookService) {
+      await this.load(async () => {
+        const visits = await ServiceAPI.getServiceHistoryList(chassisNumberOf(vehicle));
+        runInAction(() => (this.serviceHistoryList = visits));
+      });
+      return;
+    }
+    const isLatest = this.prefillRequest.start();
+    runInAction(() => (this.showProgress = true));
+    try {
+      await this.prefillFromLatestVisit(vehicle, isLatest);
+    } catch (error) {
+      debugLog('Prefill from the latest visit failed:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  private async prefillFromLatestVisit(vehicle: MyVehicleModel, isLatest: () => boolean): Promise<void> {
+    const chassisNo = chassisNumberOf(vehicle);
+    const visits = await ServiceAPI.getServiceHistoryList(chassisNo);
+    if (!isLatest()) return;
+    runInAction(() => (this.serviceHistoryList = visits));
+    const [latest] = visits;
+    if (!latest) {
+      runInAction(() =>
+        this.changeForm((form) => {
+          form.outlet = undefined;
+          form.state = undefined;
+          form.mileage = undefined;
+          form.serviceAdvisor = undefined;
+        }),
+      );
+      this.dropPackagePrice();
+      return;
+    }
+    const packages = await ServiceAPI.getMileageList(chassisNo);
+    const outlets = await ServiceAPI.getOutletList(chassisNo);
+    if (!isLatest()) return;
+    const outlet = outlets.find((o) => o.outletCode === latest.outletCode);
+    runInAction(() =>
+      this.changeForm((form) => {
+        form.outlet = outlet;
+        form.state = stateNamed(outlet?.state);
+        if (packages.length > 0) form.mileage = packages[0];
+      }),
+    );
+    if (outlet?.outletCode) await this.getServiceAdvisorList();
   }
 
   get allVehicleServiceHistory(): ServiceHistoryList[] {
@@ -24,14 +338,96 @@ export class ServiceController extends AnalyticsOutcomeMixin {
    */
   async getAllVehicleServiceHistory(isServiceAvailable: () => Promise<boolean>): Promise<void> {
     if (!(await isServiceAvailable())) return;
-    runInAction(() => (this.showProgress = true));
-    try {
+    await this.load(async () => {
       const history = await ServiceAPI.getServiceHistoryForAllVehicle();
       runInAction(() => (this.serviceHistory = history));
+    });
+  }
+
+  // ---- costs ----
+
+  get addOnServiceTotal(): number {
+    return this.selectedAddOnServices
+      .filter((addOn) => addOn.isSelected === true)
+      .reduce((sum, addOn) => sum + amountOf(addOn.price), 0);
+  }
+
+  get periodMaintenanceCost(): string {
+    return ViewUtils.getAmountText(this.servicePackageModel.price ?? 0);
+  }
+
+  get estimatedCost(): string {
+    return ViewUtils.getAmountText(this.addOnServiceTotal + (this.servicePackageModel.price ?? 0));
+  }
+
+  // ---- booking ----
+
+  async bookServiceAppointment(): Promise<void> {
+    const form = this.form;
+    const vehicleId = carModelCodeOf(form.myVehicleModel);
+    this.trackActionIntent(BOOKING);
+    runInAction(() => (this.showProgress = true));
+    this.trackFunnel(BOOKING, 'submit_booking', 5, { outcome: 'enter' });
+    try {
+      const chosen = this.selectedAddOnServices.filter((addOn) => addOn.isSelected === true);
+      const addOnTotal = this.addOnServiceTotal;
+      runInAction(() =>
+        this.changeForm((f) => {
+          f.otherJobs = chosen;
+          f.addOnServicePrice = addOnTotal;
+          f.totalPrice = addOnTotal + amountOf(f.mileage?.price);
+        }),
+      );
+      const reply = await ServiceAPI.bookServiceAppointment(form);
+      this.trackSuccess(BOOKING, {
+        extraParams: { appointment_no: reply.aptNo ?? '', vehicle_id: vehicleId },
+      });
+      this.trackFunnel(BOOKING, 'submit_booking', 5, { outcome: 'complete' });
+      await this.showBookedDialog(reply.aptNo ?? '', form);
     } catch (error) {
+      this.trackFailure(BOOKING, error, { extraParams: { vehicle_id: vehicleId } });
       await DioClient.showError(error);
     } finally {
       runInAction(() => (this.showProgress = false));
     }
   }
+
+  private async showBookedDialog(aptNo: string, form: ServiceFormModel): Promise<void> {
+    const lines = [
+      `Appointment No : ${aptNo}`,
+      `Appointment Date : ${form.serviceDate ?? ''}`,
+      `Appointment Time : ${StringExtensions.toTime(form.serviceTime ?? '')}`,
+      `Estimated Cost : RM ${this.estimatedCost}`,
+    ];
+    const dialog = Nav.showDialog(
+      (handle) =>
+        createElement(SuccessfulDialogWidget, {
+          title: 'Book Successful',
+          message: '',
+          buttonText: 'Done',
+          showCheckIcon: true,
+          content: createElement(
+            Fragment,
+            null,
+            ...lines.map((line) => createElement(Typography, { key: line }, line)),
+          ),
+          onPressed: () => {
+            handle.close();
+            this.serviceForm = new ServiceFormModel();
+            runInAction(() => (this.showProgress = false));
+            Nav.replaceAll('/home');
+            void Nav.push(Pages.MyServicesPage);
+          },
+        }),
+      { closableByTapOutside: false, closableByBack: false },
+    );
+    await dialog.result;
+  }
+}
+
+/** A state or an outlet chosen anew: what was chosen at the old outlet no longer holds. */
+function clearFromOutlet(form: ServiceFormModel): void {
+  form.serviceDate = undefined;
+  form.serviceTime = undefined;
+  form.serviceAdvisor = undefined;
 }
