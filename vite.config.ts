@@ -30,6 +30,9 @@ function securityPolicyMeta(): Plugin {
 
 /** What the first frame never draws, kept out of the start-up chunk. */
 const NOT_AT_STARTUP = [
+  // Dialogs load with their first opening (the no-network dialog right after the first frame).
+  /\/src\/dialogs\/(?!lazyDialogs)/,
+  /\/node_modules\/@mui\/material\/(Dialog|Drawer|Modal|Popover|Snackbar)\//,
   /\/node_modules\/react-easy-crop\//,
   /\/src\/widgets\/WheelDateTimePicker/,
   // The Android shell's services and the plugins behind them.

@@ -155,6 +155,8 @@ test.describe('connectivity', () => {
   }) => {
     await openApp(page);
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    // The notice's code comes right after the first frame; the connection goes once it is here.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Please check your connection and try again.')).toBeVisible();

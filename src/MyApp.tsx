@@ -2,8 +2,9 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { appTheme } from './config/theme';
 import { AuthController } from './controller/AuthController';
+import { LazyNetworkDialog } from './dialogs/lazyDialogs';
 import { Registry } from './framework/registry';
-import { AppShell, Nav } from './framework/navigation';
+import { AppShell, Nav, preloadOverlays } from './framework/navigation';
 import { platform } from './platform';
 import { routes } from './routes';
 import { AppAnalyticsObserver } from './services/AppAnalyticsObserver';
@@ -20,6 +21,10 @@ export function MyApp() {
       // The deep-link set-up starts here, beside the two checks, with the app-link feature.
       AppAnalyticsObserver.trackInitialScreen();
       // Then the push message that opened the app is handled, once the notification service exists.
+      // The overlays and the no-network dialog stay out of the first frame, and come right after
+      // it, so that a connection lost from then on can still be told.
+      void preloadOverlays();
+      void LazyNetworkDialog.preload();
     });
     const stopBack = platform().lifecycle.onBackButton(() => Nav.systemBack());
     const stopLifecycle = platform().lifecycle.onStateChange((state) => {

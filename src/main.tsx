@@ -32,7 +32,7 @@ export async function main(): Promise<void> {
   AppControllers.putPermanent();
   // The start page's code loads while the remaining steps run. Biometric support is only settled by
   // the account's initialisation, so a signed-in start fetches the home page's code meanwhile.
-  startPage().preload?.();
+  void startPage().preload?.();
   await auth.getPackageInfo();
   initDioClient(auth);
   // The towing operator's HTTP client is set up here, with the towing feature (which also brings the

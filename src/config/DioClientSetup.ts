@@ -1,7 +1,6 @@
 import { DioClient } from '../api/DioClient';
 import type { AuthController } from '../controller/AuthController';
-import { openDownTimeDialog } from '../dialogs/DownTimeDialog';
-import { openNetworkDialog } from '../dialogs/NetworkDialog';
+import { openDownTimeDialog, openNetworkDialog } from '../dialogs/lazyDialogs';
 import { ViewUtils } from '../utils/ViewUtils';
 
 /** Registers the customer-service client with what it needs from the account and the dialogs. */

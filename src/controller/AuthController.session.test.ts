@@ -92,7 +92,7 @@ describe('the session reset', () => {
     await startTestApp(SIGNED_IN);
     const auth = Registry.find(AuthController);
     await act(() => auth.deleteAccount('123456'));
-    expect(screen.getByText('Your account has been deleted successfully')).toBeVisible();
+    expect(await screen.findByText('Your account has been deleted successfully')).toBeVisible();
     act(() => Nav.systemBack());
     expect(SharedPrefs.readBoolValue('isLogin')).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));

@@ -4,10 +4,12 @@ import { AuthAPI } from '../api/AuthAPI';
 import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { FirebaseConfig } from '../config/firebase_config';
-import { showCustomerSupportDialog } from '../dialogs/CustomerSupportDialog';
-import { openDownTimeDialog } from '../dialogs/DownTimeDialog';
-import { openNetworkDialog } from '../dialogs/NetworkDialog';
-import { showSuccessfulDialog } from '../dialogs/SuccessfulDialogWidget';
+import {
+  openDownTimeDialog,
+  openNetworkDialog,
+  showCustomerSupportDialog,
+  showSuccessfulDialog,
+} from '../dialogs/lazyDialogs';
 import { Nav, type EntryHandle } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';

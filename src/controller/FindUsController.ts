@@ -1,7 +1,7 @@
 import { observableRef, observableShallow } from 'mobx';
 import { createElement } from 'react';
 import { FindUsAPI } from '../api/FindUsAPI';
-import { SuccessfulDialogWidget } from '../dialogs/SuccessfulDialogWidget';
+import { LazySuccessfulDialogWidget } from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
 import type { MasterModel } from '../models/common/MasterModel';
 import { ListResponseModel } from '../models/common/ListResponseModel';
@@ -102,7 +102,7 @@ export class FindUsController extends AnalyticsOutcomeMixin {
 
   private showEnquirySent(onDone: () => void): void {
     Nav.showDialog((handle) =>
-      createElement(SuccessfulDialogWidget, {
+      createElement(LazySuccessfulDialogWidget, {
         title: 'Thanks for your Enquiry',
         message:
           'You’ll be attended to anytime within Three (3) working days via call or email. For immediate assistance, kindly call us.',

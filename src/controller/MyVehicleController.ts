@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { DioClient } from '../api/DioClient';
 import { ServiceAPI } from '../api/ServiceAPI';
 import { VehicleAPIs } from '../api/VehicleAPIs';
-import { SuccessfulDialogWidget } from '../dialogs/SuccessfulDialogWidget';
+import { LazySuccessfulDialogWidget } from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
@@ -197,7 +197,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
     if (!Nav.hasScreen) return;
     Nav.showDialog(
       (handle) =>
-        createElement(SuccessfulDialogWidget, {
+        createElement(LazySuccessfulDialogWidget, {
           title: 'Vehicle added successfully',
           message: '',
           buttonText: 'Done',

@@ -5,7 +5,7 @@ import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
 import { recordedClicks, renderStack, testPage } from '../test/stack';
 import { showConfirmationDialog } from './ConfirmationDialog';
-import { showCustomerSupportDialog } from './CustomerSupportDialog';
+import { showCustomerSupportDialog } from './lazyDialogs';
 import { SuccessfulDialogWidget } from './SuccessfulDialogWidget';
 
 let fakes: FakePlatform;
@@ -108,7 +108,7 @@ describe('CustomerSupportDialog', () => {
   it('dials the support number as it is written', async () => {
     act(() => void showCustomerSupportDialog());
     const dialog = await screen.findByRole('dialog');
-    await userEvent.click(within(dialog).getByRole('button', { name: '1-800-88-8356' }));
+    await userEvent.click(await within(dialog).findByRole('button', { name: '1-800-88-8356' }));
     await waitFor(() =>
       expect(fakes.urlLauncher.launches.map((launch) => launch.url)).toEqual(['tel:1-800-88-8356']),
     );
@@ -118,7 +118,7 @@ describe('CustomerSupportDialog', () => {
     fakes.urlLauncher.setCanLaunch(() => false);
     act(() => void showCustomerSupportDialog());
     const dialog = await screen.findByRole('dialog');
-    await userEvent.click(within(dialog).getByRole('button', { name: '1-800-88-8356' }));
+    await userEvent.click(await within(dialog).findByRole('button', { name: '1-800-88-8356' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(fakes.urlLauncher.launches).toEqual([]);
     expect(Nav.entries.map((entry) => entry.kind)).toEqual(['page']);

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { AppSettings } from '../config/AppSettings';
-import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
+import { Nav, useEntry } from '../framework/navigation';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 import { PhoneLink } from '../widgets/PhoneLink';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -35,8 +35,4 @@ export function CustomerSupportDialog() {
       </Box>
     </AnalyticsOverlay>
   );
-}
-
-export function showCustomerSupportDialog(): EntryHandle {
-  return Nav.showDialog(() => <CustomerSupportDialog />);
 }

@@ -5,7 +5,8 @@ import { ScheduledDowntimeModel } from '../models/common/ScheduledDowntimeModel'
 import type { FakePlatform } from '../platform';
 import { bootServices } from '../test/harness';
 import { recordedClicks, renderStack, testPage } from '../test/stack';
-import { DownTimeDialog, openDownTimeDialog } from './DownTimeDialog';
+import { DownTimeDialog } from './DownTimeDialog';
+import { openDownTimeDialog } from './lazyDialogs';
 
 let fakes: FakePlatform;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { Button, Typography } from '@mui/material';
 import downtimeImage from '../assets/images/downtime.svg';
 import { AppSettings } from '../config/AppSettings';
-import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
+import { useEntry } from '../framework/navigation';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import type { ScheduledDowntimeModel } from '../models/common/ScheduledDowntimeModel';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
@@ -54,18 +54,4 @@ export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProp
       </DialogColumn>
     </AnalyticsOverlay>
   );
-}
-
-/**
- * Opens the dialog: back closes it unless it is blocking; a tap outside closes it only where the
- * caller allows (the home page's scheduled downtime).
- */
-export function openDownTimeDialog(
-  props: DownTimeDialogProps,
-  { closableByTapOutside = false }: { closableByTapOutside?: boolean } = {},
-): EntryHandle<never> {
-  return Nav.showDialog<never>(() => <DownTimeDialog {...props} />, {
-    closableByTapOutside: closableByTapOutside && !props.isBlocking,
-    closableByBack: !props.isBlocking,
-  });
 }

@@ -1,5 +1,4 @@
 import { Typography } from '@mui/material';
-import { Nav, type EntryHandle } from '../framework/navigation';
 import networkIcon from '../assets/vectors/network_icon.svg';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
@@ -29,12 +28,4 @@ export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDial
       </DialogColumn>
     </AnalyticsOverlay>
   );
-}
-
-/** Opens the dialog with its own rule: neither back nor a tap outside closes it. */
-export function openNetworkDialog(props: NetworkDialogProps): EntryHandle<never> {
-  return Nav.showDialog<never>(() => <NetworkDialog {...props} />, {
-    closableByBack: false,
-    closableByTapOutside: false,
-  });
 }

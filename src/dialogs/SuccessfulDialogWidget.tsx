@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import type { ReactNode } from 'react';
 import successImage from '../assets/images/success.png';
-import { Nav, type DialogOptions, type EntryHandle } from '../framework/navigation';
+import type { EntryHandle } from '../framework/navigation';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 import { RoundedButton } from '../widgets/RoundedButton';
 
@@ -78,21 +78,4 @@ export interface SuccessfulDialogRequest {
   /** What the button does; closing the dialog when not given. */
   onPressed?: (dialog: EntryHandle) => void;
   showCheckIcon?: boolean;
-}
-
-/** Opens the dialog; its result settles however it closes. */
-export function showSuccessfulDialog(
-  { onPressed, showCheckIcon = false, ...texts }: SuccessfulDialogRequest,
-  options: DialogOptions = {},
-): EntryHandle {
-  return Nav.showDialog(
-    (dialog) => (
-      <SuccessfulDialogWidget
-        {...texts}
-        showCheckIcon={showCheckIcon}
-        onPressed={() => (onPressed ? onPressed(dialog) : dialog.close())}
-      />
-    ),
-    options,
-  );
 }

@@ -2,8 +2,11 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** A component whose code loads on its first use, or earlier through `preload`. */
 export type LazyView<P extends object> = ComponentType<P> & {
-  /** Fetches the code now, so that the first use draws at once; a failure is left to that use. */
-  preload(): void;
+  /**
+   * Fetches the code now, so that the first use draws at once; settles when the code is there or
+   * failed to come, a failure being left to the first use.
+   */
+  preload(): Promise<void>;
 };
 
 /**
@@ -32,5 +35,10 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     return createElement(Component, props);
   }
   View.displayName = name;
-  return Object.assign(View, { preload: () => void loadOnce().catch(() => {}) });
+  const preload = () =>
+    loadOnce().then(
+      () => {},
+      () => {},
+    );
+  return Object.assign(View, { preload });
 }

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import {
-  LocationPermissionContent,
-  LocationServicesOffContent,
-  LocationSettingsDialog,
-} from '../dialogs/LocationSettingsDialog';
+  LazyLocationPermissionContent,
+  LazyLocationServicesOffContent,
+  LazyLocationSettingsDialog,
+} from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
 import { platform } from '../platform';
 import type { LocationPermission, Position } from '../platform/location';
@@ -81,7 +81,7 @@ export class LocationUtils {
     if (await location.isServiceEnabled()) return true;
     const confirmed = await LocationUtils.showDialog(
       'Location Services Off',
-      createElement(LocationServicesOffContent),
+      createElement(LazyLocationServicesOffContent),
       'Not Now',
       'Open Settings',
     );
@@ -97,7 +97,7 @@ export class LocationUtils {
     if (permission === 'denied' || permission === 'permanentlyDenied') {
       const confirmed = await LocationUtils.showDialog(
         'Permission Required',
-        createElement(LocationPermissionContent),
+        createElement(LazyLocationPermissionContent),
         'Close',
         'Open App Settings',
       );
@@ -128,7 +128,7 @@ export class LocationUtils {
   ) {
     const dialog = Nav.showDialog<boolean>(
       (handle) =>
-        createElement(LocationSettingsDialog, {
+        createElement(LazyLocationSettingsDialog, {
           title,
           content,
           cancelText,

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { PermissionRequiredDialog } from '../dialogs/PermissionRequiredDialog';
+import { LazyPermissionRequiredDialog } from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
 import { platform } from '../platform';
 import type { LifecycleState } from '../platform/lifecycle';
@@ -63,7 +63,7 @@ export class PermissionUtils {
     this.pendingPermission = permission;
     let allowed: Promise<boolean> | undefined;
     const dialog = Nav.showDialog<boolean>((handle) =>
-      createElement(PermissionRequiredDialog, {
+      createElement(LazyPermissionRequiredDialog, {
         message: this.getPermissionMessage(permission),
         onNotAllow: () => {
           this.clearPending();

@@ -186,8 +186,10 @@ describe('tracking-subscription notices', () => {
     const user = userEvent.setup();
     act(() => ViewUtils.showNonVTSDialog());
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent(
-      'Subscribe to Vehicle Telematic System (VTS) to enjoy this feature. Visit any Velora Service Center for more details. T&Cs apply',
+    await waitFor(() =>
+      expect(dialog).toHaveTextContent(
+        'Subscribe to Vehicle Telematic System (VTS) to enjoy this feature. Visit any Velora Service Center for more details. T&Cs apply',
+      ),
     );
     expect(within(dialog).queryByRole('button', { name: 'Close' })).not.toBeInTheDocument();
     await waitFor(() => expect(fakes.analytics.screens.map((s) => s.screenName)).toContain('res_dialog'));

@@ -1,7 +1,6 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { createElement, lazy, useState, type ReactNode } from 'react';
-import { GuestLoginDialog } from '../dialogs/GuestLoginDialog';
-import { RESDialog } from '../dialogs/res/RESDialog';
+import { LazyGuestLoginDialog, LazyRESDialog } from '../dialogs/lazyDialogs';
 import { Nav, SnackBars, useEntry, type EntryHandle } from '../framework/navigation';
 import { coverWithAsset } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
@@ -124,7 +123,7 @@ export const ViewUtils = {
     if (SharedPrefs.readBoolValue('isLogin')) return true;
     // Parallel requests refused for a guest ask for one sign-in, not one each.
     if (Nav.hasScreen && !guestDialog?.isShown)
-      guestDialog = Nav.showDialog(() => createElement(GuestLoginDialog));
+      guestDialog = Nav.showDialog(() => createElement(LazyGuestLoginDialog));
     return false;
   },
 
@@ -132,7 +131,7 @@ export const ViewUtils = {
   showNonVTSDialog(): void {
     if (!Nav.hasScreen) return;
     Nav.showDialog((handle) => (
-      <RESDialog
+      <LazyRESDialog
         message="Subscribe to Vehicle Telematic System (VTS) to enjoy this feature. Visit any Velora Service Center for more details. T&Cs apply"
         buttonText="Okay"
         onPressed={() => handle.close()}

@@ -1,49 +1,14 @@
-import { Box, Dialog, Drawer, Popover, Slide, SwipeableDrawer } from '@mui/material';
+import { Box, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, type ReactNode } from 'react';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { nameByTitle } from './accessibleName';
+import { Suspense, useEffect } from 'react';
+import { lazyView } from '../lazyView';
 import { EntryContext } from './EntryContext';
-import { Nav, type StackEntry } from './Nav';
-import { SlideUp } from './slides';
-import { SnackBarHost } from './SnackBarHost';
-import type { DialogOptions } from './types';
-import { useKeyboard } from '../useKeyboard';
-
-/** An entry's content, redrawn whenever observable state that it reads while rendering changes. */
-const EntryContent = observer(function EntryContent({ entry }: { entry: StackEntry }) {
-  const view = entry.view;
-  return view.kind === 'page' ? <view.Component args={view.args} /> : view.render(entry);
-});
-
-/**
- * An entry that plays its exit takes no more taps: a second tap on a closing dialog's button must
- * not act again, nor a second tap on a leaving page's back arrow close the page now on top.
- */
-function EntryView({ entry, leaving }: { entry: StackEntry; leaving: boolean }) {
-  const leave = () => (Nav.canGoBack ? entry.close() : Nav.replaceAll('/'));
-  return (
-    <Box sx={{ display: 'contents' }} inert={leaving}>
-      <ErrorBoundary onLeave={leave}>
-        <Suspense fallback={null}>
-          <EntryContent entry={entry} />
-        </Suspense>
-      </ErrorBoundary>
-    </Box>
-  );
-}
+import { EntryView, type FrameProps } from './EntryView';
+import { Nav } from './Nav';
+import { SnackBarHost, SnackBarView } from './SnackBarHost';
 
 /** How long a page takes to slide in from the right, and out again when it leaves. */
 export const PAGE_TRANSITION_MS = 300;
-
-interface FrameProps {
-  entry: StackEntry;
-  visible: boolean;
-  /** The entry has left the stack and plays its exit. */
-  leaving: boolean;
-  /** The page above this one slides in, so this one stays drawn until it is covered. */
-  coveredAfterMs: number;
-}
 
 function PageFrame({ entry, visible, leaving, coveredAfterMs }: FrameProps) {
   const page = (
@@ -87,141 +52,28 @@ function PageFrame({ entry, visible, leaving, coveredAfterMs }: FrameProps) {
   );
 }
 
-function closeOnDismiss(entry: StackEntry, reason: 'backdropClick' | 'escapeKeyDown') {
-  if (reason === 'backdropClick' ? entry.closableByTapOutside : entry.closableByBack) entry.close();
+const overlayFrame = (name: 'DialogFrame' | 'SheetFrame' | 'MenuFrame') =>
+  lazyView(() => import('./OverlayFrames').then((frames) => frames[name]), name);
+
+const FRAMES = {
+  page: PageFrame,
+  dialog: overlayFrame('DialogFrame'),
+  sheet: overlayFrame('SheetFrame'),
+  menu: overlayFrame('MenuFrame'),
+};
+
+/**
+ * Fetches the overlays' code (frames and the snack bar), so that they open without a connection
+ * and without a wait; the first frame does without them.
+ */
+export async function preloadOverlays(): Promise<void> {
+  await Promise.all([
+    FRAMES.dialog.preload(),
+    FRAMES.sheet.preload(),
+    FRAMES.menu.preload(),
+    SnackBarView.preload(),
+  ]);
 }
-
-function dialogSurface(surface: DialogOptions['surface']) {
-  if (surface === 'square') return { square: true };
-  if (surface === 'transparent')
-    return { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } };
-  return undefined;
-}
-
-/** Names the dialog or sheet around its content after the content's title. */
-function NamedOverlay({ children }: { children: ReactNode }) {
-  return (
-    <Box ref={nameByTitle} sx={{ display: 'contents' }}>
-      {children}
-    </Box>
-  );
-}
-
-function DialogFrame({ entry, visible, leaving }: FrameProps) {
-  const { options } = entry;
-  return (
-    <Dialog
-      open={visible && !leaving}
-      keepMounted
-      fullScreen={options.fullScreen}
-      maxWidth={options.maxWidth ?? 'sm'}
-      onClose={(_, reason) => closeOnDismiss(entry, reason)}
-      transitionDuration={options.transitionMs}
-      slots={{ transition: options.slideUp ? SlideUp : undefined }}
-      slotProps={{
-        transition: { onExited: () => Nav.departed(entry) },
-        backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
-        paper: { ...dialogSurface(options.surface), 'aria-label': options.label },
-      }}
-    >
-      <NamedOverlay>
-        <EntryView entry={entry} leaving={leaving} />
-      </NamedOverlay>
-    </Dialog>
-  );
-}
-
-function sheetHeight(entry: StackEntry): string | undefined {
-  const { height, fullHeight } = entry.options;
-  if (fullHeight) return '100%';
-  if (height === undefined) return undefined;
-  return height <= 1 ? `${height * 100}%` : `${height}px`;
-}
-
-/** How long the sheet's keyboard padding takes to follow the keyboard. */
-const KEYBOARD_PADDING_MS = 300;
-
-function KeyboardPadding({ children }: { children: ReactNode }) {
-  const { height } = useKeyboard();
-  return (
-    <Box sx={{ pb: `${height}px`, transition: `padding-bottom ${KEYBOARD_PADDING_MS}ms` }}>{children}</Box>
-  );
-}
-
-function SheetFrame({ entry, visible, leaving }: FrameProps) {
-  const { options } = entry;
-  const radius = options.topCornerRadius ?? 0;
-  const draggable = options.enableDrag ?? entry.closableByBack;
-  const onClose = (reason: 'backdropClick' | 'escapeKeyDown' | undefined) => {
-    if (reason) closeOnDismiss(entry, reason);
-    else entry.close();
-  };
-  const named = (
-    <NamedOverlay>
-      <EntryView entry={entry} leaving={leaving} />
-    </NamedOverlay>
-  );
-  const content = options.followKeyboard ? <KeyboardPadding>{named}</KeyboardPadding> : named;
-  const props = {
-    anchor: 'bottom',
-    open: visible && !leaving,
-    keepMounted: true,
-    transitionDuration: options.transitionMs,
-    slotProps: {
-      transition: { onExited: () => Nav.departed(entry) },
-      paper: {
-        'aria-label': options.label,
-        sx: {
-          height: sheetHeight(entry),
-          maxHeight: '100%',
-          bgcolor: options.transparent ? 'transparent' : (options.background ?? '#F3F3F3'),
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          boxShadow: options.transparent ? 'none' : undefined,
-        },
-      },
-      backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
-    },
-    children: content,
-  } as const;
-  return draggable ? (
-    <SwipeableDrawer
-      {...props}
-      disableSwipeToOpen
-      onOpen={() => {}}
-      // A tap outside and Escape come with their reason, a drag down with none.
-      onClose={(_: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => onClose(reason)}
-    />
-  ) : (
-    <Drawer {...props} onClose={(_, reason) => onClose(reason)} />
-  );
-}
-
-function MenuFrame({ entry, visible, leaving }: FrameProps) {
-  const { anchor, transparent } = entry.options;
-  const placement =
-    anchor instanceof Element || anchor === undefined
-      ? ({ anchorEl: anchor, anchorReference: 'anchorEl' } as const)
-      : ({ anchorPosition: anchor, anchorReference: 'anchorPosition' } as const);
-  return (
-    <Popover
-      open={visible && !leaving}
-      keepMounted
-      {...placement}
-      onClose={(_, reason) => closeOnDismiss(entry, reason)}
-      slotProps={{
-        transition: { onExited: () => Nav.departed(entry) },
-        paper: transparent
-          ? { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } }
-          : undefined,
-      }}
-    >
-      <EntryView entry={entry} leaving={leaving} />
-    </Popover>
-  );
-}
-
-const FRAMES = { page: PageFrame, dialog: DialogFrame, sheet: SheetFrame, menu: MenuFrame };
 
 /**
  * Renders the stack: pages below the top page stay mounted but hidden, overlays above it show,
@@ -248,7 +100,9 @@ export const AppShell = observer(function AppShell() {
         const Frame = FRAMES[entry.kind];
         return (
           <EntryContext.Provider key={entry.id} value={entry}>
-            <Frame entry={entry} {...frame} />
+            <Suspense fallback={null}>
+              <Frame entry={entry} {...frame} />
+            </Suspense>
           </EntryContext.Provider>
         );
       })}

@@ -1,4 +1,4 @@
-export { AppShell } from './AppShell';
+export { AppShell, preloadOverlays } from './AppShell';
 export { useEntry } from './EntryContext';
 export { useAfterFirstFrame, useBackHandler, useOnLeave } from './hooks';
 export { Nav, StackEntry } from './Nav';

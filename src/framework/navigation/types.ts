@@ -12,7 +12,7 @@ export interface PageDefinition<A = undefined> {
   readonly name: string;
   readonly component: ComponentType<PageProps<A>>;
   /** Fetches the page's code ahead of its first build, for pages that load it lazily. */
-  readonly preload?: () => void;
+  readonly preload?: () => Promise<void>;
   /** Turns off a swipe-back gesture while the page is on top. */
   readonly disableSwipeBack?: boolean;
 }

@@ -154,7 +154,7 @@ describe('the sign-in page', () => {
     );
     await openSignIn();
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Planned upgrade')).toBeVisible();
+    expect(await within(dialog).findByText('Planned upgrade')).toBeVisible();
     expect(within(dialog).queryByRole('button', { name: 'Cancel' })).toBeNull();
     act(() => Nav.systemBack());
     expect(screen.getByRole('dialog')).toBeVisible();

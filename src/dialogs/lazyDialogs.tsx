@@ -1,0 +1,91 @@
+// The dialogs that code in the start-up chunk opens. Each view loads with its first opening, so the
+// start-up chunk carries only these loaders and openers.
+import { Nav, type DialogOptions, type EntryHandle } from '../framework/navigation';
+import { lazyView } from '../framework/lazyView';
+import type { DownTimeDialogProps } from './DownTimeDialog';
+import type { NetworkDialogProps } from './NetworkDialog';
+import type { SuccessfulDialogRequest } from './SuccessfulDialogWidget';
+
+export const LazyNetworkDialog = lazyView(
+  () => import('./NetworkDialog').then((module) => module.NetworkDialog),
+  'NetworkDialog',
+);
+export const LazyDownTimeDialog = lazyView(
+  () => import('./DownTimeDialog').then((module) => module.DownTimeDialog),
+  'DownTimeDialog',
+);
+export const LazySuccessfulDialogWidget = lazyView(
+  () => import('./SuccessfulDialogWidget').then((module) => module.SuccessfulDialogWidget),
+  'SuccessfulDialogWidget',
+);
+export const LazyCustomerSupportDialog = lazyView(
+  () => import('./CustomerSupportDialog').then((module) => module.CustomerSupportDialog),
+  'CustomerSupportDialog',
+);
+export const LazyGuestLoginDialog = lazyView(
+  () => import('./GuestLoginDialog').then((module) => module.GuestLoginDialog),
+  'GuestLoginDialog',
+);
+export const LazyRESDialog = lazyView(
+  () => import('./res/RESDialog').then((module) => module.RESDialog),
+  'RESDialog',
+);
+export const LazyPermissionRequiredDialog = lazyView(
+  () => import('./PermissionRequiredDialog').then((module) => module.PermissionRequiredDialog),
+  'PermissionRequiredDialog',
+);
+export const LazyLocationSettingsDialog = lazyView(
+  () => import('./LocationSettingsDialog').then((module) => module.LocationSettingsDialog),
+  'LocationSettingsDialog',
+);
+export const LazyLocationServicesOffContent = lazyView(
+  () => import('./LocationSettingsDialog').then((module) => module.LocationServicesOffContent),
+  'LocationServicesOffContent',
+);
+export const LazyLocationPermissionContent = lazyView(
+  () => import('./LocationSettingsDialog').then((module) => module.LocationPermissionContent),
+  'LocationPermissionContent',
+);
+
+/** Opens the no-network dialog with its own rule: neither back nor a tap outside closes it. */
+export function openNetworkDialog(props: NetworkDialogProps): EntryHandle<never> {
+  return Nav.showDialog<never>(() => <LazyNetworkDialog {...props} />, {
+    closableByBack: false,
+    closableByTapOutside: false,
+  });
+}
+
+/**
+ * Opens the maintenance dialog: back closes it unless it is blocking; a tap outside closes it only
+ * where the caller allows (the home page's scheduled downtime).
+ */
+export function openDownTimeDialog(
+  props: DownTimeDialogProps,
+  { closableByTapOutside = false }: { closableByTapOutside?: boolean } = {},
+): EntryHandle<never> {
+  return Nav.showDialog<never>(() => <LazyDownTimeDialog {...props} />, {
+    closableByTapOutside: closableByTapOutside && !props.isBlocking,
+    closableByBack: !props.isBlocking,
+  });
+}
+
+/** Opens the success dialog; its result settles however it closes. */
+export function showSuccessfulDialog(
+  { onPressed, showCheckIcon = false, ...texts }: SuccessfulDialogRequest,
+  options: DialogOptions = {},
+): EntryHandle {
+  return Nav.showDialog(
+    (dialog) => (
+      <LazySuccessfulDialogWidget
+        {...texts}
+        showCheckIcon={showCheckIcon}
+        onPressed={() => (onPressed ? onPressed(dialog) : dialog.close())}
+      />
+    ),
+    options,
+  );
+}
+
+export function showCustomerSupportDialog(): EntryHandle {
+  return Nav.showDialog(() => <LazyCustomerSupportDialog />);
+}

@@ -1,0 +1,38 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { Nav, type StackEntry } from './Nav';
+
+/** An entry's content, redrawn whenever observable state that it reads while rendering changes. */
+const EntryContent = observer(function EntryContent({ entry }: { entry: StackEntry }) {
+  const view = entry.view;
+  return view.kind === 'page' ? <view.Component args={view.args} /> : view.render(entry);
+});
+
+/**
+ * An entry that plays its exit takes no more taps: a second tap on a closing dialog's button must
+ * not act again, nor a second tap on a leaving page's back arrow close the page now on top.
+ */
+export function EntryView({ entry, leaving }: { entry: StackEntry; leaving: boolean }) {
+  const leave = () => (Nav.canGoBack ? entry.close() : Nav.replaceAll('/'));
+  return (
+    <Box sx={{ display: 'contents' }} inert={leaving}>
+      <ErrorBoundary onLeave={leave}>
+        <Suspense fallback={null}>
+          <EntryContent entry={entry} />
+        </Suspense>
+      </ErrorBoundary>
+    </Box>
+  );
+}
+
+/** What the shell hands each entry's frame. */
+export interface FrameProps {
+  entry: StackEntry;
+  visible: boolean;
+  /** The entry has left the stack and plays its exit. */
+  leaving: boolean;
+  /** The page above this one slides in, so this one stays drawn until it is covered. */
+  coveredAfterMs: number;
+}

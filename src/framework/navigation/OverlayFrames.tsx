@@ -1,0 +1,143 @@
+// The frames of dialogs, sheets and menus, in a chunk of their own: the first frame draws none.
+import { Box, Dialog, Drawer, Popover, SwipeableDrawer } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useKeyboard } from '../useKeyboard';
+import { nameByTitle } from './accessibleName';
+import { EntryView, type FrameProps } from './EntryView';
+import { Nav, type StackEntry } from './Nav';
+import { SlideUp } from './slides';
+import type { DialogOptions } from './types';
+
+function closeOnDismiss(entry: StackEntry, reason: 'backdropClick' | 'escapeKeyDown') {
+  if (reason === 'backdropClick' ? entry.closableByTapOutside : entry.closableByBack) entry.close();
+}
+
+function dialogSurface(surface: DialogOptions['surface']) {
+  if (surface === 'square') return { square: true };
+  if (surface === 'transparent')
+    return { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } };
+  return undefined;
+}
+
+/** Names the dialog or sheet around its content after the content's title. */
+function NamedOverlay({ children }: { children: ReactNode }) {
+  return (
+    <Box ref={nameByTitle} sx={{ display: 'contents' }}>
+      {children}
+    </Box>
+  );
+}
+
+export function DialogFrame({ entry, visible, leaving }: FrameProps) {
+  const { options } = entry;
+  return (
+    <Dialog
+      open={visible && !leaving}
+      keepMounted
+      fullScreen={options.fullScreen}
+      maxWidth={options.maxWidth ?? 'sm'}
+      onClose={(_, reason) => closeOnDismiss(entry, reason)}
+      transitionDuration={options.transitionMs}
+      slots={{ transition: options.slideUp ? SlideUp : undefined }}
+      slotProps={{
+        transition: { onExited: () => Nav.departed(entry) },
+        backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
+        paper: { ...dialogSurface(options.surface), 'aria-label': options.label },
+      }}
+    >
+      <NamedOverlay>
+        <EntryView entry={entry} leaving={leaving} />
+      </NamedOverlay>
+    </Dialog>
+  );
+}
+
+function sheetHeight(entry: StackEntry): string | undefined {
+  const { height, fullHeight } = entry.options;
+  if (fullHeight) return '100%';
+  if (height === undefined) return undefined;
+  return height <= 1 ? `${height * 100}%` : `${height}px`;
+}
+
+/** How long the sheet's keyboard padding takes to follow the keyboard. */
+const KEYBOARD_PADDING_MS = 300;
+
+function KeyboardPadding({ children }: { children: ReactNode }) {
+  const { height } = useKeyboard();
+  return (
+    <Box sx={{ pb: `${height}px`, transition: `padding-bottom ${KEYBOARD_PADDING_MS}ms` }}>{children}</Box>
+  );
+}
+
+export function SheetFrame({ entry, visible, leaving }: FrameProps) {
+  const { options } = entry;
+  const radius = options.topCornerRadius ?? 0;
+  const draggable = options.enableDrag ?? entry.closableByBack;
+  const onClose = (reason: 'backdropClick' | 'escapeKeyDown' | undefined) => {
+    if (reason) closeOnDismiss(entry, reason);
+    else entry.close();
+  };
+  const named = (
+    <NamedOverlay>
+      <EntryView entry={entry} leaving={leaving} />
+    </NamedOverlay>
+  );
+  const content = options.followKeyboard ? <KeyboardPadding>{named}</KeyboardPadding> : named;
+  const props = {
+    anchor: 'bottom',
+    open: visible && !leaving,
+    keepMounted: true,
+    transitionDuration: options.transitionMs,
+    slotProps: {
+      transition: { onExited: () => Nav.departed(entry) },
+      paper: {
+        'aria-label': options.label,
+        sx: {
+          height: sheetHeight(entry),
+          maxHeight: '100%',
+          bgcolor: options.transparent ? 'transparent' : (options.background ?? '#F3F3F3'),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          boxShadow: options.transparent ? 'none' : undefined,
+        },
+      },
+      backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
+    },
+    children: content,
+  } as const;
+  return draggable ? (
+    <SwipeableDrawer
+      {...props}
+      disableSwipeToOpen
+      onOpen={() => {}}
+      // A tap outside and Escape come with their reason, a drag down with none.
+      onClose={(_: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => onClose(reason)}
+    />
+  ) : (
+    <Drawer {...props} onClose={(_, reason) => onClose(reason)} />
+  );
+}
+
+export function MenuFrame({ entry, visible, leaving }: FrameProps) {
+  const { anchor, transparent } = entry.options;
+  const placement =
+    anchor instanceof Element || anchor === undefined
+      ? ({ anchorEl: anchor, anchorReference: 'anchorEl' } as const)
+      : ({ anchorPosition: anchor, anchorReference: 'anchorPosition' } as const);
+  return (
+    <Popover
+      open={visible && !leaving}
+      keepMounted
+      {...placement}
+      onClose={(_, reason) => closeOnDismiss(entry, reason)}
+      slotProps={{
+        transition: { onExited: () => Nav.departed(entry) },
+        paper: transparent
+          ? { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } }
+          : undefined,
+      }}
+    >
+      <EntryView entry={entry} leaving={leaving} />
+    </Popover>
+  );
+}
