@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -24,12 +24,15 @@ afterAll(async () => {
   rmSync(appDir, { recursive: true, force: true });
 });
 
-/** Sends the address exactly as written: fetch would re-encode a malformed one before sending. */
-function rawGet(path: string): Promise<number> {
+/**
+ * Sends the address exactly as written (fetch would re-encode a malformed one before sending) with
+ * exactly the headers given, and answers the reply without its body.
+ */
+function rawGet(path: string, headers: Record<string, string> = {}): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${services.url}${path}`, (res) => {
+    const req = httpRequest(`${services.url}${path}`, { headers }, (res) => {
       res.resume();
-      resolve(res.statusCode ?? 0);
+      resolve(res);
     });
     req.on('error', reject);
     req.end();
@@ -40,7 +43,7 @@ describe('the fake services serving the app', () => {
   it.each(['/%E0%A4%A', '/customer/api/dms/customer/v1/customer-notification/%E0%A4%A', '/assets/%ZZ.js'])(
     'answers the malformed address %s with 400 and keeps serving',
     async (path) => {
-      expect(await rawGet(path)).toBe(400);
+      expect((await rawGet(path)).statusCode).toBe(400);
       expect((await fetch(`${services.url}/`)).status).toBe(200);
     },
   );
@@ -63,6 +66,15 @@ describe('the fake services serving the app', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('cache-control')).toBe(cacheControl);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('gzips text files for a client that takes it, and only then', async () => {
+    const asked = async (encoding: string) =>
+      (await rawGet(ENTRY, { 'accept-encoding': encoding })).headers['content-encoding'];
+    expect(await asked('gzip, deflate, br')).toBe('gzip');
+    expect(await asked('identity')).toBeUndefined();
+    const reply = await fetch(`${services.url}${ENTRY}`);
+    expect(await reply.text()).toBe('export {};');
   });
 
   it('sends nosniff with service replies and errors too', async () => {

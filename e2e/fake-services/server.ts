@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 import { accountRoutes } from './customer/account';
 import { bookingRoutes } from './customer/booking';
 import { commonRoutes } from './customer/common';
@@ -172,18 +173,26 @@ function cacheControl(pathname: string): string {
 }
 
 /** A file of the built app; an unknown page address gets the app itself, an unknown asset 404. */
-function serveApp(appDir: string, res: ServerResponse, pathname: string) {
+/** Text files go out gzipped to a client that takes it, as a web server would send them. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.map']);
+
+function serveApp(appDir: string, req: IncomingMessage, res: ServerResponse, pathname: string) {
   const file = normalize(join(appDir, decodeURIComponent(pathname)));
   const found = file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile();
   if (!found && pathname.startsWith('/assets/')) return send(res, { status: 404, body: 'Not found' });
   const target = found ? file : join(appDir, 'index.html');
   if (!existsSync(target))
     return send(res, { status: 503, body: 'The app is not built: run "npm run build".' });
+  const gzip =
+    COMPRESSED.has(extname(target)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
   res.writeHead(200, {
     'content-type': MIME[extname(target)] ?? 'application/octet-stream',
     'cache-control': cacheControl(pathname),
+    vary: 'accept-encoding',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
   });
-  createReadStream(target).pipe(res);
+  const body = createReadStream(target);
+  (gzip ? body.pipe(createGzip()) : body).pipe(res);
 }
 
 async function route(state: FakeState, appDir: string, req: IncomingMessage, res: ServerResponse) {
@@ -192,7 +201,7 @@ async function route(state: FakeState, appDir: string, req: IncomingMessage, res
   if (path.startsWith('/__control/')) return handleControl(state, req, res, path);
   if (path.startsWith('/customer/') || path.startsWith('/towing/'))
     return handleService(state, req, res, url);
-  return serveApp(appDir, res, path);
+  return serveApp(appDir, req, res, path);
 }
 
 /** Starts the fake services and the built app on one origin. */

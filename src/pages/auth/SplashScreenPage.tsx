@@ -26,7 +26,9 @@ export default function SplashScreenPage() {
           component="img"
           src={splashBottom}
           alt=""
-          sx={{ position: 'absolute', bottom: 0, left: 0, width: '100%', objectFit: 'cover' }}
+          width={800}
+          height={400}
+          sx={{ position: 'absolute', bottom: 0, left: 0, width: '100%', height: 'auto', objectFit: 'cover' }}
         />
         <Box
           sx={{
@@ -41,7 +43,7 @@ export default function SplashScreenPage() {
             gap: 1.5,
           }}
         >
-          <Box component="img" src={veloraLogo} alt="Velora" sx={{ height: 175 }} />
+          <Box component="img" src={veloraLogo} alt="Velora" width={175} height={175} />
           <Typography>Welcome to</Typography>
           <Typography component="h1" sx={{ fontSize: 32, fontWeight: 800 }}>
             Velora MY
