@@ -4,7 +4,7 @@ import { DioClient } from '../api/DioClient';
 import { CONNECTION_INTERRUPTED_MESSAGE } from '../api/errorTexts';
 import { ResAPI } from '../api/ResAPI';
 import successImage from '../assets/images/success.png';
-import { RESDialog } from '../dialogs/res/RESDialog';
+import { LazyRESDialog } from '../dialogs/lazyDialogs';
 import { Nav, type EntryHandle } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import type { MasterModel } from '../models/common/MasterModel';
@@ -331,7 +331,7 @@ export class RESController extends AnalyticsOutcomeMixin {
     const outcome = await this.runTracked('schedule_engine', () => ResAPI.scheduleEngine(schedule));
     if (!outcome.ok || !Nav.hasScreen) return;
     Nav.showDialog((dialog) =>
-      createElement(RESDialog, {
+      createElement(LazyRESDialog, {
         content: successContent('Schedule engine successful'),
         buttonText: 'Okay',
         showCloseIcon: false,
@@ -401,7 +401,7 @@ export class RESController extends AnalyticsOutcomeMixin {
     if (!outcome.ok || !Nav.hasScreen) return;
     Nav.showDialog(
       (dialog) =>
-        createElement(RESDialog, {
+        createElement(LazyRESDialog, {
           content: successContent('Schedule engine cancelled Successfully'),
           buttonText: 'Okay',
           showCloseIcon: false,
