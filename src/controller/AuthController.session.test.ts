@@ -88,6 +88,8 @@ describe('the session reset', () => {
     server.use(
       ...startupReplies(),
       http.post(`${P}account/deleteAccount`, () => HttpResponse.json({ status: 200 })),
+      // The signed-in start draws the home page, whose own loads this test leaves unanswered.
+      http.get(`${P}*`, () => HttpResponse.json({}, { status: 404 })),
     );
     await startTestApp(SIGNED_IN);
     const auth = Registry.find(AuthController);
