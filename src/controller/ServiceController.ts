@@ -4,7 +4,7 @@ import { createElement, Fragment } from 'react';
 import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { ServiceAPI } from '../api/ServiceAPI';
-import { SuccessfulDialogWidget } from '../dialogs/SuccessfulDialogWidget';
+import { LazySuccessfulDialogWidget } from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
 import type { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { amountOf, type AddOnServiceModel } from '../models/service/AddOnServiceModel';
@@ -401,7 +401,7 @@ export class ServiceController extends AnalyticsOutcomeMixin {
     ];
     const dialog = Nav.showDialog(
       (handle) =>
-        createElement(SuccessfulDialogWidget, {
+        createElement(LazySuccessfulDialogWidget, {
           title: 'Book Successful',
           message: '',
           buttonText: 'Done',
