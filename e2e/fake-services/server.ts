@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { accountRoutes } from './customer/account';
 import { bookingRoutes } from './customer/booking';
+import { campaignRoutes } from './customer/campaigns';
 import { commonRoutes } from './customer/common';
 import { masterRoutes } from './customer/master';
 import { supportRoutes } from './customer/support';
@@ -70,6 +71,7 @@ export class FakeState {
       ...resRoutes(this.seed),
       ...qvcuRoutes(this.seed),
       ...bookingRoutes(this.seed),
+      ...campaignRoutes(this.seed),
     ];
   }
 

@@ -1,11 +1,13 @@
+import { InsuranceDetails } from '../models/insurance/InsuranceDetails';
 import { ListResponseModel } from '../models/common/ListResponseModel';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
+import { VinModel } from '../models/vin/VinModel';
 import { readInt, readMap } from '../utils/JsonReaders';
 import { DioClient } from './DioClient';
 import { inDecimal } from './inDecimal';
 import { okBody } from './okBody';
 import { nextPage, PageSizes } from './Paging';
-import { listAt, mapAt } from './ReplyMembers';
+import { listAt, listOf, mapAt } from './ReplyMembers';
 
 const P = 'api/dms/customer/v1/';
 
@@ -63,5 +65,25 @@ export class VehicleAPIs {
       ),
     );
     return true;
+  }
+
+  /** The safety-campaign jobs of a VIN. */
+  static async checkMyVIN(vinNumber: string): Promise<VinModel[]> {
+    const reply = await DioClient.client.get(`${P}vin/checkVIN`, { params: { vinNumber } });
+    return listOf(okBody(reply), VinModel.fromJson);
+  }
+
+  /** The open safety-campaign jobs of the vehicle registered under `regNo`. */
+  static async getActiveSSCJobsByVinNumber(regNo: string): Promise<VinModel[]> {
+    const reply = await DioClient.client.get(`${P}vin/activeSSCJobs`, { params: { regNo } });
+    return listOf(okBody(reply), VinModel.fromJson);
+  }
+
+  /** Asked by the vehicle's own `id`, which the service takes under the name "customerVehicleId". */
+  static async getVehicleInsuranceDetails(id: number): Promise<InsuranceDetails> {
+    const reply = await DioClient.client.get(`${P}service/getInsuranceDetails`, {
+      params: { customerVehicleId: inDecimal(id) },
+    });
+    return InsuranceDetails.fromJson(okBody(reply));
   }
 }

@@ -8,6 +8,9 @@ import type { CareTipsDetailPageArgs } from './carcaretips/CareTipsDetailPage';
 import type { EnquiriesPageArgs } from './enquiry/EnquiriesPage';
 import type { OutletFilterPageArgs } from './findus/OutletFilterPage';
 import type { OutletLocatorPageArgs } from './findus/OutletLocatorPage';
+import type { VinCheckerInnerPageArgs } from './vehicle/VinCheckerInnerPage';
+import type { VinCheckerPageArgs } from './vehicle/VinCheckerPage';
+import type { VinLocationGuidePageArgs } from './vehicle/VinLocationGuidePage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -63,7 +66,18 @@ export const Pages = {
   ConnectedCarPage: definePage('ConnectedCarPage', () => import('./res/ConnectedCarPage')),
   ProfilePage: definePage('ProfilePage', () => import('./profile/ProfilePage')),
   EditProfilePage: definePage('EditProfilePage', () => import('./profile/EditProfilePage')),
-  VinCheckerPage: definePage('VinCheckerPage', () => import('./vehicle/VinCheckerPage')),
+  VinCheckerPage: definePage<VinCheckerPageArgs | undefined>(
+    'VinCheckerPage',
+    () => import('./vehicle/VinCheckerPage'),
+  ),
+  VinCheckerInnerPage: definePage<VinCheckerInnerPageArgs>(
+    'VinCheckerInnerPage',
+    () => import('./vehicle/VinCheckerInnerPage'),
+  ),
+  VinLocationGuidePage: definePage<VinLocationGuidePageArgs>(
+    'VinLocationGuidePage',
+    () => import('./vehicle/VinLocationGuidePage'),
+  ),
   VehicleInsurancePage: definePage('VehicleInsurancePage', () => import('./insurance/VehicleInsurancePage')),
   TowingServiceUserRegistrationPage: definePage(
     'TowingServiceUserRegistrationPage',

@@ -65,7 +65,7 @@ function menuEntries(signedIn: boolean): MenuEntry[] {
 
 const PAGES: Record<string, () => PageDefinition> = {
   'My Vehicles': () => Pages.MyVehiclesPage,
-  'Special Safety Campaign': () => Pages.VinCheckerPage,
+  'Special Safety Campaign': () => Pages.VinCheckerPage as PageDefinition,
   'Outlet Locator': () => Pages.FindUsPage,
   'Car Care Tips': () => Pages.CarCareTipsPage,
   'Contact Us': () => Pages.EnquiriesPage as PageDefinition,
