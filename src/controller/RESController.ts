@@ -181,6 +181,7 @@ export class RESController extends AnalyticsOutcomeMixin {
       barrierColor: 'rgba(0, 0, 0, 0.5)',
       transitionMs: 700,
       fullScreen: true,
+      label: 'Engine command',
     });
     this.overlay = overlay;
     overlay.onClosed(() => {

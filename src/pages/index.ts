@@ -64,6 +64,7 @@ export const Pages = {
     () => import('./carcaretips/CareTipsDetailPage'),
   ),
   ConnectedCarPage: definePage('ConnectedCarPage', () => import('./res/ConnectedCarPage')),
+  RESActivityPage: definePage('RESActivityPage', () => import('./res/RESActivityPage')),
   ProfilePage: definePage('ProfilePage', () => import('./profile/ProfilePage')),
   EditProfilePage: definePage('EditProfilePage', () => import('./profile/EditProfilePage')),
   VinCheckerPage: definePage<VinCheckerPageArgs | undefined>(

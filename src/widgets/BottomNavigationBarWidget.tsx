@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { DioClient } from '../api/DioClient';
 import { maintenanceMessage } from '../api/errorTexts';
 import { MyVehicleController } from '../controller/MyVehicleController';
+import { QVCUController } from '../controller/QVCUController';
 import { RESController } from '../controller/RESController';
 import { Nav } from '../framework/navigation';
 import { useKeyboard } from '../framework/useKeyboard';
@@ -86,12 +87,15 @@ function openConnectedCar(): void {
   }
   switch (connectedCarRoute(vehicle, SharedPrefs.readStringValue('towtruckJWTToken'))) {
     case 'none':
+      return;
     case 'handOver':
-      // The hand-over to the brand's connected-vehicle service comes with remote engine start.
+      void Registry.find(QVCUController).getVeloraServiceDetail(vehicle.chassisNo ?? '');
       return;
     case 'secondGeneration':
-    case 'connectedCar':
       void Nav.push(Pages.ConnectedCarPage);
+      return;
+    case 'connectedCar':
+      void Nav.push(Pages.ConnectedCarPage).result.then(() => engine.fetchEngineStatus(false));
       return;
     case 'noTowToken':
       void DioClient.showMessage(maintenanceMessage());

@@ -18,10 +18,10 @@ import { ViewUtils } from '../utils/ViewUtils';
 import { assetUrl } from './assetUrl';
 import { AppNetworkImage } from './AppNetworkImage';
 import { CustomTooltip } from './CustomTooltip';
+import { useHold } from './useHold';
 
 const BRAND_RED = '#EB0A1E';
 const LONE_VEHICLE_DELAY_MS = 500;
-const HOLD_MS = 1000;
 const LOGIN_FOR_SSC_MESSAGE = 'Please log in to view your Special Safety Campaign (SSC) details.';
 
 export interface VehicleSliderProps {
@@ -68,23 +68,6 @@ function pictureOf(vehicle: MyVehicleModel): string | undefined {
 
 function hasEngineButton(vehicle: MyVehicleModel): boolean {
   return vehicle.resStatus === true && vehicle.vtsType !== 'ADT_VTS_1';
-}
-
-/** Fires after the pointer has been held down for a second without leaving the button. */
-function useHold(onHold: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const cancel = () => clearTimeout(timer.current);
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(onHold, HOLD_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
-  };
 }
 
 const EngineButton = observer(function EngineButton({
@@ -276,7 +259,7 @@ function ViewYourCars({ screenName }: { screenName: string }) {
 }
 
 /** The brand red darkened just enough to read at 4.5:1 on the carousel's grey. */
-const PAGER_RED = '#E20A1D';
+const PAGER_RED = '#D90A1C';
 
 const PagerLink = ({ label, onClick }: { label: string; onClick: () => void }) => (
   <ButtonBase onClick={onClick} sx={{ px: 1, py: '6px', fontSize: 13, fontWeight: 700, color: PAGER_RED }}>

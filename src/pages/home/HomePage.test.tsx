@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
+import { QVCUController } from '../../controller/QVCUController';
 import { RESController } from '../../controller/RESController';
 import { ServiceController } from '../../controller/ServiceController';
 import { Nav, SnackBars } from '../../framework/navigation';
@@ -14,6 +15,7 @@ import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { stubLayoutObservers } from '../../test/layout';
 import { recordedClicks, renderStack } from '../../test/stack';
 import { SharedPrefs } from '../../utils/SharedPrefs';
+import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { connectedCarRoute } from '../../widgets/connectedCarRoute';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
 import { VEHICLE_MISSING_MESSAGE } from '../../controller/MyVehicleController';
@@ -227,6 +229,20 @@ describe('Connected Car routing', () => {
     ['tracking only', v({ vtsStatus: true }), 'token', 'connectedCar'],
   ])('%s', (_what, vehicle, token, route) => {
     expect(connectedCarRoute(vehicle, token)).toBe(route);
+  });
+
+  it.each([
+    ['hands a connected-module vehicle over to the brand service', { qvcuVehicle: true }, 'PMV1', undefined],
+    ['opens Connected Cars for remote engine start', { resStatus: true }, undefined, 'ConnectedCarPage'],
+  ])('the menu entry %s', async (_what, fields, handedOver, page) => {
+    await signedIn({ towtruckJWTToken: 'operator-token' });
+    Registry.find(RESController).currentVehicleOnSlider = v(fields);
+    const handOver = vi.spyOn(Registry.find(QVCUController), 'getVeloraServiceDetail').mockResolvedValue();
+    const push = vi.spyOn(Nav, 'push');
+    renderStack({ name: 'Nav', component: () => <BottomNavigationBarWidget forceGuest={false} /> });
+    await userEvent.click(screen.getByRole('button', { name: 'Connected Car' }));
+    expect(handOver.mock.calls.map(([vin]) => vin)).toEqual(handedOver ? [handedOver] : []);
+    expect(push.mock.calls.map(([to]) => (to as { name: string }).name)).toEqual(page ? [page] : []);
   });
 });
 

@@ -44,6 +44,9 @@ const VISUALLY_HIDDEN = {
 export const LOYALTY_ERROR_MESSAGE =
   'Oops! something went wrong. Please try again later, or contact our support team for assistance.';
 
+/** The brand red darkened to read at 4.5:1 on the header's grey. */
+const TEXT_RED = '#D90A1C';
+
 function track(element: string, elementType: string, parameters?: Record<string, string>) {
   void FirebaseAnalyticsService.trackClick(element, 'home', { elementType, parameters });
 }
@@ -58,28 +61,33 @@ function openLoyalty(): void {
 
 const LoyaltyIndicator = observer(function LoyaltyIndicator({ isHomeLoading }: { isHomeLoading: boolean }) {
   const loyalty = Registry.find(LoyaltyController);
+  // The name says what the button opens, and carries the points it shows.
+  let name = 'Perkiva membership';
   let content;
   if (loyalty.showProgress && !isHomeLoading)
     content = <CircularProgress size={20} aria-label="Loading points" />;
-  else if (loyalty.loyaltyDetails.loyaltyStatus === '00')
+  else if (loyalty.loyaltyDetails.loyaltyStatus === '00') {
+    const points = loyalty.loyaltyDetails.currentActivePoints ?? 0;
+    name = `Perkiva membership: ${points} Perkiva Points`;
     content = (
-      // The button's name says what it opens; the points it shows are read on the loyalty page.
       <Box
         aria-hidden
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'primary.main' }}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: TEXT_RED }}
       >
         <Box component="img" src={loyaltyIcon} alt="" sx={{ height: 20 }} />
-        <Typography sx={{ fontWeight: 700, lineHeight: 1.1, color: 'primary.main' }}>
-          {loyalty.loyaltyDetails.currentActivePoints ?? 0}
-        </Typography>
-        <Typography sx={{ fontSize: 10, color: 'primary.main', whiteSpace: 'nowrap' }}>
-          Perkiva Points
+        <Typography component="span" sx={{ display: 'flex', flexDirection: 'column', color: TEXT_RED }}>
+          <Box component="span" sx={{ fontWeight: 700, lineHeight: 1.1 }}>
+            {points}
+          </Box>{' '}
+          <Box component="span" sx={{ fontSize: 10, whiteSpace: 'nowrap' }}>
+            Perkiva Points
+          </Box>
         </Typography>
       </Box>
     );
-  else content = <Box component="img" src={loyaltyInactive} alt="" sx={{ height: 30 }} />;
+  } else content = <Box component="img" src={loyaltyInactive} alt="" sx={{ height: 30 }} />;
   return (
-    <ButtonBase aria-label="Perkiva membership" onClick={openLoyalty} sx={{ px: '4px', flex: 'none' }}>
+    <ButtonBase aria-label={name} onClick={openLoyalty} sx={{ px: '4px', flex: 'none' }}>
       {content}
     </ButtonBase>
   );
@@ -229,7 +237,11 @@ function HomePage() {
                   </Typography>
                 </Box>
                 {individual && <LoyaltyIndicator isHomeLoading={isHomeLoading} />}
-                <IconButton aria-label="Notifications" onClick={() => void openInbox()} sx={{ p: '4px' }}>
+                <IconButton
+                  aria-label={auth.inboxCount > 0 ? `Notifications ${auth.inboxCount}` : 'Notifications'}
+                  onClick={() => void openInbox()}
+                  sx={{ p: '4px' }}
+                >
                   <Badge
                     slotProps={{ badge: { 'aria-hidden': true } }}
                     badgeContent={auth.inboxCount}

@@ -1,5 +1,125 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, IconButton } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import { RESController } from '../../controller/RESController';
+import { VTSController } from '../../controller/vts/VTSController';
+import { Registry } from '../../framework/registry';
+import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { ADTVTSController } from '../../vts3/controller/ADTVTSController';
+import { AppBarWidget } from '../../widgets/AppBarWidget';
+import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { VehicleSlider } from '../../widgets/VehicleSlider';
+import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
+import { RemoteEngineBlock } from './RemoteEngineBlock';
 
-export default function ConnectedCarPage() {
-  return <PlaceholderPage title="Connected Cars" />;
+const SCREEN = 'connected_car';
+
+function track(element: string, elementType = 'button') {
+  void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType });
 }
+
+function isSecondGeneration(vehicle: MyVehicleModel): boolean {
+  return vehicle.vtsType === 'ADT_VTS_1';
+}
+
+/** One place per vehicle for remote engine start and tracking. */
+function ConnectedCarPage() {
+  const [vts] = useState(() => new VTSController());
+  const [adt] = useState(() => new ADTVTSController());
+  const [{ engine, vehicles }] = useState(() => ({
+    engine: Registry.find(RESController),
+    vehicles: Registry.find(MyVehicleController),
+  }));
+  const [searchOpen, setSearchOpen] = useState(false);
+
+  const vehicle = engine.currentVehicleOnSlider;
+  const isADTVTS = isSecondGeneration(vehicle);
+
+  /** Readies the tracking of the current vehicle's generation. */
+  const setVtsAndResStatus = () => {
+    const current = engine.currentVehicleOnSlider;
+    if (isSecondGeneration(current)) return;
+    vts.setIsRES(current.resStatus === true);
+    vts.setIsVTS(current.vtsStatus === true);
+    if (!vts.isVTS) {
+      if (current.vtsExpired === true) ViewUtils.showVTSExpiryDialog(current.vehicleRegNo ?? '');
+      else ViewUtils.showNonVTSDialog();
+    }
+  };
+
+  const refreshEngine = () => void engine.fetchEngineStatus(true, { showProgress: true });
+
+  const onVehicleChanged = (changed: MyVehicleModel) => {
+    if (!isSecondGeneration(changed)) refreshEngine();
+    setVtsAndResStatus();
+  };
+
+  const closeSearch = () => {
+    setSearchOpen(false);
+    const first = vehicles.displayedVehicles[0];
+    if (first) engine.setSliderVehicle(first);
+    refreshEngine();
+    setVtsAndResStatus();
+  };
+
+  const chooseSearched = (chosen: MyVehicleModel) => {
+    vehicles.displaySearchedVehicle(chosen);
+    engine.setSliderVehicle(chosen);
+    setVtsAndResStatus();
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <AppBarWidget
+        title="Connected Cars"
+        screenName={SCREEN}
+        actions={[
+          <IconButton
+            key="search"
+            aria-label="Search vehicle"
+            aria-expanded={searchOpen}
+            onClick={() => {
+              track('search', 'icon');
+              if (searchOpen) closeSearch();
+              else setSearchOpen(true);
+            }}
+          >
+            <SearchIcon />
+          </IconButton>,
+        ]}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ProgressContainerView inProgress={vts.showProgress || adt.showProgress} fill>
+          <PullToRefresh
+            enabled={vehicle.resStatus === true}
+            onRefresh={async () => {
+              track('pull_refresh');
+              await engine.fetchEngineStatus(true);
+            }}
+          >
+            <Box sx={{ width: '100%', height: 'max(250px, 25dvh)' }}>
+              <VehicleSlider showActions={false} screenName="home" onVehicleChanged={onVehicleChanged} />
+            </Box>
+            {!isADTVTS && <RemoteEngineBlock engine={engine} vehicle={vehicle} />}
+          </PullToRefresh>
+        </ProgressContainerView>
+      </Box>
+      {searchOpen && <SearchVehicleOverlay onClose={closeSearch} onSelect={chooseSearched} />}
+    </Box>
+  );
+}
+
+export default observer(ConnectedCarPage);

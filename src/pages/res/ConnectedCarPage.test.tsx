@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import { RESController } from '../../controller/RESController';
+import { Nav } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { useFakeClock } from '../../test/clock';
+import { stubLayoutObservers } from '../../test/layout';
+import { renderStack } from '../../test/stack';
+import ConnectedCarPage from './ConnectedCarPage';
+
+const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+const SUBSCRIBE = /Subscribe to Vehicle Telematic System/;
+
+/** Answers the engine status with `status`; counts the reads and the commands. */
+function engineReplies(status: Record<string, unknown>) {
+  const seen = { reads: 0, commands: 0 };
+  server.use(
+    http.get(`${P}res/engineStatus/:id`, () => {
+      seen.reads += 1;
+      return HttpResponse.json({ response: status });
+    }),
+    http.post(`${P}res/remoteStartStopCommand`, () => {
+      seen.commands += 1;
+      return HttpResponse.json({ response: status });
+    }),
+  );
+  return seen;
+}
+
+async function openWith(vehicle: Partial<MyVehicleModel>) {
+  stubLayoutObservers();
+  await bootServices({ isLogin: true });
+  Nav.markScreenReady();
+  const car = Object.assign(
+    new MyVehicleModel(),
+    { id: 5001, chassisNo: 'PMV1', vehicleRegNo: 'WXY 1234' },
+    vehicle,
+  );
+  Registry.find(MyVehicleController).displayedVehicles = [car];
+  renderStack({ name: 'ConnectedCarPage', component: ConnectedCarPage });
+  return car;
+}
+
+describe('the Connected Cars page', () => {
+  it('shows the engine block of a vehicle with remote start and asks a vehicle without tracking to subscribe', async () => {
+    engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
+    await openWith({ resStatus: true, vtsStatus: false });
+    expect(await screen.findByText(SUBSCRIBE)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByText(SUBSCRIBE)).toBeNull());
+    // No battery reading yet: grey, "Check", and nothing to open.
+    expect(screen.getByRole('button', { name: 'Battery Check' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'A/C Off' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Schedule Start Engine' })).toBeVisible();
+  });
+
+  it('keeps the engine button and the A/C still while the engine runs on its key', async () => {
+    engineReplies({ resStatus: 'STOP', physicalStatus: 'START', batteryStatus: 'OK' });
+    await openWith({ resStatus: true, vtsStatus: true });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Engine start and stop' })).toBeDisabled());
+    expect(screen.getByRole('button', { name: 'A/C unavailable' })).toBeDisabled();
+    expect(screen.queryByText('Off')).toBeNull();
+    expect(screen.queryByText(SUBSCRIBE)).toBeNull();
+  });
+
+  it.each([
+    ['OK', 'Auxiliary battery voltage is normal', 'Ok'],
+    ['LOW', 'Auxiliary battery voltage may be low', 'Okay'],
+  ])('opens the battery dialog of a %s reading with its time', async (batteryStatus, title, button) => {
+    engineReplies({
+      resStatus: 'STOP',
+      physicalStatus: 'STOP',
+      batteryStatus,
+      updatedDate: '2026-01-05T09:30:00',
+    });
+    await openWith({ resStatus: true, vtsStatus: true });
+    const battery = await screen.findByRole('button', {
+      name: batteryStatus === 'OK' ? 'Battery Normal' : 'Battery Check',
+    });
+    await waitFor(() => expect(battery).toBeEnabled());
+    await userEvent.click(battery);
+    expect(await screen.findByText(title)).toBeVisible();
+    expect(screen.getByText('Updated as of 09:30am, 05/01/2026')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  });
+
+  it('gives a newer-generation vehicle no engine block, no status read of its own and no subscription notice', async () => {
+    const seen = engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
+    await openWith({ resStatus: true, vtsType: 'ADT_VTS_1' });
+    await waitFor(() => expect(Registry.find(RESController).currentVehicleOnSlider.id).toBe(5001));
+    // The carousel's own choice reads the status once; the page adds nothing.
+    await waitFor(() => expect(seen.reads).toBe(1));
+    expect(screen.queryByRole('region', { name: 'Remote engine start' })).toBeNull();
+    expect(screen.queryByText(SUBSCRIBE)).toBeNull();
+  });
+
+  it('answers a long press on a vehicle whose tracking expired with the expiry notice, not a command', async () => {
+    const seen = engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
+    await openWith({ resStatus: true, vtsStatus: true, vtsExpired: true });
+    const button = await screen.findByRole('button', { name: 'Engine start and stop' });
+    useFakeClock();
+    fireEvent.pointerDown(button);
+    act(() => void vi.advanceTimersByTime(2500));
+    fireEvent.pointerUp(button);
+    expect(await screen.findByText(/Your VTS subscription has expired/)).toBeVisible();
+    expect(seen.commands).toBe(0);
+  });
+});
