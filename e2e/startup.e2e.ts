@@ -1,3 +1,4 @@
+import type { Page, Request } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
@@ -148,15 +149,42 @@ test.describe('service errors', () => {
   });
 });
 
+/** Follows the page's requests, to tell when the ones named have finished and none is still on its way. */
+function followRequests(page: Page) {
+  const pending = new Set<Request>();
+  const finished: string[] = [];
+  page.on('request', (request) => pending.add(request));
+  const done = (request: Request) => {
+    pending.delete(request);
+    finished.push(new URL(request.url()).pathname);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    settledAfter: (paths: RegExp[]) =>
+      pending.size === 0 && paths.every((path) => finished.some((name) => path.test(name))),
+  };
+}
+
 test.describe('connectivity', () => {
   test('losing the connection shows one notice, which "Okay" or the returning connection closes', async ({
     page,
     context,
   }) => {
+    const requests = followRequests(page);
     await openApp(page);
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
-    // The notice's code comes right after the first frame; the connection goes once it is here.
-    await page.waitForLoadState('networkidle');
+    // The notice's code and the start-up checks come right after the first frame; the connection goes
+    // once they are here, as a request it cut off would open the client's own retry dialog too.
+    await expect
+      .poll(() =>
+        requests.settledAfter([
+          /\/NetworkDialog-[^/]*\.js$/,
+          /\/three-In-One-HealthCheck$/,
+          /\/app\/version$/,
+        ]),
+      )
+      .toBe(true);
     await context.setOffline(true);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Please check your connection and try again.')).toBeVisible();

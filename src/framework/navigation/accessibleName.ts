@@ -5,7 +5,9 @@ function titleOf(overlay: HTMLElement): HTMLElement | undefined {
   const heading = overlay.querySelector<HTMLElement>(TITLES);
   if (heading?.textContent?.trim()) return heading;
   for (const element of overlay.querySelectorAll<HTMLElement>('p, span, label')) {
-    if (element.textContent?.trim() && !element.closest('[aria-hidden="true"], button')) return element;
+    // Only what the overlay itself hides counts: the whole overlay is hidden while another covers it.
+    const hidden = element.closest('[aria-hidden="true"], button');
+    if (element.textContent?.trim() && !(hidden && overlay.contains(hidden))) return element;
   }
   return undefined;
 }
