@@ -3,7 +3,6 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import menuIcon from '../../assets/images/menu.png';
 import loyaltyInactive from '../../assets/images/loyalty_inactive.png';
 import loyaltyIcon from '../../assets/vectors/loyalty_icon.svg';
 import { DioClient } from '../../api/DioClient';
@@ -21,6 +20,7 @@ import { platform } from '../../platform';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
+import { DrawerMenuButton } from '../../widgets/DrawerMenuButton';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { HomePageBannerListWidget } from '../../widgets/project_specific/HomePageBannerListWidget';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
@@ -205,16 +205,7 @@ function HomePage() {
           <Box sx={{ pb: '60px' }}>
             <Box component="header" sx={{ bgcolor: GREY_BAR, pt: 1 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5 }}>
-                <IconButton
-                  aria-label="Menu"
-                  onClick={() => {
-                    track('drawer_menu', 'icon');
-                    setDrawerOpen(true);
-                  }}
-                  sx={{ p: '4px' }}
-                >
-                  <Box component="img" src={menuIcon} alt="" sx={{ width: 32 }} />
-                </IconButton>
+                <DrawerMenuButton screenName={'home'} onOpen={() => setDrawerOpen(true)} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   {/* Screen readers hear the page's name first; the welcome line says who is in. */}
                   <Typography component="h1" sx={VISUALLY_HIDDEN}>

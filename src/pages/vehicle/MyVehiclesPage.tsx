@@ -1,5 +1,4 @@
 import { Box, IconButton, Typography } from '@mui/material';
-import menuIcon from '../../assets/images/menu.png';
 import AddIcon from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -16,6 +15,7 @@ import { SharedPrefs } from '../../utils/SharedPrefs';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
+import { DrawerMenuButton } from '../../widgets/DrawerMenuButton';
 import { InitialLoaderWidget } from '../../widgets/InitialLoaderWidget';
 import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
 import { NoItemsWidget } from '../../widgets/NoItemsWidget';
@@ -90,16 +90,7 @@ function MyVehiclesPage() {
       <ProgressContainerView inProgress={reloading || vehicles.showProgress}>
         <Box sx={{ minHeight: '100dvh', pb: '96px' }}>
           <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
-            <IconButton
-              aria-label="Menu"
-              onClick={() => {
-                track('drawer_menu', 'icon');
-                setDrawerOpen(true);
-              }}
-              sx={{ p: '4px' }}
-            >
-              <Box component="img" src={menuIcon} alt="" sx={{ width: 32 }} />
-            </IconButton>
+            <DrawerMenuButton screenName={SCREEN} onOpen={() => setDrawerOpen(true)} />
             <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
               My Vehicles
             </Typography>
