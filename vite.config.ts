@@ -34,6 +34,7 @@ const NOT_AT_STARTUP = [
   /\/src\/dialogs\/(?!lazyDialogs)/,
   /\/node_modules\/@mui\/material\/(Dialog|Drawer|Modal|Popover|Snackbar)\//,
   /\/node_modules\/react-easy-crop\//,
+  /\/node_modules\/@mui\/x-date-pickers\//,
   /\/src\/widgets\/WheelDateTimePicker/,
   // The Android shell's services and the plugins behind them.
   /\/src\/platform\/native/,

@@ -11,6 +11,7 @@ import type { OutletLocatorPageArgs } from './findus/OutletLocatorPage';
 import type { VinCheckerInnerPageArgs } from './vehicle/VinCheckerInnerPage';
 import type { VinCheckerPageArgs } from './vehicle/VinCheckerPage';
 import type { VinLocationGuidePageArgs } from './vehicle/VinLocationGuidePage';
+import type { AddOnServiceListArgs } from './myservice/AddOnServiceList';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -43,6 +44,10 @@ export const Pages = {
   MyServiceVehicleListPage: definePage(
     'MyServiceVehicleListPage',
     () => import('./myservice/MyServiceVehicleListPage'),
+  ),
+  AddOnServiceList: definePage<AddOnServiceListArgs>(
+    'AddOnServiceList',
+    () => import('./myservice/AddOnServiceList'),
   ),
   MyServicesPage: definePage('MyServicesPage', () => import('./myservice/MyServicesPage')),
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),

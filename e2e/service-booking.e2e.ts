@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { signInByEmail } from './signIn';
+
+const field = (page: Page, name: string) => page.getByRole('combobox', { name });
+
+async function choose(page: Page, name: string, item: string) {
+  await field(page, name).click();
+  const sheet = page.getByRole('dialog', { name });
+  await sheet.getByText(item, { exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+async function openBookService(page: Page) {
+  await page.getByRole('button', { name: 'Service Appointment' }).click();
+  await expect(page.getByRole('heading', { name: 'Book Service' })).toBeVisible();
+}
+
+test.describe('service booking', () => {
+  test('an owner books a service for the vehicle the carousel shows', async ({ page, fake }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await openBookService(page);
+
+    // The first vehicle was last serviced at Glenmarie: the form starts from that visit.
+    await expect(field(page, 'Outlet')).toHaveText(/Velora Glenmarie Service Centre/);
+    await expect(field(page, 'State')).toHaveText(/Selangor/);
+    await expect(field(page, 'Mileage')).toHaveText(/10000/);
+    await expect(field(page, 'Preferred Service Advisor')).toHaveText(/Lim Wei Jie/);
+    await expect(field(page, 'Preferred Time')).toHaveAttribute('aria-disabled', 'true');
+
+    await page.getByRole('textbox', { name: 'Preferred Date' }).click();
+    const calendar = page.getByRole('dialog', { name: 'Select date' });
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    await expect(calendar).toBeHidden();
+    const date = await page.getByRole('textbox', { name: 'Preferred Date' }).inputValue();
+    expect(date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    const estimate = page.getByRole('region', { name: 'Estimated Cost:' });
+    await expect(estimate).toContainText('Periodic MaintenanceRM 288.50');
+
+    await choose(page, 'Preferred Time', '09:30 AM');
+
+    await page.getByRole('button', { name: 'Add More Service' }).click();
+    await expect(page.getByRole('heading', { name: 'Add On Services' })).toBeVisible();
+    await choose(page, 'Add On Services', 'Engine');
+    await page.getByRole('checkbox', { name: 'Engine flush' }).check();
+    await expect(page.getByText('Selected (1)')).toBeVisible();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+
+    await expect(page.getByRole('list', { name: 'Chosen add-on services' })).toContainText('Engine flush');
+    await expect(estimate).toContainText('Add-on servicesRM 120.00');
+    await expect(estimate).toContainText('Total EstimateRM 408.50');
+
+    await page.getByRole('textbox', { name: 'Other Request' }).fill('Check the wipers, please!');
+    await expect(page.getByRole('textbox', { name: 'Other Request' })).toHaveValue('');
+    await page.getByRole('textbox', { name: 'Other Request' }).pressSequentially('Check wipers');
+
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+
+    const done = page.getByRole('dialog', { name: 'Book Successful' });
+    await expect(done.getByText(/^Appointment No : APT-2026-\d+$/)).toBeVisible();
+    await expect(done.getByText(`Appointment Date : ${date}`)).toBeVisible();
+    await expect(done.getByText('Appointment Time : 09:30 AM')).toBeVisible();
+    await expect(done.getByText('Estimated Cost : RM 408.50')).toBeVisible();
+
+    const booking = (await fake.requests()).find((r) => r.path.endsWith('/service/createServiceBooking'));
+    expect(booking?.body).toMatchObject({
+      bookingTime: '0930',
+      outletCode: 'GLN',
+      staffNumber: 'GLN-SA1',
+      otherRequest: 'Check wipers',
+      otherJobs: ['ENG01'],
+      mileagePrice: '228.00',
+      totalPrice: 348,
+    });
+
+    await done.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('heading', { name: 'My Services' })).toBeVisible();
+  });
+
+  test('a refused booking shows its message and keeps the form', async ({ page, fake }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await openBookService(page);
+    await expect(field(page, 'Outlet')).toHaveText(/Velora Glenmarie Service Centre/);
+    await page.getByRole('textbox', { name: 'Preferred Date' }).click();
+    await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
+    await choose(page, 'Preferred Time', '10:30 AM');
+    await fake.override({
+      path: 'service/createServiceBooking',
+      status: 200,
+      body: { success: false, data: null, error: { errorMessage: 'The outlet is fully booked' } },
+    });
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('The outlet is fully booked')).toBeVisible();
+    await expect(field(page, 'Preferred Time')).toHaveText(/10:30 AM/);
+    await expect(page.getByRole('heading', { name: 'Book Service' })).toBeVisible();
+  });
+});
