@@ -6,8 +6,10 @@ import { VehicleAPIs } from '../api/VehicleAPIs';
 import { LazySuccessfulDialogWidget } from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
+import type { InsuranceDetails } from '../models/insurance/InsuranceDetails';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { Pages } from '../pages';
+import { isJsonMap } from '../utils/JsonReaders';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { TextFieldState } from '../utils/TextFieldState';
@@ -33,6 +35,12 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
   /** One last-service lookup per chassis number, shared by every card that shows it. */
   private readonly lastServiceDateCache = new Map<string, Promise<string | undefined>>();
   currentVehiclePage = 1;
+  selectedVehicleForInsurance: MyVehicleModel | undefined = undefined;
+  vehicleInsurance: InsuranceDetails | undefined = undefined;
+  isInsuranceLoading = false;
+  insuranceMessage = '';
+  /** Counts insurance requests, so that a reply for a vehicle no longer selected is dropped. */
+  private insuranceRequest = 0;
 
   /** The signed-in customer's identifier in the vehicle paths, 0 when nobody is signed in. */
   get customerId(): number {
@@ -43,7 +51,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
 
   constructor() {
     super('MyVehicleController');
-    makeControllerObservable(this, { lastServiceDateCache: false });
+    makeControllerObservable(this, { lastServiceDateCache: false, insuranceRequest: false });
   }
 
   /** Loads one page of vehicles and keeps the current vehicle valid; answers whether it loaded. */
@@ -243,5 +251,42 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
 
   setSelectedVehicleForService(vehicle: MyVehicleModel): void {
     this.selectedVehicleForService = vehicle;
+  }
+
+  /** Shows `vehicle`'s insurance, fetched afresh; a vehicle without an identifier has none to ask for. */
+  setSelectedVehicleForInsurance(vehicle: MyVehicleModel | undefined): void {
+    this.vehicleInsurance = undefined;
+    this.selectedVehicleForInsurance = vehicle;
+    this.insuranceRequest += 1;
+    if (vehicle?.id !== undefined) void this.getVehicleInsuranceDetails(vehicle.id);
+    else this.isInsuranceLoading = false;
+  }
+
+  clearVehicleInsurance(): void {
+    this.vehicleInsurance = undefined;
+  }
+
+  /** A failure that carries the service's message shows it in place of the record. */
+  async getVehicleInsuranceDetails(id: number): Promise<void> {
+    const request = ++this.insuranceRequest;
+    const isCurrent = () => request === this.insuranceRequest;
+    this.trackActionIntent('insurance_details_fetch');
+    this.insuranceMessage = '';
+    this.isInsuranceLoading = true;
+    try {
+      const details = await VehicleAPIs.getVehicleInsuranceDetails(id);
+      if (!isCurrent()) return;
+      runInAction(() => (this.vehicleInsurance = details));
+      this.trackSuccess('insurance_details_fetch');
+    } catch (error) {
+      if (!isCurrent()) return;
+      this.trackFailure('insurance_details_fetch', error);
+      const message = isJsonMap(error) ? error.message : undefined;
+      if (typeof message === 'string' && !DioClient.isSessionExpiredError(error))
+        runInAction(() => (this.insuranceMessage = message));
+      else await DioClient.showError(error);
+    } finally {
+      if (isCurrent()) runInAction(() => (this.isInsuranceLoading = false));
+    }
   }
 }

@@ -1,0 +1,55 @@
+import { Box, Typography } from '@mui/material';
+import { AuthController } from '../controller/AuthController';
+import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
+import { Registry } from '../framework/registry';
+import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
+import { dial } from '../utils/Dialler';
+import { assetUrl } from '../widgets/assetUrl';
+import { RoundedButton } from '../widgets/RoundedButton';
+
+const SCREEN = 'insurance_renewal_dialog';
+
+/** Puts the owner through to the agents who renew insurance. */
+export function InsuranceRenewalDialog() {
+  const entry = useEntry();
+  const contact = async () => {
+    await dial(() => Registry.find(AuthController).sosNumber, { onFailure: 'showError' });
+    entry?.close();
+  };
+  return (
+    <AnalyticsOverlay screenName={SCREEN}>
+      <Box
+        sx={{
+          bgcolor: '#F5F5F5',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          component="img"
+          src={assetUrl('assets/vectors/insurance_icon.svg')}
+          alt=""
+          sx={{ width: 50, height: 50 }}
+        />
+        <Typography component="h2" sx={{ mt: '20px', fontWeight: 700, textAlign: 'center' }}>
+          Our agents will assist on Insurance Renewal.
+        </Typography>
+        <RoundedButton
+          label="Contact Us"
+          expand
+          elevation={0}
+          elementName="submit"
+          screenName={SCREEN}
+          onPressed={() => void contact()}
+          sx={{ mt: '30px' }}
+        />
+      </Box>
+    </AnalyticsOverlay>
+  );
+}
+
+export function showInsuranceRenewalDialog(): EntryHandle {
+  return Nav.showDialog(() => <InsuranceRenewalDialog />, { surface: 'transparent' });
+}
