@@ -9,6 +9,7 @@ import { platform } from './platform';
 import { routes } from './routes';
 import { AppAnalyticsObserver } from './services/AppAnalyticsObserver';
 import { FirebaseAnalyticsService } from './services/FirebaseAnalyticsService';
+import { SharedPrefs } from './utils/SharedPrefs';
 
 /** The app object: the themed shell with its routes, observing the app's life cycle. */
 export function MyApp() {
@@ -29,8 +30,8 @@ export function MyApp() {
     const stopBack = platform().lifecycle.onBackButton(() => Nav.systemBack());
     const stopLifecycle = platform().lifecycle.onStateChange((state) => {
       void FirebaseAnalyticsService.instance.trackAppLifecycle(state);
-      // Back in the foreground while signed in, the user's profile reloads here, not awaited, once
-      // the account controller offers the reload.
+      if (state === 'resumed' && SharedPrefs.readBoolValue('isLogin'))
+        void Registry.find(AuthController).getUserProfile();
     });
     return () => {
       cancelAnimationFrame(frame);

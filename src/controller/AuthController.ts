@@ -244,8 +244,10 @@ export class AuthController extends AnalyticsOutcomeMixin {
   async init(): Promise<void> {
     this.showProgress = true;
     try {
-      const [profile] = await Promise.all([this.reloadStoredProfile(), this.checkBiometricSupport()]);
-      if (profile && SharedPrefs.readBoolValue('isLogin')) await this.userModelToPref(profile);
+      await Promise.all([
+        SharedPrefs.readBoolValue('isLogin') ? this.getUserProfile() : undefined,
+        this.checkBiometricSupport(),
+      ]);
       await Promise.all([this.getSOSNumber(), this.getWebUrlList(), this.updateFirebasePseudoId()]);
     } catch (error) {
       debugLog('Start-up load failed:', String(error));
@@ -254,14 +256,45 @@ export class AuthController extends AnalyticsOutcomeMixin {
     }
   }
 
-  /** A signed-in user's profile afresh; a failure is only logged. */
-  private async reloadStoredProfile(): Promise<UserLoginResponseModel | undefined> {
-    if (!SharedPrefs.readBoolValue('isLogin')) return undefined;
+  /**
+   * The signed-in user's record afresh. A reply that arrives after a sign-out is dropped, so it
+   * cannot sign the user back in; a failure is only logged.
+   */
+  async getUserProfile(): Promise<void> {
     try {
-      return await AuthAPI.getUserProfile();
+      const user = await AuthAPI.getUserProfile();
+      if (SharedPrefs.readBoolValue('isLogin')) await this.userModelToPref(user);
     } catch (error) {
       debugLog('Profile not reloaded:', String(error));
-      return undefined;
+    }
+  }
+
+  /** Uploads a new photo; a reply without a picture address keeps the photo shown. */
+  async updateProfilePicture(file: File): Promise<void> {
+    const outcome = await this.runTracked('profile_photo_update', () => AuthAPI.updateProfilePicture(file));
+    if (!outcome.ok) return;
+    void ViewUtils.showSnackBar('Profile picture is updated successfully');
+    if (outcome.value.profilePictureUrl && SharedPrefs.readBoolValue('isLogin'))
+      void this.userModelToPref(outcome.value);
+  }
+
+  /** Removes the photo at the service; the record then has none. */
+  async resetProfilePicture(): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      await AuthAPI.deleteProfilePicture();
+      if (SharedPrefs.readBoolValue('isLogin')) {
+        const user = UserLoginResponseModel.fromMap({
+          ...this.userResponseModel.toMap(),
+          profilePictureUrl: null,
+        });
+        void this.userModelToPref(user);
+      }
+      void ViewUtils.showSnackBar('Profile picture has been reset to default');
+    } catch (error) {
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
     }
   }
 

@@ -1,4 +1,4 @@
-import { ok, type FakeReply, type FakeRequest, type Route } from '../http';
+import { absolute, FormPart, ok, type FakeReply, type FakeRequest, type Route } from '../http';
 import { FAKE_OTP, type FakeAccount, type FakeCustomer, type Seed } from '../seed';
 
 const P = '/customer/api/dms/customer/v1';
@@ -217,7 +217,19 @@ function savePassword(seed: Seed, request: FakeRequest): FakeReply {
   return ok({ status: 200, message: 'Password saved successfully' });
 }
 
+/** The kind of an uploaded picture, read from its first bytes. */
+function pictureKind(data: Buffer): { extension: string; contentType: string } | undefined {
+  if (data[0] === 0xff && data[1] === 0xd8) return { extension: 'jpg', contentType: 'image/jpeg' };
+  if (data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])))
+    return { extension: 'png', contentType: 'image/png' };
+  return undefined;
+}
+
+let photoCounter = 0;
+
 export function accountRoutes(seed: Seed): Route[] {
+  /** Uploaded profile photos by file name, served back from the images folder. */
+  const photos = new Map<string, { data: Buffer; contentType: string }>();
   const auth = `${P}/auth`;
   const account = `${P}/account`;
   return [
@@ -268,10 +280,29 @@ export function accountRoutes(seed: Seed): Route[] {
       method: 'POST',
       pattern: `${auth}/updateProfilePicture`,
       handler: withSession(seed, (user, r) => {
-        user.profilePictureUrl = `https://images.example.my/profiles/${user.id}.png`;
+        const file = Array.isArray(r.body)
+          ? r.body.find((part) => part instanceof FormPart && part.name === 'file')
+          : undefined;
+        if (!(file instanceof FormPart) || file.data.length === 0)
+          return refused('A picture is required in "file"');
+        const kind = pictureKind(file.data);
+        if (!kind) return refused('The picture must be a JPEG or PNG image');
+        const name = `${user.id}-${++photoCounter}.${kind.extension}`;
+        photos.set(name, { data: file.data, contentType: kind.contentType });
+        user.profilePictureUrl = absolute(r, `/customer/images/profiles/${name}`);
         const token = (r.headers.authorization ?? '').slice('Bearer '.length);
         return ok({ status: 200, response: userRecord(seed, user, token, 'NORMAL') });
       }),
+    },
+    {
+      method: 'GET',
+      pattern: '/customer/images/profiles/:name',
+      handler: (_r, params) => {
+        const photo = photos.get(params.name);
+        return photo
+          ? { status: 200, body: photo.data, contentType: photo.contentType }
+          : refused('No such picture', 404);
+      },
     },
     {
       method: 'DELETE',

@@ -1,9 +1,10 @@
-import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import { useId } from 'react';
 import type { AutovalidateMode } from '../../framework/form';
 import { TextFormField } from '../TextFormField';
+import { FieldLabel } from './FieldLabel';
 
 export interface PasswordFieldProps {
   label: string;
@@ -37,9 +38,7 @@ export function PasswordField({
   const id = useId();
   return (
     <Box>
-      <Typography component="label" htmlFor={id} sx={{ display: 'block', mb: 0.5, fontWeight: 600 }}>
-        {label}
-      </Typography>
+      <FieldLabel htmlFor={id} label={label} />
       <TextFormField
         id={id}
         fullWidth
