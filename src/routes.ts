@@ -23,5 +23,6 @@ export const routes: RouteTable = {
   '/vehicle': () => Pages.MyVehiclesPage,
   '/service': () => Pages.MyServicesPage,
   '/towingHome': () => Pages.TowingServiceHomePage,
-  '/inbox': () => Pages.InboxPage,
+  // The inbox's argument is optional: the route opens it without a starting category.
+  '/inbox': () => Pages.InboxPage as PageDefinition,
 };

@@ -158,19 +158,31 @@ export interface SeedNotification {
   data: Record<string, unknown>;
 }
 
+/** Every category that opens a feature, and enough of each for a second page in its tab. */
+const NOTIFICATION_KINDS: ReadonlyArray<{ category: string; title: string }> = [
+  { category: 'SERVICE', title: 'Service reminder' },
+  { category: 'PROMOTION', title: 'Promotion' },
+  { category: 'SSC', title: 'Safety campaign' },
+  { category: 'INSURANCE', title: 'Insurance renewal' },
+  { category: 'VINCHECKER', title: 'VIN check' },
+];
+const NOTIFICATIONS_PER_KIND = 26;
+/** The oldest two of each kind are archived. */
+const ARCHIVED_PER_KIND = 2;
+
 function notifications(): SeedNotification[] {
   const list: SeedNotification[] = [];
-  const categories = ['SERVICE', 'PROMOTION', 'SSC', 'INSURANCE'];
-  for (let i = 1; i <= 26; i++) {
-    const category = categories[i % categories.length];
+  const total = NOTIFICATION_KINDS.length * NOTIFICATIONS_PER_KIND;
+  for (let i = 1; i <= total; i++) {
+    const { category, title } = NOTIFICATION_KINDS[i % NOTIFICATION_KINDS.length];
     list.push({
       id: 500 + i,
-      title: `${category === 'SSC' ? 'Safety campaign' : category === 'SERVICE' ? 'Service reminder' : category === 'INSURANCE' ? 'Insurance renewal' : 'Promotion'} ${i}`,
+      title: `${title} ${i}`,
       description: `Message ${i} for your Velora.`,
       category,
       dateTime: new Date(Date.UTC(2026, 0, 31 - i, 2, 0, 0)).toISOString().replace('.000Z', ''),
       read: i > 5,
-      archived: i > 23,
+      archived: i > total - NOTIFICATION_KINDS.length * ARCHIVED_PER_KIND,
       data: { registrationNo: i % 2 === 0 ? 'VKA 2024' : 'WXY 8811', messageType: category },
     });
   }

@@ -3,6 +3,7 @@
 import { Nav, type DialogOptions, type EntryHandle } from '../framework/navigation';
 import { lazyView } from '../framework/lazyView';
 import type { DownTimeDialogProps } from './DownTimeDialog';
+import type { DraftRange, InboxDateRangeResult } from './inboxDateRange';
 import type { NetworkDialogProps } from './NetworkDialog';
 import type { SuccessfulDialogRequest } from './SuccessfulDialogWidget';
 
@@ -88,4 +89,17 @@ export function showSuccessfulDialog(
 
 export function showCustomerSupportDialog(): EntryHandle {
   return Nav.showDialog(() => <LazyCustomerSupportDialog />);
+}
+
+export const LazyInboxDateRangePicker = lazyView(
+  () => import('./InboxDateRangePicker').then((module) => module.InboxDateRangePicker),
+  'InboxDateRangePicker',
+);
+
+/** Opens the inbox's date-range picker; it answers how the inbox's range should change. */
+export function showInboxDateRangePicker(initial: DraftRange): Promise<InboxDateRangeResult> {
+  return Nav.showDialog<InboxDateRangeResult>(
+    (dialog) => <LazyInboxDateRangePicker initial={initial} dialog={dialog} />,
+    { surface: 'square', label: 'Date range' },
+  ).result;
 }

@@ -8,6 +8,7 @@ import type { CareTipsDetailPageArgs } from './carcaretips/CareTipsDetailPage';
 import type { EnquiriesPageArgs } from './enquiry/EnquiriesPage';
 import type { OutletFilterPageArgs } from './findus/OutletFilterPage';
 import type { OutletLocatorPageArgs } from './findus/OutletLocatorPage';
+import type { InboxPageArgs } from './inbox/InboxPage';
 import type { VinCheckerInnerPageArgs } from './vehicle/VinCheckerInnerPage';
 import type { VinCheckerPageArgs } from './vehicle/VinCheckerPage';
 import type { VinLocationGuidePageArgs } from './vehicle/VinLocationGuidePage';
@@ -51,7 +52,9 @@ export const Pages = {
   ),
   MyServicesPage: definePage('MyServicesPage', () => import('./myservice/MyServicesPage')),
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
-  InboxPage: definePage('InboxPage', () => import('./inbox/InboxPage'), { disableSwipeBack: true }),
+  InboxPage: definePage<InboxPageArgs>('InboxPage', () => import('./inbox/InboxPage'), {
+    disableSwipeBack: true,
+  }),
   LoyaltyPage: definePage('LoyaltyPage', () => import('./loyalty/LoyaltyPage')),
   InActiveLoyaltyPage: definePage('InActiveLoyaltyPage', () => import('./loyalty/InActiveLoyaltyPage')),
   FindUsPage: definePage('FindUsPage', () => import('./findus/FindUsPage')),

@@ -7,12 +7,12 @@ import { ServiceController } from '../controller/ServiceController';
 import { SSCVinController } from '../controller/SSCVinController';
 import { TowingServiceController } from '../controller/TowingServiceController';
 import { VTSController } from '../controller/vts/VTSController';
-import { Registry } from '../framework/registry';
+import { Registry, type ControllerType } from '../framework/registry';
 import { createFakePlatform, installPlatform } from '../platform';
 import { ADTVTSController } from '../vts3/controller/ADTVTSController';
 import { AppControllers } from './AppControllers';
 
-const APP_WIDE = [
+const APP_WIDE: Array<ControllerType<object>> = [
   MyVehicleController,
   TowingServiceController,
   RESController,

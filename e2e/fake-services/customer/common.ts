@@ -63,11 +63,21 @@ function inboxList(seed: Seed, request: FakeRequest): FakeReply {
 }
 
 function inboxStatus(seed: Seed, request: FakeRequest): FakeReply {
-  const body = request.body as { status?: unknown; ids?: unknown } | undefined;
+  const body = request.body as
+    { status?: unknown; ids?: unknown; scope?: unknown; tab?: unknown } | undefined;
   const status = body?.status;
   const ids = body?.ids;
   if (typeof status !== 'string' || !Array.isArray(ids)) return badRequest('status and ids are required');
-  const targets = seed.notifications.filter((n) => ids.includes(n.id));
+  if (!('scope' in body!) || !('tab' in body!))
+    return badRequest('scope and tab are required, null when not given');
+  const { scope, tab } = body!;
+  if (scope !== null && (scope !== 'TAB' || typeof tab !== 'string')) return badRequest('Unknown scope');
+  // A whole tab: every notification in it that is not archived, loaded on the phone or not.
+  const inScope = (n: SeedNotification) =>
+    scope === 'TAB'
+      ? !n.archived && (String(tab).toUpperCase() === 'ALL' || n.category === tab)
+      : ids.includes(n.id);
+  const targets = seed.notifications.filter(inScope);
   switch (status) {
     case 'READ':
     case 'UNREAD':
@@ -78,7 +88,7 @@ function inboxStatus(seed: Seed, request: FakeRequest): FakeReply {
       targets.forEach((n) => (n.archived = status === 'ARCHIVE'));
       break;
     case 'DELETE':
-      seed.notifications = seed.notifications.filter((n) => !ids.includes(n.id));
+      seed.notifications = seed.notifications.filter((n) => !inScope(n));
       break;
     default:
       return badRequest(`Unknown status ${status}`);

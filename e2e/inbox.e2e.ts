@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type FakeControl } from './fixtures';
+
+async function openInbox(page: Page) {
+  await openApp(page, { isLogin: true, accessToken: 'demo-token' }, '/?e2e=InboxPage');
+  await expect(page.getByRole('tab', { name: 'ALL' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const list = (page: Page, tab: string) => page.getByRole('list', { name: `${tab} notifications` });
+/** A row's text, known by its title: "Promotion 1" is not "Promotion 10". */
+const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}(?!\\d)`) });
+
+async function statusChanges(fake: FakeControl): Promise<unknown[]> {
+  return (await fake.requests())
+    .filter((r) => r.method === 'PATCH' && r.path.endsWith('/customer-notification/status'))
+    .map((r) => r.body);
+}
+
+async function listQueries(fake: FakeControl): Promise<string[]> {
+  return (await fake.requests())
+    .filter((r) => r.method === 'GET' && r.path.endsWith('/customer-notification/'))
+    .map((r) => r.rawQuery);
+}
+
+/** Drags a row leftwards with the mouse, as a finger swipes it. */
+async function swipeLeft(page: Page, title: string) {
+  const box = await row(page, title).boundingBox();
+  if (!box) throw new Error(`No row ${title}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 10 - step * 25, y);
+  await page.mouse.up();
+}
+
+test.describe('inbox', () => {
+  test('a swiped row is archived and then found under the archive filter', async ({ page, fake }) => {
+    await openInbox(page);
+    await expect(row(page, 'Promotion 1')).toBeVisible();
+    expect((await listQueries(fake))[0]).toBe(
+      'tab=ALL&page=1&size=20&sort=dateTime%3Adesc&isRead&searchTerm=&isArchived=false',
+    );
+
+    await swipeLeft(page, 'Promotion 1');
+    await page.getByRole('button', { name: 'Archive' }).click();
+    await expect(row(page, 'Promotion 1')).toHaveCount(0);
+    expect(await statusChanges(fake)).toEqual([{ status: 'ARCHIVE', ids: [501], scope: null, tab: null }]);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('menuitemradio', { name: 'Archived' }).click();
+    await expect(page.getByText('Archive', { exact: true })).toBeVisible();
+    await expect(row(page, 'Promotion 1')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Filter' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a whole tab is selected past its loaded page and deleted', async ({ page, fake }) => {
+    await openInbox(page);
+    await page.getByRole('tab', { name: 'SSC' }).click();
+    await expect(list(page, 'SSC').getByRole('listitem').first()).toBeVisible();
+
+    await page.getByRole('checkbox', { name: 'Select all on this page' }).check();
+    await expect(page.getByText('All 20 on this page selected.')).toBeVisible();
+    await page.getByRole('button', { name: 'Select all' }).click();
+    await expect(page.getByText('All 24 notifications selected.')).toBeVisible();
+
+    await page
+      .getByRole('toolbar', { name: 'Selected notifications' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('No Data Found')).toBeVisible();
+    const [change] = await statusChanges(fake);
+    expect(change).toMatchObject({ status: 'DELETE', scope: 'TAB', tab: 'SSC' });
+    expect((change as { ids: number[] }).ids).toHaveLength(20);
+
+    await page.getByRole('tab', { name: 'ALL' }).click();
+    await expect(row(page, 'Promotion 1')).toBeVisible();
+    await expect(row(page, 'Safety campaign 2')).toHaveCount(0);
+  });
+
+  test('a date range narrows the list to its whole days', async ({ page, fake }) => {
+    await openInbox(page);
+    await page.getByRole('button', { name: 'Date range' }).click();
+    const picker = page.getByRole('dialog', { name: 'Date range' });
+    await picker
+      .getByRole('button', { name: /\d{4}$/ })
+      .first()
+      .click();
+    await picker.getByRole('group', { name: 'Years' }).getByRole('button', { name: '2026' }).click();
+    await picker.getByRole('button', { name: 'Jan' }).click();
+    await picker.getByRole('button', { name: /January 28th, 2026/ }).click();
+    await picker.getByRole('button', { name: /January 30th, 2026/ }).click();
+    await expect(picker.getByText('28/01/2026 – 30/01/2026')).toBeVisible();
+    await picker.getByRole('button', { name: 'Apply' }).click();
+
+    await expect(list(page, 'ALL').getByRole('listitem')).toHaveCount(3);
+    await expect(row(page, 'Insurance renewal 3')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Date range' })).toHaveAttribute('aria-pressed', 'true');
+    expect(
+      (await listQueries(fake)).some((q) =>
+        q.endsWith('&fromDate=2026-01-27T16%3A00%3A00.000Z&toDate=2026-01-30T15%3A59%3A59.999Z'),
+      ),
+    ).toBe(true);
+
+    await page.getByRole('button', { name: 'Date range' }).click();
+    await page.getByRole('dialog', { name: 'Date range' }).getByRole('button', { name: 'Clear' }).click();
+    await expect(list(page, 'ALL').getByRole('listitem').nth(5)).toBeVisible();
+  });
+});
