@@ -7,6 +7,8 @@ import {
   readText,
   type JsonMap,
 } from '../../utils/JsonReaders';
+import type { TripModel } from '../../vts3/models/TripModel';
+import type { VTSLocationModel } from '../../vts3/models/VTSLocationModel';
 import { VTSVehicleModel } from '../vts/VTSVehicleModel';
 
 /** Reads keys whose kind the service promises but whose values the app does not keep. */
@@ -98,6 +100,10 @@ export class MyVehicleModel {
   qvcuVehicle?: boolean;
   vtsType?: string;
   dvr4k?: boolean;
+  /** Newer-generation tracking: the latest report, filled by the tracking controllers. */
+  lastLocation?: VTSLocationModel;
+  /** Newer-generation tracking: the latest trip, filled by the tracking controllers. */
+  lastTrip?: TripModel;
 
   constructor(fields: Partial<MyVehicleModel> = {}) {
     Object.assign(this, fields);

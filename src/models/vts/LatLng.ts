@@ -1,0 +1,12 @@
+/** A map coordinate: latitude within -90..90, longitude wrapped into -180..180. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The map's coordinate for a position, an absent part counting as 0. */
+export function latLngOf(latitude: number | undefined, longitude: number | undefined): LatLng {
+  const lat = Math.max(-90, Math.min(90, latitude ?? 0));
+  const lng = (((((longitude ?? 0) + 180) % 360) + 360) % 360) - 180;
+  return { lat, lng };
+}

@@ -1,0 +1,116 @@
+import { TripModel as OlderTripModel } from '../../models/vts/TripModel';
+import { VTSLocationModel as OlderLocation } from '../../models/vts/VTSLocationModel';
+import { parseIsoDateTime } from '../../utils/IsoDateTime';
+import {
+  asMap,
+  readInt,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+  type JsonMap,
+} from '../../utils/JsonReaders';
+import { LocationModel } from './LocationModel';
+import { Points } from './Points';
+import { Stops } from './Stops';
+
+function requiredText(map: JsonMap, key: string): string {
+  const text = readText(map, key);
+  if (text === undefined) throw new TypeError(`"${key}" is missing`);
+  return text;
+}
+
+function requiredLocation(map: JsonMap, key: string): LocationModel {
+  const location = readMap(map, key);
+  if (location === undefined) throw new TypeError(`"${key}" is missing`);
+  return LocationModel.fromJson(location);
+}
+
+/** Whole seconds of the value's text form, in milliseconds; 0 when it is no number. */
+function durationOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const seconds = Number(String(value));
+  return Number.isFinite(seconds) ? Math.trunc(seconds) * 1000 : 0;
+}
+
+/** One trip of the newer tracking service. */
+export class TripModel {
+  distance?: number;
+  alertCount?: number;
+  /** Milliseconds, whole seconds. */
+  duration = 0;
+  startTime?: Date;
+  startLocation = new LocationModel();
+  startLocationAddress?: string;
+  endTime?: Date;
+  endLocation = new LocationModel();
+  endLocationAddress?: string;
+  /** "Business" or "Personal". */
+  type?: string;
+  maxSpeed?: number;
+  avgSpeed?: number;
+  id?: string;
+  points?: Points[];
+  stops?: Stops[];
+
+  constructor(fields: Partial<TripModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): TripModel {
+    const map = asMap(json, 'trip');
+    return new TripModel({
+      distance: readNumber(map, 'distance'),
+      alertCount: readInt(map, 'alertCount'),
+      duration: durationOf(map.duration),
+      startTime: parseIsoDateTime(requiredText(map, 'startTime')),
+      startLocation: requiredLocation(map, 'startLocation'),
+      startLocationAddress: readText(map, 'startLocationAddress'),
+      endTime: parseIsoDateTime(requiredText(map, 'endTime')),
+      endLocation: requiredLocation(map, 'endLocation'),
+      endLocationAddress: readText(map, 'endLocationAddress'),
+      type: readText(map, 'type'),
+      maxSpeed: readNumber(map, 'maxSpeed'),
+      avgSpeed: readNumber(map, 'avgSpeed'),
+      id: readText(map, 'id'),
+      points: readList(map, 'points', Points.fromJson),
+      stops: readList(map, 'stops', Stops.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      distance: this.distance,
+      alertCount: this.alertCount,
+      duration: this.duration / 1000,
+      startTime: this.startTime?.toISOString(),
+      startLocation: this.startLocation.toJson(),
+      startLocationAddress: this.startLocationAddress,
+      endTime: this.endTime?.toISOString(),
+      endLocation: this.endLocation.toJson(),
+      endLocationAddress: this.endLocationAddress,
+      type: this.type,
+      maxSpeed: this.maxSpeed,
+      avgSpeed: this.avgSpeed,
+      id: this.id,
+      points: this.points?.map((point) => point.toJson()),
+      stops: this.stops?.map((stop) => stop.toJson()),
+    };
+  }
+
+  /** The same trip as the older records carry it, for the views both generations share. */
+  toTripModel(): OlderTripModel {
+    const at = (location: LocationModel, dateTime: Date | undefined, geoAddress: string | undefined) =>
+      new OlderLocation({ latitude: location.latitude, longitude: location.longitude, dateTime, geoAddress });
+    const id = this.id === undefined ? 0 : /^\d+$/.test(this.id) ? Number(this.id) : undefined;
+    return new OlderTripModel({
+      id,
+      duration: this.duration,
+      distance: this.distance,
+      start: at(this.startLocation, this.startTime, this.startLocationAddress),
+      end: at(this.endLocation, this.endTime, this.endLocationAddress),
+      isBusiness: this.type === 'Business',
+      notificationCount: this.alertCount,
+    });
+  }
+}
