@@ -1,6 +1,7 @@
 import { bookingSeed } from './bookingSeed';
 import { supportSeed } from './seedSupport';
 import { resSeed } from './customer/res';
+import { trackingSeed } from './trackingSeed';
 import { vehicleSeed } from './vehicleSeed';
 
 export type { SeedVehicle } from './vehicleSeed';
@@ -105,6 +106,7 @@ export function createSeed() {
     ...supportSeed(),
     ...vehicles,
     res: resSeed(vehicles.dealerVehicles),
+    tracking: trackingSeed(vehicles.dealerVehicles),
     ...bookingSeed(),
   };
 }

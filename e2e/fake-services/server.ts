@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { accountRoutes } from './customer/account';
+import { adtVtsRoutes } from './customer/adtVts';
 import { bookingRoutes } from './customer/booking';
 import { campaignRoutes } from './customer/campaigns';
 import { commonRoutes } from './customer/common';
@@ -69,6 +70,7 @@ export class FakeState {
       ...supportRoutes(this.seed),
       ...vehicleRoutes(this.seed),
       ...resRoutes(this.seed),
+      ...adtVtsRoutes(this.seed),
       ...qvcuRoutes(this.seed),
       ...bookingRoutes(this.seed),
       ...campaignRoutes(this.seed),

@@ -99,15 +99,40 @@ describe('the Connected Cars page', () => {
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
   });
 
-  it('gives a newer-generation vehicle no engine block, no status read of its own and no subscription notice', async () => {
-    const seen = engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
-    await openWith({ resStatus: true, vtsType: 'ADT_VTS_1' });
-    await waitFor(() => expect(Registry.find(RESController).currentVehicleOnSlider.id).toBe(5001));
-    // The carousel's own choice reads the status once; the page adds nothing.
-    await waitFor(() => expect(seen.reads).toBe(1));
-    expect(screen.queryByRole('region', { name: 'Remote engine start' })).toBeNull();
-    expect(screen.queryByText(SUBSCRIBE)).toBeNull();
-  });
+  it.each([
+    ['Active', true],
+    ['Expired', false],
+  ])(
+    'gives a newer-generation vehicle its tracking home (subscription %s: tabs %s), no engine block and no subscription notice',
+    async (status, tabs) => {
+      useFakeClock();
+      const seen = engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
+      const asked: string[] = [];
+      server.use(
+        http.get(`${P}adtVts/status`, () => HttpResponse.json({ status })),
+        http.get(`${P}adtVts/latestLocation`, ({ request }) => {
+          asked.push(new URL(request.url).search);
+          return HttpResponse.json({
+            serverTimestamp: '2026-01-05T01:00:05Z',
+            timestamp: '2026-01-05T01:00:00Z',
+          });
+        }),
+        http.post(`${P}adtVts/trip/find`, () => HttpResponse.json({ items: [] })),
+      );
+      await openWith({ resStatus: true, vtsType: 'ADT_VTS_1' });
+      if (tabs) {
+        expect(await screen.findByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+        await waitFor(() => expect(asked).toContain('?customerVehicleId=5001'));
+      } else {
+        await waitFor(() => expect(Registry.find(RESController).currentVehicleOnSlider.id).toBe(5001));
+        expect(screen.queryByRole('tab')).toBeNull();
+      }
+      // The carousel's own choice reads the engine once; the page adds nothing for this generation.
+      expect(seen.reads).toBe(1);
+      expect(screen.queryByRole('region', { name: 'Remote engine start' })).toBeNull();
+      expect(screen.queryByText(SUBSCRIBE)).toBeNull();
+    },
+  );
 
   it('answers a long press on a vehicle whose tracking expired with the expiry notice, not a command', async () => {
     const seen = engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });

@@ -1,23 +1,28 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { VTSController } from '../../controller/vts/VTSController';
 import { Registry } from '../../framework/registry';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { delay } from '../../utils/Delay';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { ADTVTSController } from '../../vts3/controller/ADTVTSController';
+import { ADTVTSHomePage } from '../../vts3/pages/ADTVTSHomePage';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
+import type { TrackingHomeHandle } from '../vts/TrackingHomeHandle';
 import { RemoteEngineBlock } from './RemoteEngineBlock';
 
 const SCREEN = 'connected_car';
+/** The tracking home starts once its controller has been readied for the vehicle. */
+const HOME_INIT_DELAY_MS = 300;
 
 function track(element: string, elementType = 'button') {
   void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType });
@@ -36,27 +41,40 @@ function ConnectedCarPage() {
     vehicles: Registry.find(MyVehicleController),
   }));
   const [searchOpen, setSearchOpen] = useState(false);
+  // Cleared when the page goes, so a late preparation starts no home.
+  const vtsHome = useRef<TrackingHomeHandle>(null);
+  const adtHome = useRef<TrackingHomeHandle>(null);
 
   const vehicle = engine.currentVehicleOnSlider;
   const isADTVTS = isSecondGeneration(vehicle);
 
-  /** Readies the tracking of the current vehicle's generation. */
-  const setVtsAndResStatus = () => {
+  /** Readies the tracking of the current vehicle's generation, then starts its home. */
+  const setVtsAndResStatus = async () => {
     const current = engine.currentVehicleOnSlider;
-    if (isSecondGeneration(current)) return;
+    if (isSecondGeneration(current)) {
+      adt.resetVtsData({ isClearVehicleList: true });
+      adt.setVehicleModel(current);
+      await adt.checkVTSStatus(current.id);
+      await delay(HOME_INIT_DELAY_MS);
+      await adtHome.current?.init();
+      return;
+    }
+    vts.resetVtsData({ isClearVehicleList: true });
     vts.setIsRES(current.resStatus === true);
     vts.setIsVTS(current.vtsStatus === true);
     if (!vts.isVTS) {
       if (current.vtsExpired === true) ViewUtils.showVTSExpiryDialog(current.vehicleRegNo ?? '');
       else ViewUtils.showNonVTSDialog();
     }
+    await delay(HOME_INIT_DELAY_MS);
+    await vtsHome.current?.init();
   };
 
   const refreshEngine = () => void engine.fetchEngineStatus(true, { showProgress: true });
 
   const onVehicleChanged = (changed: MyVehicleModel) => {
     if (!isSecondGeneration(changed)) refreshEngine();
-    setVtsAndResStatus();
+    void setVtsAndResStatus();
   };
 
   const closeSearch = () => {
@@ -64,13 +82,13 @@ function ConnectedCarPage() {
     const first = vehicles.displayedVehicles[0];
     if (first) engine.setSliderVehicle(first);
     refreshEngine();
-    setVtsAndResStatus();
+    void setVtsAndResStatus();
   };
 
   const chooseSearched = (chosen: MyVehicleModel) => {
     vehicles.displaySearchedVehicle(chosen);
     engine.setSliderVehicle(chosen);
-    setVtsAndResStatus();
+    void setVtsAndResStatus();
   };
 
   return (
@@ -104,6 +122,7 @@ function ConnectedCarPage() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ProgressContainerView inProgress={vts.showProgress || adt.showProgress} fill>
           <PullToRefresh
+            scrollRef={(view) => vts.attachScrollView(view)}
             enabled={vehicle.resStatus === true}
             onRefresh={async () => {
               track('pull_refresh');
@@ -114,6 +133,7 @@ function ConnectedCarPage() {
               <VehicleSlider showActions={false} screenName="home" onVehicleChanged={onVehicleChanged} />
             </Box>
             {!isADTVTS && <RemoteEngineBlock engine={engine} vehicle={vehicle} />}
+            {isADTVTS && <ADTVTSHomePage ref={adtHome} adtController={adt} vtsController={vts} />}
           </PullToRefresh>
         </ProgressContainerView>
       </Box>

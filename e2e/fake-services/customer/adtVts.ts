@@ -1,0 +1,123 @@
+import { ok, type FakeReply, type FakeRequest, type Route } from '../http';
+import type { Seed } from '../seed';
+import { positionOf, type NewerTrip } from '../trackingSeed';
+
+const P = '/customer/api/dms/customer/v1/adtVts';
+
+function notFound(message: string): FakeReply {
+  return { status: 404, body: { status: 404, message } };
+}
+
+/** The vehicle a request names by "customerVehicleId", when it is one of the owner's newer-generation ones. */
+function vehicleOf(seed: Seed, request: FakeRequest) {
+  const id = Number(request.query.get('customerVehicleId'));
+  const vehicle = seed.dealerVehicles.find((v) => v.id === id);
+  return vehicle && seed.tracking.subscriptions.has(id) ? vehicle : undefined;
+}
+
+function status(seed: Seed, request: FakeRequest): FakeReply {
+  const vehicle = vehicleOf(seed, request);
+  if (!vehicle) return notFound('Vehicle is not tracked');
+  return ok({
+    status: seed.tracking.subscriptions.get(vehicle.id),
+    chasisNumber: vehicle.chassisNo,
+    registrationNo: vehicle.vehicleRegNo,
+  });
+}
+
+function latestLocation(seed: Seed, request: FakeRequest): FakeReply {
+  const vehicle = vehicleOf(seed, request);
+  if (!vehicle) return notFound('Vehicle is not tracked');
+  const { latitude, longitude } = positionOf(vehicle);
+  return ok({
+    id: `loc-${vehicle.id}`,
+    vehicleId: String(vehicle.id),
+    ident: vehicle.chassisNo,
+    serverTimestamp: '2026-01-05T01:00:05Z',
+    timestamp: '2026-01-05T01:00:00Z',
+    location: { latitude, longitude },
+    positionSpeed: 0,
+    positionValid: true,
+    positionSatellites: 9,
+    address: 'Jalan Ampang, Kuala Lumpur',
+    externalPowersourceVoltage: 12.6,
+    batteryVoltage: 4.1,
+    engineIgnitionStatus: false,
+    canDtc: [],
+  });
+}
+
+function tripJson(seed: Seed, vehicleId: number, trip: NewerTrip) {
+  const vehicle = seed.dealerVehicles.find((v) => v.id === vehicleId)!;
+  const { latitude, longitude } = positionOf(vehicle);
+  return {
+    ...trip,
+    startLocation: { latitude, longitude },
+    endLocation: { latitude: latitude + 0.05, longitude: longitude + 0.04 },
+    maxSpeed: 92.5,
+    avgSpeed: 41.2,
+  };
+}
+
+function findTrips(seed: Seed, request: FakeRequest): FakeReply {
+  const vehicle = vehicleOf(seed, request);
+  if (!vehicle) return notFound('Vehicle is not tracked');
+  const trips = seed.tracking.trips.get(vehicle.id) ?? [];
+  return ok({ items: trips.map((trip) => tripJson(seed, vehicle.id, trip)), total: trips.length });
+}
+
+function tripDetail(seed: Seed, request: FakeRequest, tripId: string): FakeReply {
+  const vehicle = vehicleOf(seed, request);
+  const trip = vehicle && seed.tracking.trips.get(vehicle.id)?.find((t) => t.id === tripId);
+  if (!vehicle || !trip) return notFound('Trip not found');
+  const json = tripJson(seed, vehicle.id, trip);
+  return ok({
+    ...json,
+    points: [0, 1, 2].map((n) => ({
+      location: {
+        latitude: json.startLocation.latitude + n * 0.025,
+        longitude: json.startLocation.longitude + n * 0.02,
+      },
+      speed: 40 + n * 5,
+      direction: 45,
+      time: json.startTime,
+    })),
+    stops: [
+      {
+        location: json.endLocation,
+        address: trip.endLocationAddress,
+        duration: 300,
+        startTime: json.endTime,
+        endTime: json.endTime,
+      },
+    ],
+  });
+}
+
+function changeType(seed: Seed, request: FakeRequest, tripId: string): FakeReply {
+  const vehicle = vehicleOf(seed, request);
+  const trip = vehicle && seed.tracking.trips.get(vehicle.id)?.find((t) => t.id === tripId);
+  const type = (request.body as { type?: unknown } | undefined)?.type;
+  if (!vehicle || !trip) return notFound('Trip not found');
+  if (type !== 'Business' && type !== 'Personal') return { status: 400, body: { message: 'Invalid type' } };
+  trip.type = type;
+  return ok({ message: 'Trip type updated' });
+}
+
+export function adtVtsRoutes(seed: Seed): Route[] {
+  return [
+    { method: 'GET', pattern: `${P}/status`, handler: (request) => status(seed, request) },
+    { method: 'GET', pattern: `${P}/latestLocation`, handler: (request) => latestLocation(seed, request) },
+    { method: 'POST', pattern: `${P}/trip/find`, handler: (request) => findTrips(seed, request) },
+    {
+      method: 'PATCH',
+      pattern: `${P}/trip/:tripId/updateType`,
+      handler: (request, params) => changeType(seed, request, params.tripId),
+    },
+    {
+      method: 'GET',
+      pattern: `${P}/trip/:tripId`,
+      handler: (request, params) => tripDetail(seed, request, params.tripId),
+    },
+  ];
+}

@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { signInByEmail } from './signIn';
+
+/** Narrows the home carousel to one vehicle through its search, then opens Connected Car. */
+async function openConnectedCarFor(page: Page, regNo: string) {
+  await page.getByRole('button', { name: 'Search vehicle' }).click();
+  await page.getByRole('textbox', { name: 'Search Vehicle' }).fill(regNo);
+  await page.getByRole('list', { name: 'Vehicles found' }).getByText(regNo).click();
+  await expect(page.getByRole('region', { name: 'Your vehicles' }).getByText(regNo)).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Connected Car' }).click();
+  await expect(page.getByRole('heading', { name: 'Connected Cars' })).toBeVisible();
+}
+
+test.describe('vehicle tracking on Connected Cars', () => {
+  test('a newer-generation vehicle with an active subscription shows its tracking tabs', async ({ page }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await openConnectedCarFor(page, 'BKT 2478');
+    const tracking = page.getByRole('region', { name: 'Vehicle tracking' });
+    await expect(tracking.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('region', { name: 'Remote engine start' })).toHaveCount(0);
+    await tracking.getByRole('tab', { name: 'Trips' }).click();
+    await expect(tracking.getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tracking.getByRole('heading', { name: 'Trips' })).toBeVisible();
+  });
+});

@@ -1,0 +1,70 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import type { VTSController } from '../../controller/vts/VTSController';
+import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
+import type { TrackingHomeHandle } from '../../pages/vts/TrackingHomeHandle';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { TrackingTabStrip, TrackingTabTitle } from '../../widgets/project_specific/TrackingTabStrip';
+import type { ADTVTSController } from '../controller/ADTVTSController';
+
+const SCREEN = 'adt_vts_home';
+
+export const NEWER_TABS = [
+  { title: 'Map', icon: 'assets/vectors/map.svg' },
+  { title: 'Trips', icon: 'assets/vectors/trip.svg' },
+  { title: 'Alerts', icon: 'assets/vectors/alert.svg' },
+  { title: 'Behaviour', icon: 'assets/vectors/behaviour.svg' },
+] as const;
+
+export interface ADTVTSHomePageProps {
+  adtController: ADTVTSController;
+  vtsController: VTSController;
+  ref?: Ref<TrackingHomeHandle>;
+}
+
+/** The newer tracking generation's home on Connected Cars: its tabs, once the subscription is active. */
+export const ADTVTSHomePage = observer(function ADTVTSHomePage({
+  adtController,
+  vtsController,
+  ref,
+}: ADTVTSHomePageProps) {
+  const [page, setPage] = useState(0);
+
+  useImperativeHandle(ref, () => ({
+    async init() {
+      setPage(0);
+      await adtController.loadVehicleList();
+      await adtController.getLastTrip();
+      // The pages that work on the older controller (the all-vehicles map) see the same vehicle.
+      const vehicle = adtController.vehicleModel;
+      vtsController.setVehicleModel(
+        new VTSVehicleListModel({
+          vehicleDetail: vehicle.toVTSVehicleModel(),
+          lastLocation: vehicle.lastLocation?.toVTSLocationModel(),
+          trip: vehicle.lastTrip?.toTripModel(),
+        }),
+      );
+    },
+  }));
+
+  const navigateTab = (index: number) => {
+    void FirebaseAnalyticsService.trackClick('vts_tab', SCREEN, {
+      elementType: 'nav_item',
+      parameters: { tab_index: index },
+    });
+    adtController.resetVtsData();
+    setPage(index);
+    void vtsController.scrollToTop();
+  };
+
+  if (adtController.vtsStatus !== 'Active' || adtController.vehicleModel.id === undefined) return null;
+  return (
+    <Box component="section" aria-label="Vehicle tracking">
+      <TrackingTabStrip tabs={NEWER_TABS} selected={page} onSelect={navigateTab} />
+      <Box role="tabpanel" aria-label={NEWER_TABS[page].title} sx={{ height: '75dvh', overflow: 'hidden' }}>
+        <TrackingTabTitle title={NEWER_TABS[page].title} />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,63 @@
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Fragment } from 'react';
+import { assetUrl } from '../assetUrl';
+import { maskOf } from '../cssUrl';
+
+export interface TrackingTab {
+  title: string;
+  icon: string;
+}
+
+const PRIMARY = '#B20604';
+const DARK_GREY = '#424242';
+
+/** The row of tracking tabs; only `selected` (when given) is highlighted. */
+export function TrackingTabStrip({
+  tabs,
+  selected,
+  onSelect,
+  underline = false,
+}: {
+  tabs: readonly TrackingTab[];
+  selected: number | undefined;
+  onSelect: (index: number) => void;
+  underline?: boolean;
+}) {
+  return (
+    <Box>
+      <Box role="tablist" aria-label="Tracking" sx={{ display: 'flex', alignItems: 'stretch', px: 1 }}>
+        {tabs.map((tab, index) => {
+          const highlighted = index === selected;
+          const colour = highlighted ? PRIMARY : DARK_GREY;
+          const icon = assetUrl(tab.icon);
+          return (
+            <Fragment key={tab.title}>
+              {index > 0 && <Divider orientation="vertical" flexItem sx={{ my: 1 }} />}
+              <ButtonBase
+                role="tab"
+                aria-selected={highlighted}
+                onClick={() => onSelect(index)}
+                sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, py: 1, minHeight: 44 }}
+              >
+                <Box sx={{ width: 24, height: 24, bgcolor: colour, ...(icon ? maskOf(icon) : {}) }} />
+                <Typography sx={{ fontSize: 13, color: colour, fontWeight: highlighted ? 700 : 400 }}>
+                  {tab.title}
+                </Typography>
+              </ButtonBase>
+            </Fragment>
+          );
+        })}
+      </Box>
+      {underline && <Divider />}
+    </Box>
+  );
+}
+
+/** A tab page whose feature is not built yet: its title only. */
+export function TrackingTabTitle({ title }: { title: string }) {
+  return (
+    <Typography component="h2" variant="h6" sx={{ p: 2, fontWeight: 600 }}>
+      {title}
+    </Typography>
+  );
+}
