@@ -1,14 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { UserLoginResponseModel } from '../models/user/UserLoginResponseModel';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { AuthAPI } from './AuthAPI';
+import { setUpMockServer } from '../test/mockServer';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 interface Seen {
   query: string;

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { InboxRequestModel } from '../models/inbox/InboxRequestModel';
 import { ServiceFormModel } from '../models/service/ServiceFormModel';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
@@ -7,12 +6,10 @@ import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { InboxStatus } from '../utils/Enums';
 import { CommonAPIs } from './CommonAPIs';
 import { MasterAPIs } from './MasterAPIs';
+import { setUpMockServer } from '../test/mockServer';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpMockServer();
 beforeEach(() => bootServices());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 

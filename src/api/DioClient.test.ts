@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../controller/AuthController';
 import { MyVehicleController } from '../controller/MyVehicleController';
 import { Nav } from '../framework/navigation';
@@ -9,11 +8,9 @@ import { routes } from '../routes';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { DioClient } from './DioClient';
+import { setUpMockServer } from '../test/mockServer';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const url = (path: string) => `${TEST_BASE_URL}${path}`;
 const dialogs = () => Nav.entries.filter((entry) => entry.kind === 'dialog');

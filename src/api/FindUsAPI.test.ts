@@ -1,16 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { FilterFormModel } from '../models/findus/FilterFormModel';
 import { EnquiryModel } from '../models/findus/EnquiryModel';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { FindUsAPI } from './FindUsAPI';
+import { setUpMockServer } from '../test/mockServer';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpMockServer();
 beforeEach(() => bootServices());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 function outlets(response: unknown, status = 200) {
   const queries: string[] = [];

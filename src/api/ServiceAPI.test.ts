@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { AddOnServiceModel } from '../models/service/AddOnServiceModel';
 import { MileageModel } from '../models/service/MileageModel';
@@ -8,12 +7,10 @@ import { ServiceFormModel } from '../models/service/ServiceFormModel';
 import { ServiceOutlets } from '../models/service/ServiceOutlets';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { ServiceAPI } from './ServiceAPI';
+import { setUpMockServer } from '../test/mockServer';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpMockServer();
 beforeEach(() => bootServices());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 

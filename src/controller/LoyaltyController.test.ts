@@ -1,15 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Registry } from '../framework/registry';
 import type { FakePlatform } from '../platform';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { LoyaltyController } from './LoyaltyController';
+import { setUpMockServer } from '../test/mockServer';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 let fakes: FakePlatform;
 beforeEach(async () => {

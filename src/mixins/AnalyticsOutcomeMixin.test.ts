@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { autorun } from 'mobx';
 import { DioClient } from '../api/DioClient';
 import { okBody } from '../api/okBody';
@@ -13,11 +12,9 @@ import {
   errorTypeOf,
   makeControllerObservable,
 } from './AnalyticsOutcomeMixin';
+import { setUpMockServer } from '../test/mockServer';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/;
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

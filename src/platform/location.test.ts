@@ -1,15 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { BrowserLocation, reverseGeocodeOverHttp } from './location';
 import { PlatformError } from './types';
+import { setUpMockServer } from '../test/mockServer';
 
 const GEOCODE_URL = 'http://localhost/geocode/reverse';
 
 describe('reverseGeocodeOverHttp', () => {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  const server = setUpMockServer();
 
   function answer(body: unknown, status = 200) {
     const queries: string[] = [];

@@ -195,22 +195,10 @@ export const ViewUtils = {
     });
   },
 
-  /** Opens the wheel picker; completes once it is open, and `onChanged` gets the value on "OK". */
-  async showDateTimePicker(
-    minimum: Date | undefined,
-    initial: Date,
-    maximum: Date | undefined,
-    onChanged: (value: Date) => void,
-    title: string,
-    { isTimePicker = false, minuteInterval = 1 }: { isTimePicker?: boolean; minuteInterval?: number } = {},
-  ): Promise<void> {
-    await showCupertinoDatePicker(minimum, initial, maximum, onChanged, title, {
-      isTimePicker,
-      minuteInterval,
-    });
-  },
+  showDateTimePicker: showCupertinoDatePicker,
 };
 
+/** Opens the wheel picker; completes once it is open, and `onChanged` gets the value on "OK". */
 export async function showCupertinoDatePicker(
   minimum: Date | undefined,
   initial: Date,

@@ -1,22 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../../framework/navigation';
 import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { recordedClicks, renderStack } from '../../test/stack';
 import CarCareTipsPage from './CarCareTipsPage';
 import CareTipsDetailPage from './CareTipsDetailPage';
+import { setUpMockServer } from '../../test/mockServer';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpMockServer();
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 let fakes: FakePlatform;
 beforeEach(async () => {

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
@@ -10,12 +9,10 @@ import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { recordedClicks, renderStack, testPage } from '../../test/stack';
 import EnquiriesPage, { type EnquiriesPageArgs } from './EnquiriesPage';
+import { setUpMockServer } from '../../test/mockServer';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 let fakes: FakePlatform;
 beforeEach(async () => {

@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { LoyaltyController } from '../../controller/LoyaltyController';
 import { SnackBars } from '../../framework/navigation';
@@ -14,12 +13,10 @@ import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { recordedClicks, renderStack } from '../../test/stack';
 import InActiveLoyaltyPage from './InActiveLoyaltyPage';
 import LoyaltyPage from './LoyaltyPage';
+import { setUpMockServer } from '../../test/mockServer';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const INFO_LINK = 'https://velora.example.my/perkiva';
 let fakes: FakePlatform;
