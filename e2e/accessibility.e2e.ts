@@ -53,6 +53,7 @@ for (const width of [360, 390]) {
       await expect(page.getByLabel('Email / Phone Number')).toBeVisible();
       await expect(page.getByRole('main')).toHaveCount(1);
       await expectAccessible(page, 'sign-in');
+      expect(await smallTapTargets(page)).toEqual([]);
     });
 
     test('the shared views with a sheet and a dialog open', async ({ page }) => {

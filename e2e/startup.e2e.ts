@@ -8,6 +8,8 @@ test.describe('start-up', () => {
     await expect(page.getByText('Welcome to')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Velora MY' })).toBeVisible();
     await expect(page.getByText('Keep your car running at its best,')).toBeVisible();
+    // Over the light welcome page the status bar's icons are dark.
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar-icons', 'dark');
     await page.getByRole('button', { name: 'GET STARTED' }).click();
     await expect(page.getByLabel('Email / Phone Number')).toBeVisible();
     await page.goBack();

@@ -4,7 +4,7 @@ import { appTheme } from './config/theme';
 import { AuthController } from './controller/AuthController';
 import { LazyNetworkDialog } from './dialogs/lazyDialogs';
 import { Registry } from './framework/registry';
-import { AppShell, Nav, preloadOverlays } from './framework/navigation';
+import { AppShell, followTopPageStatusBar, Nav, preloadOverlays } from './framework/navigation';
 import { platform } from './platform';
 import { routes } from './routes';
 import { AppAnalyticsObserver } from './services/AppAnalyticsObserver';
@@ -27,6 +27,7 @@ export function MyApp() {
       void preloadOverlays();
       void LazyNetworkDialog.preload();
     });
+    const stopStatusBar = followTopPageStatusBar();
     const stopBack = platform().lifecycle.onBackButton(() => Nav.systemBack());
     const stopLifecycle = platform().lifecycle.onStateChange((state) => {
       void FirebaseAnalyticsService.instance.trackAppLifecycle(state);
@@ -35,6 +36,7 @@ export function MyApp() {
     });
     return () => {
       cancelAnimationFrame(frame);
+      stopStatusBar();
       stopBack();
       stopLifecycle();
     };

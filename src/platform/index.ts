@@ -12,6 +12,7 @@ import { WebCryptoProtectedStore } from './protectedStore';
 import { LocalPushMessaging, type PushMessaging } from './push';
 import { BrowserLocation, FakeLocation, type LocationService } from './location';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import { BrowserStatusBar, FakeStatusBar, type StatusBarService } from './statusBar';
 import { AppSettings } from '../config/AppSettings';
 import { installTestHook } from './testHook';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
@@ -32,6 +33,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   permissions: Permissions;
   location: LocationService;
+  statusBar: StatusBarService;
 }
 
 let services: PlatformServices | undefined;
@@ -70,6 +72,7 @@ export function createWebPlatform(): PlatformServices {
     imagePicker: new BrowserImagePicker(),
     permissions: new BrowserPermissions(),
     location: new BrowserLocation(AppSettings.reverseGeocodeUrl),
+    statusBar: new BrowserStatusBar(),
   };
 }
 
@@ -103,6 +106,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     imagePicker: new FakeImagePicker(),
     permissions: new FakePermissions(lifecycle),
     location: new FakeLocation(),
+    statusBar: new FakeStatusBar(),
     ...overrides,
   };
 }
@@ -122,4 +126,5 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   permissions: FakePermissions;
   location: FakeLocation;
+  statusBar: FakeStatusBar;
 }

@@ -12,7 +12,6 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import { ConsentStatus, ConsentType, FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { AnalyticsBackend, AnalyticsValue, ConsentKind } from './analytics';
 import type { AppLinks } from './appLinks';
 import type { ConnectionKind, Connectivity } from './connectivity';
@@ -20,6 +19,8 @@ import { pickedName, PICK_QUALITY, type ImagePicker } from './imagePicker';
 import { parseStackFrames, type CrashReport, type CrashReporter } from './crashReporting';
 import type { PlatformServices } from './index';
 import type { TextStore } from './keyValueStore';
+import { KeystoreTextStore } from './keystoreStore';
+import { androidStatusBar, pinTextZoom } from './nativeDisplay';
 import { blurFocusedField, ListeningKeyboard } from './keyboard';
 import { ListeningLifecycle } from './lifecycle';
 import type { PushMessage, PushMessaging } from './push';
@@ -50,26 +51,6 @@ const preferencesStore: TextStore = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
-};
-
-/** Secrets in the Android Keystore-backed secure storage. */
-const secureStore: TextStore = {
-  async loadAll() {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    const all = new Map<string, string>();
-    for (const key of keys) {
-      try {
-        all.set(key, (await SecureStoragePlugin.get({ key })).value);
-      } catch {
-        // A secret sealed under a lost Keystore key cannot be read: it counts as absent and goes.
-        await SecureStoragePlugin.remove({ key }).catch(() => {});
-      }
-    }
-    return all;
-  },
-  set: async (key, value) => void (await SecureStoragePlugin.set({ key, value })),
-  remove: async (key) => void (await SecureStoragePlugin.remove({ key })),
-  clear: async () => void (await SecureStoragePlugin.clear()),
 };
 
 const crashlytics: CrashReporter = {
@@ -307,9 +288,11 @@ const imagePicker: ImagePicker = {
 };
 
 export function createNativePlatform(): PlatformServices {
+  void pinTextZoom().catch((error: unknown) => debugLog('Text zoom not pinned:', String(error)));
   return {
     store: preferencesStore,
-    protectedStore: secureStore,
+    protectedStore: new KeystoreTextStore(),
+    statusBar: androidStatusBar,
     crash: crashlytics,
     analytics: firebaseAnalytics,
     push: createPush(),

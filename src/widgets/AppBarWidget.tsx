@@ -1,7 +1,8 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackSharpIcon from '@mui/icons-material/ArrowBackSharp';
 import type { ReactNode } from 'react';
-import { Nav } from '../framework/navigation';
+import { Nav, useStatusBarIcons } from '../framework/navigation';
+import type { StatusBarIcons } from '../platform/statusBar';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { assetUrl } from './assetUrl';
 import { maskOf } from './cssUrl';
@@ -33,8 +34,8 @@ export type AppBarWidgetProps = AppBarAction & {
   foregroundColor?: string;
   backgroundColor?: string;
   backIconColor?: string;
-  /** Status-bar icon style; a browser has no status bar to style. */
-  systemOverlayStyle?: 'dark' | 'light';
+  /** The status bar's icons over the page. */
+  systemOverlayStyle?: StatusBarIcons;
   /** Replaces the round action button entirely. */
   actions?: ReactNode[];
   centerTitle?: boolean;
@@ -108,6 +109,7 @@ export function AppBarWidget(props: AppBarWidgetProps) {
     closeOverlaysOnBack = true,
     screenName,
   } = props;
+  useStatusBarIcons(systemOverlayStyle);
   const actionTap = () => {
     void FirebaseAnalyticsService.trackClick('app_bar_action', screenName, { elementType: 'icon' });
     onActionTap?.();
@@ -144,7 +146,6 @@ export function AppBarWidget(props: AppBarWidgetProps) {
     <AppBar
       position="sticky"
       elevation={0}
-      data-status-bar={systemOverlayStyle}
       sx={{ bgcolor: backgroundColor, color: foregroundColor, backgroundImage: 'none' }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${BAR_HEIGHT}px !important`, height: BAR_HEIGHT, gap: 1 }}>

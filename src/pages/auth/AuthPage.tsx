@@ -1,4 +1,4 @@
-import { Box, Link, Typography } from '@mui/material';
+import { Box, ButtonBase, Link, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import veloraLogo from '../../assets/images/velora_logo.png';
@@ -141,13 +141,25 @@ function AuthPage() {
                   Email / Phone Number
                 </Typography>
                 <CustomTooltip message="Please use your registered email or phone number at the outlet">
-                  <Box
-                    component="img"
-                    src={infoIcon}
-                    alt="About the email or phone number"
-                    role="button"
-                    sx={{ width: 16, height: 16, display: 'block', cursor: 'pointer' }}
-                  />
+                  {/* Drawn at 16 pixels, tappable across 44. */}
+                  <ButtonBase
+                    aria-label="About the email or phone number"
+                    sx={{
+                      display: 'block',
+                      position: 'relative',
+                      zIndex: 1,
+                      p: '14px',
+                      m: '-14px',
+                      borderRadius: '50%',
+                    }}
+                  >
+                    <Box
+                      component="img"
+                      src={infoIcon}
+                      alt=""
+                      sx={{ width: 16, height: 16, display: 'block' }}
+                    />
+                  </ButtonBase>
                 </CustomTooltip>
               </Box>
               <TextFormField
