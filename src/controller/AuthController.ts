@@ -31,6 +31,7 @@ import type { PackageInfo } from '../platform/packageInfo';
 import { CurrentGeoLocation } from '../services/GeoLocationServices';
 import { analyticsText } from '../services/FirebaseAnalyticsService';
 import { FirebaseUtils } from '../services/FirebaseUtils';
+import { UserProfileReload } from '../services/UserProfileReload';
 import { AppControllers } from '../utils/AppControllers';
 import { BiometricUtils } from '../utils/BiometricUtils';
 import { formatPattern, parseExact } from '../utils/DateTimeUtils';
@@ -203,9 +204,13 @@ export class AuthController extends AnalyticsOutcomeMixin {
 
   // ---- start-up ----
 
-  /** Runs once, when the registry takes the controller: it follows the connection for the app's life. */
+  /**
+   * Runs once, when the registry takes the controller: it follows the connection for the app's life
+   * and hands the profile reload to the controllers whose changes the profile reflects.
+   */
   onInit(): void {
     platform().connectivity.onChange((kinds) => this.onConnectivityChanged(kinds));
+    UserProfileReload.provide(() => this.getUserProfile());
   }
 
   onConnectivityChanged(kinds: ConnectionKind[]): void {

@@ -34,7 +34,17 @@ function vehiclePage(content: unknown[], page = { totalElements: content.length,
   return queries;
 }
 
+/** The profile reloads asked for since the last boot. */
+let profileReloads = 0;
+
 async function boot() {
+  profileReloads = 0;
+  server.use(
+    http.get(`${P}auth/getUserProfile`, () => {
+      profileReloads += 1;
+      return HttpResponse.json({ response: OWNER });
+    }),
+  );
   await bootServices({ isLogin: true, userModel: OWNER });
   Nav.configure(routes);
   Nav.replaceAll('/home');
@@ -188,6 +198,7 @@ describe('adding vehicles', () => {
     expect(await vehicles.addToMyVehicles()).toBe(true);
     expect(sent).toEqual(['1001/3', '1001/1', '1001/2']);
     expect(dialog).toHaveBeenCalledOnce();
+    expect(profileReloads).toBe(1);
     await waitFor(() => expect(queries).toEqual(['page=1&size=10&searchTerm']));
     expect(vehicles.showProgress).toBe(false);
   });
@@ -208,6 +219,7 @@ describe('adding vehicles', () => {
       expect.objectContaining({ message: 'VKA 1 was not added: Vehicle is not eligible' }),
     );
     expect(dialog).not.toHaveBeenCalled();
+    expect(profileReloads).toBe(0);
     await waitFor(() => expect(queries).toHaveLength(1));
   });
 });
@@ -228,6 +240,7 @@ describe('deleting a vehicle', () => {
     const queries = vehiclePage([]);
     await vehicles.deleteVehicle(new MyVehicleModel({ id: 5, ...fields }));
     expect(sent).toEqual(expected);
+    expect(profileReloads).toBe(expected.length);
     await waitFor(() => expect(queries).toHaveLength(expected.length));
   });
 });

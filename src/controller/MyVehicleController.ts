@@ -10,6 +10,7 @@ import type { InsuranceDetails } from '../models/insurance/InsuranceDetails';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { Pages } from '../pages';
 import { isJsonMap } from '../utils/JsonReaders';
+import { UserProfileReload } from '../services/UserProfileReload';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { TextFieldState } from '../utils/TextFieldState';
@@ -181,6 +182,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
         }
         current = undefined;
         this.openAddedDialog();
+        await UserProfileReload.run();
       },
       { presentError: (error) => this.presentAddFailure(error, current) },
     );
@@ -226,7 +228,10 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
     const owner = this.customerId;
     const link = vehicle.customerVehicleId;
     if (owner === 0 || link === undefined) return;
-    const outcome = await this.runTracked('vehicle_delete', () => VehicleAPIs.deletedVehicle(owner, link));
+    const outcome = await this.runTracked('vehicle_delete', async () => {
+      await VehicleAPIs.deletedVehicle(owner, link);
+      await UserProfileReload.run();
+    });
     if (outcome.ok) void this.getVehicleForHomePage(1);
   }
 

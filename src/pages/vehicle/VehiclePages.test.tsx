@@ -53,6 +53,8 @@ function serveVehicles(
       return HttpResponse.json({ response: { content, page: { totalElements: total, totalPages: 1 } } });
     }),
     http.get(`${P}service/getServiceHistoryDetails`, () => HttpResponse.json({ data: { histories: [] } })),
+    // Adding and deleting vehicles reload the profile.
+    http.get(`${P}auth/getUserProfile`, () => HttpResponse.json({ response: { id: OWNER_ID } })),
   );
   return queries;
 }
