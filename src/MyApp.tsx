@@ -9,19 +9,21 @@ import { platform } from './platform';
 import { routes } from './routes';
 import { AppAnalyticsObserver } from './services/AppAnalyticsObserver';
 import { FirebaseAnalyticsService } from './services/FirebaseAnalyticsService';
+import { NotificationUtils } from './utils/NotificationUtils';
 import { SharedPrefs } from './utils/SharedPrefs';
 
 /** The app object: the themed shell with its routes, observing the app's life cycle. */
 export function MyApp() {
   useEffect(() => {
-    // Push messaging starts here, its set-up not awaited, and its messages are listened for, once
-    // the notification service exists.
+    void NotificationUtils.initializeMessaging();
+    NotificationUtils.listenForMessages();
     const frame = requestAnimationFrame(() => {
-      void Registry.find(AuthController).threeInOneHealthCheck();
-      void Registry.find(AuthController).checkUpdate();
-      // The deep-link set-up starts here, beside the two checks, with the app-link feature.
+      const auth = Registry.find(AuthController);
+      void auth.threeInOneHealthCheck();
+      void auth.checkUpdate();
+      void auth.initDeepLink();
       AppAnalyticsObserver.trackInitialScreen();
-      // Then the push message that opened the app is handled, once the notification service exists.
+      void NotificationUtils.handleNotificationOnAppOpened();
       // The overlays and the no-network dialog stay out of the first frame, and come right after
       // it, so that a connection lost from then on can still be told.
       void preloadOverlays();

@@ -9,6 +9,7 @@ import { MyApp, startNavigation } from './MyApp';
 import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
 import { FileUtils } from './utils/FileUtils';
+import { NotificationUtils } from './utils/NotificationUtils';
 import { Pages } from './pages';
 import { showStartupFailure } from './pages/common/StartupFailure';
 import { PermissionUtils } from './utils/PermissionUtils';
@@ -27,6 +28,7 @@ export async function main(): Promise<void> {
   installPlatform(await createPlatform());
   await FileUtils.configureAndroidPhotoPicker();
   await FirebaseConfig.initializeFirebase();
+  await NotificationUtils.initializeMessaging();
   await SharedPrefs.open();
   const auth = Registry.putPermanent(new AuthController());
   AppControllers.putPermanent();

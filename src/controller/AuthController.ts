@@ -2,11 +2,13 @@ import { TZDate } from '@date-fns/tz';
 import { runInAction } from 'mobx';
 import { AuthAPI } from '../api/AuthAPI';
 import { CommonAPIs } from '../api/CommonAPIs';
+import { QvcuAPIs } from '../api/QvcuAPIs';
 import { DioClient } from '../api/DioClient';
 import { FirebaseConfig } from '../config/firebase_config';
 import {
   openDownTimeDialog,
   openNetworkDialog,
+  openTermsAndConditionDialog,
   showCustomerSupportDialog,
   showSuccessfulDialog,
 } from '../dialogs/lazyDialogs';
@@ -28,6 +30,7 @@ import { platform } from '../platform';
 import type { ConnectionKind } from '../platform/connectivity';
 import type { Position } from '../platform/location';
 import type { PackageInfo } from '../platform/packageInfo';
+import type { Unsubscribe } from '../platform/types';
 import { CurrentGeoLocation } from '../services/GeoLocationServices';
 import { analyticsText } from '../services/FirebaseAnalyticsService';
 import { FirebaseUtils } from '../services/FirebaseUtils';
@@ -41,11 +44,15 @@ import { isJsonMap, readText } from '../utils/JsonReaders';
 import { LocationUtils } from '../utils/LocationUtils';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
+import { openGlobalApp } from '../utils/GlobalAppLink';
 import { Version } from '../utils/VersionCompareUtils';
 import { ViewUtils } from '../utils/ViewUtils';
+import { LoyaltyController } from './LoyaltyController';
 import { RESController } from './RESController';
 
 const REMINDER_KEY = 'service_completion_notification_tracking';
+/** How long a link waits before its destination opens, so the screen under it has settled. */
+export const LINK_HAND_OFF_DELAY_MS = 1000;
 const BIOMETRIC_KEY = 'isEnabledBioMetric';
 
 const WELCOME_TEXT = 'Congratulations and welcome to the Velora family! Start exploring our app’s feature';
@@ -115,6 +122,14 @@ export class AuthController extends AnalyticsOutcomeMixin {
   notificationSettings = new NotificationSettingsModel();
   healthCheck = new HealthCheckModel();
   packageInfo: PackageInfo | undefined = undefined;
+  /** The app link received and not handed on yet. */
+  pendingDeepLink: string | undefined = undefined;
+  /** The pending link waits for the biometric unlock. */
+  isDeepLinkDeferred = false;
+  private launchLinkRead = false;
+  private linkSubscription: Unsubscribe | undefined = undefined;
+  /** The link whose hand-off is under way; the same link is not handed on twice at once. */
+  private linkInHandOff: string | undefined = undefined;
 
   constructor() {
     super('AuthController');
@@ -122,6 +137,9 @@ export class AuthController extends AnalyticsOutcomeMixin {
       resetInFlight: false,
       packageInfo: false,
       networkDialog: false,
+      launchLinkRead: false,
+      linkSubscription: false,
+      linkInHandOff: false,
       // These read the store, which is not observable: never cached.
       isLoggedIn: false,
       towTruckTokenType: false,
@@ -138,6 +156,19 @@ export class AuthController extends AnalyticsOutcomeMixin {
   get hasAcceptedAllRegistrationTerms(): boolean {
     return (
       this.isAcceptTermsConditions && this.isAcceptSectionTermsCondition && this.isAcceptLoyaltyConditions
+    );
+  }
+
+  /**
+   * The consents the app needs: its terms, their telematics section, and the loyalty terms for an
+   * active loyalty member.
+   */
+  get hasGivenRequiredConsents(): boolean {
+    const loyaltyActive = Registry.find(LoyaltyController).loyaltyDetails.isLoyaltyActive;
+    return (
+      this.isAcceptTermsConditions &&
+      this.isAcceptSectionTermsCondition &&
+      (this.isAcceptLoyaltyConditions || !loyaltyActive)
     );
   }
 
@@ -304,13 +335,11 @@ export class AuthController extends AnalyticsOutcomeMixin {
   }
 
   async checkBiometricSupport(): Promise<void> {
-    let supported = false;
-    try {
-      supported = await BiometricUtils.isAuthenticationRequired();
-    } catch (error) {
-      debugLog('Biometric support unknown:', String(error));
-    }
-    runInAction(() => (this.isSupportBiometric = supported));
+    const support = await BiometricUtils.readSupport();
+    runInAction(() => {
+      this.isSupportBiometric = support.isSupported;
+      this.isFaceBiometric = support.isFace;
+    });
   }
 
   // ---- sign-in and registration ----
@@ -519,6 +548,7 @@ export class AuthController extends AnalyticsOutcomeMixin {
     if (!justRegistered) void ViewUtils.showSnackBar('Logged in successfully');
     await SharedPrefs.writeValue('guestLogin', false);
     void Nav.replaceAll(Pages.HomePage);
+    if (this.pendingDeepLink) void this.initDeepLink({ isFromLogin: true });
   }
 
   /** Keeps the user in the controller and on the device, and names them to crash reports and analytics. */
@@ -583,6 +613,150 @@ export class AuthController extends AnalyticsOutcomeMixin {
       },
     );
     if (outcome.ok) void Nav.push(Pages.ResetPasswordPage, { code });
+  }
+
+  /** Asks for a reset code by e-mail; the code page follows, in place of the request dialog. */
+  async forgotPassword(email: string): Promise<void> {
+    const method = { method: 'forgot_password' };
+    const outcome = await this.runTracked(
+      'forgot_password_otp',
+      () => {
+        this.trackFunnel('forgot_password', 'send_otp', 1);
+        return AuthAPI.forgotPassword(email);
+      },
+      { successParams: method, failureParams: method },
+    );
+    if (!outcome.ok || !outcome.value) return;
+    Nav.back();
+    void ViewUtils.showSnackBar(outcome.value);
+    void Nav.push(Pages.OTPPage, { email });
+  }
+
+  /** Sets the new password under a verified reset code; the only way on is to sign in again. */
+  async resetPassword(newPassword: string, code: string): Promise<void> {
+    const outcome = await this.runTracked('password_reset', () => {
+      this.trackFunnel('forgot_password', 'reset_password', 3);
+      return AuthAPI.resetPassword(newPassword, code);
+    });
+    if (!outcome.ok || !outcome.value) return;
+    showSuccessfulDialog(
+      {
+        title: 'Success',
+        message: outcome.value,
+        buttonText: 'Login Now',
+        onPressed: () => Nav.replaceAll('/login'),
+      },
+      { closableByTapOutside: false, closableByBack: false },
+    );
+  }
+
+  /**
+   * Sets the password the service demanded at sign-in, under the token that sign-in left; then
+   * the user signs in again with it.
+   */
+  async setPassword(newPassword: string): Promise<void> {
+    const token = SharedPrefs.readStringValue('resetPasswordToken');
+    const outcome = await this.runTracked('password_set', () => AuthAPI.setPassword(newPassword, token));
+    if (!outcome.ok || !outcome.value) return;
+    await SharedPrefs.writeValue('isPasswordSetupPending', undefined);
+    Nav.replaceAll('/login');
+  }
+
+  /** Changes a signed-in user's password; the user stays signed in and on the page. */
+  async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    const outcome = await this.runTracked('password_change', () =>
+      AuthAPI.changePassword(oldPassword, newPassword),
+    );
+    if (outcome.ok && outcome.value) void ViewUtils.showSnackBar(outcome.value);
+  }
+
+  // ---- app links ----
+
+  /**
+   * Takes the link that started the app (read once per run), follows the links that arrive while
+   * it runs, and hands the pending link on. A sign-in calls it again with `isFromLogin`, which
+   * hands the waiting link on at once, without the biometric lock.
+   */
+  async initDeepLink({ isFromLogin = false }: { isFromLogin?: boolean } = {}): Promise<void> {
+    try {
+      if (!this.launchLinkRead) {
+        this.launchLinkRead = true;
+        const launchLink = await platform().appLinks.getInitialLink();
+        runInAction(() => (this.pendingDeepLink = launchLink));
+      }
+      this.linkSubscription ??= platform().appLinks.onLink((link) => {
+        if (link === this.pendingDeepLink) return;
+        runInAction(() => (this.pendingDeepLink = link));
+        void this.openAppLink(link, false);
+      });
+      if (this.pendingDeepLink) await this.openAppLink(this.pendingDeepLink, isFromLogin);
+    } catch (error) {
+      debugLog('App links not followed:', String(error));
+    }
+  }
+
+  /**
+   * Acts on a link only while signed in; with the biometric lock on it waits for the unlock;
+   * otherwise its destination opens a second later.
+   */
+  async openAppLink(link: string, fromSignIn: boolean): Promise<void> {
+    if (!this.isLoggedIn) return;
+    if (this.isSupportBiometric && this.isEnableBioMetric && !fromSignIn) {
+      this.isDeepLinkDeferred = true;
+      return;
+    }
+    await this.handOnLink(link);
+  }
+
+  /** After the unlock: the link that waited for it goes to its destination a second later. */
+  async handOnDeferredLink(): Promise<void> {
+    const link = this.pendingDeepLink;
+    if (!this.isDeepLinkDeferred || !link) return;
+    await this.handOnLink(link);
+  }
+
+  private async handOnLink(link: string): Promise<void> {
+    if (this.linkInHandOff === link) return;
+    this.linkInHandOff = link;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, LINK_HAND_OFF_DELAY_MS));
+      runInAction(() => (this.isDeepLinkDeferred = false));
+      const { RedirectionUtils, linkQuery } = await import('../utils/RedirectionUtils');
+      await RedirectionUtils.handleDeepLink(linkQuery(link));
+    } catch (error) {
+      debugLog('Link not followed:', String(error));
+    } finally {
+      runInAction(() => {
+        this.linkInHandOff = undefined;
+        // A newer link that came meanwhile stays pending.
+        if (this.pendingDeepLink === link) this.pendingDeepLink = undefined;
+      });
+    }
+  }
+
+  /** The vehicle a link names by its encrypted pair; absent, after the error is shown, when it cannot be read. */
+  async decryptData(first: string, second: string): Promise<string | undefined> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      return await QvcuAPIs.decryptData(first, second);
+    } catch (error) {
+      await DioClient.showError(error);
+      return undefined;
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** Opens the brand's global app on the vehicle, through the link its service gives. */
+  async getDeepLinkForGlobalApp(vin: string): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      await openGlobalApp(vin);
+    } catch (error) {
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
   }
 
   // ---- sign-out, reset and account deletion ----
@@ -810,7 +984,7 @@ export class AuthController extends AnalyticsOutcomeMixin {
         this.isAcceptTermsConditions = details.vmyTNCAccepted ?? false;
         this.isAcceptSectionTermsCondition = details.vtsTNCAccepted ?? false;
       });
-      // The consents dialog, which asks for what is missing, opens here once it is built.
+      if (!this.hasGivenRequiredConsents) openTermsAndConditionDialog();
     } catch (error) {
       debugLog('Consents not loaded:', String(error));
     }

@@ -2,7 +2,7 @@ import { DioClient } from '../api/DioClient';
 import { QvcuAPIs } from '../api/QvcuAPIs';
 import { AppSettings } from '../config/AppSettings';
 import { parseIsoDateTime } from '../utils/IsoDateTime';
-import { isJsonMap } from '../utils/JsonReaders';
+import { openGlobalApp } from '../utils/GlobalAppLink';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { Utils } from '../utils/Utils';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
@@ -38,12 +38,10 @@ export class QVCUController extends AnalyticsOutcomeMixin {
     });
   }
 
-  /** The brand's app on the vehicle, through the link its service gives; only allowed schemes open. */
+  /** The brand's app on the vehicle; only allowed schemes open. */
   private async openGlobalApp(vin: string): Promise<void> {
     try {
-      const reply = await QvcuAPIs.getDeepLinkForGlobalApp({ linkType: 'launch', type: 'Top', vin });
-      const link = isJsonMap(reply) ? reply.deepLink : undefined;
-      if (typeof link === 'string' && link !== '') await Utils.launchUri(link);
+      await openGlobalApp(vin);
     } catch (error) {
       await DioClient.showError(error);
     }

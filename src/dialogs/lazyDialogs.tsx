@@ -48,6 +48,28 @@ export const LazyLocationPermissionContent = lazyView(
   'LocationPermissionContent',
 );
 
+export const LazyTermsAndConditionDialog = lazyView(
+  () => import('./TermsAndConditionDialog').then((module) => module.default),
+  'TermsAndConditionDialog',
+);
+
+let consentsDialog: EntryHandle | undefined;
+
+/**
+ * Opens the consents dialog, once at a time: a full-screen dialog that neither back nor a tap
+ * outside closes.
+ */
+export function openTermsAndConditionDialog(): void {
+  if (!Nav.hasScreen || consentsDialog?.isShown) return;
+  consentsDialog = Nav.showDialog(() => <LazyTermsAndConditionDialog />, {
+    fullScreen: true,
+    surface: 'transparent',
+    closableByBack: false,
+    closableByTapOutside: false,
+    label: 'Terms and Conditions',
+  });
+}
+
 /** Opens the no-network dialog with its own rule: neither back nor a tap outside closes it. */
 export function openNetworkDialog(props: NetworkDialogProps): EntryHandle<never> {
   return Nav.showDialog<never>(() => <LazyNetworkDialog {...props} />, {

@@ -22,13 +22,30 @@ abstract class ListeningAppLinks implements AppLinks {
   }
 }
 
+/** The query keys an app link carries. */
+const LINK_KEYS = ['page', 'vin', 'arg1', 'arg2'];
+
 /**
- * In a browser the page's own address is the app link when its query names a page; later links
- * arrive only from the browser tests' hook.
+ * In a browser the page's own address is the app link when its query names a page. It is read
+ * once, at construction, and the link's keys leave the address, so a reload does not follow the
+ * link again. Later links arrive only from the browser tests' hook.
  */
 export class BrowserAppLinks extends ListeningAppLinks {
+  private launchLink: string | undefined;
+
+  constructor() {
+    super();
+    const address = new URL(window.location.href);
+    if (!address.searchParams.has('page')) return;
+    this.launchLink = address.href;
+    for (const key of LINK_KEYS) address.searchParams.delete(key);
+    history.replaceState(history.state, '', address.href);
+  }
+
   async getInitialLink(): Promise<string | undefined> {
-    return new URLSearchParams(window.location.search).has('page') ? window.location.href : undefined;
+    const link = this.launchLink;
+    this.launchLink = undefined;
+    return link;
   }
 }
 

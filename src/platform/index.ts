@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { RecordingAnalytics, type AnalyticsBackend } from './analytics';
 import { BrowserAppLinks, FakeAppLinks, type AppLinks } from './appLinks';
+import { FakeBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
 import { BrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { RecordingCrashReporter, type CrashReporter } from './crashReporting';
 import { LocalStorageTextStore, MemoryTextStore, type TextStore } from './keyValueStore';
@@ -9,6 +10,7 @@ import { BrowserKeyboard, FakeKeyboard, type KeyboardService } from './keyboard'
 import { BrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle';
 import { BuildPackageInfo, FakePackageInfo, type PackageInfoSource } from './packageInfo';
 import { WebCryptoProtectedStore } from './protectedStore';
+import { FakeNotificationSound, ToneNotificationSound, type NotificationSound } from './notificationSound';
 import { LocalPushMessaging, type PushMessaging } from './push';
 import { BrowserLocation, FakeLocation, type LocationService } from './location';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
@@ -28,6 +30,8 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   keyboard: KeyboardService;
   appLinks: AppLinks;
+  biometrics: Biometrics;
+  notificationSound: NotificationSound;
   packageInfo: PackageInfoSource;
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
@@ -52,11 +56,13 @@ export function isNativeShell(): boolean {
 }
 
 export function createWebPlatform(): PlatformServices {
+  // The launch link is read, and taken out of the address, before anything else records the address.
+  const appLinks = new BrowserAppLinks();
   const driven = {
     push: new LocalPushMessaging(),
     lifecycle: new BrowserLifecycle(),
     keyboard: new BrowserKeyboard(),
-    appLinks: new BrowserAppLinks(),
+    appLinks,
   };
   // Builds for the browser tests let them deliver what a browser cannot produce; others drop it.
   if (import.meta.env.VITE_TEST_HOOK === 'true') installTestHook(driven);
@@ -66,6 +72,8 @@ export function createWebPlatform(): PlatformServices {
     protectedStore: new WebCryptoProtectedStore(),
     crash: new RecordingCrashReporter(),
     analytics: new RecordingAnalytics(undefined, import.meta.env.DEV),
+    biometrics: new WebAuthnBiometrics(driven.lifecycle),
+    notificationSound: new ToneNotificationSound(),
     connectivity: new BrowserConnectivity(),
     packageInfo: new BuildPackageInfo(),
     urlLauncher: new BrowserUrlLauncher(),
@@ -96,6 +104,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     lifecycle,
     keyboard: new FakeKeyboard(),
     appLinks: new FakeAppLinks(),
+    biometrics: new FakeBiometrics(),
+    notificationSound: new FakeNotificationSound(),
     packageInfo: new FakePackageInfo({
       appName: 'Velora MY',
       packageName: 'my.velora.owner',
@@ -121,6 +131,8 @@ export interface FakePlatform extends PlatformServices {
   lifecycle: FakeLifecycle;
   keyboard: FakeKeyboard;
   appLinks: FakeAppLinks;
+  biometrics: FakeBiometrics;
+  notificationSound: FakeNotificationSound;
   packageInfo: PackageInfoSource;
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;

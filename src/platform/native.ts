@@ -12,8 +12,10 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import { ConsentStatus, ConsentType, FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import { AndroidBiometryStrength, BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import type { AnalyticsBackend, AnalyticsValue, ConsentKind } from './analytics';
 import type { AppLinks } from './appLinks';
+import { NOTHING_SUPPORTED, type BiometricKind, type Biometrics } from './biometrics';
 import type { ConnectionKind, Connectivity } from './connectivity';
 import { pickedName, PICK_QUALITY, type ImagePicker } from './imagePicker';
 import { parseStackFrames, type CrashReport, type CrashReporter } from './crashReporting';
@@ -23,6 +25,7 @@ import { KeystoreTextStore } from './keystoreStore';
 import { androidStatusBar, pinTextZoom } from './nativeDisplay';
 import { blurFocusedField, ListeningKeyboard } from './keyboard';
 import { ListeningLifecycle } from './lifecycle';
+import { ToneNotificationSound } from './notificationSound';
 import type { PushMessage, PushMessaging } from './push';
 import { PlatformError, type Unsubscribe } from './types';
 import { debugLog } from '../utils/Log';
@@ -103,10 +106,12 @@ const firebaseAnalytics: AnalyticsBackend = {
   },
 };
 
-function toMessage(notification: PushNotificationSchema): PushMessage {
+/** A tap always comes from a shown notification; a received message has one only with a title or body. */
+function toMessage(notification: PushNotificationSchema, tapped: boolean): PushMessage {
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(notification.data ?? {})) data[key] = String(value);
-  return { title: notification.title, body: notification.body, data };
+  const hasNotification = tapped || notification.title !== undefined || notification.body !== undefined;
+  return { title: notification.title, body: notification.body, data, hasNotification };
 }
 
 function createPush(): PushMessaging {
@@ -116,7 +121,7 @@ function createPush(): PushMessaging {
   const opened = new Set<(message: PushMessage) => void>();
   void PushNotifications.addListener('registration', (t) => (token = t.value));
   void PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
-    const message = toMessage(action.notification);
+    const message = toMessage(action.notification, true);
     // A tap that arrives before anyone listens is the one that launched the app.
     if (launched && opened.size === 0) initial = message;
     else for (const listener of opened) listener(message);
@@ -152,7 +157,9 @@ function createPush(): PushMessaging {
       token = undefined;
     },
     onMessage(listener) {
-      const handle = PushNotifications.addListener('pushNotificationReceived', (n) => listener(toMessage(n)));
+      const handle = PushNotifications.addListener('pushNotificationReceived', (n) =>
+        listener(toMessage(n, false)),
+      );
       return () => void handle.then((h) => h.remove());
     },
     onOpened(listener): Unsubscribe {
@@ -215,6 +222,57 @@ class AndroidKeyboard extends ListeningKeyboard {
     Keyboard.hide().catch(() => debugLog('Keyboard not hidden'));
   }
 }
+
+const BIOMETRY_KINDS: Partial<Record<BiometryType, BiometricKind>> = {
+  [BiometryType.faceAuthentication]: 'face',
+  [BiometryType.faceId]: 'face',
+  [BiometryType.fingerprintAuthentication]: 'fingerprint',
+  [BiometryType.touchId]: 'fingerprint',
+  [BiometryType.irisAuthentication]: 'iris',
+};
+
+/**
+ * Android names the kinds from the hardware present, so 'face' may be reported with only a
+ * fingerprint enrolled. The plugin itself ends an open prompt when the app goes to the background.
+ */
+const biometrics: Biometrics = {
+  async getCapability() {
+    try {
+      const result = await BiometricAuth.checkBiometry();
+      if (!result.isAvailable)
+        return {
+          canCheck: result.biometryType !== BiometryType.none,
+          deviceSupported: result.deviceIsSecure,
+          enrolled: [],
+        };
+      const kinds = result.biometryTypes.flatMap((type) => BIOMETRY_KINDS[type] ?? []);
+      return {
+        canCheck: true,
+        deviceSupported: true,
+        enrolled: [...kinds, result.strongBiometryIsAvailable ? 'strong' : 'weak'],
+      };
+    } catch (error) {
+      debugLog('Biometric check failed:', errorCode(error));
+      return NOTHING_SUPPORTED;
+    }
+  },
+  async authenticate(prompt) {
+    try {
+      await BiometricAuth.authenticate({
+        reason: prompt.reason,
+        allowDeviceCredential: !prompt.biometricOnly,
+        androidConfirmationRequired: prompt.confirmationRequired,
+        androidBiometryStrength: prompt.biometricOnly
+          ? AndroidBiometryStrength.strong
+          : AndroidBiometryStrength.weak,
+      });
+      return true;
+    } catch (error) {
+      debugLog('Biometric prompt ended:', errorCode(error));
+      return false;
+    }
+  },
+};
 
 const appLinks: AppLinks = {
   async getInitialLink() {
@@ -300,6 +358,8 @@ export function createNativePlatform(): PlatformServices {
     lifecycle: new AndroidLifecycle(),
     keyboard: new AndroidKeyboard(),
     appLinks,
+    biometrics,
+    notificationSound: new ToneNotificationSound(),
     packageInfo: {
       async read() {
         const info = await App.getInfo();

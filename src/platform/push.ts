@@ -5,6 +5,8 @@ export interface PushMessage {
   title?: string;
   body?: string;
   data: Record<string, string>;
+  /** False for a data-only message, which is neither presented nor followed. */
+  hasNotification: boolean;
 }
 
 export interface PushMessaging {
@@ -62,6 +64,11 @@ export class LocalPushMessaging implements PushMessaging {
     const message = this.initialMessage;
     this.initialMessage = undefined;
     return message;
+  }
+
+  /** The message whose notification is to have launched the app, given before it starts. */
+  setLaunchMessage(message: PushMessage | undefined): void {
+    this.initialMessage = message;
   }
 
   deliver(message: PushMessage): void {

@@ -20,7 +20,7 @@ describe('the browser tests’ hook', () => {
     services.lifecycle.onStateChange((state) => heard.push(['state', state]));
     services.keyboard.onChange((state) => heard.push(['keyboard', state.height]));
 
-    const message: PushMessage = { title: 'Service due', data: { tab: 'Service' } };
+    const message: PushMessage = { title: 'Service due', data: { tab: 'Service' }, hasNotification: true };
     const hook = window.veloraTestHook!;
     hook.receivePush(message);
     hook.tapPush(message);

@@ -19,6 +19,8 @@ declare global {
   interface Window {
     /** Only in test builds. */
     veloraTestHook?: TestHook;
+    /** Set by a browser test before the app starts: the message whose notification launched it. */
+    veloraLaunchPush?: PushMessage;
   }
 }
 
@@ -29,6 +31,7 @@ export function installTestHook(services: {
   lifecycle: BrowserLifecycle;
   keyboard: BrowserKeyboard;
 }): void {
+  services.push.setLaunchMessage(window.veloraLaunchPush);
   window.veloraTestHook = {
     receivePush: (message) => services.push.deliver(message),
     tapPush: (message) => services.push.open(message),

@@ -1,13 +1,42 @@
-/**
- * Biometric unlock. No biometric service is available to the app yet: nothing can be checked,
- * so the device counts as unsupported and no confirmation succeeds.
- */
+import { platform } from '../platform';
+import { debugLog } from './Log';
+
+/** Whether the device can unlock the app with biometrics, and whether a face is among them. */
+export interface BiometricSupport {
+  isSupported: boolean;
+  isFace: boolean;
+}
+
+const UNSUPPORTED: BiometricSupport = { isSupported: false, isFace: false };
+
+/** Biometric unlock through the device. Neither operation fails: every failure reads as "no". */
 export const BiometricUtils = {
-  async isAuthenticationRequired(): Promise<boolean> {
-    return false;
+  async readSupport(): Promise<BiometricSupport> {
+    try {
+      const capability = await platform().biometrics.getCapability();
+      if (!capability.canCheck || !capability.deviceSupported) return UNSUPPORTED;
+      return {
+        isSupported: capability.enrolled.length > 0,
+        isFace: capability.enrolled.includes('face'),
+      };
+    } catch (error) {
+      debugLog('Biometric support unknown:', String(error));
+      return UNSUPPORTED;
+    }
   },
 
   async authenticate(): Promise<boolean> {
-    return false;
+    try {
+      const { enrolled } = await platform().biometrics.getCapability();
+      return await platform().biometrics.authenticate({
+        reason: 'Authentication Required',
+        biometricOnly: enrolled.includes('strong'),
+        useSystemErrorDialogs: false,
+        confirmationRequired: true,
+      });
+    } catch (error) {
+      debugLog('Biometric prompt failed:', String(error));
+      return false;
+    }
   },
 };

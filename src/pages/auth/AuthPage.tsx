@@ -16,7 +16,7 @@ import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { CustomTooltip } from '../../widgets/CustomTooltip';
 import { PasswordField } from '../../widgets/project_specific/PasswordField';
-import { TermsCheckboxRow } from '../../widgets/project_specific/TermsCheckboxRow';
+import { CONSENT_TEXTS, TermsCheckboxRow } from '../../widgets/project_specific/TermsCheckboxRow';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { SOSWidget } from '../../widgets/SOSWidget';
@@ -55,23 +55,19 @@ function ConsentRows({ auth }: { auth: AuthController }) {
       <TermsCheckboxRow
         checked={auth.isAcceptTermsConditions}
         onChange={tick('terms_general', (value) => auth.setIsAcceptTermsConditions(value))}
-        prefix="I have read and agree to the "
-        linkText="General Terms and Conditions of ZKR Velora Motor Sdn. Bhd."
+        {...CONSENT_TEXTS.general}
         onLinkTap={() => openTerms('terms_link_general', links.vmyTermsConditions)}
       />
       <TermsCheckboxRow
         checked={auth.isAcceptSectionTermsCondition}
         onChange={tick('terms_telematics', (value) => auth.setIsAcceptSectionTermsCondition(value))}
-        prefix="I have read and agree to "
-        linkText="Section 3 – Vehicle Telematics Data and Outsourced Processing,"
-        suffix=" including the purposes for data collection, third-party data handling, and the disclaimer of liability."
+        {...CONSENT_TEXTS.telematics}
         onLinkTap={() => openTerms('terms_link_telematics', links.vmyTermsConditions)}
       />
       <TermsCheckboxRow
         checked={auth.isAcceptLoyaltyConditions}
         onChange={tick('terms_loyalty', (value) => auth.setIsAcceptLoyaltyConditions(value))}
-        prefix="I have read and agree to the "
-        linkText="Terms and Conditions of the Perkiva Points Programme."
+        {...CONSENT_TEXTS.loyalty}
         onLinkTap={() => openTerms('terms_link_loyalty', links.loyaltyTermsConditions)}
       />
     </Box>

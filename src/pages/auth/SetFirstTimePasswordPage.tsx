@@ -1,19 +1,53 @@
-import { AppBar, Toolbar, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AuthController } from '../../controller/AuthController';
+import { useForm } from '../../framework/form';
 import { useBackHandler } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { NewPasswordField, PasswordPageLayout, validateNewPassword } from './PasswordPageLayout';
+
+const SCREEN = 'set_first_password';
+const checkPassword = validateNewPassword('Please enter password');
 
 /**
  * The password the service demands after a sign-in. Until it is set the page is the end of the
  * road: neither the system back nor an app bar arrow leads past it.
  */
-export default function SetFirstTimePasswordPage() {
+function SetFirstTimePasswordPage() {
+  const auth = Registry.find(AuthController);
+  const form = useForm();
+  const [password, setPassword] = useState('');
   useBackHandler(() => 'refuse');
+
+  const submit = () => {
+    if (!form.validate()) return;
+    void FirebaseAnalyticsService.trackClick('reset_password', SCREEN, { elementType: 'button' });
+    void auth.setPassword(password);
+  };
+
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'transparent', color: '#615B6A' }}>
-      <Toolbar>
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-          Reset Password
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <PasswordPageLayout
+      screenName={SCREEN}
+      form={form}
+      inProgress={auth.showProgress}
+      showBack={false}
+      onSubmit={submit}
+      trackSubmit={false}
+    >
+      <NewPasswordField
+        label="New Password"
+        value={password}
+        onChange={setPassword}
+        obscured={auth.isResetObscureText}
+        onToggleObscured={() => auth.setIsResetObscureText(!auth.isResetObscureText)}
+        validator={checkPassword}
+        checkWhileTyping
+        withPolicyInfo
+        screenName={SCREEN}
+      />
+    </PasswordPageLayout>
   );
 }
+
+export default observer(SetFirstTimePasswordPage);

@@ -5,18 +5,43 @@ import { MyVehicleController } from '../../controller/MyVehicleController';
 import type { ServiceController } from '../../controller/ServiceController';
 import { Registry } from '../../framework/registry';
 import { platform } from '../../platform';
+import { showBioMetricDialog } from '../../dialogs/BioMetricDialog';
+import { NotificationTrackingService } from '../../services/NotificationTrackingService';
 import { debugLog } from '../../utils/Log';
+import { NotificationUtils } from '../../utils/NotificationUtils';
+import { PermissionUtils } from '../../utils/PermissionUtils';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 
-/** The server's push setting follows what the system allows. */
+/**
+ * The server's push setting follows what the system allows; when the reminder is due, the user is
+ * asked to allow notifications and the answer becomes the setting.
+ */
 async function syncPushPermission(auth: AuthController): Promise<void> {
   try {
+    const due = await NotificationTrackingService.shouldTriggerServiceCompletionNotification(
+      auth.notificationSettings.pushNotificationSetting,
+    );
     const granted = (await platform().permissions.check('notifications')) === 'granted';
     if (auth.notificationSettings.pushNotificationSetting !== granted)
       void auth.updatePushNotificationStatus(granted);
+    if (!due) return;
+    const allowed = await PermissionUtils.checkPermission('notifications');
+    void auth.updatePushNotificationStatus(allowed);
+    if (allowed) void NotificationUtils.initializeMessaging();
   } catch (error) {
     debugLog('Error checking service appointment notification: ', String(error));
   }
+}
+
+/**
+ * Offers biometric unlock while the user has not answered, on a device that can do it. A link
+ * that opened the app and still waits is handled once the offer closes.
+ */
+function offerBiometrics(auth: AuthController): void {
+  if (SharedPrefs.readNullableBoolValue() !== undefined || !auth.isSupportBiometric) return;
+  void showBioMetricDialog().result.then(() => {
+    if (auth.pendingDeepLink) void auth.initDeepLink();
+  });
 }
 
 /**
@@ -31,6 +56,7 @@ export async function loadHome(service: ServiceController): Promise<void> {
   runInAction(() => (auth.isHomeLoading = true));
   try {
     if (!auth.isSupportBiometric) await auth.checkBiometricSupport();
+    offerBiometrics(auth);
     runInAction(() => (vehicles.currentVehiclePage = 1));
     void auth.checkDowntime({ homeDowntime: true });
     await Promise.all([

@@ -1,7 +1,7 @@
 import { Box, IconButton, InputAdornment } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { AutovalidateMode } from '../../framework/form';
 import { TextFormField } from '../TextFormField';
 import { FieldLabel } from './FieldLabel';
@@ -19,6 +19,8 @@ export interface PasswordFieldProps {
   hint?: string;
   /** Characters dropped as they are typed; whitespace when not given. */
   refused?: RegExp;
+  /** Shown right after the label, such as an information button. */
+  labelEnd?: ReactNode;
 }
 
 const MAX_LENGTH = 20;
@@ -34,11 +36,19 @@ export function PasswordField({
   autovalidateMode,
   hint = '********',
   refused = /\s/g,
+  labelEnd,
 }: PasswordFieldProps) {
   const id = useId();
   return (
     <Box>
-      <FieldLabel htmlFor={id} label={label} />
+      {labelEnd ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <FieldLabel htmlFor={id} label={label} />
+          {labelEnd}
+        </Box>
+      ) : (
+        <FieldLabel htmlFor={id} label={label} />
+      )}
       <TextFormField
         id={id}
         fullWidth

@@ -1,6 +1,24 @@
 import { Box, Checkbox, Link } from '@mui/material';
 import { useId } from 'react';
 
+/** The wording of the three consents, wherever they are asked for. */
+export const CONSENT_TEXTS = {
+  general: {
+    prefix: 'I have read and agree to the ',
+    linkText: 'General Terms and Conditions of ZKR Velora Motor Sdn. Bhd.',
+  },
+  telematics: {
+    prefix: 'I have read and agree to ',
+    linkText: 'Section 3 – Vehicle Telematics Data and Outsourced Processing,',
+    suffix:
+      ' including the purposes for data collection, third-party data handling, and the disclaimer of liability.',
+  },
+  loyalty: {
+    prefix: 'I have read and agree to the ',
+    linkText: 'Terms and Conditions of the Perkiva Points Programme.',
+  },
+} as const;
+
 export interface TermsCheckboxRowProps {
   checked: boolean;
   onChange: (checked: boolean) => void;
