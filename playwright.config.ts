@@ -20,8 +20,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Asia/Kuala_Lumpur',
-    // An owner who already allowed location: the permission dialogs have tests of their own.
-    permissions: ['geolocation'],
+    // An owner who already allowed location and notifications: the permission dialogs have tests
+    // of their own.
+    permissions: ['geolocation', 'notifications'],
     geolocation: { latitude: 3.139, longitude: 101.6869 },
     trace: 'retain-on-failure',
     launchOptions: {

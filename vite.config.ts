@@ -41,6 +41,7 @@ const NOT_AT_STARTUP = [
   /\/node_modules\/@capacitor\/(?!core\/)/,
   /\/node_modules\/@capacitor-firebase\//,
   /\/node_modules\/capacitor-/,
+  /\/node_modules\/@aparajita\//,
 ];
 
 export default defineConfig({

@@ -20,7 +20,7 @@ test('a signed-in owner reaches loyalty, outlets, car-care tips and the enquiry 
   await openApp(page);
   await signInByEmail(page);
 
-  await page.getByRole('button', { name: 'Perkiva membership' }).click();
+  await page.getByRole('button', { name: /Perkiva Points/ }).click();
   await expect(page.getByTestId('loyalty-summary').getByText('Gold')).toBeVisible();
   await backToHome(page);
 

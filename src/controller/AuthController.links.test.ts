@@ -26,8 +26,11 @@ afterAll(() => server.close());
 const SERVICE_LINK = 'https://app.velora.com.my/open?page=service&vin=PMV1';
 const SIGNED_IN = { isLogin: true, accessToken: 'access-1', userModel: { id: 1001 } };
 
-async function start(stored: Parameters<typeof bootServices>[0], launchLink?: string) {
+beforeEach(() => {
   useFakeClock();
+});
+
+async function start(stored: Parameters<typeof bootServices>[0], launchLink?: string) {
   const appLinks = new FakeAppLinks(launchLink);
   const fakes = await bootServices(stored, { appLinks });
   Nav.configure(routes);
@@ -68,7 +71,11 @@ describe('app links', () => {
 
   it('behind the biometric lock, wait for the unlock', async () => {
     const { auth, fakes, followed } = await start({ ...SIGNED_IN, isEnabledBioMetric: true }, SERVICE_LINK);
-    fakes.biometrics.setCapability({ canCheck: true, deviceSupported: true, enrolled: ['fingerprint', 'strong'] });
+    fakes.biometrics.setCapability({
+      canCheck: true,
+      deviceSupported: true,
+      enrolled: ['fingerprint', 'strong'],
+    });
     await auth.checkBiometricSupport();
     await auth.initDeepLink();
     vi.advanceTimersByTime(5000);

@@ -3,10 +3,14 @@ import type { StoredMap } from '../utils/StoredKeys';
 import { NotificationTrackingService } from './NotificationTrackingService';
 
 const NOW = new Date('2026-06-30T10:00:00+08:00');
-const ago = (days: number, hours = 0) => new Date(NOW.getTime() - (days * 24 + hours) * 3_600_000).toISOString();
+const ago = (days: number, hours = 0) =>
+  new Date(NOW.getTime() - (days * 24 + hours) * 3_600_000).toISOString();
 const KEY = 'service_completion_notification_tracking';
 
-async function ask(stored: StoredMap | undefined, { pushOn = false, permission = 'denied' as 'denied' | 'granted' } = {}) {
+async function ask(
+  stored: StoredMap | undefined,
+  { pushOn = false, permission = 'denied' as 'denied' | 'granted' } = {},
+) {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
   const fakes = await installFakes(stored ? { [KEY]: stored } : {});
   fakes.permissions.statuses.set('notifications', permission === 'denied' ? 'permanentlyDenied' : permission);
@@ -18,11 +22,36 @@ async function ask(stored: StoredMap | undefined, { pushOn = false, permission =
 describe('the enable-notifications reminder', () => {
   it.each([
     ['a fresh installation', undefined, true, 1],
-    ['14 days 23 hours after the first', { triggerCount: 1, lastTriggered: ago(14, 23), firstTriggered: ago(14, 23) }, false, 1],
-    ['15 days after the first', { triggerCount: 1, lastTriggered: ago(15), firstTriggered: ago(15) }, true, 2],
-    ['28 days after the first', { triggerCount: 2, lastTriggered: ago(13), firstTriggered: ago(28) }, false, 2],
-    ['29 days after the first', { triggerCount: 2, lastTriggered: ago(14), firstTriggered: ago(29) }, true, 3],
-    ['after the third time', { triggerCount: 3, lastTriggered: ago(100), firstTriggered: ago(200) }, false, 3],
+    [
+      '14 days 23 hours after the first',
+      { triggerCount: 1, lastTriggered: ago(14, 23), firstTriggered: ago(14, 23) },
+      false,
+      1,
+    ],
+    [
+      '15 days after the first',
+      { triggerCount: 1, lastTriggered: ago(15), firstTriggered: ago(15) },
+      true,
+      2,
+    ],
+    [
+      '28 days after the first',
+      { triggerCount: 2, lastTriggered: ago(13), firstTriggered: ago(28) },
+      false,
+      2,
+    ],
+    [
+      '29 days after the first',
+      { triggerCount: 2, lastTriggered: ago(14), firstTriggered: ago(29) },
+      true,
+      3,
+    ],
+    [
+      'after the third time',
+      { triggerCount: 3, lastTriggered: ago(100), firstTriggered: ago(200) },
+      false,
+      3,
+    ],
     ['with an unreadable record', { triggerCount: 'two' }, true, 1],
   ])('%s: due %s, count then %s', async (_case, stored, due, count) => {
     const { answer, saved } = await ask(stored as StoredMap | undefined);

@@ -4,11 +4,31 @@ import { BiometricUtils } from './BiometricUtils';
 
 describe('biometric unlock', () => {
   it.each<[string, BiometricCapability, { isSupported: boolean; isFace: boolean }]>([
-    ['only a face enrolled', { canCheck: true, deviceSupported: true, enrolled: ['face', 'weak'] }, { isSupported: true, isFace: true }],
-    ['a fingerprint enrolled', { canCheck: true, deviceSupported: true, enrolled: ['fingerprint', 'strong'] }, { isSupported: true, isFace: false }],
-    ['hardware with nothing enrolled', { canCheck: true, deviceSupported: true, enrolled: [] }, { isSupported: false, isFace: false }],
-    ['no local authentication', { canCheck: true, deviceSupported: false, enrolled: ['fingerprint'] }, { isSupported: false, isFace: false }],
-    ['nothing to check with', { canCheck: false, deviceSupported: true, enrolled: ['face'] }, { isSupported: false, isFace: false }],
+    [
+      'only a face enrolled',
+      { canCheck: true, deviceSupported: true, enrolled: ['face', 'weak'] },
+      { isSupported: true, isFace: true },
+    ],
+    [
+      'a fingerprint enrolled',
+      { canCheck: true, deviceSupported: true, enrolled: ['fingerprint', 'strong'] },
+      { isSupported: true, isFace: false },
+    ],
+    [
+      'hardware with nothing enrolled',
+      { canCheck: true, deviceSupported: true, enrolled: [] },
+      { isSupported: false, isFace: false },
+    ],
+    [
+      'no local authentication',
+      { canCheck: true, deviceSupported: false, enrolled: ['fingerprint'] },
+      { isSupported: false, isFace: false },
+    ],
+    [
+      'nothing to check with',
+      { canCheck: false, deviceSupported: true, enrolled: ['face'] },
+      { isSupported: false, isFace: false },
+    ],
   ])('with %s', async (_case, capability, support) => {
     const fakes = await installFakes();
     fakes.biometrics.setCapability(capability);
@@ -24,7 +44,12 @@ describe('biometric unlock', () => {
     fakes.biometrics.answerNext(true);
     expect(await BiometricUtils.authenticate()).toBe(true);
     expect(fakes.biometrics.prompts).toEqual([
-      { reason: 'Authentication Required', biometricOnly, confirmationRequired: true, useSystemErrorDialogs: false },
+      {
+        reason: 'Authentication Required',
+        biometricOnly,
+        confirmationRequired: true,
+        useSystemErrorDialogs: false,
+      },
     ]);
   });
 

@@ -27,7 +27,8 @@ const pages = () =>
     const view = entry.view;
     return [entry.pageName, view.kind === 'page' ? view.args : undefined];
   });
-const opens = (fakes: FakePlatform) => fakes.analytics.events.filter((event) => event.name === 'notification_open');
+const opens = (fakes: FakePlatform) =>
+  fakes.analytics.events.filter((event) => event.name === 'notification_open');
 
 describe('a push message in the foreground', () => {
   it.each([
@@ -35,14 +36,24 @@ describe('a push message in the foreground', () => {
     [{ body: 'Ready' }, 'Notification', 'Ready'],
   ])('%o shows its banner at the top for ten seconds, with a sound', async (texts, title, message) => {
     const fakes = await app();
-    expect(await NotificationUtils.handleNotificationOnForeground({ ...texts, data: {}, hasNotification: true })).toBe(true);
-    expect(SnackBars.current).toMatchObject({ title, message, position: 'top', durationMs: 10_000, margin: 12 });
+    expect(
+      await NotificationUtils.handleNotificationOnForeground({ ...texts, data: {}, hasNotification: true }),
+    ).toBe(true);
+    expect(SnackBars.current).toMatchObject({
+      title,
+      message,
+      position: 'top',
+      durationMs: 10_000,
+      margin: 12,
+    });
     expect(fakes.notificationSound.plays).toBe(1);
   });
 
   it('without a notification part shows nothing and plays nothing', async () => {
     const fakes = await app();
-    expect(await NotificationUtils.handleNotificationOnForeground({ data: { tab: 'x' }, hasNotification: false })).toBe(false);
+    expect(
+      await NotificationUtils.handleNotificationOnForeground({ data: { tab: 'x' }, hasNotification: false }),
+    ).toBe(false);
     expect(SnackBars.current).toBeUndefined();
     expect(fakes.notificationSound.plays).toBe(0);
   });
@@ -51,7 +62,12 @@ describe('a push message in the foreground', () => {
     await app();
     await NotificationUtils.handleNotificationOnForeground(SERVICE);
     SnackBars.current!.onTap!();
-    await waitFor(() => expect(pages()).toEqual([['HomePage', undefined], ['InboxPage', { tab: 'Service' }]]));
+    await waitFor(() =>
+      expect(pages()).toEqual([
+        ['HomePage', undefined],
+        ['InboxPage', { tab: 'Service' }],
+      ]),
+    );
   });
 });
 
@@ -60,7 +76,9 @@ describe('a tapped notification', () => {
     const fakes = await app({});
     expect(await NotificationUtils.handleNotificationOnAppOpened({ remoteMessage: SERVICE })).toBe(false);
     expect(pages()).toEqual([['HomePage', undefined]]);
-    expect(opens(fakes).map((event) => event.parameters)).toEqual([{ source: 'push', tab: 'Service', id: '42' }]);
+    expect(opens(fakes).map((event) => event.parameters)).toEqual([
+      { source: 'push', tab: 'Service', id: '42' },
+    ]);
   });
 
   it('from any screen leaves exactly home under the inbox', async () => {
@@ -68,14 +86,20 @@ describe('a tapped notification', () => {
     void Nav.push(Pages.LoyaltyPage);
     Nav.showDialog(() => null);
     await NotificationUtils.handleNotificationOnAppOpened({ remoteMessage: { ...SERVICE, data: {} } });
-    expect(pages()).toEqual([['HomePage', undefined], ['InboxPage', { tab: undefined }]]);
+    expect(pages()).toEqual([
+      ['HomePage', undefined],
+      ['InboxPage', { tab: undefined }],
+    ]);
   });
 
   it('with the inbox open reopens it on the tab instead of stacking a second one', async () => {
     await app();
     void Nav.push(Pages.InboxPage, { tab: 'Promotion' });
     await NotificationUtils.handleNotificationNavigation(SERVICE);
-    expect(pages()).toEqual([['HomePage', undefined], ['InboxPage', { tab: 'Service' }]]);
+    expect(pages()).toEqual([
+      ['HomePage', undefined],
+      ['InboxPage', { tab: 'Service' }],
+    ]);
   });
 
   it('that launched the app is followed once', async () => {
@@ -96,6 +120,9 @@ describe('a tapped notification', () => {
     Nav.replaceTop(Pages.HomePage);
     NotificationUtils.openPendingInbox();
     NotificationUtils.openPendingInbox();
-    expect(pages()).toEqual([['HomePage', undefined], ['InboxPage', { tab: 'Service' }]]);
+    expect(pages()).toEqual([
+      ['HomePage', undefined],
+      ['InboxPage', { tab: 'Service' }],
+    ]);
   });
 });

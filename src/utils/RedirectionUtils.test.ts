@@ -26,7 +26,9 @@ const server = setupServer(
     const term = new URL(request.url).searchParams.get('searchTerm');
     if (term) searches.push(term);
     const content = term ? VEHICLES.filter((v) => v.chassisNo.includes(term.trim())) : VEHICLES;
-    return HttpResponse.json({ response: { content, page: { totalElements: content.length, totalPages: 1 } } });
+    return HttpResponse.json({
+      response: { content, page: { totalElements: content.length, totalPages: 1 } },
+    });
   }),
   http.get(`${P}qvcu/velora/deeplink/decrypt`, ({ request }) =>
     HttpResponse.json({ decrypted: `PMV${new URL(request.url).searchParams.get('arg')}` }),
@@ -67,7 +69,13 @@ describe('following link parameters', () => {
 
   it('reports the target and the page, never the vehicle or the encrypted pair', async () => {
     const { fakes } = await home();
-    await RedirectionUtils.handleDeepLink({ page: 'loyalty', vin: 'PMV1', arg1: '20260101', arg2: '2', source: 7 });
+    await RedirectionUtils.handleDeepLink({
+      page: 'loyalty',
+      vin: 'PMV1',
+      arg1: '20260101',
+      arg2: '2',
+      source: 7,
+    });
     expect(linkEvents(fakes)).toEqual([{ target: 'loyalty', page: 'loyalty', source: '7' }]);
   });
 
@@ -117,6 +125,21 @@ describe('following link parameters', () => {
     void RedirectionUtils.handleDeepLink({ page: 'ssc' });
     await waitFor(() => expect(Nav.currentPageName).toBe('VinCheckerPage'));
     expect(searches).toEqual([]);
+  });
+
+  it('checks a linked VIN before the safety-campaign checker opens on it', async () => {
+    const checked: string[] = [];
+    server.use(
+      http.get(`${P}vin/checkVIN`, ({ request }) => {
+        checked.push(new URL(request.url).searchParams.get('vinNumber') ?? '');
+        return HttpResponse.json([]);
+      }),
+    );
+    await home();
+    void RedirectionUtils.handleDeepLink({ page: 'ssc', vin: 'PMV2' });
+    await waitFor(() => expect(Nav.currentPageName).toBe('VinCheckerPage'));
+    expect(checked).toEqual(['PMV2']);
+    expect(shownChassis()).toEqual(['PMV2']);
   });
 
   it.each([

@@ -9,11 +9,12 @@ import { ActionType, type HomePageBannerModel } from '../../models/home/HomePage
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { openOutside } from '../../utils/Dialler';
 import { debugLog } from '../../utils/Log';
+import { RedirectionUtils } from '../../utils/RedirectionUtils';
 import { AppNetworkImage } from '../AppNetworkImage';
 
 const ROTATION_MS = 30_000;
 
-/** A tap on a banner: a web address opens outside the app; in-app destinations come with app links. */
+/** A tap on a banner: a web address opens outside the app; an in-app action names a destination. */
 function onBannerTap(banner: HomePageBannerModel): void {
   void FirebaseAnalyticsService.trackClick('home_banner', 'home', {
     elementType: 'link',
@@ -22,6 +23,10 @@ function onBannerTap(banner: HomePageBannerModel): void {
       banner_action_type: banner.actionType?.toLowerCase() ?? '',
     },
   });
+  if (banner.actionType === ActionType.IN_APP) {
+    void RedirectionUtils.handleDeepLink({ page: banner.action?.toLowerCase() });
+    return;
+  }
   if (banner.actionType !== ActionType.URL) return;
   void openOutside(banner.action ?? '').then(
     (outcome) => outcome !== 'launched' && debugLog('Banner link not opened:', outcome),
