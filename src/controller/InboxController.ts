@@ -435,12 +435,4 @@ export class InboxController extends AnalyticsOutcomeMixin {
     this.searchController.setText('');
     this.disposeTabs();
   }
-
-  /** Whether an open inbox can switch to a category itself; it cannot until it has its tabs. */
-  get canSoftNavigate(): boolean {
-    return false;
-  }
-
-  /** Switches an open inbox to a category; there are no tabs to switch yet. */
-  navigateToTabCategory(_category: string | undefined): void {}
 }
