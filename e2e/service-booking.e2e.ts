@@ -75,8 +75,15 @@ test.describe('service booking', () => {
       totalPrice: 348,
     });
 
+    const aptNo = (await done.getByText(/^Appointment No : /).textContent())?.slice(
+      'Appointment No : '.length,
+    );
     await done.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('heading', { name: 'My Services' })).toBeVisible();
+    const booked = page.getByRole('article', { name: `Appointment ${aptNo}` });
+    await expect(booked).toContainText('VKA 2024');
+    await expect(booked).toContainText('09:30 AM');
+    await expect(booked).toContainText('Estimated Cost : RM 348.00');
   });
 
   test('a refused booking shows its message and keeps the form', async ({ page, fake }) => {

@@ -1,5 +1,7 @@
 /** The workshops, advisors, packages and add-ons that service booking answers from. */
 
+import type { SeedVehicle } from './vehicleSeed';
+
 export interface SeedOutlet {
   id: string;
   address: string;
@@ -130,17 +132,60 @@ function addOns() {
 
 export interface SeedBooking {
   aptNo: string;
+  createdAt: string;
   body: Record<string, unknown>;
 }
 
-export function bookingSeed() {
+/** "yyyy-MM-dd" in Malaysia, `days` from now. */
+function dayFromNow(days: number): string {
+  return new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** Upcoming appointments of the second and third vehicles, so that My Services has something to show. */
+function seededBookings(vehicles: SeedVehicle[]): SeedBooking[] {
+  const plans: Array<[number, SeedOutlet, number, string, number]> = [
+    [1, OUTLETS[0], 3, '1030', 1],
+    [2, OUTLETS[1], 9, '1400', 2],
+  ];
+  return plans.map(([at, outlet, days, time, mileageIndex], n) => {
+    const vehicle = vehicles[at];
+    const mileage = MILEAGES[mileageIndex];
+    return {
+      aptNo: `APT-2026-${2501 + n}`,
+      createdAt: '2026-01-05T09:00:00',
+      body: {
+        aoNo: null,
+        username: '',
+        otherRequest: '',
+        chassisNo: vehicle.chassisNo,
+        mileage: mileage.mileage,
+        outletCode: outlet.outletCode,
+        oilType: mileage.oilType,
+        bookingDate: dayFromNow(days),
+        bookingTime: time,
+        addOnServicePrice: 0,
+        mileagePrice: mileage.price,
+        totalPrice: Number(mileage.price),
+        pkgCode: mileage.packageCode,
+        modelCode: vehicle.vehicleModelId.code,
+        bottleType: 'true',
+        staffNumber: `${outlet.outletCode}-SA1`,
+        otherJobs: [],
+        outletName: outlet.name,
+        seriesName: vehicle.vehicleModelId.series.description,
+      },
+    };
+  });
+}
+
+export function bookingSeed(vehicles: SeedVehicle[]) {
   return {
     serviceOutlets: OUTLETS.map((o) => ({ ...o })),
     advisors: Object.fromEntries(OUTLETS.map((o, index) => [o.outletCode, advisors(o.outletCode, index)])),
     mileages: MILEAGES.map((m) => ({ ...m })),
     addOns: addOns(),
     timeSlots: ['0830', '0930', '1030', '1130', '1400', '1500', '1600'],
-    bookings: [] as SeedBooking[],
+    bookings: seededBookings(vehicles),
     nextAppointment: 2601,
   };
 }

@@ -107,7 +107,7 @@ export function createSeed() {
     ...vehicles,
     res: resSeed(vehicles.dealerVehicles),
     tracking: trackingSeed(vehicles.dealerVehicles),
-    ...bookingSeed(),
+    ...bookingSeed(vehicles.dealerVehicles),
   };
 }
 

@@ -7,6 +7,7 @@ import { ServiceHistoryInfoModel } from '../models/service/ServiceHistoryInfoMod
 import { ServiceHistoryList } from '../models/service/ServiceHistoryList';
 import { ServiceOutlets } from '../models/service/ServiceOutlets';
 import { ServiceResponseModel } from '../models/service/ServiceResponseModel';
+import { UpcomingServices } from '../models/service/UpcomingServices';
 import { isJsonMap, readList, readMap, readText } from '../utils/JsonReaders';
 import { debugLog } from '../utils/Log';
 import { DioClient } from './DioClient';
@@ -31,6 +32,17 @@ function refusalOf(body: unknown): string | undefined {
   return isJsonMap(error) && 'errorMessage' in error ? textOf(error.errorMessage) : undefined;
 }
 
+/** A 2xx reply in which the service says it did not do what was asked. */
+function isRefusal(body: unknown): boolean {
+  return isJsonMap(body) && body.success === false;
+}
+
+/** A refusal as the error to raise: its message when it has one, else the reply itself. */
+function refusalError(body: unknown): unknown {
+  const message = refusalOf(body);
+  return message === undefined ? body : serviceMessage(message);
+}
+
 /** A message of the service's own, raised in the shape the error presentation shows. */
 function serviceMessage(message: string | undefined): { message: string } | TypeError {
   return message === undefined ? new TypeError('"errorMessage" is missing') : { message };
@@ -47,6 +59,32 @@ export class ServiceAPI {
   static async getServiceHistoryList(chassisNo: string): Promise<ServiceHistoryInfoModel[]> {
     const reply = await DioClient.client.get(`${P}getServiceHistoryDetails`, { params: { chassisNo } });
     return listAt(mapAt(okBody(reply), 'data'), 'histories', ServiceHistoryInfoModel.fromMap);
+  }
+
+  /** The owner's upcoming appointments, or only those of one vehicle. */
+  static async getUpcomingAppointment({ chassisNo }: { chassisNo?: string } = {}): Promise<
+    UpcomingServices[]
+  > {
+    const reply = await DioClient.client.get(`${P}getAllServiceAppointments`, {
+      params: chassisNo ? { chasisNo: chassisNo } : undefined,
+    });
+    return listOf(okBody(reply), UpcomingServices.fromMap);
+  }
+
+  /** Moves an appointment to the form's date and slot; a reply without "data" is a failure. */
+  static async changeService(form: ServiceFormModel): Promise<ServiceResponseModel> {
+    const body = okBody(await DioClient.client.post(`${P}rescheduleServiceBooking`, form.toMap()));
+    if (isRefusal(body)) throw refusalError(body);
+    const data = readMap(asReply(body), 'data');
+    if (data === undefined) throw body;
+    return ServiceResponseModel.fromMap(data);
+  }
+
+  /** Cancels an appointment; the service may refuse it in a 2xx reply, which is raised. */
+  static async cancelServiceAppointment(aptNo: string): Promise<true> {
+    const body = okBody(await DioClient.client.get(`${P}cancelServiceBooking`, { params: { aptNo } }));
+    if (isRefusal(body)) throw refusalError(body);
+    return true;
   }
 
   /** The add-on category names of a car model. */

@@ -4,8 +4,14 @@ import { createElement, Fragment } from 'react';
 import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { ServiceAPI } from '../api/ServiceAPI';
-import { LazySuccessfulDialogWidget } from '../dialogs/lazyDialogs';
+import {
+  HISTORY_SHEET,
+  LazyServiceHistoryBottomSheet,
+  LazyServiceVehicleItemWidget,
+  LazySuccessfulDialogWidget,
+} from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
+import { Registry } from '../framework/registry';
 import type { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { amountOf, type AddOnServiceModel } from '../models/service/AddOnServiceModel';
 import type { MileageModel } from '../models/service/MileageModel';
@@ -20,14 +26,20 @@ import type { ServiceHistoryInfoModel } from '../models/service/ServiceHistoryIn
 import type { ServiceHistoryList } from '../models/service/ServiceHistoryList';
 import type { ServiceOutlets } from '../models/service/ServiceOutlets';
 import { ServicePackageModel } from '../models/service/ServicePackageModel';
+import type { UpcomingServices } from '../models/service/UpcomingServices';
 import type { MasterModel } from '../models/common/MasterModel';
 import { Pages } from '../pages';
 import { StringExtensions } from '../utils/Extensions';
 import { debugLog } from '../utils/Log';
 import { ViewUtils } from '../utils/ViewUtils';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import { MyVehicleController } from './MyVehicleController';
+import { RESController } from './RESController';
 
 const BOOKING = 'service_booking';
+const CHANGE = 'service_change';
+const CANCEL = 'service_cancel';
+const RESCHEDULE_NOT_CONFIRMED = 'The appointment could not be changed. Please try again.';
 
 /**
  * Counts the requests of one kind so that only the latest one's reply is kept: a slower reply
@@ -62,6 +74,9 @@ export class ServiceController extends AnalyticsOutcomeMixin {
   addOnServiceList: AddOnServiceModel[] = [];
   private serviceHistory: readonly ServiceHistoryList[] = [];
   servicePackageModel = new ServicePackageModel();
+  /** Earliest first. */
+  upcomingServiceList: UpcomingServices[] = [];
+  readonly myVehicleController = Registry.find(MyVehicleController);
   private readonly prefillRequest = new LatestRequest();
   private readonly advisorRequest = new LatestRequest();
   private readonly packageRequest = new LatestRequest();
@@ -74,6 +89,7 @@ export class ServiceController extends AnalyticsOutcomeMixin {
       prefillRequest: false,
       advisorRequest: false,
       packageRequest: false,
+      myVehicleController: false,
     });
   }
 
@@ -279,10 +295,17 @@ export class ServiceController extends AnalyticsOutcomeMixin {
     { prefillDataForBookService = false }: { prefillDataForBookService?: boolean } = {},
   ): Promise<void> {
     if (!prefillDataForBookService) {
+      let loaded = false;
       await this.load(async () => {
         const visits = await ServiceAPI.getServiceHistoryList(chassisNumberOf(vehicle));
         runInAction(() => (this.serviceHistoryList = visits));
+        loaded = true;
       });
+      if (loaded)
+        Nav.showSheet(
+          () => createElement(LazyServiceHistoryBottomSheet, { controller: this, vehicle }),
+          HISTORY_SHEET,
+        );
       return;
     }
     const isLatest = this.prefillRequest.start();
@@ -344,6 +367,107 @@ export class ServiceController extends AnalyticsOutcomeMixin {
     });
   }
 
+  // ---- appointments ----
+
+  /** Each appointment gets the picture of the first shown vehicle of its car model. */
+  private withModelPictures(appointments: UpcomingServices[]): UpcomingServices[] {
+    const shown = this.myVehicleController.displayedVehicles;
+    for (const appointment of appointments) {
+      const vehicle = shown.find((v) => v.vehicleModelId?.code === appointment.modelCode);
+      appointment.imageUrl = vehicle?.vehicleModelId?.imageUrl;
+    }
+    return appointments;
+  }
+
+  async getUpcomingAppointment(): Promise<void> {
+    await this.load(async () => {
+      const list = await ServiceAPI.getUpcomingAppointment();
+      const sorted = this.withModelPictures([...list].sort(byBookingMoment));
+      runInAction(() => (this.upcomingServiceList = sorted));
+    });
+  }
+
+  /**
+   * Whether the vehicle (the current one when none is given or it has no VIN) already has an
+   * upcoming appointment; the first one is then shown over the screen. False on failure.
+   */
+  async checkServiceAppointmentExist({
+    vehicleModel,
+  }: { vehicleModel?: MyVehicleModel } = {}): Promise<boolean> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      const chassisNo =
+        vehicleModel?.chassisNo || Registry.find(RESController).currentVehicleOnSlider.chassisNo;
+      const [first] = this.withModelPictures(await ServiceAPI.getUpcomingAppointment({ chassisNo }));
+      if (first === undefined) return false;
+      Nav.showDialog(
+        (handle) =>
+          createElement(LazyServiceVehicleItemWidget, {
+            appointment: first,
+            controller: this,
+            onClose: () => handle.close(),
+          }),
+        { surface: 'transparent', label: 'Upcoming appointment' },
+      );
+      return true;
+    } catch (error) {
+      await DioClient.showError(error);
+      return false;
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** The reschedule dialog's date: as the booking form's, it clears the slot. */
+  changeServiceDate(date: string): void {
+    this.changeDate(date);
+  }
+
+  /** Sends the reschedule held in the form. */
+  async changeService(): Promise<void> {
+    const form = this.form;
+    this.trackActionIntent(CHANGE);
+    runInAction(() => (this.showProgress = true));
+    try {
+      const { aptNo } = await ServiceAPI.changeService(form);
+      if (aptNo === undefined) {
+        this.trackFailure(CHANGE, RESCHEDULE_NOT_CONFIRMED);
+        await DioClient.showMessage(RESCHEDULE_NOT_CONFIRMED);
+        void this.getUpcomingAppointment();
+        return;
+      }
+      this.trackSuccess(CHANGE, { extraParams: { appointment_no: aptNo } });
+      void this.getUpcomingAppointment();
+      await showDoneDialog('Service Date and Time updated', [
+        `Appointment No : ${aptNo}`,
+        `Appointment Date : ${form.serviceDate ?? ''}`,
+        `Appointment Time : ${StringExtensions.toTime(form.serviceTime ?? '')}`,
+        `Estimated Cost : RM ${ViewUtils.getAmountText(form.totalPrice)}`,
+      ]);
+      this.serviceForm = new ServiceFormModel();
+    } catch (error) {
+      this.trackFailure(CHANGE, error);
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  async cancelServiceAppointment(aptNo: string): Promise<void> {
+    this.trackActionIntent(CANCEL);
+    runInAction(() => (this.showProgress = true));
+    try {
+      await ServiceAPI.cancelServiceAppointment(aptNo);
+      this.trackSuccess(CANCEL, { extraParams: { appointment_no: aptNo } });
+      void this.getUpcomingAppointment();
+    } catch (error) {
+      this.trackFailure(CANCEL, error, { extraParams: { appointment_no: aptNo } });
+      await DioClient.showError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
   // ---- costs ----
 
   get addOnServiceTotal(): number {
@@ -399,30 +523,49 @@ export class ServiceController extends AnalyticsOutcomeMixin {
       `Appointment Time : ${StringExtensions.toTime(form.serviceTime ?? '')}`,
       `Estimated Cost : RM ${this.estimatedCost}`,
     ];
-    const dialog = Nav.showDialog(
-      (handle) =>
-        createElement(LazySuccessfulDialogWidget, {
-          title: 'Book Successful',
-          message: '',
-          buttonText: 'Done',
-          showCheckIcon: true,
-          content: createElement(
-            Fragment,
-            null,
-            ...lines.map((line) => createElement(Typography, { key: line }, line)),
-          ),
-          onPressed: () => {
-            handle.close();
-            this.serviceForm = new ServiceFormModel();
-            runInAction(() => (this.showProgress = false));
-            Nav.replaceAll('/home');
-            void Nav.push(Pages.MyServicesPage);
-          },
-        }),
-      { closableByTapOutside: false, closableByBack: false },
-    );
-    await dialog.result;
+    await showDoneDialog('Book Successful', lines, () => {
+      this.serviceForm = new ServiceFormModel();
+      runInAction(() => (this.showProgress = false));
+      Nav.replaceAll('/home');
+      void Nav.push(Pages.MyServicesPage);
+    });
   }
+}
+
+/** The success dialog of a booking or a reschedule; settles once "Done" has closed it. */
+async function showDoneDialog(
+  title: string,
+  lines: string[],
+  afterDone: () => void = () => {},
+): Promise<void> {
+  const dialog = Nav.showDialog(
+    (handle) =>
+      createElement(LazySuccessfulDialogWidget, {
+        title,
+        message: '',
+        buttonText: 'Done',
+        showCheckIcon: true,
+        content: createElement(
+          Fragment,
+          null,
+          ...lines.map((line) => createElement(Typography, { key: line }, line)),
+        ),
+        onPressed: () => {
+          handle.close();
+          afterDone();
+        },
+      }),
+    { closableByTapOutside: false, closableByBack: false },
+  );
+  await dialog.result;
+}
+
+/** Earlier first, date then slot, both compared as text; without a date or slot, after the others. */
+function byBookingMoment(a: UpcomingServices, b: UpcomingServices): number {
+  const moment = (x: UpcomingServices) => [x.bookingDate ?? '\uffff', x.bookingTime ?? '\uffff'];
+  const [[aDate, aTime], [bDate, bTime]] = [moment(a), moment(b)];
+  if (aDate !== bDate) return aDate < bDate ? -1 : 1;
+  return aTime === bTime ? 0 : aTime < bTime ? -1 : 1;
 }
 
 /** A state or an outlet chosen anew: what was chosen at the old outlet no longer holds. */

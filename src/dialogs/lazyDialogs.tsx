@@ -1,6 +1,6 @@
 // The dialogs that code in the start-up chunk opens. Each view loads with its first opening, so the
 // start-up chunk carries only these loaders and openers.
-import { Nav, type DialogOptions, type EntryHandle } from '../framework/navigation';
+import { Nav, type DialogOptions, type EntryHandle, type SheetOptions } from '../framework/navigation';
 import { lazyView } from '../framework/lazyView';
 import type { DownTimeDialogProps } from './DownTimeDialog';
 import type { DraftRange, InboxDateRangeResult } from './inboxDateRange';
@@ -19,6 +19,19 @@ export const LazySuccessfulDialogWidget = lazyView(
   () => import('./SuccessfulDialogWidget').then((module) => module.SuccessfulDialogWidget),
   'SuccessfulDialogWidget',
 );
+export const LazyServiceVehicleItemWidget = lazyView(
+  () =>
+    import('../widgets/project_specific/ServiceVehicleItemWidget').then(
+      (module) => module.ServiceVehicleItemWidget,
+    ),
+  'ServiceVehicleItemWidget',
+);
+export const LazyServiceHistoryBottomSheet = lazyView(
+  () => import('./bottomsheets/ServiceHistoryBottomSheet').then((module) => module.ServiceHistoryBottomSheet),
+  'ServiceHistoryBottomSheet',
+);
+/** How the service history sheets open: up to the screen's height, square-cornered, light grey. */
+export const HISTORY_SHEET: SheetOptions = { fullHeight: true, background: '#F5F5F5', topCornerRadius: 0 };
 export const LazyCustomerSupportDialog = lazyView(
   () => import('./CustomerSupportDialog').then((module) => module.CustomerSupportDialog),
   'CustomerSupportDialog',

@@ -27,6 +27,11 @@ export function formDayToDay(text: string): string | undefined {
   }
 }
 
+/** Today in Malaysia, "yyyy-MM-dd". */
+export function todayInAppZone(now: number): string {
+  return formatPattern(inAppZone(now), DAY);
+}
+
 /** A "yyyy-MM-dd" day as the form writes it, "dd/MM/yyyy". */
 export function dayToFormDay(day: string): string {
   const [year, month, date] = day.split('-');
@@ -53,7 +58,7 @@ export function bookingCalendarDays(
   }
   return {
     initial: shown,
-    first: formatPattern(today, DAY),
+    first: todayInAppZone(now),
     last: `${today.getFullYear() + 1}-12-01`,
     offDays: closed,
   };

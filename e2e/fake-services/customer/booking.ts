@@ -1,4 +1,5 @@
 import { ok, type FakeReply, type FakeRequest, type Route } from '../http';
+import type { SeedBooking } from '../bookingSeed';
 import type { Seed } from '../seed';
 
 const P = '/customer/api/dms/customer/v1';
@@ -77,7 +78,7 @@ function timeSlots(seed: Seed, request: FakeRequest): FakeReply {
   return ok({ data: { timeSlots: seed.timeSlots.filter((slot) => !taken.includes(slot)) } });
 }
 
-const BODY_KEYS = [
+export const BODY_KEYS = [
   'aoNo',
   'username',
   'otherRequest',
@@ -116,8 +117,88 @@ function createBooking(seed: Seed, request: FakeRequest): FakeReply {
   if (takenSlots(seed, outletCode, date).includes(body.bookingTime))
     return refused('This time slot has just been taken. Please choose another.');
   const aptNo = `APT-2026-${seed.nextAppointment++}`;
-  seed.bookings.push({ aptNo, body });
+  seed.bookings.push({ aptNo, createdAt: new Date().toISOString().slice(0, 19), body });
   return ok({ success: true, data: { aptNo, collectionDate: date, collectionTime: '1700' }, error: null });
+}
+
+function appointmentOf(seed: Seed, booking: SeedBooking, index: number) {
+  const b = booking.body;
+  const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
+  const vehicle = seed.dealerVehicles.find((v) => v.chassisNo === b.chassisNo);
+  return {
+    id: 4000 + index,
+    appointmentNum: booking.aptNo,
+    created_date_time: booking.createdAt,
+    collectionDate: text(b.bookingDate),
+    collectionTime: '1700',
+    userName: seed.owner.name,
+    email: seed.owner.email,
+    chassisNo: text(b.chassisNo),
+    mileage: text(b.mileage),
+    outletCode: text(b.outletCode),
+    outletName: text(b.outletName),
+    bookingDate: text(b.bookingDate),
+    bookingTime: text(b.bookingTime),
+    pkgCode: text(b.pkgCode),
+    oilType: text(b.oilType),
+    modelCode: text(b.modelCode),
+    bottle_Type: text(b.bottleType),
+    staff_Number: text(b.staffNumber),
+    otherRequest: text(b.otherRequest),
+    status: 'BOOKED',
+    registrationNumber: vehicle?.vehicleRegNo ?? null,
+    addOnServicePrice: text(b.addOnServicePrice),
+    mileagePrice: text(b.mileagePrice),
+    totalPrice: text(b.totalPrice),
+    seriesName: text(b.seriesName),
+    modelName: vehicle?.vehicleModelId.description ?? null,
+  };
+}
+
+function appointments(seed: Seed, request: FakeRequest): FakeReply {
+  const chassisNo = request.query.get('chasisNo');
+  return ok(
+    seed.bookings
+      .map((booking, index) => appointmentOf(seed, booking, index))
+      .filter((a) => chassisNo === null || a.chassisNo === chassisNo),
+  );
+}
+
+function reschedule(seed: Seed, request: FakeRequest): FakeReply {
+  const body = request.body as Record<string, unknown> | undefined;
+  if (!body || typeof body !== 'object') return badRequest('A booking body is required');
+  const missing = BODY_KEYS.find((key) => !(key in body));
+  if (missing) return badRequest(`${missing} is required`);
+  const booking = seed.bookings.find((b) => b.aptNo === body.aoNo);
+  if (!booking) return refused('Appointment not found');
+  const date = String(body.bookingDate);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return badRequest('bookingDate must be yyyy-MM-dd');
+  const outletCode = String(booking.body.outletCode);
+  if (isOffDay(seed, outletCode, date, String(booking.body.oilType)))
+    return refused('The outlet is closed on that day');
+  if (!seed.timeSlots.includes(String(body.bookingTime))) return refused('Please choose a time slot');
+  const others = seed.bookings.filter((b) => b !== booking);
+  const taken = others.some(
+    (b) =>
+      b.body.outletCode === outletCode &&
+      b.body.bookingDate === date &&
+      b.body.bookingTime === body.bookingTime,
+  );
+  if (taken) return refused('This time slot has just been taken. Please choose another.');
+  booking.body = { ...booking.body, bookingDate: date, bookingTime: body.bookingTime };
+  return ok({
+    success: true,
+    data: { aptNo: booking.aptNo, collectionDate: date, collectionTime: '1700' },
+    error: null,
+  });
+}
+
+function cancel(seed: Seed, request: FakeRequest): FakeReply {
+  const aptNo = request.query.get('aptNo');
+  const index = seed.bookings.findIndex((b) => b.aptNo === aptNo);
+  if (index < 0) return refused('Appointment not found');
+  seed.bookings.splice(index, 1);
+  return ok({ success: true, data: null, error: null });
 }
 
 export function bookingRoutes(seed: Seed): Route[] {
@@ -173,6 +254,21 @@ export function bookingRoutes(seed: Seed): Route[] {
       method: 'POST',
       pattern: `${P}/service/createServiceBooking`,
       handler: (request) => createBooking(seed, request),
+    },
+    {
+      method: 'GET',
+      pattern: `${P}/service/getAllServiceAppointments`,
+      handler: (request) => appointments(seed, request),
+    },
+    {
+      method: 'POST',
+      pattern: `${P}/service/rescheduleServiceBooking`,
+      handler: (request) => reschedule(seed, request),
+    },
+    {
+      method: 'GET',
+      pattern: `${P}/service/cancelServiceBooking`,
+      handler: (request) => cancel(seed, request),
     },
   ];
 }

@@ -1,5 +1,5 @@
 // The frames of dialogs, sheets and menus, in a chunk of their own: the first frame draws none.
-import { Box, Dialog, Drawer, Popover, SwipeableDrawer } from '@mui/material';
+import { Box, Dialog, Drawer, Popover, SwipeableDrawer, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useKeyboard } from '../useKeyboard';
 import { nameByTitle } from './accessibleName';
@@ -85,6 +85,8 @@ export function SheetFrame({ entry, visible, leaving }: FrameProps) {
   const content = options.followKeyboard ? <KeyboardPadding>{named}</KeyboardPadding> : named;
   const props = {
     anchor: 'bottom',
+    // At the dialogs' level, so that a sheet opened over a dialog lies over it: the stack's order decides.
+    sx: { zIndex: (theme: Theme) => theme.zIndex.modal },
     open: visible && !leaving,
     keepMounted: true,
     transitionDuration: options.transitionMs,

@@ -115,7 +115,7 @@ function AddOnServiceList({ args: { controller } }: PageProps<AddOnServiceListAr
           </Typography>,
         ]}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, py: 2 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, py: 2 }}>
         <Form state={form}>
           <DropdownSearch<string>
             hintText="(Please Select)"

@@ -22,8 +22,8 @@ import { ViewUtils } from '../../utils/ViewUtils';
 import { DropdownSearch } from '../../widgets/dropdown/DropdownSearch';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { Pages } from '..';
-import { ServiceDetailsModel } from './ServiceDetailsModel';
-import { TimeSlotField } from './TimeSlotField';
+import { ServiceDetailsModel } from '../../widgets/project_specific/ServiceDetailsModel';
+import { TimeSlotField } from '../../widgets/project_specific/TimeSlotField';
 
 const SCREEN = 'book_service';
 const REQUEST_LIMIT = 256;

@@ -35,7 +35,10 @@ function MyServiceVehicleListPage() {
   };
 
   const changeVehicle = async () => {
-    await auth.healthCheckStatus();
+    if (await auth.healthCheckStatus())
+      await Registry.find(ServiceController).checkServiceAppointmentExist({
+        vehicleModel: engine.currentVehicleOnSlider,
+      });
     pointFormAt(engine.currentVehicleOnSlider);
   };
 
@@ -71,7 +74,7 @@ function MyServiceVehicleListPage() {
               </IconButton>,
             ]}
           />
-          <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <Box sx={{ height: 'max(220px, 25dvh)' }}>
               <VehicleSlider
                 showActions={false}

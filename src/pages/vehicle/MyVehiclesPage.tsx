@@ -5,11 +5,12 @@ import { useState } from 'react';
 import { VehicleAPIs } from '../../api/VehicleAPIs';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
-import { RESController } from '../../controller/RESController';
+import { ServiceController } from '../../controller/ServiceController';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { Pages } from '..';
+import { bookServiceFor } from '../myservice/bookServiceFor';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { ViewUtils } from '../../utils/ViewUtils';
@@ -39,19 +40,14 @@ function cardKey(vehicle: MyVehicleModel, index: number): string {
   return `${vehicle.customerVehicleId ?? vehicle.id ?? index}_${vehicle.vehicleRegNo}`;
 }
 
-/** Books for one vehicle: the list is narrowed to it while the booking page is open. */
-async function bookService(vehicle: MyVehicleModel): Promise<void> {
-  if (!(await Registry.find(AuthController).healthCheckStatus())) return;
-  const vehicles = Registry.find(MyVehicleController);
-  Registry.find(RESController).setSliderVehicle(vehicle);
-  vehicles.displaySearchedVehicle(vehicle);
-  await Nav.push(Pages.MyServiceVehicleListPage).result;
-  vehicles.clearSearchedVehicle();
+async function showServiceHistory(history: ServiceController, vehicle: MyVehicleModel): Promise<void> {
+  if (await Registry.find(AuthController).healthCheckStatus()) await history.getMyServiceHistoryList(vehicle);
 }
 
 /** The owner's vehicles as a row of cards, with a registration search. */
 function MyVehiclesPage() {
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
+  const [history] = useState(() => new ServiceController());
   const { pagingKey, search } = useVehicleSearch(vehicles.searchController);
   const [reloading, setReloading] = useState(false);
   const [fullyShown, setFullyShown] = useState(0);
@@ -87,7 +83,7 @@ function MyVehiclesPage() {
 
   return (
     <BackgroundWrapper>
-      <ProgressContainerView inProgress={reloading || vehicles.showProgress}>
+      <ProgressContainerView inProgress={reloading || vehicles.showProgress || history.showProgress}>
         <Box sx={{ minHeight: '100dvh', pb: '96px' }}>
           <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
             <DrawerMenuButton screenName={SCREEN} onOpen={() => setDrawerOpen(true)} />
@@ -138,8 +134,8 @@ function MyVehiclesPage() {
                       <MyVehicleItemWidget
                         vehicle={vehicle}
                         screenName={SCREEN}
-                        onBookService={() => void bookService(vehicle)}
-                        onServiceHistory={() => void Registry.find(AuthController).healthCheckStatus()}
+                        onBookService={() => void bookServiceFor(vehicle)}
+                        onServiceHistory={() => void showServiceHistory(history, vehicle)}
                         onDelete={() =>
                           void vehicles.deleteVehicle(vehicle).finally(() => pagingKey.refresh())
                         }

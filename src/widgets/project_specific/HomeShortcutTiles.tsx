@@ -3,6 +3,7 @@ import { DioClient } from '../../api/DioClient';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
+import { ServiceController } from '../../controller/ServiceController';
 import { Nav, type PageDefinition } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { Pages } from '../../pages';
@@ -80,6 +81,7 @@ async function openAndRefresh(page: PageDefinition<undefined>): Promise<void> {
 async function serviceAppointment(): Promise<void> {
   if (!vehicleGate()) return;
   if (!(await Registry.find(AuthController).healthCheckStatus())) return;
+  if (await Registry.find(ServiceController).checkServiceAppointmentExist()) return;
   await openAndRefresh(Pages.MyServiceVehicleListPage);
 }
 

@@ -7,7 +7,7 @@ import { bookingCalendarDays, dayToFormDay } from '../../utils/BookingCalendar';
 import { StringExtensions } from '../../utils/Extensions';
 import { debugLog } from '../../utils/Log';
 import { ViewUtils } from '../../utils/ViewUtils';
-import { TextFormField } from '../../widgets/TextFormField';
+import { TextFormField } from '../TextFormField';
 
 const EMPTY_DATE = StringExtensions.toNormalCase('Please select Preferred Date');
 

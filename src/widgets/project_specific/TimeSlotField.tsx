@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ServiceAPI } from '../../api/ServiceAPI';
 import type { ServiceController } from '../../controller/ServiceController';
 import { StringExtensions } from '../../utils/Extensions';
-import { DropdownSearch } from '../../widgets/dropdown/DropdownSearch';
+import { DropdownSearch } from '../dropdown/DropdownSearch';
 
 const LOAD_FAILED =
   'Oops! something went wrong. Please try again later, or contact our support team for assistance.';

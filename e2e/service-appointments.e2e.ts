@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { BODY_KEYS } from './fake-services/customer/booking';
+import { expect, openApp, test } from './fixtures';
+import { signInByEmail } from './signIn';
+
+async function openFromDrawer(page: Page, item: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: item }).click();
+  await expect(page.getByRole('heading', { name: item, level: 1 })).toBeVisible();
+}
+
+const appointments = (page: Page) => page.getByRole('list', { name: 'Upcoming appointments' });
+
+test.describe('service appointments', () => {
+  test('an owner moves one appointment and cancels another from My Services', async ({ page, fake }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await openFromDrawer(page, 'My Services');
+    await expect(appointments(page).getByRole('listitem')).toHaveCount(2);
+    const moved = page.getByRole('article', { name: 'Appointment APT-2026-2501' });
+    await expect(moved).toContainText('WXY 8811');
+    await expect(moved).toContainText('10:30 AM');
+
+    await moved.getByRole('button', { name: 'CHANGE DATE AND TIME' }).click();
+    const change = page.getByRole('dialog', { name: 'Change your car service appointment date' });
+    await expect(change.getByRole('combobox', { name: 'Preferred Time' })).toHaveText(/10:30 AM/);
+    await change.getByRole('textbox', { name: 'Preferred Date' }).click();
+    await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
+    const date = await change.getByRole('textbox', { name: 'Preferred Date' }).inputValue();
+    await expect(change.getByRole('combobox', { name: 'Preferred Time' })).toHaveText(/Select Time/);
+    await change.getByRole('button', { name: 'Confirm' }).click();
+    await expect(change.getByText('Please select preferred time')).toBeVisible();
+    await change.getByRole('combobox', { name: 'Preferred Time' }).click();
+    await page.getByRole('dialog', { name: 'Preferred Time' }).getByText('09:30 AM', { exact: true }).click();
+    await change.getByRole('button', { name: 'Confirm' }).click();
+    await page
+      .getByRole('dialog', { name: 'Are you sure to change service date?' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+
+    const done = page.getByRole('dialog', { name: 'Service Date and Time updated' });
+    await expect(done.getByText('Appointment No : APT-2026-2501')).toBeVisible();
+    await expect(done.getByText(`Appointment Date : ${date}`)).toBeVisible();
+    await expect(done.getByText('Appointment Time : 09:30 AM')).toBeVisible();
+    await expect(done.getByText('Estimated Cost : RM 288.00')).toBeVisible();
+    const sent = (await fake.requests()).find((r) => r.path.endsWith('/service/rescheduleServiceBooking'));
+    expect(Object.keys(sent?.body as object)).toEqual(BODY_KEYS);
+    expect(sent?.body).toMatchObject({ aoNo: 'APT-2026-2501', bookingTime: '0930', staffNumber: 'GLN-SA1' });
+    await done.getByRole('button', { name: 'Done' }).click();
+    await expect(moved).toContainText('09:30 AM');
+
+    const cancelled = page.getByRole('article', { name: 'Appointment APT-2026-2502' });
+    await cancelled.getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
+    await page
+      .getByRole('dialog', { name: 'Are you sure to cancel the appointment?' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect(cancelled).toHaveCount(0);
+    await expect(appointments(page).getByRole('listitem')).toHaveCount(1);
+  });
+
+  test("an owner reads a vehicle's service history from My Vehicles and books from it", async ({ page }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await openFromDrawer(page, 'My Vehicles');
+    const first = page.getByRole('list', { name: 'My vehicles' }).getByRole('listitem').first();
+    await expect(first).toContainText('VKA 2024');
+    await first.getByRole('button', { name: 'SERVICE HISTORY' }).click();
+
+    const history = page.getByRole('dialog', { name: 'VKA 2024' });
+    await history.getByRole('button', { name: /2025-11-03/ }).click();
+    const visit = page.getByRole('dialog', { name: /VKA 2024/ }).last();
+    await expect(visit.getByRole('row', { name: /Invoice No/ })).toContainText('INV-9000');
+    await expect(visit.getByRole('row', { name: /Invoice Amount/ })).toContainText('RM 288.50');
+    await expect(visit.getByText('Part: Oil filter(Qty: 1)')).toBeVisible();
+    await visit.getByRole('button', { name: 'Back' }).click();
+
+    await history.getByRole('button', { name: 'Book Service' }).click();
+    await expect(page.getByRole('heading', { name: 'Book Service' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Your vehicles' }).getByRole('group')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(history).toBeVisible();
+    await history.getByRole('button', { name: 'Cancel' }).click();
+
+    // A vehicle with an upcoming appointment shows it instead of opening the booking.
+    await page.getByRole('textbox', { name: 'Vehicle Registration Number' }).fill('WXY8811');
+    await expect(page.getByRole('list', { name: 'My vehicles' }).getByRole('listitem')).toHaveCount(1);
+    await page.getByRole('button', { name: 'BOOK SERVICES' }).click();
+    await expect(page.getByRole('article', { name: 'Appointment APT-2026-2501' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Book Service' })).toHaveCount(0);
+  });
+});

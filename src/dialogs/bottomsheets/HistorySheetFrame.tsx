@@ -1,0 +1,32 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { AppNetworkImage } from '../../widgets/AppNetworkImage';
+
+/** The service history sheets' frame: the car over the sheet's edge, a title, content and buttons. */
+export function HistorySheetFrame({
+  vehicle,
+  title,
+  children,
+  actions,
+}: {
+  vehicle: MyVehicleModel;
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <Box sx={{ height: '65dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+        <AppNetworkImage imageUrl={vehicle.vehicleModelId?.imageUrl} width={280} height={120} alt="" />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 22, mb: 1 }}>
+          {title}
+        </Typography>
+        {children}
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2.5 }}>{actions}</Box>
+    </Box>
+  );
+}
