@@ -1,0 +1,90 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { AuthController } from '../../controller/AuthController';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import { RESController } from '../../controller/RESController';
+import { Nav } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { renderStack, testPage } from '../../test/stack';
+import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
+import { bookServiceFor } from './bookServiceFor';
+import MyServicesPage from './MyServicesPage';
+
+const P = `${TEST_BASE_URL}api/dms/customer/v1/service/`;
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const VEHICLE = new MyVehicleModel({ id: 1, vehicleRegNo: 'WXY 8811', chassisNo: 'PMV2' });
+const appointment = (n: number) => ({
+  appointmentNum: `APT-${n}`,
+  registrationNumber: 'WXY 8811',
+  bookingDate: `2099-01-0${n}`,
+  bookingTime: '1030',
+  totalPrice: '288.00',
+});
+
+function appointments(list: unknown[]) {
+  const queries: string[] = [];
+  server.use(
+    http.get(`${P}getAllServiceAppointments`, ({ request }) => {
+      queries.push(new URL(request.url).search);
+      return HttpResponse.json(list);
+    }),
+  );
+  return queries;
+}
+
+beforeEach(async () => {
+  await bootServices({ isLogin: true, accessToken: 'token', userModel: { id: 1001 } });
+  Nav.markScreenReady();
+  Registry.find(MyVehicleController).displayedVehicles = [VEHICLE];
+  Registry.find(RESController).setSliderVehicle(VEHICLE);
+  Object.assign(Registry.find(AuthController).healthCheck, { success: true });
+});
+
+describe('ways into booking', () => {
+  it.each([
+    ['the home tile', () => userEvent.click(screen.getByRole('button', { name: 'Service Appointment' }))],
+    ['a vehicle of My Vehicles', () => void bookServiceFor(VEHICLE)],
+  ])('%s shows an open appointment instead of opening Book Service', async (_entry, enter) => {
+    const queries = appointments([appointment(1)]);
+    renderStack(testPage('Host', () => <HomeShortcutTiles />));
+    const push = vi.spyOn(Nav, 'push');
+    await enter();
+    expect(await screen.findByRole('article', { name: 'Appointment APT-1' })).toBeVisible();
+    expect(queries).toEqual(['?chasisNo=PMV2']);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('My Services', () => {
+  it('lists the appointments with one mark each, the first highlighted', async () => {
+    appointments([appointment(2), appointment(1)]);
+    renderStack(testPage('MyServicesPage', () => <MyServicesPage />));
+    const list = await screen.findByRole('list', { name: 'Upcoming appointments' });
+    await waitFor(() => expect(within(list).getAllByRole('article')).toHaveLength(2));
+    expect(
+      within(list)
+        .getAllByRole('article')
+        .map((card) => card.getAttribute('aria-label')),
+    ).toEqual(['Appointment APT-1', 'Appointment APT-2']);
+    expect(screen.getByTestId('pagination_0')).toHaveAttribute('data-active', 'true');
+    expect(screen.getByTestId('pagination_1')).toHaveAttribute('data-active', 'false');
+  });
+
+  it('says so when there are none, and looks again when Book Service closes', async () => {
+    const queries = appointments([]);
+    renderStack(testPage('MyServicesPage', () => <MyServicesPage />));
+    expect(await screen.findByText('No Data Found')).toBeVisible();
+    const push = vi.spyOn(Nav, 'push').mockReturnValue({ result: Promise.resolve(undefined) } as never);
+    await userEvent.click(screen.getByRole('button', { name: 'Book Your Services' }));
+    expect(push.mock.calls[0][0]).toMatchObject({ name: 'MyServiceVehicleListPage' });
+    await waitFor(() => expect(queries).toHaveLength(2));
+  });
+});
