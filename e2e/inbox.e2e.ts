@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type FakeControl } from './fixtures';
+import { expect, openApp, stopClock, test, type FakeControl } from './fixtures';
+import { signInByEmail } from './signIn';
 
 async function openInbox(page: Page) {
   await openApp(page, { isLogin: true, accessToken: 'demo-token' }, '/?e2e=InboxPage');
@@ -105,5 +106,70 @@ test.describe('inbox', () => {
     await page.getByRole('button', { name: 'Date range' }).click();
     await page.getByRole('dialog', { name: 'Date range' }).getByRole('button', { name: 'Clear' }).click();
     await expect(list(page, 'ALL').getByRole('listitem').nth(5)).toBeVisible();
+  });
+
+  test("a campaign notification opens the VIN checker and an insurance one its vehicle's insurance", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('tab', { name: 'SSC' }).click();
+    await row(page, 'Safety campaign 2').click();
+    await expect(page.getByRole('heading', { name: 'Special Safety Campaign' })).toBeVisible();
+    await expect(page.getByText('Fuel pump replacement')).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
+
+    await page.getByRole('tab', { name: 'INSURANCE' }).click();
+    await row(page, 'Insurance renewal 8').click();
+    await expect(page.getByRole('heading', { name: 'Vehicle Insurance' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Your vehicles' }).getByText('VKA 2024')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Insurance Details' }).getByText('Etiqa General Takaful'),
+    ).toBeVisible();
+  });
+
+  test('a search reloads once its typing settles, and back leaves the search, not the inbox', async ({
+    page,
+    fake,
+  }) => {
+    await page.clock.install();
+    await openInbox(page);
+    await expect(row(page, 'Promotion 1')).toBeVisible();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('searchbox', { name: 'Search notifications' });
+    await stopClock(page);
+    for (const key of ['V', 'I', 'N']) {
+      await field.press(key);
+      await page.clock.runFor(200);
+    }
+    await page.clock.runFor(500);
+    await page.clock.resume();
+    await expect(row(page, 'VIN check 4')).toBeVisible();
+    await expect(row(page, 'Promotion 1')).toHaveCount(0);
+    const searched = (await listQueries(fake)).filter((q) => q.includes('searchTerm=V'));
+    expect(searched.every((q) => q.includes('searchTerm=VIN&'))).toBe(true);
+
+    await page.goBack();
+    await expect(field).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
+    await expect(row(page, 'Promotion 1')).toBeVisible();
+  });
+
+  test('selecting a row turns taps into selection and the footer acts on the selection', async ({
+    page,
+    fake,
+  }) => {
+    await openInbox(page);
+    await page.getByRole('checkbox', { name: 'Select Safety campaign 2' }).check();
+    await expect(page.getByText('1 selected')).toBeVisible();
+    await row(page, 'Insurance renewal 3').click();
+    await expect(page.getByText('2 selected')).toBeVisible();
+    await page
+      .getByRole('toolbar', { name: 'Selected notifications' })
+      .getByRole('button', { name: 'Read', exact: true })
+      .click();
+    await expect(page.getByRole('toolbar', { name: 'Selected notifications' })).toHaveCount(0);
+    expect(await statusChanges(fake)).toEqual([{ status: 'READ', ids: [502, 503], scope: null, tab: null }]);
   });
 });

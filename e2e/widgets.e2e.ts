@@ -170,4 +170,56 @@ test.describe('paged list', () => {
     await expect(strip.getByText('W.P. Putrajaya')).toBeVisible();
     await expect(strip.getByText('Johor')).toHaveCount(0);
   });
+
+  test('5,000 rows scrolled with the page mount only the rows in view and keep their order', async ({
+    page,
+  }, testInfo) => {
+    await openGallery(page);
+    await page.evaluate(() => {
+      const durations: number[] = [];
+      new PerformanceObserver((found) =>
+        durations.push(...found.getEntries().map((entry) => entry.duration)),
+      ).observe({
+        type: 'longtask',
+      });
+      Object.assign(window, { longTasks: durations });
+    });
+    await page.getByRole('button', { name: 'Show 5,000 rows' }).click();
+    const rows = page.getByRole('list', { name: 'Long list' }).getByRole('listitem');
+    await expect(rows.first()).toHaveText('Row 1');
+    expect(await rows.count()).toBeLessThan(60);
+
+    // Down the whole list in steps a flick would take, then straight to its end, in the page's scroller.
+    const scrollPage = (to: number | 'end') =>
+      page.getByRole('list', { name: 'Long list' }).evaluate((list, y) => {
+        let scroller = list.parentElement;
+        while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        const target = scroller ?? document.scrollingElement!;
+        target.scrollTop = y === 'end' ? target.scrollHeight : y;
+        return target.scrollHeight;
+      }, to);
+    const height = await scrollPage(0);
+    for (let top = height / 40; top < height; top += height / 40) {
+      await scrollPage(top);
+      expect(await rows.count()).toBeLessThan(60);
+    }
+    await scrollPage('end');
+    await expect(page.getByText('Row 5000', { exact: true })).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(60);
+    const shown = await rows.allTextContents();
+    expect(shown.map((text) => Number(text.slice(4)))).toEqual(
+      shown.map((_, index) => 5001 - shown.length + index),
+    );
+
+    // The figure is reported, not asserted: it depends on how busy the machine is.
+    const longest = await page.evaluate(() =>
+      Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
+    );
+    testInfo.annotations.push({
+      type: 'longest task over 50 ms while scrolling (0: none)',
+      description: String(Math.round(longest)),
+    });
+    console.log(`longest task over 50 ms while scrolling 5,000 rows (0: none): ${Math.round(longest)} ms`);
+  });
 });

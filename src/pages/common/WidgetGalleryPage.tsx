@@ -6,6 +6,7 @@ import type { MasterModel } from '../../models/common/MasterModel';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { DropdownSearch } from '../../widgets/dropdown/DropdownSearch';
 import { PagedList } from '../../widgets/PagedList';
+import { WindowedList } from '../../widgets/WindowedList';
 import { sharedViewSections } from './SharedViewsGallery';
 
 /**
@@ -115,6 +116,34 @@ function StateCardStrip() {
   );
 }
 
+const LONG_LIST_LENGTH = 5000;
+
+/** A long list that grows to its full length and scrolls with the page, mounting only the rows in view. */
+function LongPageList() {
+  const [rows] = useState(() => Array.from({ length: LONG_LIST_LENGTH }, (_, index) => index + 1));
+  const [shown, setShown] = useState(false);
+  if (!shown)
+    return (
+      <Button variant="outlined" onClick={() => setShown(true)}>
+        Show 5,000 rows
+      </Button>
+    );
+  return (
+    <WindowedList
+      scrollsWith="page"
+      ariaLabel="Long list"
+      items={rows}
+      estimatedItemHeight={56}
+      itemKey={(row) => row}
+      itemBuilder={(row) => (
+        <Box sx={{ py: row % 3 === 0 ? 2.5 : 1.5, borderBottom: '1px solid #EEEEEE' }}>
+          <Typography variant="body2">{`Row ${row}`}</Typography>
+        </Box>
+      )}
+    />
+  );
+}
+
 function ViewUtilsSection() {
   const [date, setDate] = useState<Date>();
   return (
@@ -167,6 +196,8 @@ export const sections: GallerySection[] = [
   { title: 'State cards, sideways', render: () => <StateCardStrip /> },
   { title: 'View utilities', render: () => <ViewUtilsSection /> },
   ...sharedViewSections,
+  // Last, so the end of the page is the end of the list.
+  { title: 'Long list, scrolled with the page', render: () => <LongPageList /> },
 ];
 
 export default function WidgetGalleryPage() {
