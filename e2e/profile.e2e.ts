@@ -37,6 +37,22 @@ test.describe('profile', () => {
     await expect(photo).not.toHaveAttribute('src', uploaded);
   });
 
+  test('an owner changes the password from the edit page', async ({ page, fake }) => {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+    await page.getByLabel('Old Password', { exact: true }).fill('Velora@2026');
+    await page.getByLabel('New Password', { exact: true }).fill('Velora@2026');
+    const change = page.getByRole('button', { name: 'Change Password' }).last();
+    await change.click();
+    await expect(page.getByText('New Password should not same as the Old Password')).toBeVisible();
+    await page.getByLabel('New Password', { exact: true }).fill('Velora#2027');
+    await change.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    const sent = (await fake.requests()).filter((r) => r.path.endsWith('/auth/changePassword'));
+    expect(sent.map((r) => r.body)).toEqual([{ oldPassword: 'Velora@2026', newPassword: 'Velora#2027' }]);
+  });
+
   test('an owner deletes the account with the code and lands on the welcome page', async ({ page }) => {
     await openProfile(page);
     await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();

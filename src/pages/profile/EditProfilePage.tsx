@@ -12,6 +12,7 @@ import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { ProfilePhoto } from '../../widgets/project_specific/ProfilePhoto';
+import { ChangePasswordForm } from './ChangePasswordForm';
 import { FieldLabel } from '../../widgets/project_specific/FieldLabel';
 
 const SCREEN = 'edit_profile';
@@ -52,7 +53,7 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The user's photo and details and the way to delete the account. */
+/** The user's photo and details, the password change and the way to delete the account. */
 function EditProfilePage() {
   const auth = Registry.find(AuthController);
   const [name] = useState(() => auth.userResponseModel.name ?? '');
@@ -92,6 +93,14 @@ function EditProfilePage() {
                 <ReadOnlyField label="Email Address" value={email} />
               </Section>
               <Box sx={{ height: 20 }} />
+              {user.emailVerified === true && (
+                <>
+                  <Section title="Change Password">
+                    <ChangePasswordForm auth={auth} />
+                  </Section>
+                  <Box sx={{ height: 18 }} />
+                </>
+              )}
               <Section title="Delete Account">
                 <RoundedButton
                   label="Delete Account"

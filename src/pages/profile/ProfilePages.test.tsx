@@ -183,6 +183,93 @@ describe('edit profile page', () => {
   });
 });
 
+/** Records each password change sent; the service agrees. */
+function serveChange() {
+  const changes: unknown[] = [];
+  server.use(
+    http.put(`${P}auth/changePassword`, async ({ request }) => {
+      changes.push(await request.json());
+      return HttpResponse.json({ status: 200, message: 'Password changed successfully' });
+    }),
+  );
+  return changes;
+}
+
+/** The section's header bears the same name; the button comes after it. */
+const changeButton = () => screen.getAllByRole('button', { name: 'Change Password' }).at(-1)!;
+
+describe('change password', () => {
+  function openEditor(emailVerified: boolean | undefined) {
+    auth.setUser(Object.assign(auth.userResponseModel, { emailVerified }));
+    renderStack({ name: 'EditProfilePage', component: () => <EditProfilePage /> });
+  }
+
+  it.each([[false], [undefined]])(
+    'a user whose e-mail is verified %j sees no password section',
+    (verified) => {
+      openEditor(verified);
+      expect(screen.queryAllByRole('button', { name: 'Change Password' })).toEqual([]);
+    },
+  );
+
+  it('blanks and apostrophes never reach the fields, and a twenty-first character is refused', async () => {
+    openEditor(true);
+    const old = screen.getByLabelText('Old Password');
+    await userEvent.type(old, "ab c'd 12345678901234567890");
+    expect(old).toHaveValue('abcd1234567890123456');
+  });
+
+  it.each([
+    ['', 'Abcdef1!', 'Please enter old password'],
+    ['short', 'Abcdef1!', 'Password length min 8 characters'],
+    ['oldpassword', '', 'Please enter new password'],
+  ])('old %j and new %j are refused with "%s" before anything is sent', async (oldText, newText, message) => {
+    const changes = serveChange();
+    openEditor(true);
+    if (oldText) await userEvent.type(screen.getByLabelText('Old Password'), oldText);
+    if (newText) await userEvent.type(screen.getByLabelText('New Password'), newText);
+    await userEvent.click(changeButton());
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(changes).toEqual([]);
+  });
+
+  it('an old password breaking the rules passes; equal passwords get the snack bar and no dialog', async () => {
+    const changes = serveChange();
+    openEditor(true);
+    await userEvent.type(screen.getByLabelText('Old Password'), 'Velora@2026');
+    await userEvent.type(screen.getByLabelText('New Password'), 'Velora@2026');
+    await userEvent.click(changeButton());
+    await waitFor(() =>
+      expect(SnackBars.current).toMatchObject({
+        message: 'New Password should not same as the Old Password',
+      }),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(changes).toEqual([]);
+  });
+
+  it('"No" sends nothing; "Yes" sends both passwords and shows the reply', async () => {
+    const changes = serveChange();
+    openEditor(true);
+    await userEvent.type(screen.getByLabelText('Old Password'), 'oldpassword');
+    await userEvent.type(screen.getByLabelText('New Password'), 'Velora@2027');
+    await userEvent.click(changeButton());
+    await userEvent.click(await screen.findByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(changes).toEqual([]);
+    await userEvent.click(changeButton());
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() =>
+      expect(changes).toEqual([{ oldPassword: 'oldpassword', newPassword: 'Velora@2027' }]),
+    );
+    await waitFor(() =>
+      expect(SnackBars.current).toMatchObject({ message: 'Password changed successfully' }),
+    );
+    expect(screen.getByLabelText('Old Password')).toHaveValue('oldpassword');
+  });
+});
+
 describe('deletion code page', () => {
   function openDeletion(otpExpiryOnDate?: Date) {
     const reply = Object.assign(new SentOtpModel(), {
