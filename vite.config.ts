@@ -38,10 +38,12 @@ const NOT_AT_STARTUP = [
   /\/src\/widgets\/WheelDateTimePicker/,
   // The Android shell's services and the plugins behind them.
   /\/src\/platform\/native/,
-  /\/node_modules\/@capacitor\/(?!core\/)/,
+  /\/node_modules\/@capacitor\//,
   /\/node_modules\/@capacitor-firebase\//,
-  /\/node_modules\/capacitor-/,
   /\/node_modules\/@aparajita\//,
+  /\/node_modules\/capacitor-/,
+  // The table of every bundled picture, for the pages that name pictures by their asset path.
+  /\/src\/widgets\/assetUrl/,
 ];
 
 export default defineConfig({

@@ -6,11 +6,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { CapacitorException } from '@capacitor/core';
 import { AppSettings } from '../config/AppSettings';
 import { Nav, SnackBars, type EntryHandle } from '../framework/navigation';
 import { Registry } from '../framework/registry';
-import { PlatformError } from '../platform/types';
+import { isPlatformFailure } from '../platform/types';
 import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { serializeQuery } from './QuerySerializer';
@@ -173,7 +172,7 @@ export class DioClient {
       if (isMaintenance) return maintenanceMessage();
       return error.message ?? '';
     }
-    if (error instanceof PlatformError || error instanceof CapacitorException) return 'Platform Error';
+    if (isPlatformFailure(error)) return 'Platform Error';
     // A raised reply body is a plain map; an Error of the app's own (a reply of the wrong shape)
     // has an object's shape too, but its text is for the log, not for the owner.
     if (isJsonMap(error) && !(error instanceof Error)) {

@@ -1,11 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { CapacitorException } from '@capacitor/core';
 import { Nav, SnackBars } from '../framework/navigation';
-import { PlatformError } from '../platform/types';
+import { countAsPlatformFailure, PlatformError } from '../platform/types';
 import { routes } from '../routes';
 import { bootServices } from '../test/harness';
 import { DioClient } from './DioClient';
 import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage } from './errorTexts';
+
+// The Android platform counts its plugins' exceptions as device-service failures.
+beforeAll(() => countAsPlatformFailure(CapacitorException));
 
 function transportError(
   status?: number,

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { RecordingAnalytics, type AnalyticsBackend } from './analytics';
 import { BrowserAppLinks, FakeAppLinks, type AppLinks } from './appLinks';
 import { FakeBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
@@ -51,8 +50,15 @@ export function installPlatform(chosen: PlatformServices): void {
   services = chosen;
 }
 
-export function isNativeShell(): boolean {
-  return Capacitor.isNativePlatform();
+/** What the Android shell puts on `window` before any of the app's scripts runs. */
+interface ShellWindow {
+  Capacitor?: { isNativePlatform?: () => boolean };
+  androidBridge?: unknown;
+}
+
+/** Whether the app runs in the Android shell, told from the shell's bridge without loading Capacitor. */
+export function isNativeShell(shell: ShellWindow = window as ShellWindow): boolean {
+  return shell.Capacitor?.isNativePlatform?.() ?? shell.androidBridge !== undefined;
 }
 
 export function createWebPlatform(): PlatformServices {

@@ -3,7 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Camera as CameraPermissions } from '@capacitor/camera';
-import type { PermissionState } from '@capacitor/core';
+import { CapacitorException, type PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
@@ -27,7 +27,7 @@ import { blurFocusedField, ListeningKeyboard } from './keyboard';
 import { ListeningLifecycle } from './lifecycle';
 import { ToneNotificationSound } from './notificationSound';
 import type { PushMessage, PushMessaging } from './push';
-import { PlatformError, type Unsubscribe } from './types';
+import { countAsPlatformFailure, PlatformError, type Unsubscribe } from './types';
 import { debugLog } from '../utils/Log';
 import { leavesApp, logRefused, vetLaunchAddress, type UrlLauncher } from './urlLauncher';
 import { AppSettings } from '../config/AppSettings';
@@ -346,6 +346,7 @@ const imagePicker: ImagePicker = {
 };
 
 export function createNativePlatform(): PlatformServices {
+  countAsPlatformFailure(CapacitorException);
   void pinTextZoom().catch((error: unknown) => debugLog('Text zoom not pinned:', String(error)));
   return {
     store: preferencesStore,

@@ -2,7 +2,8 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import { createElement, lazy, useState, type ReactNode } from 'react';
 import { LazyGuestLoginDialog, LazyRESDialog } from '../dialogs/lazyDialogs';
 import { Nav, SnackBars, useEntry, type EntryHandle } from '../framework/navigation';
-import { coverWithAsset } from '../widgets/cssUrl';
+import appGreyBackground from '../assets/images/app_grey_bg.png';
+import { coverWith } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -191,7 +192,7 @@ export const ViewUtils = {
   backgroundImage(): ReactNode {
     return createElement(Box, {
       'aria-hidden': true,
-      sx: { width: '100%', height: '100%', ...coverWithAsset('assets/images/app_grey_bg.png') },
+      sx: { width: '100%', height: '100%', ...coverWith(appGreyBackground) },
     });
   },
 

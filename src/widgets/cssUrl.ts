@@ -1,5 +1,3 @@
-import { assetUrl } from './assetUrl';
-
 /**
  * A CSS `url(…)` for an address, made from its parsed href and quoted as a string, so that a
  * quote or bracket in a server's address stays part of the address instead of ending the rule.
@@ -21,9 +19,8 @@ export function maskOf(address: string, size: 'contain' | 'cover' | '100% 100%' 
   return { mask, WebkitMask: mask };
 }
 
-/** Style that covers the element with a bundled picture, named by its asset path. */
-export function coverWithAsset(assetPath: string) {
-  const url = assetUrl(assetPath);
+/** Style that covers the element with the picture at `url`, when there is one. */
+export function coverWith(url: string | undefined) {
   return {
     backgroundImage: url ? cssUrl(url) : undefined,
     backgroundSize: 'cover',

@@ -11,7 +11,7 @@ import { dial } from '../../utils/Dialler';
 import { couldNotLaunch } from '../../utils/Utils';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { assetUrl } from '../../widgets/assetUrl';
-import { coverWithAsset } from '../../widgets/cssUrl';
+import { coverWithAsset } from '../../widgets/assetUrl';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { LoyaltyInfoAction, pointsText } from './LoyaltyInfoAction';
 

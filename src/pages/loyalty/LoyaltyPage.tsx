@@ -6,7 +6,7 @@ import { Registry } from '../../framework/registry';
 import { ActivityType, type LoyaltyTransaction } from '../../models/loyalty/LoyaltyTransaction';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { assetUrl } from '../../widgets/assetUrl';
-import { coverWithAsset } from '../../widgets/cssUrl';
+import { coverWithAsset } from '../../widgets/assetUrl';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { LoyaltyInfoAction, pointsText } from './LoyaltyInfoAction';
 import { tierLook } from './loyaltyTiers';
