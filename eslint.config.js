@@ -25,15 +25,6 @@ export default defineConfig(
     },
   },
   {
-    // Replaced next by a headless virtualiser; its replacement comes under these rules.
-    files: ['src/widgets/WindowedList.tsx'],
-    rules: {
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
-      'react-hooks/set-state-in-effect': 'off',
-    },
-  },
-  {
     files: [
       'e2e/**/*.ts',
       'bench/**/*.{ts,tsx}',
