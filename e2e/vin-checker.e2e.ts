@@ -45,4 +45,17 @@ test.describe('VIN checker', () => {
     await expect(carousel.getByText('VKA 2024')).toBeVisible();
     await expect(page.getByText('Fuel pump replacement')).toBeVisible();
   });
+
+  test("a link with a VIN opens the checker on that vehicle's campaigns after the sign-in", async ({
+    page,
+    fake,
+  }) => {
+    await openApp(page, {}, `/?page=ssc&vin=${VIN_WITH_JOBS}`);
+    await signInByEmail(page);
+    await expect(page.getByRole('heading', { name: 'Special Safety Campaign' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Your vehicles' }).getByText('VKA 2024')).toBeVisible();
+    await expect(page.getByText('Fuel pump replacement')).toBeVisible();
+    const lookups = (await fake.requests()).filter((r) => r.path.endsWith('/vin/checkVIN'));
+    expect(lookups.map((r) => r.rawQuery)).toEqual([`vinNumber=${VIN_WITH_JOBS}`]);
+  });
 });
