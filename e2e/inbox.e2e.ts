@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, stopClock, test, type FakeControl } from './fixtures';
+import { driveTestHook, expect, openApp, stopClock, test, type FakeControl } from './fixtures';
 import { signInByEmail } from './signIn';
 
 async function openInbox(page: Page) {
@@ -171,5 +171,25 @@ test.describe('inbox', () => {
       .click();
     await expect(page.getByRole('toolbar', { name: 'Selected notifications' })).toHaveCount(0);
     expect(await statusChanges(fake)).toEqual([{ status: 'READ', ids: [502, 503], scope: null, tab: null }]);
+  });
+  test('a tapped push message opens its tab, whatever its letter case and blanks', async ({ page }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(row(page, 'Promotion 1')).toBeVisible();
+
+    const tap = (tab: string) =>
+      driveTestHook(page, 'tapPush', { title: 'Velora', body: 'News', data: { tab }, hasNotification: true });
+    await tap(' insurance ');
+    await expect(page.getByRole('tab', { name: 'INSURANCE' })).toHaveAttribute('aria-selected', 'true');
+    await expect(row(page, 'Insurance renewal 3')).toBeVisible();
+    await expect(row(page, 'Promotion 1')).toHaveCount(0);
+
+    // From any other page the inbox opens over home, on the message's tab.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await tap('SSC');
+    await expect(page.getByRole('tab', { name: 'SSC' })).toHaveAttribute('aria-selected', 'true');
+    await expect(row(page, 'Safety campaign 2')).toBeVisible();
   });
 });

@@ -299,9 +299,13 @@ describe('tabs', () => {
     },
   );
 
-  it('cannot switch tabs itself once the screen has closed', async () => {
+  it("cannot switch tabs itself once its screen has closed, but keeps a newer screen's tabs", async () => {
     await openInbox();
-    inbox.closeScreen();
+    const newer = { isShown: true };
+    inbox.navigateToTabCategory('ALL', newer);
+    inbox.closeScreen(SCREEN);
+    expect(inbox.canSoftNavigate).toBe(true);
+    inbox.closeScreen(newer);
     expect(inbox.canSoftNavigate).toBe(false);
     inbox.navigateToTabCategory('SERVICE');
     expect(inbox.selectedTabIndex).toBe(0);

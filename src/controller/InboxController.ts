@@ -25,16 +25,22 @@ export const INSURANCE_VEHICLE_MISSING_MESSAGE =
   'The vehicle of this notification is not among your vehicles.';
 const CAMPAIGN_CATEGORIES = new Set(['SSC', 'VIN_CHECKER', 'VINCHECKER']);
 
-/** Which tab the open inbox shows; it lives from the category load until the screen closes. */
+/** The inbox screen that shows the tabs; only its own closing removes them. */
+export interface InboxScreen {
+  readonly isShown: boolean;
+}
+
+/** Which tab the open inbox shows; it lives from the category load until its screen closes. */
 export class InboxTabController {
   index: number;
 
   constructor(
     readonly length: number,
     initialIndex: number,
+    readonly screen: InboxScreen,
   ) {
     this.index = initialIndex;
-    makeAutoObservable(this);
+    makeAutoObservable<InboxTabController, 'screen'>(this, { screen: false });
   }
 
   animateTo(index: number): void {
@@ -159,11 +165,11 @@ export class InboxController extends AnalyticsOutcomeMixin {
    * Selects the tab of a category. With `screen` the inbox has just opened and makes its tabs;
    * without, an open inbox switches (a push message naming a category) when it has tabs.
    */
-  navigateToTabCategory(category: string | undefined, screen?: { readonly isShown: boolean }): void {
+  navigateToTabCategory(category: string | undefined, screen?: InboxScreen): void {
     const index = indexForCategory(this.categories, category);
     if (screen) {
       this.disposeTabs();
-      this.tabController = new InboxTabController(this.categories.length, index);
+      this.tabController = new InboxTabController(this.categories.length, index, screen);
       this.selectedTabIndex = index;
       this.rebuildPagingKeys();
       this.tabAnimation = setTimeout(() => this.tabController?.animateTo(index), TAB_ANIMATION_DELAY_MS);
@@ -424,9 +430,12 @@ export class InboxController extends AnalyticsOutcomeMixin {
     this.tabController = undefined;
   }
 
-  /** The inbox screen has closed: its tabs go with it. */
-  closeScreen(): void {
-    this.disposeTabs();
+  /**
+   * An inbox screen has closed: its tabs go with it. A screen replaced by a newer inbox may leave
+   * after the newer one has made its tabs, and those stay.
+   */
+  closeScreen(screen: InboxScreen): void {
+    if (this.tabController?.screen === screen) this.disposeTabs();
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { useEffect, useRef } from 'react';
 
 const SELECTED = '#B20604';
 
@@ -7,12 +8,22 @@ export interface ButtonTabsProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   ariaLabel: string;
+  /** Every tab this wide (a CSS length); each as wide as its label when absent. */
+  tabWidth?: string;
 }
 
 /** A row of button-like tabs, the selected one filled; the only way to change the page below it. */
-export function ButtonTabs({ labels, selectedIndex, onSelect, ariaLabel }: ButtonTabsProps) {
+export function ButtonTabs({ labels, selectedIndex, onSelect, ariaLabel, tabWidth }: ButtonTabsProps) {
+  const row = useRef<HTMLDivElement>(null);
+  // The chosen tab is scrolled into the row's view, however it was chosen (a tap, a push message).
+  useEffect(() => {
+    const tab = row.current?.children[selectedIndex];
+    if (tab instanceof HTMLElement && typeof tab.scrollIntoView === 'function')
+      tab.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [selectedIndex]);
   return (
     <Box
+      ref={row}
       role="tablist"
       aria-label={ariaLabel}
       sx={{ display: 'flex', gap: 1, px: '10px', py: 1, overflowX: 'auto', scrollbarWidth: 'none' }}
@@ -27,6 +38,7 @@ export function ButtonTabs({ labels, selectedIndex, onSelect, ariaLabel }: Butto
             onClick={() => onSelect(index)}
             sx={{
               flexShrink: 0,
+              width: tabWidth,
               px: 2,
               py: 1,
               borderRadius: '20px',

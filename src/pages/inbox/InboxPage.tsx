@@ -5,7 +5,7 @@ import MoveToInboxOutlinedIcon from '@mui/icons-material/MoveToInboxOutlined';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type PointerEvent } from 'react';
 import { AuthController } from '../../controller/AuthController';
-import { InboxController } from '../../controller/InboxController';
+import { InboxController, type InboxScreen } from '../../controller/InboxController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { showConfirmationDialog } from '../../dialogs/ConfirmationDialog';
 import { useAfterFirstFrame, useBackHandler, useEntry, type PageProps } from '../../framework/navigation';
@@ -41,6 +41,7 @@ function InboxPage({ args }: PageProps<InboxPageArgs>) {
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
   const [auth] = useState(() => Registry.find(AuthController));
   const entry = useEntry();
+  const [screen] = useState<InboxScreen>(() => entry ?? { isShown: true });
   /** The row whose swipe actions are open; one at a time. */
   const [openRow, setOpenRow] = useState<number | undefined>();
   const scrollTracking = useScrollTracking(SCREEN, 'inbox_list');
@@ -48,9 +49,9 @@ function InboxPage({ args }: PageProps<InboxPageArgs>) {
   useAnalyticsScreen(SCREEN);
   useAfterFirstFrame(() => {
     inbox.initData();
-    void inbox.getInboxCategory(() => inbox.navigateToTabCategory(args?.tab, entry ?? { isShown: true }));
+    void inbox.getInboxCategory(() => inbox.navigateToTabCategory(args?.tab, screen));
   });
-  useEffect(() => () => inbox.closeScreen(), [inbox]);
+  useEffect(() => () => inbox.closeScreen(screen), [inbox, screen]);
   useBackHandler(() => {
     if (!inbox.isSearching) return 'allow';
     inbox.onAppbarSearchCancelTap();
@@ -155,7 +156,7 @@ function InboxPage({ args }: PageProps<InboxPageArgs>) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}>
       <InboxAppbarWidget inbox={inbox} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         <ProgressContainerView
           fill
           inProgress={inbox.showProgress || vehicles.showProgress || auth.showProgress}
@@ -166,6 +167,7 @@ function InboxPage({ args }: PageProps<InboxPageArgs>) {
             <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
               <ButtonTabs
                 ariaLabel="Notification categories"
+                tabWidth="calc((100vw - 16px) / 3)"
                 labels={categories}
                 selectedIndex={index}
                 onSelect={selectTab}

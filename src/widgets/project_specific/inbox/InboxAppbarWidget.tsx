@@ -41,6 +41,12 @@ function SearchField({ text, onChanged, onClear }: SearchFieldProps) {
   );
 }
 
+/** Closes the inbox; opened first (a link, a push message), it gives way to the start route. */
+function closeInbox(): void {
+  if (Nav.canGoBack) Nav.backClosingOverlays();
+  else void Nav.replaceTop('/');
+}
+
 /** The inbox's bar: the title or the search field, then search, calendar and filter. */
 export const InboxAppbarWidget = observer(function InboxAppbarWidget({ inbox }: { inbox: InboxController }) {
   const searching = inbox.isSearching;
@@ -51,7 +57,7 @@ export const InboxAppbarWidget = observer(function InboxAppbarWidget({ inbox }: 
     >
       <IconButton
         aria-label={searching ? 'Leave search' : 'Back'}
-        onClick={() => (searching ? inbox.onAppbarSearchCancelTap() : Nav.back())}
+        onClick={() => (searching ? inbox.onAppbarSearchCancelTap() : closeInbox())}
       >
         <ChevronLeftIcon />
       </IconButton>
