@@ -23,7 +23,8 @@ function vehicleView(request: FakeRequest, vehicle: SeedVehicle, extra: Record<s
 function matches(vehicle: SeedVehicle, search: string | null): boolean {
   if (!search) return true;
   const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
-  return plain(vehicle.vehicleRegNo).includes(plain(search));
+  // The service finds a vehicle by its registration or its chassis number.
+  return [vehicle.vehicleRegNo, vehicle.chassisNo].some((text) => plain(text).includes(plain(search)));
 }
 
 function pageReply(request: FakeRequest, items: unknown[]): FakeReply {
