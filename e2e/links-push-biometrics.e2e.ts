@@ -4,19 +4,20 @@ import { vehicleSeed } from './fake-services/vehicleSeed';
 import { driveTestHook, expect, openApp, test } from './fixtures';
 import { signInByEmail, submitSignInByEmail } from './signIn';
 
-const SECOND_VEHICLE = vehicleSeed().dealerVehicles[1];
+/** An owned vehicle with no appointment booked, so Book Service opens on its form. */
+const LINKED_VEHICLE = vehicleSeed().dealerVehicles[3];
 
 test.describe('app links', () => {
   test('a service link opened while signed out leads, after the sign-in, to Book Service for its vehicle', async ({
     page,
   }) => {
-    await openApp(page, {}, `/?page=service&vin=${SECOND_VEHICLE.chassisNo}`);
+    await openApp(page, {}, `/?page=service&vin=${LINKED_VEHICLE.chassisNo}`);
     await expect(page).not.toHaveURL(/page=service/);
     await signInByEmail(page);
     await expect(page.getByRole('heading', { name: 'Book Service' })).toBeVisible();
     const shown = page.getByRole('region', { name: 'Your vehicles' });
     await expect(shown.getByRole('group')).toHaveCount(1);
-    await expect(shown.getByText(SECOND_VEHICLE.vehicleRegNo)).toBeVisible();
+    await expect(shown.getByText(LINKED_VEHICLE.vehicleRegNo)).toBeVisible();
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
