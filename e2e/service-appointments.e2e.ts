@@ -89,4 +89,22 @@ test.describe('service appointments', () => {
     await expect(page.getByRole('article', { name: 'Appointment APT-2026-2501' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Book Service' })).toHaveCount(0);
   });
+
+  test('My Services and Book Service fit a 360-pixel-wide phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 760 });
+    await openApp(page);
+    await signInByEmail(page);
+    await openFromDrawer(page, 'My Services');
+    await expect(appointments(page).getByRole('listitem')).toHaveCount(2);
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    await page.getByRole('button', { name: 'Book Your Services' }).click();
+    await expect(page.getByRole('heading', { name: 'Book Service' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Outlet' })).toHaveText(
+      /Velora Glenmarie Service Centre/,
+    );
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    const book = await page.getByRole('button', { name: 'Book Now' }).boundingBox();
+    expect(book && book.x >= 0 && book.x + book.width <= 360).toBe(true);
+  });
 });

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
-import { Nav } from '../../framework/navigation';
+import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
@@ -60,6 +60,28 @@ describe('ways into booking', () => {
     expect(await screen.findByRole('article', { name: 'Appointment APT-1' })).toBeVisible();
     expect(queries).toEqual(['?chasisNo=PMV2']);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the open appointment shown over a screen', () => {
+  it('cancelling it closes the question and the card, and sends the cancel without a message', async () => {
+    appointments([appointment(1)]);
+    const cancels: string[] = [];
+    server.use(
+      http.get(`${P}cancelServiceBooking`, ({ request }) => {
+        cancels.push(new URL(request.url).search);
+        return HttpResponse.json({ success: true, data: null });
+      }),
+    );
+    renderStack(testPage('Host'));
+    await screen.findByText('Host');
+    void bookServiceFor(VEHICLE);
+    const card = await screen.findByRole('article', { name: 'Appointment APT-1' });
+    await userEvent.click(within(card).getByRole('button', { name: 'CANCEL APPOINTMENT' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(cancels).toEqual(['?aptNo=APT-1']));
+    expect(SnackBars.current).toBeUndefined();
   });
 });
 
