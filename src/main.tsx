@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initDioClient } from './config/DioClientSetup';
+import { initDioClient, initDioClientTowing } from './config/DioClientSetup';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
 import { definePage, Nav, type PageDefinition } from './framework/navigation';
@@ -37,8 +37,7 @@ export async function main(): Promise<void> {
   void startPage().preload?.();
   await auth.getPackageInfo();
   initDioClient(auth);
-  // The towing operator's HTTP client is set up here, with the towing feature (which also brings the
-  // holder of its socket connection).
+  initDioClientTowing(auth);
   PermissionUtils.initialize();
   await waitAtMost(auth.init(), STARTUP_LOAD_BOUND_MS);
   startNavigation();

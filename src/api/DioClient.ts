@@ -1,20 +1,22 @@
 import axios, {
-  AxiosHeaders,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { AppSettings } from '../config/AppSettings';
-import { Nav, SnackBars, type EntryHandle } from '../framework/navigation';
+import { Nav, type EntryHandle } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { isPlatformFailure } from '../platform/types';
 import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { serializeQuery } from './QuerySerializer';
 import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage, shownServiceMessage } from './errorTexts';
+import { NetworkRetry, type OpenNetworkDialog } from './networkRetry';
 import { addRequestLogger } from './requestLogger';
+import { showServiceMessageBar } from './serviceMessageBar';
+
+export { isNetworkError } from './networkRetry';
 
 export const SESSION_EXPIRED = 'USER_SESSION_EXPIRED';
 const UNAUTHORIZED_ACCESS = 'USER_UNAUTHORIZED_ACCESS';
@@ -22,28 +24,12 @@ const UNAUTHORIZED_ACCESS = 'USER_UNAUTHORIZED_ACCESS';
 const REMOTE_ENGINE_COMMAND = 'remoteStartStopCommand';
 
 /** A member's text form: texts as they are, other values as JSON. */
-function textForm(value: unknown): string {
+export function textForm(value: unknown): string {
   return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
-}
-
-/** A lost connection or a time-out: no reply arrived. */
-export function isNetworkError(error: unknown): error is AxiosError {
-  return (
-    isAxiosError(error) &&
-    !error.response &&
-    (error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-  );
 }
 
 function messageOf(body: unknown): unknown {
   return isJsonMap(body) ? body.message : undefined;
-}
-
-/** The same request again, without the copied "Authorization": the request hook sets the current one. */
-function retryConfig(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(config.headers);
-  headers.delete('Authorization');
-  return { ...config, headers };
 }
 
 /**
@@ -58,7 +44,7 @@ export interface DioClientHooks {
   /** Runs on a reply that only signed-in users may have. */
   onUnauthorizedAccess: () => void;
   /** Opens the no-network dialog; its button calls `onRetry`. */
-  openNetworkDialog: (options: { onRetry: () => void }) => EntryHandle<never>;
+  openNetworkDialog: OpenNetworkDialog;
   /** Opens the closable service-downtime notice. */
   openDownTimeDialog: () => EntryHandle<never>;
 }
@@ -69,7 +55,7 @@ export interface DioClientHooks {
  */
 export class DioClient {
   readonly http: AxiosInstance;
-  private networkDialogShowing = false;
+  private readonly networkRetry: NetworkRetry;
   private static downtimeDialogShowing = false;
 
   constructor(private readonly hooks: DioClientHooks) {
@@ -83,11 +69,14 @@ export class DioClient {
       validateStatus: (status) => status < 501,
       paramsSerializer: { serialize: serializeQuery },
     });
+    this.networkRetry = new NetworkRetry(this.http, hooks.openNetworkDialog, (path) =>
+      path.includes(REMOTE_ENGINE_COMMAND),
+    );
     addRequestLogger(this.http, 'customer');
     this.http.interceptors.request.use((config) => this.onRequest(config));
     this.http.interceptors.response.use(
       (reply) => this.onResponse(reply),
-      (error: unknown) => this.onError(error),
+      (error: unknown) => this.networkRetry.onError(error),
     );
   }
 
@@ -120,36 +109,6 @@ export class DioClient {
       // The caller gets its reply whatever went wrong above.
     }
     return reply;
-  }
-
-  private onError(error: unknown): Promise<AxiosResponse> {
-    if (!isNetworkError(error) || !error.config) return Promise.reject(error);
-    const config = error.config;
-    if ((config.url ?? '').includes(REMOTE_ENGINE_COMMAND)) return Promise.reject(error);
-    if (!Nav.hasScreen || this.networkDialogShowing) return Promise.reject(error);
-
-    this.networkDialogShowing = true;
-    return new Promise((resolve, reject) => {
-      let answered = false;
-      const retry = async () => {
-        if (answered) return;
-        answered = true;
-        dialog.close();
-        try {
-          resolve(await this.http.request(retryConfig(config)));
-        } catch (retryError) {
-          reject(isAxiosError(retryError) ? retryError : error);
-        }
-      };
-      const dialog = this.hooks.openNetworkDialog({ onRetry: retry });
-      dialog.onClosed(() => {
-        if (!answered) {
-          answered = true;
-          reject(error);
-        }
-        this.networkDialogShowing = false;
-      });
-    });
   }
 
   // ---- error presentation ----
@@ -186,17 +145,7 @@ export class DioClient {
   }
 
   static async showMessage(text: string): Promise<void> {
-    if (!Nav.hasScreen) return;
-    SnackBars.show({
-      message: text || 'Error',
-      position: 'bottom',
-      durationMs: 3000,
-      margin: 12,
-      radius: 16,
-      background: 'rgba(0, 0, 0, 0.87)',
-      dismissible: true,
-      transitionMs: 1000,
-    });
+    showServiceMessageBar(text || 'Error');
   }
 
   static showDownTimeDialog(): void {

@@ -1,4 +1,5 @@
 import { DioClient } from '../api/DioClient';
+import { DioClientTowing } from '../api/DioClientTowing';
 import type { AuthController } from '../controller/AuthController';
 import { openDownTimeDialog, openNetworkDialog } from '../dialogs/lazyDialogs';
 import { ViewUtils } from '../utils/ViewUtils';
@@ -11,5 +12,13 @@ export function initDioClient(auth: AuthController): DioClient {
     onUnauthorizedAccess: () => ViewUtils.isUserLoggedIn(),
     openNetworkDialog,
     openDownTimeDialog: () => openDownTimeDialog({ isBlocking: false }),
+  });
+}
+
+/** Registers the towing operator's client: a 401 signs the user out, without waiting for it. */
+export function initDioClientTowing(auth: AuthController): DioClientTowing {
+  return DioClientTowing.init({
+    onUnauthorized: () => void auth.resetApp(),
+    openNetworkDialog,
   });
 }

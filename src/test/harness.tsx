@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { DioClient } from '../api/DioClient';
-import { initDioClient } from '../config/DioClientSetup';
+import { DioClientTowing } from '../api/DioClientTowing';
+import { initDioClient, initDioClientTowing } from '../config/DioClientSetup';
 import { AuthController } from '../controller/AuthController';
 import { Registry } from '../framework/registry';
 import { MyApp, startNavigation } from '../MyApp';
@@ -10,6 +11,7 @@ import { SharedPrefs } from '../utils/SharedPrefs';
 import { STORED_KEYS, type StoredKey, type StoredValue } from '../utils/StoredKeys';
 
 export const TEST_BASE_URL = 'http://localhost/customer/';
+export const TEST_TOWING_URL = 'http://localhost/towing/';
 
 /** Installs fake device services with `stored` already saved, and opens the store. */
 export async function installFakes(
@@ -37,6 +39,8 @@ export async function bootServices(
   await auth.getPackageInfo();
   initDioClient(auth);
   DioClient.client.defaults.baseURL = TEST_BASE_URL;
+  initDioClientTowing(auth);
+  DioClientTowing.client.defaults.baseURL = TEST_TOWING_URL;
   return fakes;
 }
 

@@ -1,0 +1,111 @@
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { CapacitorException } from '@capacitor/core';
+import { AppSettings } from '../config/AppSettings';
+import { Registry } from '../framework/registry';
+import { PlatformError } from '../platform/types';
+import { isJsonMap } from '../utils/JsonReaders';
+import { SharedPrefs } from '../utils/SharedPrefs';
+import { textForm } from './DioClient';
+import { maintenanceMessage, shownServiceMessage } from './errorTexts';
+import { NetworkRetry, type OpenNetworkDialog } from './networkRetry';
+import { addRequestLogger } from './requestLogger';
+import { showServiceMessageBar } from './serviceMessageBar';
+
+/**
+ * The tow request books a truck: sent twice it may book two. Its failure is answered by reloading
+ * the ongoing booking instead of a retry (both token kinds' paths begin so).
+ */
+export const TOW_REQUEST_PATH = 'booking/request/driver';
+
+/** What the operator's client needs from the layers above it, handed over at start-up. */
+export interface DioClientTowingHooks {
+  /** Runs on a 401 reply: the operator no longer accepts this user. */
+  onUnauthorized: () => void;
+  /** Opens the no-network dialog; its button calls `onRetry`. */
+  openNetworkDialog: OpenNetworkDialog;
+}
+
+/** The operator's REST client (towing and the older tracking service), and its error presentation. */
+export class DioClientTowing {
+  static readonly TAG = 'tow';
+  readonly http: AxiosInstance;
+
+  constructor(private readonly hooks: DioClientTowingHooks) {
+    this.http = axios.create({
+      baseURL: AppSettings.towingServiceUrl,
+      headers: { Accept: 'application/json' },
+      validateStatus: (status) => status < 501,
+    });
+    const retry = new NetworkRetry(this.http, hooks.openNetworkDialog, (path) =>
+      path.startsWith(TOW_REQUEST_PATH),
+    );
+    addRequestLogger(this.http, 'towing');
+    this.http.interceptors.request.use((config) => DioClientTowing.onRequest(config));
+    this.http.interceptors.response.use(
+      (reply) => this.onResponse(reply),
+      (error: unknown) => retry.onError(error),
+    );
+  }
+
+  static init(hooks: DioClientTowingHooks): DioClientTowing {
+    const tag = DioClientTowing.TAG;
+    const existing = Registry.isRegistered(DioClientTowing, tag)
+      ? Registry.find(DioClientTowing, tag)
+      : new DioClientTowing(hooks);
+    return Registry.putPermanent(existing, tag);
+  }
+
+  static get client(): AxiosInstance {
+    return Registry.find(DioClientTowing, DioClientTowing.TAG).http;
+  }
+
+  /** Read per request, so a newly stored token counts at once; sent even when empty. */
+  private static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers.set('Authorization', `Bearer ${SharedPrefs.readStringValue('towtruckJWTToken')}`);
+    return config;
+  }
+
+  private onResponse(reply: AxiosResponse): AxiosResponse {
+    if (reply.status === 401) {
+      try {
+        this.hooks.onUnauthorized();
+      } catch {
+        // The caller gets its reply whatever the sign-out does.
+      }
+    }
+    return reply;
+  }
+
+  // ---- error presentation ----
+
+  /** Turns any error of an operator call into one message, shows it and returns it; never throws. */
+  static async showMirotelError(error: unknown): Promise<string> {
+    const chosen = DioClientTowing.messageFor(error);
+    const message =
+      chosen.trim() === '' || chosen.trim().toLowerCase() === 'error' ? maintenanceMessage() : chosen;
+    await DioClientTowing.showMessage(message);
+    return message;
+  }
+
+  private static messageFor(error: unknown): string {
+    if (isAxiosError(error)) return maintenanceMessage();
+    if (error instanceof PlatformError || error instanceof CapacitorException) return 'Platform Error';
+    // A raised reply body is a plain map; an Error of the app's own is not the operator speaking.
+    if (!isJsonMap(error) || error instanceof Error) return maintenanceMessage();
+    const response = error.response;
+    if (isJsonMap(response)) return shownServiceMessage(Object.values(response).map(textForm).join('\n'));
+    const message = error.message;
+    return typeof message === 'string' && message !== ''
+      ? shownServiceMessage(message)
+      : maintenanceMessage();
+  }
+
+  static async showMessage(message: string): Promise<void> {
+    showServiceMessageBar(message || maintenanceMessage());
+  }
+}
