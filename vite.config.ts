@@ -36,6 +36,8 @@ const NOT_AT_STARTUP = [
   /\/node_modules\/react-easy-crop\//,
   /\/node_modules\/@mui\/x-date-pickers\//,
   /\/src\/widgets\/WheelDateTimePicker/,
+  // The towing operator's live events and the maps load with the pages that use them.
+  /\/node_modules\/(socket\.io-client|engine\.io-client|leaflet|react-leaflet|@react-leaflet)\//,
   // The Android shell's services and the plugins behind them.
   /\/src\/platform\/native/,
   /\/node_modules\/@capacitor\//,

@@ -10,6 +10,7 @@ import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
 import { FileUtils } from './utils/FileUtils';
 import { NotificationUtils } from './utils/NotificationUtils';
+import { Global } from './utils/Global';
 import { Pages } from './pages';
 import { showStartupFailure } from './pages/common/StartupFailure';
 import { PermissionUtils } from './utils/PermissionUtils';
@@ -38,6 +39,7 @@ export async function main(): Promise<void> {
   await auth.getPackageInfo();
   initDioClient(auth);
   initDioClientTowing(auth);
+  Global.initSocket();
   PermissionUtils.initialize();
   await waitAtMost(auth.init(), STARTUP_LOAD_BOUND_MS);
   startNavigation();

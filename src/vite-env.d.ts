@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_CONNECTED_SERVICE_PORTAL_URL?: string;
   readonly VITE_TOWING_SERVICE_URL?: string;
   readonly VITE_TOWING_SOCKET_URL?: string;
+  readonly VITE_TOWING_FILE_STORAGE_URL?: string;
+  readonly VITE_TOWING_TOLL_FREE_NUMBER?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_TOWING_TERMS_TEXT?: string;
   readonly VITE_SUPPORT_HOTLINE_TEXT?: string;
   readonly VITE_SUPPORT_HOTLINE_DIGITS?: string;
   readonly VITE_MAIN_HOTLINE_TEXT?: string;

@@ -13,6 +13,12 @@ export const AppSettings = {
   customerServiceUrl: withTrailingSlash(setting(env.VITE_CUSTOMER_SERVICE_URL, '/customer/')),
   towingServiceUrl: withTrailingSlash(setting(env.VITE_TOWING_SERVICE_URL, '/towing/')),
   towingSocketUrl: setting(env.VITE_TOWING_SOCKET_URL, '/'),
+  /** The operator's file storage (service icons, driver photos). */
+  towingFileStorageUrl: withTrailingSlash(setting(env.VITE_TOWING_FILE_STORAGE_URL, '/towing-files/')),
+  /** Shown and dialled on the roadside home while the SOS number is unknown. */
+  towingTollFreeNumber: setting(env.VITE_TOWING_TOLL_FREE_NUMBER, '1800888356'),
+  /** The map tiles' address template ("{z}/{x}/{y}"); empty draws the maps' overlays without tiles. */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   supportHotline: {
     text: setting(env.VITE_SUPPORT_HOTLINE_TEXT, '1-800-88-8356'),
     digits: setting(env.VITE_SUPPORT_HOTLINE_DIGITS, '1800888356'),

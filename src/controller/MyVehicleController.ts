@@ -15,7 +15,9 @@ import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { TextFieldState } from '../utils/TextFieldState';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import { hasTowToken } from '../widgets/connectedCarRoute';
 import { RESController } from './RESController';
+import { TowingServiceController } from './TowingServiceController';
 
 export const VEHICLE_MISSING_MESSAGE = 'Vehicle details missing. Please add your vehicle first.';
 
@@ -58,7 +60,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
   /** Loads one page of vehicles and keeps the current vehicle valid; answers whether it loaded. */
   async getVehicleForHomePage(
     page: number,
-    { isShowProgress = true }: { isFirstTime?: boolean; isShowProgress?: boolean } = {},
+    { isFirstTime = false, isShowProgress = true }: { isFirstTime?: boolean; isShowProgress?: boolean } = {},
   ): Promise<boolean> {
     if (isShowProgress) this.showProgress = true;
     try {
@@ -70,6 +72,8 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
         this.loadedPageVehicles = list.content;
         this.keepCurrentVehicle(list.content);
       });
+      if (isFirstTime && hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken')))
+        await Registry.find(TowingServiceController).getVehicleList({ isShowError: false });
       return true;
     } catch (error) {
       await DioClient.showError(error);

@@ -1,14 +1,700 @@
-import type { RaventoVehicleModel } from '../models/towing/RaventoVehicleModel';
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { DioClientTowing } from '../api/DioClientTowing';
+import { TowingServiceAPI } from '../api/TowingServiceAPI';
+import { VehicleAPIs } from '../api/VehicleAPIs';
+import { LazyCancelBookingServiceBottomSheet, LazyTowingConfirmationDialog } from '../dialogs/lazyDialogs';
+import { Nav } from '../framework/navigation';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import type { BookingCancellationReasonModel } from '../models/towing/BookingCancellationReasonModel';
+import { BookingResponseModel, RequestTerminateResponseModel } from '../models/towing/BookingResponseModel';
+import type { DropPointModel } from '../models/towing/DropPointModel';
+import {
+  CRNT_MARK,
+  DEST_MARK,
+  DRIVER_TRUCK_ICON,
+  DROP_OFF_ICON,
+  MapModel,
+  normalisedPosition,
+  PICK_UP_ICON,
+} from '../models/towing/MapModel';
+import type { RaventoVehicleModel } from '../models/towing/RaventoVehicleModel';
+import { TowingBookingRequestModel } from '../models/towing/TowingBookingRequestModel';
+import { TowingServiceDetailsModel } from '../models/towing/TowingServiceDetailsModel';
+import type { TowingServiceTypeModel } from '../models/towing/TowingServiceTypeModel';
+import { TowingUserRegistrationRequestModel } from '../models/towing/TowingUserRegistrationRequestModel';
+import { Pages } from '../pages';
+import type { Coordinate } from '../platform/location';
+import { Global } from '../utils/Global';
+import { asMap, isJsonMap, readBool, readNumber, readText } from '../utils/JsonReaders';
+import { LocationUtils } from '../utils/LocationUtils';
+import { debugLog } from '../utils/Log';
+import { Routes } from '../utils/Routes';
+import { SharedPrefs } from '../utils/SharedPrefs';
+import { ViewUtils } from '../utils/ViewUtils';
 
-/** Roadside assistance and towing. */
+/** How long a message about the request's end shows before the roadside home replaces the live pages. */
+export const RETURN_TO_TOWING_HOME_MS = 2500;
+const TOWING_FUNNEL = 'towing_request';
+const VEHICLE_PAGE_SIZE = 10;
+/** A safety bound on the owner's vehicle pages read for the matching. */
+const MAX_VEHICLE_PAGES = 20;
+
+/** Registration numbers compared as the owner writes them: any case, no surrounding blanks. */
+function regNoKey(regNo: string | undefined): string | undefined {
+  const key = regNo?.trim().toLowerCase();
+  return key ? key : undefined;
+}
+
+/** The signed-in customer's identifier, 0 when none is stored. */
+function signedInUserId(): number {
+  const user = SharedPrefs.read('userModel');
+  const id = isJsonMap(user) ? user.id : undefined;
+  return typeof id === 'number' ? id : 0;
+}
+
+function truckPosition(payload: unknown): Coordinate {
+  const location = asMap(asMap(payload, 'payload').location, 'location');
+  const lat = readNumber(location, 'lat');
+  const lng = readNumber(location, 'lng');
+  if (lat === undefined || lng === undefined) throw new TypeError('"location" has no position');
+  return normalisedPosition(lat, lng);
+}
+
+function expectedTimeOf(payload: unknown): string | undefined {
+  return readText(asMap(payload, 'payload'), 'expectedTime');
+}
+
+/** Roadside assistance: the operator's services and vehicles, the tow request and its live booking. */
 export class TowingServiceController extends AnalyticsOutcomeMixin {
   showProgress = false;
+  serviceList: TowingServiceTypeModel[] = [];
+  dropPointList: DropPointModel[] = [];
   /** The operator's records of the owner's vehicles. */
   myVehicleList: RaventoVehicleModel[] = [];
+  bookingRequestModel = new TowingBookingRequestModel();
+  onGoingBookingModel = new BookingResponseModel();
+  bookingStatus = '';
+  readonly mapModel = new MapModel();
+  cancellationReasonList: BookingCancellationReasonModel[] = [];
+  cancelMessage = '';
+  ratingValue = 0;
+  towingServiceDetail = new TowingServiceDetailsModel();
+  /** The last details load failed: the details page shows its error view. */
+  towingServiceDetailFailed = false;
+  registrationModel = new TowingUserRegistrationRequestModel();
+  liveTruckUpdateCount = 0;
+  /** Pending returns to the roadside home; cancelled when the towing pages close. */
+  private readonly returnTimers = new Set<ReturnType<typeof setTimeout>>();
+  private openTowingPages = 0;
+  private dropPointListing = 0;
 
   constructor() {
     super('TowingServiceController');
-    makeControllerObservable(this);
+    makeControllerObservable(this, { returnTimers: false, openTowingPages: false, dropPointListing: false });
+  }
+
+  dispose(): void {
+    this.cancelReturnsToTowingHome();
+  }
+
+  // ---- entry and operator vehicles ----
+
+  async goToTowingServicesHomePage(): Promise<void> {
+    this.showProgress = true;
+    try {
+      await this.getUserPosition();
+    } catch (error) {
+      debugLog('Roadside entry failed:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** Fixes and stores the device position, then opens the roadside home; nothing when it cannot. */
+  async getUserPosition(): Promise<void> {
+    if (signedInUserId() === 0) return;
+    let position: Coordinate;
+    try {
+      position = await LocationUtils.getCurrentLocation();
+    } catch (error) {
+      debugLog('No position for roadside assistance:', String(error));
+      return;
+    }
+    await SharedPrefs.writeValue('lat', String(position.latitude));
+    await SharedPrefs.writeValue('lng', String(position.longitude));
+    void Nav.push(Pages.TowingServiceHomePage);
+  }
+
+  /** Keeps the operator vehicles that are one of the owner's, by registration number. */
+  async getVehicleList({ isShowError = true }: { isShowError?: boolean } = {}): Promise<void> {
+    this.showProgress = true;
+    try {
+      const [operatorVehicles, ownRegNos] = await Promise.all([
+        TowingServiceAPI.getVehicleList(),
+        TowingServiceController.ownerRegistrationNumbers(),
+      ]);
+      runInAction(() => {
+        this.myVehicleList = operatorVehicles.filter((vehicle) => {
+          const key = regNoKey(vehicle.vehicleNo);
+          return key !== undefined && ownRegNos.has(key);
+        });
+      });
+    } catch (error) {
+      if (isShowError) await DioClientTowing.showMirotelError(error);
+      else debugLog('Operator vehicles not loaded:', String(error));
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** Every vehicle of the owner, not only the page the carousel shows. */
+  private static async ownerRegistrationNumbers(): Promise<Set<string>> {
+    const numbers = new Set<string>();
+    for (let page = 1; page <= MAX_VEHICLE_PAGES; page++) {
+      const list = await VehicleAPIs.getMyVehicles({ page, size: VEHICLE_PAGE_SIZE });
+      for (const vehicle of list.content) {
+        const key = regNoKey(vehicle.vehicleRegNo);
+        if (key) numbers.add(key);
+      }
+      if (list.content.length < VEHICLE_PAGE_SIZE || page >= (list.totalPages ?? page)) break;
+    }
+    return numbers;
+  }
+
+  // ---- tow request ----
+
+  async getServiceType(): Promise<void> {
+    this.showProgress = true;
+    try {
+      const services = await TowingServiceAPI.getServices();
+      runInAction(() => (this.serviceList = services));
+    } catch (error) {
+      await DioClientTowing.showMirotelError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  setBookingVehicle(vehicle: RaventoVehicleModel | undefined): void {
+    this.bookingRequestModel = this.bookingRequestModel.with({ vehicle });
+  }
+
+  setCurrentLatLng(position: Coordinate): void {
+    this.bookingRequestModel = this.bookingRequestModel.with({ currentLatLng: position });
+  }
+
+  setFullAddress(address: string): void {
+    this.bookingRequestModel = this.bookingRequestModel.with({ locationName: address });
+  }
+
+  /** A new service choice starts without the drop point of an earlier one. */
+  setServiceType(serviceId: string | undefined): void {
+    this.bookingRequestModel = this.bookingRequestModel.with({
+      serviceType: serviceId,
+      dropPoint: undefined,
+    });
+  }
+
+  setDropPoint(dropPoint: DropPointModel | undefined): void {
+    this.bookingRequestModel = this.bookingRequestModel.with({ dropPoint });
+  }
+
+  /** Marks the picked drop point in the list. */
+  setColorForActiveDropPoint(picked: DropPointModel): void {
+    for (const dropPoint of this.dropPointList) dropPoint.isActive = dropPoint === picked;
+    this.dropPointList = [...this.dropPointList];
+  }
+
+  setDropPointList(list: DropPointModel[]): void {
+    this.dropPointList = list;
+  }
+
+  /** Starts a new drop-point listing with an empty list; replies to earlier listings are dropped. */
+  startDropPointListing(): number {
+    this.dropPointListing += 1;
+    this.dropPointList = [];
+    return this.dropPointListing;
+  }
+
+  /** Appends a page of nearby drop points; answers whether the page was listed. */
+  getDropPoint(isAccident: boolean, position: Coordinate, page: number, listing = this.dropPointListing) {
+    return this.appendDropPoints(listing, () => TowingServiceAPI.getDropPoint(isAccident, position, page));
+  }
+
+  /** Appends a page of drop points matching `search`; answers whether the page was listed. */
+  getSearchedDropPoint(
+    isAccident: boolean,
+    position: Coordinate,
+    page: number,
+    search: string,
+    listing = this.dropPointListing,
+  ) {
+    return this.appendDropPoints(listing, () =>
+      TowingServiceAPI.getSearchedDropPoint(isAccident, position, page, search),
+    );
+  }
+
+  private async appendDropPoints(listing: number, load: () => Promise<DropPointModel[]>): Promise<boolean> {
+    this.showProgress = true;
+    try {
+      const page = await load();
+      if (listing !== this.dropPointListing) return false;
+      runInAction(() => (this.dropPointList = [...this.dropPointList, ...page]));
+      return true;
+    } catch (error) {
+      if (listing === this.dropPointListing) await DioClientTowing.showMirotelError(error);
+      return false;
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** Sends the tow request; on success joins the owner's room, loads the booking and opens the live page. */
+  async confirmService({ needsDropPoint }: { needsDropPoint: boolean }): Promise<void> {
+    const request = needsDropPoint
+      ? this.bookingRequestModel
+      : this.bookingRequestModel.with({ dropPoint: undefined });
+    const serviceType = request.serviceType ?? '';
+    this.showProgress = true;
+    this.trackActionIntent('towing_booking');
+    this.trackFunnel(TOWING_FUNNEL, 'confirm_booking', 4);
+    try {
+      await TowingServiceAPI.doBooking(request);
+      this.trackSuccess('towing_booking', {
+        extraParams: { service_type: serviceType, vehicle_id: request.vehicle?.chassisNo ?? '' },
+      });
+      runInAction(() => (this.bookingRequestModel = this.bookingRequestModel.with({ dropPoint: undefined })));
+      const ownerId = request.vehicle?.ownerId;
+      if (ownerId) await Global.socketUtils?.emitRoomForOwner(ownerId);
+      await this.getOnGoingBookings();
+      Nav.replaceTop(Pages.OnGoingServicePage, {
+        position: request.currentLatLng ?? { latitude: 0, longitude: 0 },
+        controller: this,
+      });
+    } catch (error) {
+      this.trackFailure('towing_booking', error, { extraParams: { service_type: serviceType } });
+      await DioClientTowing.showMirotelError(error);
+      // The request may have reached the operator although its answer did not reach us.
+      await this.getOnGoingBookings();
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  // ---- ongoing booking ----
+
+  async getOnGoingBookings({
+    onGoingStatus,
+    socketConnect = true,
+  }: { onGoingStatus?: (status: string) => void; socketConnect?: boolean } = {}): Promise<void> {
+    runInAction(() => (this.showProgress = true));
+    try {
+      const booking = await TowingServiceAPI.getOnGoingBookings();
+      runInAction(() => (this.onGoingBookingModel = booking));
+      if (booking.bookingId === undefined) return;
+      const previous = this.bookingStatus;
+      const status = booking.status ?? '';
+      runInAction(() => (this.bookingStatus = status));
+      if (previous !== '' && previous !== status)
+        this.trackSuccess('towing_status_change', {
+          extraParams: { booking_id: booking.bookingId, previous_state: previous, new_state: status },
+        });
+      onGoingStatus?.(status);
+      if (socketConnect) {
+        this.initSocket();
+        if (booking.ownerId) await Global.socketUtils?.emitRoomForOwner(booking.ownerId);
+      }
+    } catch (error) {
+      await DioClientTowing.showMirotelError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  setOnGoingBookingModel(booking: BookingResponseModel): void {
+    this.onGoingBookingModel = booking;
+  }
+
+  updateBookingStatus(status: string): void {
+    this.onGoingBookingModel = this.onGoingBookingModel.with({ status });
+  }
+
+  updateExpectedTime(expectedTime: string | undefined): void {
+    this.onGoingBookingModel = this.onGoingBookingModel.with({ expectedTime });
+  }
+
+  // ---- socket listeners ----
+
+  /** Attaches the listeners the booking's status calls for. */
+  initSocket(): void {
+    const socket = Global.socketUtils;
+    if (!socket) return;
+    socket.setPendingCancellationForOwner((payload) => this.onPendingCancellationForOwner(payload));
+    socket.setManualCancellationConfirmationForOwner((payload) =>
+      this.onManualCancellationConfirmationForOwner(payload),
+    );
+    socket.setOnReconnectListener(() => this.rejoinRooms());
+    const booking = this.onGoingBookingModel;
+    switch (booking.status) {
+      case 'New':
+        socket.setConfirmationToOwner((payload) => this.onConfirmationToOwner(payload));
+        socket.setRequestTerminateForOwner((payload) => this.onRequestTermination(payload));
+        break;
+      case 'Cancellation Pending':
+        socket.setRequestTerminateForOwner((payload) => this.onRequestTermination(payload));
+        break;
+      case 'Ongoing':
+        this.startTrackingForAppReopen();
+        if (booking.bookingTrackInfo?.isDriverReroutToWorkShop === true) this.serviceCenterMapIcon();
+        this.listenCarReached();
+        break;
+    }
+  }
+
+  /** A new connection knows none of the rooms the old one had joined. */
+  private rejoinRooms(): void {
+    const socket = Global.socketUtils;
+    const { ownerId, bookingId, status } = this.onGoingBookingModel;
+    if (!socket || !bookingId) return;
+    if (ownerId) void socket.emitRoomForOwner(ownerId);
+    if (status === 'Ongoing' && ownerId) void socket.emitLiveLocationRoom(ownerId, bookingId);
+  }
+
+  startTrackingForAppReopen(): void {
+    const socket = Global.socketUtils;
+    if (!socket) return;
+    const { ownerId, bookingId } = this.onGoingBookingModel;
+    if (ownerId && bookingId) void socket.emitLiveLocationRoom(ownerId, bookingId);
+    socket.emitPolyLineFromRadius(bookingId ?? '');
+    socket.setFetchPolyline((payload) => this.onPolyLineFromReddis(payload));
+  }
+
+  startTracking(): void {
+    const socket = Global.socketUtils;
+    socket?.setLiveTruckLocation((payload) => this.onLiveTruckData(payload));
+    socket?.setDriverReached((payload) => this.onDriverReached(payload));
+  }
+
+  listenCarReached(): void {
+    Global.socketUtils?.setCarReachedConfirmationForOwner((payload) => this.onCarReached(payload));
+  }
+
+  /** Events name the booking they are about; one about another booking is not ours to act on. */
+  private isForCurrentBooking(payload: unknown): boolean {
+    const id = isJsonMap(payload) ? payload.bookingId : undefined;
+    if (id === undefined || id === null) return true;
+    return id === this.onGoingBookingModel.bookingId;
+  }
+
+  // ---- socket event handlers ----
+
+  onPendingCancellationForOwner(payload: unknown): void {
+    if (!this.isForCurrentBooking(payload)) return;
+    const map = asMap(payload, 'payload');
+    const reload = readBool(map, 'reloadBooking');
+    if (reload === undefined) throw new TypeError('"reloadBooking" is missing');
+    if (!reload) return;
+    if (readBool(map, 'isAccepted') === true) this.returnToTowingHomeLater();
+    else void this.getOnGoingBookings();
+  }
+
+  onManualCancellationConfirmationForOwner(payload: unknown): void {
+    if (!this.isForCurrentBooking(payload)) return;
+    const message = readText(asMap(payload, 'payload'), 'message');
+    if (message === undefined) throw new TypeError('"message" is missing');
+    void ViewUtils.showSnackBar(message);
+    this.returnToTowingHomeLater();
+  }
+
+  onRequestTermination(payload: unknown): void {
+    if (!this.isForCurrentBooking(payload)) return;
+    this.updateBookingStatus('REQUEST_TERMINATE');
+    const termination = RequestTerminateResponseModel.fromMap(payload ?? {});
+    void ViewUtils.showSnackBar(termination.cancellationReason ?? '');
+    this.returnToTowingHomeLater();
+  }
+
+  async onConfirmationToOwner(payload: unknown): Promise<void> {
+    if (!this.isForCurrentBooking(payload)) return;
+    const { ownerId, bookingId } = this.onGoingBookingModel;
+    if (ownerId && bookingId) await Global.socketUtils?.emitLiveLocationRoom(ownerId, bookingId);
+    void this.getOnGoingBookings();
+    this.startTracking();
+  }
+
+  onPolyLineFromReddis(payload: unknown): void {
+    if (!this.isForCurrentBooking(payload)) return;
+    const position = truckPosition(payload);
+    this.updateExpectedTime(expectedTimeOf(payload));
+    this.getPolylineNew(asMap(payload).gDirectionResponse);
+    this.updateMapDriverPosition(position);
+    this.startTracking();
+  }
+
+  onLiveTruckData(payload: unknown): void {
+    if (!this.isForCurrentBooking(payload)) return;
+    const position = truckPosition(payload);
+    const changed = readBool(asMap(payload), 'hasPolylineChanged');
+    if (changed === undefined) throw new TypeError('"hasPolylineChanged" is missing');
+    if (!changed && this.liveTruckUpdateCount !== 0 && this.mapModel.polyLineCoordinates.length > 0) {
+      this.updateMapDriverPosition(position);
+      this.liveTruckUpdateCount += 1;
+      return;
+    }
+    this.getPolylineNew(asMap(payload).gDirectionResponse);
+    this.updateExpectedTime(expectedTimeOf(payload));
+    this.liveTruckUpdateCount += 1;
+  }
+
+  onDriverReached(payload: unknown): void {
+    if (!this.isForCurrentBooking(payload)) return;
+    void ViewUtils.showSnackBar('Driver has reached your location');
+    Nav.showDialog(() =>
+      createElement(LazyTowingConfirmationDialog, {
+        message: 'Do you want to continue?',
+        confirmLabel: 'OK',
+        cancelLabel: 'Cancel',
+        onConfirm: () => void Nav.replaceTop(Pages.QRCodePage, { booking: this.onGoingBookingModel }),
+      }),
+    );
+    this.clearMapPolyLineCoordinates();
+    this.clearMapPolyLines();
+    this.serviceCenterMapIcon();
+  }
+
+  private onCarReached(payload: unknown): void {
+    if (!this.isForCurrentBooking(payload)) return;
+    this.clearMapPolyLineCoordinates();
+    this.clearMapPolyLines();
+    this.clearMapMarker();
+    if (this.onGoingBookingModel.isDropPointRequired === true)
+      void ViewUtils.showSnackBar('Your Vehicle has reached to the Service Centre');
+    this.updateBookingStatus('RATING');
+  }
+
+  // ---- returns to the roadside home ----
+
+  private returnToTowingHomeLater(): void {
+    const timer = setTimeout(() => {
+      this.returnTimers.delete(timer);
+      Nav.replaceAll('/towingHome');
+    }, RETURN_TO_TOWING_HOME_MS);
+    this.returnTimers.add(timer);
+  }
+
+  cancelReturnsToTowingHome(): void {
+    for (const timer of this.returnTimers) clearTimeout(timer);
+    this.returnTimers.clear();
+  }
+
+  /** Marks a towing page as open until the returned release runs; the last to close cancels returns. */
+  holdTowingPage(): () => void {
+    this.openTowingPages += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.openTowingPages -= 1;
+      if (this.openTowingPages === 0) this.cancelReturnsToTowingHome();
+    };
+  }
+
+  // ---- live route and map ----
+
+  /** Draws the route of a directions reply: the line, the truck at its start, the destination at its end. */
+  private getPolylineNew(route: unknown): void {
+    const result = Routes.parsedResponse(route);
+    this.clearMapPolyLineCoordinates();
+    for (const point of result.points) this.mapModel.polyLineCoordinates.push(point);
+    const points = this.mapModel.polyLineCoordinates;
+    if (points.length === 0) {
+      this.clearMapPolyLines();
+      return;
+    }
+    const first = points[0];
+    const last = points[points.length - 1];
+    if (this.mapModel.driverMarkerIcon) this.addMarker(DEST_MARK, first, this.mapModel.driverMarkerIcon);
+    this.updateMapCurrentPosition(last);
+    if (this.mapModel.userMarkerIcon) this.addMarker(CRNT_MARK, last, this.mapModel.userMarkerIcon);
+    this.addPolyLine();
+  }
+
+  private addPolyLine(): void {
+    this.mapModel.polyLines.set('poly', {
+      id: 'poly',
+      points: [...this.mapModel.polyLineCoordinates],
+      color: '#ff0000',
+      width: 6,
+    });
+  }
+
+  addMarker(id: string, position: Coordinate, icon: string): void {
+    this.addMapMarker({ id, position, icon });
+  }
+
+  addMapMarker(marker: { id: string; position: Coordinate; icon: string }): void {
+    this.mapModel.markers.set(marker.id, marker);
+  }
+
+  clearMapPolyLineCoordinates(): void {
+    this.mapModel.polyLineCoordinates.splice(0);
+  }
+
+  clearMapPolyLines(): void {
+    this.mapModel.polyLines.clear();
+  }
+
+  clearMapMarker(): void {
+    this.mapModel.markers.clear();
+  }
+
+  setSourceAndDriverIcons(): void {
+    this.mapModel.userMarkerIcon = PICK_UP_ICON;
+    this.mapModel.driverMarkerIcon = DRIVER_TRUCK_ICON;
+  }
+
+  serviceCenterMapIcon(): void {
+    this.mapModel.userMarkerIcon = DROP_OFF_ICON;
+  }
+
+  /** The map redraws from the model; the camera stays where the owner put it. */
+  updateMapDriverPosition(position: Coordinate): void {
+    debugLog('Truck moved', typeof position);
+  }
+
+  updateMapCurrentPosition(position: Coordinate): void {
+    debugLog('Route ends', typeof position);
+  }
+
+  // ---- cancellation and rating ----
+
+  async getBookingCancellationReasons(): Promise<void> {
+    this.showProgress = true;
+    try {
+      const reasons = await TowingServiceAPI.getBookingCancellationReasons();
+      runInAction(() => (this.cancellationReasonList = reasons));
+      Nav.showSheet(() => createElement(LazyCancelBookingServiceBottomSheet, { controller: this }));
+    } catch (error) {
+      await DioClientTowing.showMirotelError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  async cancelServiceRequest(bookingId: string, reasonId: string): Promise<void> {
+    this.showProgress = true;
+    this.trackActionIntent('towing_cancel');
+    try {
+      const message = await TowingServiceAPI.cancelServiceRequest(bookingId, reasonId);
+      runInAction(() => (this.cancelMessage = message));
+      this.trackSuccess('towing_cancel', { extraParams: { booking_id: bookingId } });
+      void ViewUtils.showSnackBar(message);
+      await this.getOnGoingBookings();
+      Nav.back();
+    } catch (error) {
+      this.trackFailure('towing_cancel', error, { extraParams: { booking_id: bookingId } });
+      await DioClientTowing.showMirotelError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  setRatingValue(value: number): void {
+    this.ratingValue = value;
+  }
+
+  async doDriverRating(bookingId: string, driverId: string, rating: number): Promise<void> {
+    this.showProgress = true;
+    this.trackActionIntent('towing_rating');
+    try {
+      await TowingServiceAPI.doDriverRating(driverId, bookingId, rating);
+      this.trackSuccess('towing_rating', { extraParams: { booking_id: bookingId, rating } });
+      this.finishRatedBooking();
+    } catch (error) {
+      this.trackFailure('towing_rating', error, { extraParams: { booking_id: bookingId } });
+      await DioClientTowing.showMirotelError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  async skipRating(bookingId: string): Promise<void> {
+    this.showProgress = true;
+    this.trackActionIntent('towing_rating_skip');
+    try {
+      await TowingServiceAPI.skipRating(bookingId);
+      this.trackSuccess('towing_rating_skip', { extraParams: { booking_id: bookingId } });
+      this.finishRatedBooking();
+    } catch (error) {
+      await DioClientTowing.showMirotelError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  private finishRatedBooking(): void {
+    runInAction(() => {
+      this.onGoingBookingModel = new BookingResponseModel();
+      this.ratingValue = 0;
+    });
+    Nav.replaceAll('/towingHome');
+  }
+
+  // ---- registration ----
+
+  changeFirstName(value: string | undefined): void {
+    this.registrationModel = this.registrationModel.with({ firstName: value });
+  }
+
+  changeLastName(value: string | undefined): void {
+    this.registrationModel = this.registrationModel.with({ lastName: value });
+  }
+
+  changeEmail(value: string | undefined): void {
+    this.registrationModel = this.registrationModel.with({ email: value });
+  }
+
+  changeMobile(value: string | undefined): void {
+    this.registrationModel = this.registrationModel.with({ mobileNumber: value });
+  }
+
+  changeICNumber(value: string | undefined): void {
+    this.registrationModel = this.registrationModel.with({ icNo: value });
+  }
+
+  async register(): Promise<void> {
+    this.showProgress = true;
+    this.trackActionIntent('towing_register');
+    this.trackFunnel(TOWING_FUNNEL, 'registration', 1);
+    try {
+      const token = await TowingServiceAPI.registerInVaneApp(this.registrationModel);
+      if (token === '') return;
+      this.trackSuccess('towing_register');
+      await SharedPrefs.writeValue('towtruckJWTToken', token);
+      await this.getUserPosition();
+    } catch (error) {
+      this.trackFailure('towing_register', error);
+      await DioClientTowing.showMirotelError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  // ---- history ----
+
+  async getActivityDetails(bookingId: string): Promise<void> {
+    this.showProgress = true;
+    this.towingServiceDetail = new TowingServiceDetailsModel();
+    this.towingServiceDetailFailed = false;
+    try {
+      const details = await TowingServiceAPI.getActivityDetails(bookingId);
+      runInAction(() => (this.towingServiceDetail = details));
+    } catch (error) {
+      runInAction(() => (this.towingServiceDetailFailed = true));
+      await DioClientTowing.showMirotelError(error);
+    } finally {
+      runInAction(() => (this.showProgress = false));
+    }
   }
 }

@@ -83,6 +83,18 @@ export function openTermsAndConditionDialog(): void {
   });
 }
 
+export const LazyTowingConfirmationDialog = lazyView(
+  () => import('./towing/TowingConfirmationDialog').then((module) => module.TowingConfirmationDialog),
+  'TowingConfirmationDialog',
+);
+export const LazyCancelBookingServiceBottomSheet = lazyView(
+  () =>
+    import('./towing/CancelBookingServiceBottomSheet').then(
+      (module) => module.CancelBookingServiceBottomSheet,
+    ),
+  'CancelBookingServiceBottomSheet',
+);
+
 /** Opens the no-network dialog with its own rule: neither back nor a tap outside closes it. */
 export function openNetworkDialog(props: NetworkDialogProps): EntryHandle<never> {
   return Nav.showDialog<never>(() => <LazyNetworkDialog {...props} />, {

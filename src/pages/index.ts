@@ -13,6 +13,10 @@ import type { VinCheckerInnerPageArgs } from './vehicle/VinCheckerInnerPage';
 import type { VinCheckerPageArgs } from './vehicle/VinCheckerPage';
 import type { VinLocationGuidePageArgs } from './vehicle/VinLocationGuidePage';
 import type { AddOnServiceListArgs } from './myservice/AddOnServiceList';
+import type { OnGoingServicePageArgs } from './towing/OnGoingServicePage';
+import type { QRCodePageArgs } from './towing/QRCodePage';
+import type { ServiceConfirmLocationPageArgs } from './towing/ServiceConfirmLocationPage';
+import type { MyTowingServiceDetailsPageArgs } from './towing/MyTowingServiceDetailsPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -52,6 +56,23 @@ export const Pages = {
   ),
   MyServicesPage: definePage('MyServicesPage', () => import('./myservice/MyServicesPage')),
   TowingServiceHomePage: definePage('TowingServiceHomePage', () => import('./towing/TowingServiceHomePage')),
+  OnGoingServicePage: definePage<OnGoingServicePageArgs>(
+    'OnGoingServicePage',
+    () => import('./towing/OnGoingServicePage'),
+  ),
+  QRCodePage: definePage<QRCodePageArgs>('QRCodePage', () => import('./towing/QRCodePage')),
+  ServiceConfirmLocationPage: definePage<ServiceConfirmLocationPageArgs>(
+    'ServiceConfirmLocationPage',
+    () => import('./towing/ServiceConfirmLocationPage'),
+  ),
+  MyTowingServicesListPage: definePage(
+    'MyTowingServicesListPage',
+    () => import('./towing/MyTowingServicesListPage'),
+  ),
+  MyTowingServiceDetailsPage: definePage<MyTowingServiceDetailsPageArgs>(
+    'MyTowingServiceDetailsPage',
+    () => import('./towing/MyTowingServiceDetailsPage'),
+  ),
   InboxPage: definePage<InboxPageArgs>('InboxPage', () => import('./inbox/InboxPage'), {
     disableSwipeBack: true,
   }),

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { DioClient } from '../../api/DioClient';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
+import { TowingServiceController } from '../../controller/TowingServiceController';
 import { RESController } from '../../controller/RESController';
 import { ServiceController } from '../../controller/ServiceController';
 import { Nav, type PageDefinition } from '../../framework/navigation';
@@ -87,8 +88,9 @@ async function serviceAppointment(): Promise<void> {
 
 function roadAssist(): void {
   if (!ViewUtils.isUserLoggedIn() || !vehicleGate()) return;
-  const signedUp = hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken'));
-  void Nav.push(signedUp ? Pages.TowingServiceHomePage : Pages.TowingServiceUserRegistrationPage);
+  if (hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken')))
+    void Registry.find(TowingServiceController).goToTowingServicesHomePage();
+  else void Nav.push(Pages.TowingServiceUserRegistrationPage);
 }
 
 /** The dash camera's companion app, the 4K one for a vehicle that has that camera. */

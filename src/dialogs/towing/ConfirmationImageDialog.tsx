@@ -1,0 +1,52 @@
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Box, Typography } from '@mui/material';
+import { Nav } from '../../framework/navigation';
+import { AnalyticsOverlay } from '../../mixins/AnalyticsOverlay';
+import { RoundedButton } from '../../widgets/RoundedButton';
+
+const SCREEN = 'confirmation_image_dialog';
+
+export interface ConfirmationImageDialogProps {
+  title: string;
+  message: string;
+  /** Not shown: the buttons always read "Delete" and "Cancel". */
+  confirmLabel?: string;
+  cancelLabel?: string;
+  onConfirm: () => void;
+}
+
+/** The delete question: a warning sign, a title and a message over "Delete" and "Cancel". */
+export function ConfirmationImageDialog({ title, message, onConfirm }: ConfirmationImageDialogProps) {
+  return (
+    <AnalyticsOverlay screenName={SCREEN}>
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+          <WarningAmberIcon sx={{ color: '#B20604', fontSize: 50 }} aria-hidden />
+          <Box>
+            <Typography component="h2" sx={{ fontWeight: 600, fontSize: 18 }}>
+              {title}
+            </Typography>
+            <Typography>{message}</Typography>
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <RoundedButton
+            label="Delete"
+            elementName="confirm"
+            screenName={SCREEN}
+            expand
+            onPressed={onConfirm}
+          />
+          <RoundedButton
+            label="Cancel"
+            elementName="cancel"
+            screenName={SCREEN}
+            expand
+            buttonColor="#59595B"
+            onPressed={() => Nav.back()}
+          />
+        </Box>
+      </Box>
+    </AnalyticsOverlay>
+  );
+}

@@ -1,0 +1,44 @@
+import { Box, Typography } from '@mui/material';
+import { Nav } from '../../framework/navigation';
+import { RoundedButton } from '../../widgets/RoundedButton';
+
+const SCREEN = 'towing_confirmation_dialog';
+
+export interface TowingConfirmationDialogProps {
+  message: string;
+  confirmLabel: string;
+  /** Not shown: the second button always reads "Cancel". */
+  cancelLabel?: string;
+  /** Closes the dialog itself where it should close. */
+  onConfirm: () => void;
+}
+
+/** A question with a confirm button and "Cancel". */
+export function TowingConfirmationDialog({
+  message,
+  confirmLabel,
+  onConfirm,
+}: TowingConfirmationDialogProps) {
+  return (
+    <Box sx={{ bgcolor: '#F5F5F5', p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
+      <Typography sx={{ textAlign: 'center', fontWeight: 600 }}>{message}</Typography>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <RoundedButton
+          label={confirmLabel}
+          elementName="confirm"
+          screenName={SCREEN}
+          expand
+          onPressed={onConfirm}
+        />
+        <RoundedButton
+          label="Cancel"
+          elementName="cancel"
+          screenName={SCREEN}
+          expand
+          buttonColor="#59595B"
+          onPressed={() => Nav.back()}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, IconButton, Typography } from '@mui/material';
+import { towingTermsBlocks } from '../../config/TowingTermsText';
+import { Nav } from '../../framework/navigation';
+import { AnalyticsOverlay } from '../../mixins/AnalyticsOverlay';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+
+const SCREEN = 'towing_service_terms_dialog';
+const BLOCKS = towingTermsBlocks(import.meta.env.VITE_TOWING_TERMS_TEXT);
+
+/** The towing operator's personal-data notice; it only shows the text and records no consent. */
+export function TowingServiceTermsDialog() {
+  return (
+    <AnalyticsOverlay screenName={SCREEN}>
+      <Box
+        sx={{
+          position: 'relative',
+          bgcolor: '#FFFFFF',
+          height: '70dvh',
+          width: 'calc(100vw - 40px)',
+          maxWidth: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Typography
+          component="h2"
+          variant="h6"
+          sx={{ textAlign: 'center', fontWeight: 500, p: 2, color: '#000000' }}
+        >
+          Terms and Conditions
+        </Typography>
+        <IconButton
+          aria-label="Close"
+          onClick={() => {
+            void FirebaseAnalyticsService.trackClick('close_dialog', SCREEN, { elementType: 'icon' });
+            Nav.pop();
+          }}
+          sx={{ position: 'absolute', top: 2, right: 2, width: 40, color: '#000000' }}
+        >
+          <CloseIcon />
+        </IconButton>
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }} data-testid="towing-terms">
+          {BLOCKS.map((block, index) => (
+            <Typography
+              key={index}
+              sx={{ fontSize: 11, color: 'rgba(0,0,0,0.6)', py: '3px', whiteSpace: 'pre-line' }}
+            >
+              {block}
+            </Typography>
+          ))}
+        </Box>
+      </Box>
+    </AnalyticsOverlay>
+  );
+}

@@ -1,0 +1,37 @@
+import { Box } from '@mui/material';
+import type { PageProps } from '../../framework/navigation';
+import type { BookingResponseModel } from '../../models/towing/BookingResponseModel';
+import { AppBarWidget } from '../../widgets/AppBarWidget';
+import { coverWithAsset } from '../../widgets/cssUrl';
+import { qrImageUrl } from './driverViews';
+
+export interface QRCodePageArgs {
+  booking: BookingResponseModel;
+}
+
+/** The booking's QR code as the operator rendered it. */
+export default function QRCodePage({ args }: PageProps<QRCodePageArgs>) {
+  const image = qrImageUrl(args.booking.bookingQrCodeImage);
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        ...coverWithAsset('assets/images/app_grey_bg.png'),
+      }}
+    >
+      <AppBarWidget title={'QR Code'.toUpperCase()} screenName="qr_code" />
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2, minHeight: 0 }}>
+        {image && (
+          <Box
+            component="img"
+            src={image}
+            alt="Booking QR code"
+            sx={{ maxWidth: '100%', maxHeight: '100%' }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
