@@ -2,6 +2,7 @@ import { bookingSeed } from './bookingSeed';
 import { supportSeed } from './seedSupport';
 import { resSeed } from './customer/res';
 import { trackingSeed } from './trackingSeed';
+import { towingSeed } from './towingSeed';
 import { vehicleSeed } from './vehicleSeed';
 
 export type { SeedVehicle } from './vehicleSeed';
@@ -108,6 +109,7 @@ export function createSeed() {
     res: resSeed(vehicles.dealerVehicles),
     tracking: trackingSeed(vehicles.dealerVehicles),
     ...bookingSeed(vehicles.dealerVehicles),
+    towing: towingSeed(),
   };
 }
 

@@ -12,6 +12,13 @@ import { supportRoutes } from './customer/support';
 import { qvcuRoutes } from './customer/qvcu';
 import { resRoutes } from './customer/res';
 import { vehicleRoutes } from './customer/vehicles';
+import {
+  assignedDriver,
+  FakeTowingSocket,
+  newBooking,
+  towingRegistrationRoutes,
+  towingRoutes,
+} from './towing';
 import { match, readBody, send, type FakeReply, type FakeRequest, type Route } from './http';
 import { createSeed, type Seed } from './seed';
 
@@ -52,6 +59,8 @@ export class FakeState {
   overrides: Override[] = [];
   requests: Array<Pick<FakeRequest, 'method' | 'path' | 'rawQuery' | 'headers' | 'body'>> = [];
   routes: Route[] = [];
+  /** The operator's socket server, once the HTTP server is up. */
+  towingSocket: FakeTowingSocket | undefined;
   private held: Array<() => void> = [];
 
   constructor() {
@@ -74,7 +83,10 @@ export class FakeState {
       ...qvcuRoutes(this.seed),
       ...bookingRoutes(this.seed),
       ...campaignRoutes(this.seed),
+      ...towingRoutes(this.seed),
+      ...towingRegistrationRoutes(this.seed),
     ];
+    this.towingSocket?.reset();
   }
 
   hold(): Promise<void> {
@@ -129,6 +141,40 @@ async function handleControl(state: FakeState, req: IncomingMessage, res: Server
     return send(res, { status: 204 });
   }
   if (path === '/__control/requests') return send(res, { status: 200, body: state.requests });
+  if (path.startsWith('/__control/towing/')) return handleTowingControl(state, req, res, path);
+  send(res, { status: 404, body: { message: 'Unknown control' } });
+}
+
+/** The tests play the towing operator: its booking's progress and the events it pushes. */
+async function handleTowingControl(
+  state: FakeState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+) {
+  const socket = state.towingSocket!;
+  const towing = state.seed.towing;
+  if (path === '/__control/towing/socket')
+    return send(res, {
+      status: 200,
+      body: { emits: socket.emits, connections: socket.connections, open: socket.openConnections },
+    });
+  const body = (await readBody(req)) as Record<string, unknown>;
+  if (path === '/__control/towing/push') {
+    socket.push(body.room as 'owner' | 'live', String(body.event), body.payload);
+    return send(res, { status: 204 });
+  }
+  if (path === '/__control/towing/booking') {
+    if (body.create) towing.ongoing = newBooking(state.seed);
+    if (!towing.ongoing) return send(res, { status: 409, body: { message: 'No ongoing booking' } });
+    Object.assign(towing.ongoing, body.assignDriver ? assignedDriver(state.seed) : {}, body.changes ?? {});
+    return send(res, { status: 200, body: towing.ongoing });
+  }
+  if (path === '/__control/towing/route') {
+    const booking = towing.ongoing;
+    if (!booking) return send(res, { status: 409, body: { message: 'No ongoing booking' } });
+    return send(res, { status: 200, body: socket.routePayload(booking) });
+  }
   send(res, { status: 404, body: { message: 'Unknown control' } });
 }
 
@@ -203,7 +249,7 @@ async function route(state: FakeState, appDir: string, req: IncomingMessage, res
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
   if (path.startsWith('/__control/')) return handleControl(state, req, res, path);
-  if (path.startsWith('/customer/') || path.startsWith('/towing/'))
+  if (path.startsWith('/customer/') || path.startsWith('/towing/') || path.startsWith('/towing-files/'))
     return handleService(state, req, res, url);
   return serveApp(appDir, req, res, path);
 }
@@ -226,6 +272,7 @@ export function startFakeServices(options: {
       send(res, { status: 500, body: { message: String(error) } });
     });
   });
+  state.towingSocket = new FakeTowingSocket(server, () => state.seed);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolveStart) => {
     server.listen(options.port, host, () => {
@@ -234,7 +281,11 @@ export function startFakeServices(options: {
       resolveStart({
         server,
         url: `http://${host}:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            void state.towingSocket?.io.close();
+            server.close(() => done());
+          }),
       });
     });
   });
