@@ -76,7 +76,10 @@ test.describe('live tow request', () => {
     const rating = page.getByRole('region', { name: 'Rate the driver' });
     await expect(rating.getByText('How do you rate our services')).toBeVisible();
     // The stars are drawn over their radio buttons: the owner taps the fourth star.
-    await rating.locator('label').filter({ hasText: /^4 Stars$/ }).click();
+    await rating
+      .locator('label')
+      .filter({ hasText: /^4 Stars$/ })
+      .click();
     await expect(rating.getByRole('radio', { name: '4 Stars' })).toBeChecked();
     await rating.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('heading', { name: 'RAVENTO Road Assist' })).toBeVisible();
