@@ -109,7 +109,8 @@ export function createSeed() {
     res: resSeed(vehicles.dealerVehicles),
     tracking: trackingSeed(vehicles.dealerVehicles),
     ...bookingSeed(vehicles.dealerVehicles),
-    towing: towingSeed(),
+    // The demo owner came registered with the towing operator.
+    towing: towingSeed(demoOwner.id),
   };
 }
 

@@ -160,6 +160,10 @@ async function handleTowingControl(
       body: { emits: socket.emits, connections: socket.connections, open: socket.openConnections },
     });
   const body = (await readBody(req)) as Record<string, unknown>;
+  if (path === '/__control/towing/registered') {
+    towing.registered = new Set(body.ids as number[]);
+    return send(res, { status: 204 });
+  }
   if (path === '/__control/towing/push') {
     socket.push(body.room as 'owner' | 'live', String(body.event), body.payload);
     return send(res, { status: 204 });

@@ -64,14 +64,14 @@ function history() {
   }));
 }
 
-export function towingSeed() {
+export function towingSeed(registeredOwnerId: number) {
   return {
     vehicles: [
-      // The operator writes the owner's first vehicle in lower case with a trailing blank.
+      // The operator writes the owner's first vehicle in lower case.
       {
         vehicleId: 'rv-1',
         ownerId: TOWING_OWNER_ID,
-        vehicleNo: `${FIRST_VEHICLE_REG_NO.toLowerCase()} `,
+        vehicleNo: FIRST_VEHICLE_REG_NO.toLowerCase(),
         chassisNo: 'PMVTW0001',
         modelDescription: 'Velora Aruna',
         membershipExpireDate: '2030-01-01T00:00:00Z',
@@ -127,7 +127,7 @@ export function towingSeed() {
     qrImage: QR_PNG,
     route: DEMO_ROUTE,
     /** Owners registered with the operator through the customer service. */
-    registered: new Set<number>(),
+    registered: new Set<number>([registeredOwnerId]),
   };
 }
 

@@ -28,9 +28,9 @@ export class SocketUtils {
   private socket: Socket | undefined;
 
   /** Builds a new connection (it starts connecting at once), replacing the stored one. */
-  async initSocket(): Promise<void> {
+  async initSocket(address: string = AppSettings.towingSocketUrl): Promise<void> {
     const { io } = await import('socket.io-client');
-    this.socket = io(AppSettings.towingSocketUrl, {
+    this.socket = io(address, {
       transports: ['websocket'],
       autoConnect: true,
       // Read at each (re)connection, so the handshake always carries the current operator token.

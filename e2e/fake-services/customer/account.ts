@@ -74,11 +74,7 @@ function userRecord(seed: Seed, account: FakeAccount, accessToken: string, login
     forcePasswordReset: account.forcePasswordReset,
     resetPasswordToken: account.forcePasswordReset ? `reset-${account.id}` : null,
     lastLogin: new Date().toISOString(),
-    // Only the demo owner came registered with the towing operator; others register from the app.
-    towtruckJWTToken:
-      account.id === seed.owner.id || seed.towing.registered.has(account.id)
-        ? seed.towingToken(account.id)
-        : null,
+    towtruckJWTToken: seed.towing.registered.has(account.id) ? seed.towingToken(account.id) : null,
     customerType: account.customerType,
     phoneVerified: account.phone !== undefined,
   };

@@ -26,7 +26,8 @@ export interface MapPolyline {
 
 /** Latitude limited to -90..90, longitude wrapped into -180 (inclusive) to 180 (exclusive). */
 export function normalisedPosition(latitude: number, longitude: number): Coordinate {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const inRange = longitude >= -180 && longitude < 180;
+  const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 

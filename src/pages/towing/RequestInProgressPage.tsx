@@ -7,6 +7,14 @@ import { RoundedButton } from '../../widgets/RoundedButton';
 import { BookingRow } from './BookingRows';
 
 const TYPED_TEXT = 'Processing...';
+/** Read by screen readers whole, while the eye sees it typed. */
+const SPOKEN_ONLY = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+} as const;
 const TYPE_STEP_MS = 30;
 const TYPE_PAUSE_MS = 1000;
 /** A pass lasts 8 steps more than it has characters. */
@@ -21,7 +29,10 @@ function TypedProcessing() {
     return () => clearTimeout(timer);
   }, [step]);
   return (
-    <Typography aria-label={TYPED_TEXT} sx={{ color: '#FFFFFF', fontWeight: 700, minHeight: 24 }}>
+    <Typography sx={{ color: '#FFFFFF', fontWeight: 700, minHeight: 24 }}>
+      <Box component="span" sx={SPOKEN_ONLY}>
+        {TYPED_TEXT}
+      </Box>
       <span aria-hidden>{`${TYPED_TEXT.slice(0, Math.min(step, TYPED_TEXT.length))}_`}</span>
     </Typography>
   );

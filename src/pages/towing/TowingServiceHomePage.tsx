@@ -172,11 +172,11 @@ function TowingServiceHomePage() {
   const [auth] = useState(() => Registry.find(AuthController));
   const [overlayOpen, setOverlayOpen] = useState(false);
   useTowingPage(controller);
-  useAfterFirstFrame(() => void startRoadsideHome(controller));
-  useOnLeave(() => void Registry.find(MyVehicleController).refreshState());
 
   const takeCurrentVehicle = () =>
     controller.setBookingVehicle(Registry.find(RESController).getRaventoVehicle);
+  useAfterFirstFrame(() => void startRoadsideHome(controller, takeCurrentVehicle));
+  useOnLeave(() => void Registry.find(MyVehicleController).refreshState());
   const onSearchSelect = (vehicle: MyVehicleModel) => {
     Registry.find(MyVehicleController).displaySearchedVehicle(vehicle);
     Registry.find(RESController).setSliderVehicle(vehicle);

@@ -36,18 +36,23 @@ export async function positionStep(controller: TowingServiceController): Promise
 }
 
 /** A fresh connection for this visit: the previous visit's listeners go with the old one. */
-async function startSocket(): Promise<void> {
+export async function startSocket(address?: string): Promise<void> {
   Global.socketUtils?.socketDisconnect();
   Global.initSocket();
   const socket = Global.socketUtils!;
-  await socket.initSocket();
+  await socket.initSocket(address);
   socket.connectToSocket();
   socket.setOnDisconnectListener((reason) => debugLog('[socket] disconnected:', reason));
 }
 
 /** The roadside home's opening sequence; each step runs also after a failed one. */
-export async function startRoadsideHome(controller: TowingServiceController): Promise<void> {
+export async function startRoadsideHome(
+  controller: TowingServiceController,
+  onVehiclesLoaded: () => void,
+): Promise<void> {
   await controller.getVehicleList();
+  // The carousel named its vehicle before the operator's records of it had arrived.
+  onVehiclesLoaded();
   void controller.getServiceType();
   await positionStep(controller).catch((error: unknown) => debugLog('Position step failed:', String(error)));
   void CurrentGeoLocation.initLocalValues();
@@ -65,6 +70,7 @@ export const openTowingRequest = {
   dropPointSheet(service: TowingServiceTypeModel, controller: TowingServiceController): void {
     Nav.showSheet(() => createElement(LazyChooseVehicleBottomSheet, { service, controller }), {
       background: '#FFFFFF',
+      label: service.serviceName ?? 'Drop point',
     });
   },
 

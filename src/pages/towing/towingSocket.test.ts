@@ -1,0 +1,109 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Server, type Socket } from 'socket.io';
+import { TowingServiceController } from '../../controller/TowingServiceController';
+import { Registry } from '../../framework/registry';
+import { bootServices, TEST_TOWING_URL } from '../../test/harness';
+import { Global } from '../../utils/Global';
+import { startSocket } from './towingHomeFlow';
+
+const api = setupServer();
+let httpServer: HttpServer;
+let io: Server;
+let address: string;
+let received: Array<{ event: string; payload: unknown; token: unknown }>;
+
+beforeAll(async () => {
+  api.listen({ onUnhandledRequest: 'bypass' });
+  httpServer = createServer();
+  io = new Server(httpServer, { transports: ['websocket'] });
+  io.on('connection', (socket: Socket) => {
+    const token = (socket.handshake.auth as { token?: unknown }).token;
+    for (const event of ['ownerRoom', 'liveLocationRoom', 'fetchPolyLineDatabase'])
+      socket.on(event, (payload: { ownerId?: string }, ack?: (reply: unknown) => void) => {
+        received.push({ event, payload, token });
+        if (event === 'ownerRoom') void socket.join('owner');
+        ack?.(true);
+      });
+  });
+  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
+  address = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  Global.socketUtils?.socketDisconnect();
+  await io.close();
+  api.close();
+});
+
+let towing: TowingServiceController;
+
+beforeEach(async () => {
+  received = [];
+  await bootServices({ towtruckJWTToken: 'tow-1' });
+  towing = Registry.find(TowingServiceController);
+});
+
+afterEach(() => api.resetHandlers());
+
+function ongoing(status: string) {
+  api.use(
+    http.get(`${TEST_TOWING_URL}booking/ongoing`, () =>
+      HttpResponse.json({ result: { bookingId: 'bk-1', ownerId: 'o-1', status } }),
+    ),
+  );
+}
+
+const openConnections = () => io.of('/').sockets.size;
+/** Network round trips and the client's reconnection delay: a generous bound, the wait ends on the condition. */
+const SOCKET_WAIT = { timeout: 20_000 };
+
+async function openRoadsideHome(): Promise<void> {
+  await startSocket(address);
+  await vi.waitFor(() => expect(Global.socketUtils?.isConnected).toBe(true), SOCKET_WAIT);
+}
+
+it('joins the live room, asks for the route, then joins the owner room when reopened on an ongoing request', async () => {
+  await openRoadsideHome();
+  ongoing('Ongoing');
+  await towing.getOnGoingBookings();
+  await vi.waitFor(() => expect(received).toHaveLength(3), SOCKET_WAIT);
+  expect(received).toEqual([
+    { event: 'liveLocationRoom', payload: { userId: 'o-1', bookingId: 'bk-1' }, token: 'tow-1' },
+    { event: 'fetchPolyLineDatabase', payload: { bookingId: 'bk-1' }, token: 'tow-1' },
+    { event: 'ownerRoom', payload: { ownerId: 'o-1' }, token: 'tow-1' },
+  ]);
+});
+
+it('keeps one connection when the roadside home opens twice, and handles each event once', async () => {
+  await openRoadsideHome();
+  await openRoadsideHome();
+  await vi.waitFor(() => expect(openConnections()).toBe(1), SOCKET_WAIT);
+  ongoing('New');
+  await towing.getOnGoingBookings();
+  await towing.getOnGoingBookings();
+  await vi.waitFor(
+    () => expect(received.filter((entry) => entry.event === 'ownerRoom')).toHaveLength(2),
+    SOCKET_WAIT,
+  );
+  const terminated = vi.spyOn(towing, 'onRequestTermination');
+  io.to('owner').emit('requestTerminated', { bookingId: 'bk-1', cancellationReason: 'No driver' });
+  await vi.waitFor(() => expect(terminated).toHaveBeenCalledOnce(), SOCKET_WAIT);
+  expect(towing.onGoingBookingModel.status).toBe('REQUEST_TERMINATE');
+  towing.cancelReturnsToTowingHome();
+});
+
+it('joins its rooms again after the connection was lost and came back', async () => {
+  await openRoadsideHome();
+  ongoing('Ongoing');
+  await towing.getOnGoingBookings();
+  await vi.waitFor(() => expect(received).toHaveLength(3), SOCKET_WAIT);
+  received = [];
+  for (const socket of io.of('/').sockets.values()) socket.conn.close();
+  await vi.waitFor(
+    () => expect(received.map((entry) => entry.event).sort()).toEqual(['liveLocationRoom', 'ownerRoom']),
+    SOCKET_WAIT,
+  );
+});
