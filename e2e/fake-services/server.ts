@@ -263,6 +263,8 @@ export function startFakeServices(options: {
   port: number;
   host?: string;
   appDir?: string;
+  /** The fake towing operator plays each new request through by itself. */
+  towingAutoplay?: boolean;
 }): Promise<FakeServices> {
   const state = new FakeState();
   const appDir = resolve(options.appDir ?? 'dist');
@@ -277,6 +279,7 @@ export function startFakeServices(options: {
     });
   });
   state.towingSocket = new FakeTowingSocket(server, () => state.seed);
+  state.towingSocket.autoplay = options.towingAutoplay ?? false;
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolveStart) => {
     server.listen(options.port, host, () => {

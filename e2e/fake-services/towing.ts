@@ -199,6 +199,10 @@ export class FakeTowingSocket {
   readonly io: SocketServer;
   emits: ReceivedEmit[] = [];
   connections = 0;
+  /** Plays a request through by itself once the app joins the owner's room (for `npm start`). */
+  autoplay = false;
+  private played = new Set<string>();
+  private timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor(
     server: HttpServer,
@@ -209,6 +213,8 @@ export class FakeTowingSocket {
   }
 
   reset(): void {
+    for (const timer of this.timers.splice(0)) clearTimeout(timer);
+    this.played.clear();
     this.emits = [];
     this.connections = 0;
     this.io.disconnectSockets(true);
@@ -222,6 +228,7 @@ export class FakeTowingSocket {
       record('ownerRoom', payload);
       if (payload?.ownerId) void socket.join(`owner:${payload.ownerId}`);
       ack?.({ joined: true });
+      if (this.autoplay) this.playThrough();
     });
     socket.on('liveLocationRoom', (payload: { bookingId?: string }, ack?: (reply: unknown) => void) => {
       record('liveLocationRoom', payload);
@@ -245,6 +252,35 @@ export class FakeTowingSocket {
       expectedTime: booking.expectedTime ?? '12 mins',
       gDirectionResponse: directionsReply(route),
     };
+  }
+
+  /** A driver takes a new request, drives up, arrives and delivers the vehicle, a few seconds apart. */
+  private playThrough(): void {
+    const booking = this.seed().towing.ongoing;
+    if (!booking || booking.status !== 'New' || this.played.has(booking.bookingId)) return;
+    this.played.add(booking.bookingId);
+    const { bookingId } = booking;
+    const route = this.seed().towing.route;
+    const at = (seconds: number, step: () => void) => this.timers.push(setTimeout(step, seconds * 1000));
+    at(4, () => {
+      Object.assign(booking, assignedDriver(this.seed()));
+      this.push('owner', 'confirmationToOwner', { bookingId });
+    });
+    route.slice(0, -1).forEach((_, index) =>
+      at(7 + index * 3, () => {
+        const left = route.slice(index);
+        this.push('live', 'liveTruckLocation', {
+          bookingId,
+          location: { lat: left[0][0], lng: left[0][1] },
+          hasPolylineChanged: true,
+          expectedTime: `${(route.length - 1 - index) * 3} mins`,
+          gDirectionResponse: directionsReply(left),
+        });
+      }),
+    );
+    const arrival = 7 + (route.length - 1) * 3;
+    at(arrival, () => this.push('live', 'ownerLocationReachedConfimationForOwner', { bookingId }));
+    at(arrival + 10, () => this.push('live', 'carRecievedConfirmationForOwner', { bookingId }));
   }
 
   /** Sends `event` to the owner's room or the booking's live room. */

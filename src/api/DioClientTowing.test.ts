@@ -5,13 +5,14 @@ import { setupServer } from 'msw/node';
 import { AuthController } from '../controller/AuthController';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
-import { PlatformError } from '../platform/types';
+import { countAsPlatformFailure, PlatformError } from '../platform/types';
 import { routes } from '../routes';
 import { bootServices, TEST_TOWING_URL } from '../test/harness';
 import { DioClientTowing } from './DioClientTowing';
 import { maintenanceMessage } from './errorTexts';
 
 const server = setupServer();
+beforeAll(() => countAsPlatformFailure(CapacitorException));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

@@ -4,10 +4,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { CapacitorException } from '@capacitor/core';
 import { AppSettings } from '../config/AppSettings';
 import { Registry } from '../framework/registry';
-import { PlatformError } from '../platform/types';
+import { isPlatformFailure } from '../platform/types';
 import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { textForm } from './DioClient';
@@ -94,7 +93,7 @@ export class DioClientTowing {
 
   private static messageFor(error: unknown): string {
     if (isAxiosError(error)) return maintenanceMessage();
-    if (error instanceof PlatformError || error instanceof CapacitorException) return 'Platform Error';
+    if (isPlatformFailure(error)) return 'Platform Error';
     // A raised reply body is a plain map; an Error of the app's own is not the operator speaking.
     if (!isJsonMap(error) || error instanceof Error) return maintenanceMessage();
     const response = error.response;

@@ -8,7 +8,8 @@ import type { Driver } from '../../models/towing/TowingServiceDetailsModel';
 import { formatPattern } from '../../utils/DateTimeUtils';
 import { convertToTitleCase } from '../../utils/Extensions';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
-import { coverWithAsset } from '../../widgets/cssUrl';
+import { coverWith } from '../../widgets/cssUrl';
+import { assetUrl } from '../../widgets/assetUrl';
 import { NoItemsWidget } from '../../widgets/NoItemsWidget';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
@@ -53,7 +54,7 @@ function DetailsCard({ driver }: { driver: Driver | undefined }) {
         m: '20px',
         bgcolor: '#F7F9FC',
         position: 'relative',
-        ...coverWithAsset('assets/images/car_image.png'),
+        ...coverWith(assetUrl('assets/images/car_image.png')),
         backgroundSize: '160px 160px',
         backgroundPosition: 'right bottom',
         backgroundRepeat: 'no-repeat',

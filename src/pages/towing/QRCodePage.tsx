@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import type { PageProps } from '../../framework/navigation';
 import type { BookingResponseModel } from '../../models/towing/BookingResponseModel';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
-import { coverWithAsset } from '../../widgets/cssUrl';
+import { coverWith } from '../../widgets/cssUrl';
+import { assetUrl } from '../../widgets/assetUrl';
 import { qrImageUrl } from './driverViews';
 
 export interface QRCodePageArgs {
@@ -18,7 +19,7 @@ export default function QRCodePage({ args }: PageProps<QRCodePageArgs>) {
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        ...coverWithAsset('assets/images/app_grey_bg.png'),
+        ...coverWith(assetUrl('assets/images/app_grey_bg.png')),
       }}
     >
       <AppBarWidget title={'QR Code'.toUpperCase()} screenName="qr_code" />
