@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { accessibilityViolations, describeViolations } from './accessibility';
 import { expect, openApp, test } from './fixtures';
+import { signInByEmail } from './signIn';
 
 // Beyond the WCAG rules every test runs: content inside landmarks, headings only where there
 // are headings, and scrolling boxes that the keyboard reaches.
@@ -54,6 +55,40 @@ for (const width of [360, 390]) {
       await expect(page.getByRole('main')).toHaveCount(1);
       await expectAccessible(page, 'sign-in');
       expect(await smallTapTargets(page)).toEqual([]);
+    });
+
+    test("a visitor's VIN checker and its guide", async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'GET STARTED' }).click();
+      await page.getByRole('button', { name: 'Special Safety Campaign' }).click();
+      await expect(page.getByRole('textbox', { name: 'Vehicle Identification Number' })).toBeVisible();
+      await expectAccessible(page, 'VIN checker');
+      expect(await smallTapTargets(page)).toEqual([]);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      ).toBeLessThanOrEqual(0);
+
+      await page.getByRole('button', { name: 'Insurance Card' }).click();
+      await expect(page.getByRole('img', { name: 'Sample Insurance Card' })).toBeVisible();
+      await expectAccessible(page, 'VIN guide');
+      expect(await smallTapTargets(page)).toEqual([]);
+    });
+
+    test("an owner's profile and its editor", async ({ page }) => {
+      await openApp(page);
+      await signInByEmail(page);
+      await page.getByRole('button', { name: 'Account' }).click();
+      await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+      await expectAccessible(page, 'profile');
+      expect(await smallTapTargets(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Email Address' })).toBeVisible();
+      await expectAccessible(page, 'edit profile');
+      expect(await smallTapTargets(page)).toEqual([]);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      ).toBeLessThanOrEqual(0);
     });
 
     test('the shared views with a sheet and a dialog open', async ({ page }) => {

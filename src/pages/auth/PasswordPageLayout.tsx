@@ -47,6 +47,8 @@ function PolicyInfoButton({ screenName }: { screenName: string }) {
     <IconButton
       aria-label="Password policy"
       size="small"
+      // The 18-pixel icon with room around it answers taps across 44 pixels.
+      sx={{ p: '13px' }}
       onClick={() => {
         void FirebaseAnalyticsService.trackClick('password_policy_info', screenName, { elementType: 'icon' });
         showPasswordPolicyDialog();

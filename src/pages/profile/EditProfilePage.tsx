@@ -28,11 +28,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       defaultExpanded
       disableGutters
       elevation={0}
-      slotProps={{ transition: { unmountOnExit: false } }}
+      slotProps={{ transition: { unmountOnExit: false }, heading: { component: 'h2' } }}
       sx={{ bgcolor: '#F5F5F5', '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: DARK_RED }} />}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: DARK_RED }}>
+        <Typography component="span" sx={{ fontSize: 18, fontWeight: 700, color: DARK_RED }}>
           {title}
         </Typography>
       </AccordionSummary>
