@@ -192,4 +192,33 @@ test.describe('inbox', () => {
     await expect(page.getByRole('tab', { name: 'SSC' })).toHaveAttribute('aria-selected', 'true');
     await expect(row(page, 'Safety campaign 2')).toBeVisible();
   });
+  test('a failed category load shows the service message and no tabs', async ({ page, fake }) => {
+    await fake.override({
+      method: 'GET',
+      path: 'customer-notification/get-distinct-tab',
+      status: 400,
+      body: { message: 'No tabs today' },
+      times: 1,
+    });
+    await openApp(page, { isLogin: true, accessToken: 'demo-token' }, '/?e2e=InboxPage');
+    await expect(page.getByText('No tabs today')).toBeVisible();
+    await expect(page.getByText('No Data Found')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('a failed page of notifications offers "Try Again"', async ({ page, fake }) => {
+    await openInbox(page);
+    await expect(row(page, 'Promotion 1')).toBeVisible();
+    await fake.override({
+      method: 'GET',
+      path: 'customer-notification/',
+      status: 400,
+      body: { message: 'down' },
+      times: 1,
+    });
+    await page.getByRole('tab', { name: 'SERVICE' }).click();
+    await expect(page.getByText('Something Went Wrong')).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(row(page, 'Service reminder 5')).toBeVisible();
+  });
 });
