@@ -165,6 +165,7 @@ test.describe('inbox', () => {
     await expect(page.getByText('1 selected')).toBeVisible();
     await row(page, 'Insurance renewal 3').click();
     await expect(page.getByText('2 selected')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Select Insurance renewal 3' })).toBeChecked();
     await page
       .getByRole('toolbar', { name: 'Selected notifications' })
       .getByRole('button', { name: 'Read', exact: true })

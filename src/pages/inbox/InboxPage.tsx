@@ -58,7 +58,9 @@ function InboxPage({ args }: PageProps<InboxPageArgs>) {
     return 'refuse';
   });
 
-  const selecting = inbox.hasSelection;
+  // Marks and read states live on the loaded records; every change of the list draws the rows again.
+  const selected = new Set(inbox.selectedItems);
+  const selecting = selected.size > 0;
   const archived = inbox.isArchivedFilter;
   const categories = inbox.categories;
   const index = inbox.selectedTabIndex;
@@ -131,7 +133,7 @@ function InboxPage({ args }: PageProps<InboxPageArgs>) {
         >
           <InboxListItemWidget
             item={item}
-            isSelected={item.isSelected === true}
+            isSelected={selected.has(item)}
             showArrow={!selecting && !open}
             onSelectionChanged={(selected) => {
               setOpenRow(undefined);
