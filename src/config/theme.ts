@@ -3,6 +3,10 @@ import { createTheme } from '@mui/material';
 export const BRAND_RED = '#EB0A1E';
 /** Hint and placeholder text: the neutral grey darkened just enough to read at 4.5:1 on white. */
 export const HINT_GREY = '#767676';
+/** The tracking screens' accent: selected tabs, switches that are on, enabled check boxes. */
+export const TRACKING_ACCENT = '#B20604';
+/** Secondary text and hints of the tracking screens. */
+export const SECONDARY_TEXT = '#59595B';
 /**
  * Makes an element answer taps on at least 44 by 44 pixels around its centre, however small it
  * is drawn: an invisible box over it that the taps land on.

@@ -61,3 +61,15 @@ export function readDateTime(json: JsonMap, key: string): TZDate | undefined {
   const text = readText(json, key);
   return text === undefined ? undefined : parseIsoDateTime(text);
 }
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The device's local wall-clock time without a zone, e.g. 2026-03-04T09:05:06.007. */
+export function localIsoDateTime(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}

@@ -64,3 +64,8 @@ export function readList<T>(json: JsonMap, key: string, item: (value: unknown) =
   if (!Array.isArray(value)) throw wrongKind(key, 'a list');
   return value.map(item);
 }
+
+/** The first of `keys` whose member is present and not null. */
+export function firstPresentKey(json: JsonMap, keys: readonly string[]): string | undefined {
+  return keys.find((key) => json[key] !== undefined && json[key] !== null);
+}

@@ -7,6 +7,8 @@ export interface LatLng {
 /** The map's coordinate for a position, an absent part counting as 0. */
 export function latLngOf(latitude: number | undefined, longitude: number | undefined): LatLng {
   const lat = Math.max(-90, Math.min(90, latitude ?? 0));
-  const lng = (((((longitude ?? 0) + 180) % 360) + 360) % 360) - 180;
+  const raw = longitude ?? 0;
+  // Wrapping only what lies outside keeps an in-range longitude exactly as given.
+  const lng = raw >= -180 && raw < 180 ? raw : ((((raw + 180) % 360) + 360) % 360) - 180;
   return { lat, lng };
 }

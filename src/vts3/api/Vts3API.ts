@@ -2,12 +2,23 @@ import { DioClient } from '../../api/DioClient';
 import { inDecimal } from '../../api/inDecimal';
 import { okBody } from '../../api/okBody';
 import { listAt } from '../../api/ReplyMembers';
+import { AlertModel } from '../models/AlertModel';
+import { AlertSettingModel } from '../models/AlertSettingModel';
 import { CheckVTSRespModel } from '../models/CheckVTSRespModel';
 import type { TripRequestModel } from '../models/TripRequestModel';
 import { TripModel } from '../models/TripModel';
 import { VTSLocationModel } from '../models/VTSLocationModel';
+import { ZoneModel } from '../models/ZoneModel';
 
 const P = 'api/dms/customer/v1/adtVts/';
+
+/** A 2xx body as text: an object as its JSON, an empty body as "". */
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null || body === '') return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+const inPath = (id: string | undefined) => encodeURIComponent(id ?? '');
 
 /** The newer tracking generation on the customer service; every call names the vehicle by its id. */
 export class Vts3API {
@@ -41,6 +52,82 @@ export class Vts3API {
       { type: trip.type },
       { params: { customerVehicleId: id } },
     );
+    okBody(reply);
+    return true;
+  }
+
+  static async getZoneList(body: Record<string, unknown>, id: number): Promise<ZoneModel[]> {
+    const reply = await DioClient.client.post(`${P}geofence/find`, body, {
+      params: { customerVehicleId: id },
+    });
+    return listAt(okBody(reply), 'items', ZoneModel.fromMap);
+  }
+
+  static async getZoneDetails(zone: ZoneModel, id: number): Promise<ZoneModel> {
+    const reply = await DioClient.client.get(`${P}geofence/${inPath(zone.id)}`, {
+      params: { customerVehicleId: id },
+    });
+    return ZoneModel.fromMap(okBody(reply));
+  }
+
+  static async addZone(zone: ZoneModel, id: number): Promise<ZoneModel> {
+    const reply = await DioClient.client.post(`${P}geofence`, ZoneModel.generateZoneModel(zone).toMap(), {
+      params: { customerVehicleId: id },
+    });
+    return ZoneModel.fromMap(okBody(reply));
+  }
+
+  static async editZone(zone: ZoneModel, id: number): Promise<ZoneModel> {
+    const reply = await DioClient.client.patch(
+      `${P}geofence/${inPath(zone.id)}`,
+      ZoneModel.generateZoneModel(zone).toMap(),
+      { params: { customerVehicleId: id } },
+    );
+    return ZoneModel.fromMap(okBody(reply));
+  }
+
+  static async deleteZone(zoneId: string, id: number): Promise<string> {
+    const reply = await DioClient.client.delete(`${P}geofence/${inPath(zoneId)}`, {
+      params: { customerVehicleId: id },
+    });
+    return bodyText(okBody(reply));
+  }
+
+  static async getAlerts(request: TripRequestModel, id: number): Promise<AlertModel[]> {
+    const reply = await DioClient.client.post(`${P}alert/find`, request.toMap(), {
+      params: { customerVehicleId: id },
+    });
+    return listAt(okBody(reply), 'items', AlertModel.fromJson);
+  }
+
+  static async getCreatedAlerts(skip: number, id: number): Promise<AlertSettingModel[]> {
+    const reply = await DioClient.client.post(
+      `${P}alert/settings/find`,
+      { limit: 10, skip },
+      { params: { customerVehicleId: id } },
+    );
+    return listAt(okBody(reply), 'items', AlertSettingModel.fromMap);
+  }
+
+  static async addAlert(setting: AlertSettingModel, id: number): Promise<AlertSettingModel> {
+    const reply = await DioClient.client.post(
+      `${P}alert/settings?customerVehicleId=${inDecimal(id)}`,
+      setting.toMap(),
+    );
+    return AlertSettingModel.fromMap(okBody(reply));
+  }
+
+  static async updateAlert(setting: AlertSettingModel, id: number): Promise<AlertSettingModel> {
+    const reply = await DioClient.client.patch(`${P}alert/settings/${inPath(setting.id)}`, setting.toMap(), {
+      params: { customerVehicleId: id },
+    });
+    return AlertSettingModel.fromMap(okBody(reply));
+  }
+
+  static async deleteCreatedAlerts(alertId: string, id: number): Promise<true> {
+    const reply = await DioClient.client.delete(`${P}alert/settings/${inPath(alertId)}`, {
+      params: { customerVehicleId: id },
+    });
     okBody(reply);
     return true;
   }

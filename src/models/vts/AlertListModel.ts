@@ -1,0 +1,177 @@
+import { EnumValues } from '../../utils/EnumValues';
+import { asMap, readBool, readInt, readList, readText, type JsonMap } from '../../utils/JsonReaders';
+import { SharedPrefs } from '../../utils/SharedPrefs';
+
+export enum Property {
+  DAY_OF_WEEK = 'DAY_OF_WEEK',
+  ENTER_GEO_ZONE_ID = 'ENTER_GEO_ZONE_ID',
+  EVENT_ID = 'EVENT_ID',
+  EXIT_GEO_ZONE_ID = 'EXIT_GEO_ZONE_ID',
+  GEO_ZONE_ID = 'GEO_ZONE_ID',
+  OVER_SPEEDING = 'OVER_SPEEDING',
+  SPEED = 'SPEED',
+  TIME = 'TIME',
+  VEHICLE_ID = 'VEHICLE_ID',
+}
+
+export enum Operator {
+  EQUAL = 'EQUAL',
+  IN = 'IN',
+  INRANGE = 'INRANGE',
+  GREATER = 'GREATER',
+}
+
+export enum NotificationType {
+  EMAIL = 'EMAIL',
+  PUSH_NOTIFICATION = 'PUSH_NOTIFICATION',
+  RIVORIRIRTECH = 'RIVORIRIRTECH',
+}
+
+export const propertyValues = new EnumValues<Property>(
+  new Map([
+    ['DayOfWeek', Property.DAY_OF_WEEK],
+    ['EnterGeoZoneId', Property.ENTER_GEO_ZONE_ID],
+    ['EventId', Property.EVENT_ID],
+    ['ExitGeoZoneId', Property.EXIT_GEO_ZONE_ID],
+    ['GeoZoneId', Property.GEO_ZONE_ID],
+    ['OverSpeeding', Property.OVER_SPEEDING],
+    ['Speed', Property.SPEED],
+    ['Time', Property.TIME],
+    ['VehicleId', Property.VEHICLE_ID],
+  ]),
+);
+
+export const operatorValues = new EnumValues<Operator>(
+  new Map([
+    ['=', Operator.EQUAL],
+    ['in', Operator.IN],
+    ['inrange', Operator.INRANGE],
+    ['>', Operator.GREATER],
+  ]),
+);
+
+export const notificationTypeValues = new EnumValues<NotificationType>(
+  new Map([
+    ['Email', NotificationType.EMAIL],
+    ['PushNotification', NotificationType.PUSH_NOTIFICATION],
+    ['ZuzuzevivTech', NotificationType.RIVORIRIRTECH],
+  ]),
+);
+
+function textOf<T>(values: EnumValues<T>, member: T | undefined): string | null {
+  return member === undefined ? null : (values.reverse.get(member) ?? null);
+}
+
+/** One condition of a rule set. */
+export class Rule {
+  constructor(
+    readonly property?: Property,
+    readonly operator?: Operator,
+    readonly value?: string,
+    /** The service's nested rules, kept exactly as read. */
+    readonly rules: unknown = null,
+  ) {}
+
+  static fromJson(json: unknown): Rule {
+    const map = asMap(json, 'Rules');
+    return new Rule(
+      propertyValues.valueOf(readText(map, 'Property')),
+      operatorValues.valueOf(readText(map, 'Operator')),
+      readText(map, 'Value'),
+      map.Rules ?? null,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      Property: textOf(propertyValues, this.property),
+      Operator: textOf(operatorValues, this.operator),
+      Value: this.value ?? null,
+      Rules: this.rules,
+    };
+  }
+}
+
+/** One way the owner is told when the alert fires. */
+export class Channels {
+  constructor(
+    readonly address?: string,
+    readonly notificationType?: NotificationType,
+  ) {}
+
+  static fromJson(json: unknown): Channels {
+    const map = asMap(json, 'Channels');
+    return new Channels(
+      readText(map, 'Address'),
+      notificationTypeValues.valueOf(readText(map, 'NotificationType')),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      Address: this.address ?? null,
+      NotificationType: textOf(notificationTypeValues, this.notificationType),
+    };
+  }
+}
+
+function requiredList<T>(map: JsonMap, key: string, item: (value: unknown) => T): T[] {
+  const list = readList(map, key, item);
+  if (list === undefined) throw new TypeError(`"${key}" is missing`);
+  return list;
+}
+
+/** One configured alert of the older tracking service: its rules and channels. */
+export class AlertListModel {
+  id?: number;
+  vehicleOwnerId?: number;
+  active?: boolean;
+  channels: Channels[] = [];
+  rules: Rule[] = [];
+  editorMetadata?: string;
+  markTripAsBusiness?: boolean;
+  name?: string;
+
+  constructor(fields: Partial<AlertListModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): AlertListModel {
+    const map = asMap(json, 'alert');
+    return new AlertListModel({
+      id: readInt(map, 'Id'),
+      vehicleOwnerId: readInt(map, 'VehicleOwnerId'),
+      active: readBool(map, 'Active'),
+      channels: requiredList(map, 'Channels', Channels.fromJson),
+      rules: requiredList(map, 'Rules', Rule.fromJson),
+      editorMetadata: readText(map, 'EditorMetadata'),
+      markTripAsBusiness: readBool(map, 'MarkTripAsBusiness'),
+      name: readText(map, 'Name'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      Id: this.id ?? null,
+      VehicleOwnerId: this.vehicleOwnerId ?? null,
+      Active: this.active ?? null,
+      Channels: this.channels.map((c) => c.toJson()),
+      Rules: this.rules.map((r) => r.toJson()),
+      EditorMetadata: this.editorMetadata ?? null,
+      MarkTripAsBusiness: this.markTripAsBusiness ?? null,
+      Name: this.name ?? null,
+    };
+  }
+}
+
+/** The body that adds or changes a rule set. */
+export class EditAlertModel {
+  constructor(
+    readonly notification: AlertListModel,
+    readonly token: string = SharedPrefs.readStringValue('VTS_TOKEN'),
+  ) {}
+
+  toJson(): JsonMap {
+    return { token: this.token, notification: this.notification.toJson() };
+  }
+}

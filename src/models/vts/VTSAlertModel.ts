@@ -1,0 +1,28 @@
+import { parseIsoDateTime } from '../../utils/IsoDateTime';
+import { asMap, readInt, readMap, readText } from '../../utils/JsonReaders';
+import { VTSLocationModel } from './VTSLocationModel';
+
+/** An alert the older service reports as fired. */
+export class VTSAlertModel {
+  dateTime?: Date;
+  location!: VTSLocationModel;
+  message?: string;
+  name?: string;
+  category?: string;
+
+  static fromJson(json: unknown): VTSAlertModel {
+    const map = asMap(json, 'alert');
+    for (const key of ['Id', 'NotificationId', 'VehicleId']) readInt(map, key);
+    const dateTime = readText(map, 'DateTime');
+    if (dateTime === undefined) throw new TypeError('"DateTime" is missing');
+    const location = readMap(map, 'Location');
+    if (location === undefined) throw new TypeError('"Location" is missing');
+    return Object.assign(new VTSAlertModel(), {
+      dateTime: parseIsoDateTime(dateTime),
+      location: VTSLocationModel.fromMap(location),
+      message: readText(map, 'Message'),
+      name: readText(map, 'Name'),
+      category: readText(map, 'Category'),
+    });
+  }
+}
