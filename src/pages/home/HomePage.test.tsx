@@ -14,6 +14,7 @@ import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { stubLayoutObservers } from '../../test/layout';
 import { recordedClicks, renderStack } from '../../test/stack';
+import { RedirectionUtils } from '../../utils/RedirectionUtils';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { connectedCarRoute } from '../../widgets/connectedCarRoute';
@@ -129,6 +130,46 @@ describe('home load', () => {
     expect(requested).not.toContain('service/myLastServices');
     expect(requested).not.toContain('account/tncAcceptanceDetails');
     expect(auth.isHomeLoading).toBe(false);
+  });
+
+  it.each([
+    ['unanswered, on a device with biometrics', undefined, true, 1],
+    ['declined before', false, true, 0],
+    ['unanswered, on a device without biometrics', undefined, false, 0],
+  ])('offers biometric unlock when %s', async (_case, stored, supported, offers) => {
+    await signedIn(stored === undefined ? {} : { isEnabledBioMetric: stored });
+    fakes.permissions.setStatus('notifications', 'granted');
+    if (supported)
+      fakes.biometrics.setCapability({ canCheck: true, deviceSupported: true, enrolled: ['strong'] });
+    serveHome();
+    await loadHome(new ServiceController());
+    expect(Nav.entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(offers);
+    // The push setting follows the allowed permission.
+    await waitFor(() => expect(requested).toContain('account/updatePushNotificationSetting'));
+  });
+
+  it('asks to allow notifications at the reminder’s pace and sends the answer as the push setting', async () => {
+    await signedIn();
+    fakes.permissions.setRequestOutcome('notifications', 'granted');
+    serveHome();
+    await loadHome(new ServiceController());
+    await waitFor(() => expect(requested).toContain('account/updatePushNotificationSetting'));
+    expect(fakes.permissions.requests).toEqual(['notifications']);
+
+    fakes.permissions.setStatus('notifications', 'permanentlyDenied');
+    await loadHome(new ServiceController());
+    await waitFor(() => expect(requested).toContain('account/tncAcceptanceDetails'));
+    expect(fakes.permissions.requests).toEqual(['notifications']);
+  });
+
+  it('hands an in-app banner’s action to the redirection in lower case', async () => {
+    await signedIn();
+    const followed = vi.spyOn(RedirectionUtils, 'handleDeepLink').mockResolvedValue();
+    serveHome({ banners: [{ ...banner('IN_APP'), action: 'SERVICE' }] });
+    renderStack({ name: 'HomePage', component: HomePage });
+    await userEvent.setup().click(await screen.findByRole('button', { name: /Promotion 1/ }));
+    expect(followed).toHaveBeenCalledWith({ page: 'service' });
+    await waitFor(() => expect(requested).toContain('account/updatePushNotificationSetting'));
   });
 
   it('a banner of an unknown action type leaves the home without banners', async () => {
