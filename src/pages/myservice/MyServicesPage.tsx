@@ -1,20 +1,17 @@
-import AddIcon from '@mui/icons-material/Add';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import menuIcon from '../../assets/images/menu.png';
 import { ServiceController } from '../../controller/ServiceController';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
-import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
 import { NoItemsWidget } from '../../widgets/NoItemsWidget';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { ServiceVehicleItemWidget } from '../../widgets/project_specific/ServiceVehicleItemWidget';
 import { VisibilityDetector } from '../../widgets/VisibilityDetector';
 import { Pages } from '..';
-import { MainDrawer } from '../home/DrawerPage';
+import { MainPageFooter, MainPageHeader } from '../home/MainPageChrome';
 
 const SCREEN = 'my_services';
 const BOOK_YOUR_SERVICES = 'Book Your Services';
@@ -40,30 +37,16 @@ function MyServicesPage() {
     <Box sx={{ position: 'relative', minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
       <ProgressContainerView inProgress={controller.showProgress} message="Please Wait" opacity={0.6}>
         <Box sx={{ minHeight: '100dvh', pb: '120px' }}>
-          <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
-            <IconButton
-              aria-label="Menu"
-              onClick={() => {
-                track('drawer_menu', 'icon');
-                setDrawerOpen(true);
-              }}
-            >
-              <Box component="img" src={menuIcon} alt="" sx={{ width: 24, height: 24 }} />
-            </IconButton>
-            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-              My Services
-            </Typography>
-            <IconButton
-              aria-label="Book service"
-              onClick={() => {
-                track('book_service', 'icon');
-                void book();
-              }}
-              sx={{ bgcolor: '#EB0A1E', color: '#FFFFFF', '&:hover': { bgcolor: '#B20604' } }}
-            >
-              <AddIcon />
-            </IconButton>
-          </Box>
+          <MainPageHeader
+            screenName={SCREEN}
+            title="My Services"
+            addLabel="Book service"
+            onAdd={() => {
+              track('book_service', 'icon');
+              void book();
+            }}
+            onOpenDrawer={() => setDrawerOpen(true)}
+          />
           <Box sx={{ px: 2 }}>
             <Box component="section" aria-labelledby="upcoming-appointment">
               <Typography
@@ -142,10 +125,7 @@ function MyServicesPage() {
           </Box>
         </Box>
       </ProgressContainerView>
-      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>
-        <BottomNavigationBarWidget forceGuest={false} />
-      </Box>
-      <MainDrawer open={drawerOpen} selectedIndex={2} onClose={() => setDrawerOpen(false)} />
+      <MainPageFooter drawerIndex={2} drawerOpen={drawerOpen} onCloseDrawer={() => setDrawerOpen(false)} />
     </Box>
   );
 }

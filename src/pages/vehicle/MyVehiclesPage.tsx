@@ -1,5 +1,4 @@
-import { Box, IconButton, Typography } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { VehicleAPIs } from '../../api/VehicleAPIs';
@@ -15,8 +14,6 @@ import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsServic
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
-import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
-import { DrawerMenuButton } from '../../widgets/DrawerMenuButton';
 import { InitialLoaderWidget } from '../../widgets/InitialLoaderWidget';
 import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
 import { NoItemsWidget } from '../../widgets/NoItemsWidget';
@@ -26,7 +23,7 @@ import { MyVehicleItemWidget } from '../../widgets/project_specific/MyVehicleIte
 import { useVehicleSearch } from '../../widgets/project_specific/useVehicleSearch';
 import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
 import { VisibilityDetector } from '../../widgets/VisibilityDetector';
-import { MainDrawer } from '../home/DrawerPage';
+import { MainPageFooter, MainPageHeader } from '../home/MainPageChrome';
 
 const SCREEN = 'my_vehicles';
 const LIST_HEIGHT = 320;
@@ -85,19 +82,13 @@ function MyVehiclesPage() {
     <BackgroundWrapper>
       <ProgressContainerView inProgress={reloading || vehicles.showProgress || history.showProgress}>
         <Box sx={{ minHeight: '100dvh', pb: '96px' }}>
-          <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
-            <DrawerMenuButton screenName={SCREEN} onOpen={() => setDrawerOpen(true)} />
-            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-              My Vehicles
-            </Typography>
-            <IconButton
-              aria-label="Add vehicle"
-              onClick={() => void addVehicles()}
-              sx={{ bgcolor: '#EB0A1E', color: '#FFFFFF', '&:hover': { bgcolor: '#B20604' } }}
-            >
-              <AddIcon />
-            </IconButton>
-          </Box>
+          <MainPageHeader
+            screenName={SCREEN}
+            title="My Vehicles"
+            addLabel="Add vehicle"
+            onAdd={() => void addVehicles()}
+            onOpenDrawer={() => setDrawerOpen(true)}
+          />
           {signedIn && (
             <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
               <VehicleSearchWidget
@@ -156,10 +147,7 @@ function MyVehiclesPage() {
           )}
         </Box>
       </ProgressContainerView>
-      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>
-        <BottomNavigationBarWidget forceGuest={false} />
-      </Box>
-      <MainDrawer open={drawerOpen} selectedIndex={1} onClose={() => setDrawerOpen(false)} />
+      <MainPageFooter drawerIndex={1} drawerOpen={drawerOpen} onCloseDrawer={() => setDrawerOpen(false)} />
     </BackgroundWrapper>
   );
 }
