@@ -1,8 +1,7 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
-import { Nav } from '../../framework/navigation';
 import { AnalyticsOverlay } from '../../mixins/AnalyticsOverlay';
-import { RoundedButton } from '../../widgets/RoundedButton';
+import { ConfirmOrCancelRow } from './TowingConfirmationDialog';
 
 const SCREEN = 'confirmation_image_dialog';
 
@@ -29,23 +28,7 @@ export function ConfirmationImageDialog({ title, message, onConfirm }: Confirmat
             <Typography>{message}</Typography>
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          <RoundedButton
-            label="Delete"
-            elementName="confirm"
-            screenName={SCREEN}
-            expand
-            onPressed={onConfirm}
-          />
-          <RoundedButton
-            label="Cancel"
-            elementName="cancel"
-            screenName={SCREEN}
-            expand
-            buttonColor="#59595B"
-            onPressed={() => Nav.back()}
-          />
-        </Box>
+        <ConfirmOrCancelRow screenName={SCREEN} confirmLabel="Delete" onConfirm={onConfirm} />
       </Box>
     </AnalyticsOverlay>
   );

@@ -22,23 +22,37 @@ export function TowingConfirmationDialog({
   return (
     <Box sx={{ bgcolor: '#F5F5F5', p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
       <Typography sx={{ textAlign: 'center', fontWeight: 600 }}>{message}</Typography>
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        <RoundedButton
-          label={confirmLabel}
-          elementName="confirm"
-          screenName={SCREEN}
-          expand
-          onPressed={onConfirm}
-        />
-        <RoundedButton
-          label="Cancel"
-          elementName="cancel"
-          screenName={SCREEN}
-          expand
-          buttonColor="#59595B"
-          onPressed={() => Nav.back()}
-        />
-      </Box>
+      <ConfirmOrCancelRow screenName={SCREEN} confirmLabel={confirmLabel} onConfirm={onConfirm} />
+    </Box>
+  );
+}
+
+export interface ConfirmOrCancelRowProps {
+  /** The analytics screen of the dialog that holds the row. */
+  screenName: string;
+  confirmLabel: string;
+  onConfirm: () => void;
+}
+
+/** A roadside dialog's two buttons side by side: the confirm one, then "Cancel", which closes the dialog. */
+export function ConfirmOrCancelRow({ screenName, confirmLabel, onConfirm }: ConfirmOrCancelRowProps) {
+  return (
+    <Box sx={{ display: 'flex', gap: 2 }}>
+      <RoundedButton
+        label={confirmLabel}
+        elementName="confirm"
+        screenName={screenName}
+        expand
+        onPressed={onConfirm}
+      />
+      <RoundedButton
+        label="Cancel"
+        elementName="cancel"
+        screenName={screenName}
+        expand
+        buttonColor="#59595B"
+        onPressed={() => Nav.back()}
+      />
     </Box>
   );
 }
