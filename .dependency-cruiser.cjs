@@ -16,9 +16,9 @@ module.exports = {
       name: 'strict-rooms-look-down',
       severity: 'error',
       comment:
-        'api/, models/, platform/ and framework/ never import a controller, a page or a dialog: what they need from above is handed to them at start-up.',
-      from: { path: '^src/(api|models|platform|framework)/' },
-      to: { path: '^src/(controller|pages|dialogs)/' },
+        'api/, models/, platform/ and framework/ (vts3/ included) never import a controller, a page or a dialog: what they need from above is handed to them at start-up.',
+      from: { path: '^src/(vts3/)?(api|models|platform|framework)/' },
+      to: { path: '^src/(vts3/)?(controller|pages|dialogs)/' },
     },
   ],
   options: {

@@ -15,13 +15,17 @@ function checkFixture() {
 }
 
 describe('the import check', () => {
-  it('fails on a planted loop and on a client that imports a controller, and on nothing else', () => {
+  it('fails on a planted loop and on lower rooms that import a controller, and on nothing else', () => {
     const { status, output } = checkFixture();
     expect(status).not.toBe(0);
     expect(output).toMatch(
       /no-circular: src\/api\/Client\.ts →\s+src\/controller\/Account\.ts →\s+src\/api\/Client\.ts/,
     );
     expect(output).toContain('strict-rooms-look-down: src/api/Client.ts → src/controller/Account.ts');
+    // The tracking generation's own rooms follow the same rule.
+    expect(output).toContain(
+      'strict-rooms-look-down: src/vts3/models/Trip.ts → src/vts3/controller/Tracker.ts',
+    );
     // A utility may read a controller where no loop forms.
     expect(output).not.toContain('src/utils/Format.ts');
   }, 30_000);
