@@ -9,7 +9,6 @@ import { ServiceOutlets } from '../models/service/ServiceOutlets';
 import { ServiceResponseModel } from '../models/service/ServiceResponseModel';
 import { UpcomingServices } from '../models/service/UpcomingServices';
 import { isJsonMap, readList, readMap, readText } from '../utils/JsonReaders';
-import { debugLog } from '../utils/Log';
 import { DioClient } from './DioClient';
 import { okBody } from './okBody';
 import { listAt, listOf, mapAt } from './ReplyMembers';
@@ -102,7 +101,6 @@ export class ServiceAPI {
 
   static async getServiceAdvisorsList(outletCode: string | undefined): Promise<ServiceAdvisors[]> {
     const body = okBody(await DioClient.client.get(`${P}getAllServiceAdvisors`, { params: { outletCode } }));
-    debugLog('service advisors', body);
     return listOf(body, ServiceAdvisors.fromMap);
   }
 
@@ -123,9 +121,7 @@ export class ServiceAPI {
   /** The free slots of the form's outlet and date, each "HHmm". */
   static async getServiceTimeSlotAvailability(form: ServiceFormModel): Promise<string[]> {
     const params = form.toMapTimeSlot();
-    debugLog('time slot query', params);
     const body = okBody(await DioClient.client.get(`${P}fetchBookingTimeSlot`, { params }));
-    debugLog('time slots', body);
     const data = readMap(asReply(body), 'data');
     return data === undefined ? [] : (readList(data, 'timeSlots', textOf) ?? []);
   }
@@ -150,9 +146,7 @@ export class ServiceAPI {
   /** Books the form; the service may refuse it in a 2xx reply, whose message is raised. */
   static async bookServiceAppointment(form: ServiceFormModel): Promise<ServiceResponseModel> {
     const body = form.toMap();
-    debugLog('booking', body);
     const reply = okBody(await DioClient.client.post(`${P}createServiceBooking`, body));
-    debugLog('booking reply', reply);
     const refusal = refusalOf(reply);
     if (refusal !== undefined) throw serviceMessage(refusal);
     return ServiceResponseModel.fromMap(mapAt(reply, 'data'));
