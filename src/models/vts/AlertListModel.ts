@@ -1,4 +1,12 @@
 import { EnumValues } from '../../utils/EnumValues';
+import {
+  BEHAVIOUR_TYPES,
+  getAlertType,
+  getEventId,
+  getVehicleNums,
+  getWeekDays,
+  type AddAlertModel,
+} from './AddAlertModel';
 import { asMap, readBool, readInt, readList, readText, type JsonMap } from '../../utils/JsonReaders';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 
@@ -164,12 +172,74 @@ export class AlertListModel {
   }
 }
 
+/** The form as the rules of a rule set: days and vehicles first, then the type's own rules. */
+function typeRules(form: AddAlertModel): Rule[] {
+  const type = form.alertType;
+  if (type === undefined) return [];
+  const timeWindow =
+    form.anyTime !== true && form.startTime !== undefined && form.endTime !== undefined
+      ? [new Rule(Property.TIME, Operator.INRANGE, `${form.startTime}, ${form.endTime}`)]
+      : [];
+  if (BEHAVIOUR_TYPES.includes(type)) {
+    const event =
+      type === 'Impacts'
+        ? new Rule(Property.EVENT_ID, Operator.IN, '103, 104')
+        : new Rule(Property.EVENT_ID, Operator.EQUAL, getEventId(form));
+    return [event, ...timeWindow];
+  }
+  if (type === 'Speeding') {
+    return [
+      new Rule(
+        form.isRoadSpeed ? Property.OVER_SPEEDING : Property.SPEED,
+        Operator.GREATER,
+        form.speedLimit ?? '0',
+      ),
+    ];
+  }
+  if (type === 'Geo zone') {
+    const zone = form.geoZone?.id !== undefined ? String(form.geoZone.id) : form.zoneId;
+    if (form.geoZoneTrigger === 'Enter GeoZone')
+      return [new Rule(Property.ENTER_GEO_ZONE_ID, Operator.EQUAL, zone)];
+    if (form.geoZoneTrigger === 'Exit GeoZone')
+      return [new Rule(Property.EXIT_GEO_ZONE_ID, Operator.EQUAL, zone)];
+    return [
+      new Rule(Property.GEO_ZONE_ID, Operator.EQUAL, zone),
+      new Rule(Property.EVENT_ID, Operator.EQUAL, getEventId(form)),
+    ];
+  }
+  // A time rule watches its window alone.
+  if (type === 'Time Rule') return timeWindow;
+  return [];
+}
+
 /** The body that adds or changes a rule set. */
 export class EditAlertModel {
   constructor(
     readonly notification: AlertListModel,
     readonly token: string = SharedPrefs.readStringValue('VTS_TOKEN'),
   ) {}
+
+  /** The save request for the form, for the tracking vehicle `vehicleId`. */
+  static generateAlertModel(form: AddAlertModel, isAllVehicle: boolean, vehicleId: number): EditAlertModel {
+    const rules = [
+      new Rule(Property.DAY_OF_WEEK, Operator.IN, getWeekDays(form.weekList).join(', ')),
+      new Rule(Property.VEHICLE_ID, Operator.IN, getVehicleNums(form.vehicleList, isAllVehicle).join(', ')),
+      ...typeRules(form),
+    ];
+    const channels = form.pushNotification ? [new Channels('empty', NotificationType.RIVORIRIRTECH)] : [];
+    return new EditAlertModel(
+      new AlertListModel({
+        id: form.id ?? 0,
+        vehicleOwnerId: vehicleId,
+        active: form.active,
+        channels,
+        rules,
+        editorMetadata: getAlertType(form.alertType ?? ''),
+        markTripAsBusiness: false,
+        name: form.name,
+      }),
+    );
+  }
 
   toJson(): JsonMap {
     return { token: this.token, notification: this.notification.toJson() };
