@@ -1,4 +1,5 @@
 import { asMap, readObject } from '../../utils/JsonReaders';
+import type { MyVehicleModel } from '../myvehicle/MyVehicleModel';
 import { TripModel } from './TripModel';
 import { VTSLocationModel } from './VTSLocationModel';
 import { VTSVehicleModel } from './VTSVehicleModel';
@@ -19,6 +20,15 @@ export class VTSVehicleListModel {
       vehicleDetail: readObject(map, 'vehicleDetail', VTSVehicleModel.fromMap),
       lastLocation: readObject(map, 'lastLocation', VTSLocationModel.fromMap),
       trip: readObject(map, 'trip', TripModel.fromMap),
+    });
+  }
+
+  /** A newer-generation vehicle as the older records carry it; an absent report or trip stays absent. */
+  static fromVehicle(vehicle: MyVehicleModel): VTSVehicleListModel {
+    return new VTSVehicleListModel({
+      vehicleDetail: vehicle.toVTSVehicleModel(),
+      lastLocation: vehicle.lastLocation?.toVTSLocationModel(),
+      trip: vehicle.lastTrip?.toTripModel(),
     });
   }
 }

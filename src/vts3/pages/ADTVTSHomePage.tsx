@@ -37,14 +37,7 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
       await adtController.loadVehicleList();
       await adtController.getLastTrip();
       // The pages that work on the older controller (the all-vehicles map) see the same vehicle.
-      const vehicle = adtController.vehicleModel;
-      vtsController.setVehicleModel(
-        new VTSVehicleListModel({
-          vehicleDetail: vehicle.toVTSVehicleModel(),
-          lastLocation: vehicle.lastLocation?.toVTSLocationModel(),
-          trip: vehicle.lastTrip?.toTripModel(),
-        }),
-      );
+      vtsController.setVehicleModel(VTSVehicleListModel.fromVehicle(adtController.vehicleModel));
     },
   }));
 
