@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { Nav } from '../../framework/navigation';
@@ -12,15 +11,11 @@ import { useFakeClock } from '../../test/clock';
 import { stubLayoutObservers } from '../../test/layout';
 import { renderStack } from '../../test/stack';
 import ConnectedCarPage from './ConnectedCarPage';
+import { setUpMockServer } from '../../test/mockServer';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const server = setUpMockServer();
+afterEach(() => vi.useRealTimers());
 
 const SUBSCRIBE = /Subscribe to Vehicle Telematic System/;
 

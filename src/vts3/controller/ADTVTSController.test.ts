@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { Registry } from '../../framework/registry';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
@@ -7,12 +6,10 @@ import { Status } from '../../models/vts/Status';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { TripModel } from '../models/TripModel';
 import { ADTVTSController } from './ADTVTSController';
+import { setUpMockServer } from '../../test/mockServer';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/adtVts/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const report = {
   serverTimestamp: '2026-01-05T08:00:01Z',
