@@ -24,4 +24,22 @@ test.describe('vehicle tracking on Connected Cars', () => {
     await expect(tracking.getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'true');
     await expect(tracking.getByRole('heading', { name: 'Trips' })).toBeVisible();
   });
+
+  test('the page search switches from an engine vehicle to a newer-generation one', async ({ page }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Connected Car' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Connected Cars' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Remote engine start' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Search vehicle' }).click();
+    await page.getByRole('textbox', { name: 'Search Vehicle' }).fill('BKT 2478');
+    await page.getByRole('list', { name: 'Vehicles found' }).getByText('BKT 2478').click();
+    await expect(page.getByRole('region', { name: 'Your vehicles' }).getByText('BKT 2478')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Remote engine start' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+  });
 });
