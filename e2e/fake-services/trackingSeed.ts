@@ -8,6 +8,8 @@ export interface TrackingSeed {
   trips: Map<number, NewerTrip[]>;
   /** Older generation: the token the operator hands out for each tracked vehicle. */
   tokens: Map<string, SeedVehicle>;
+  /** Older generation: trip types changed through the service, by trip id. */
+  businessTrips: Map<number, boolean>;
 }
 
 export interface NewerTrip {
@@ -52,5 +54,6 @@ export function trackingSeed(vehicles: SeedVehicle[]): TrackingSeed {
     subscriptions: new Map(newer.map((v, index) => [v.id, index === 0 ? 'Active' : 'Expired'])),
     trips: new Map(newer.map((v) => [v.id, newerTrips(v)])),
     tokens: new Map(older.map((v) => [`vts-token-${v.id}`, v])),
+    businessTrips: new Map(),
   };
 }
