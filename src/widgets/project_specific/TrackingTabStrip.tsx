@@ -32,7 +32,7 @@ export function TrackingTabStrip({
           const icon = assetUrl(tab.icon);
           return (
             <Fragment key={tab.title}>
-              {index > 0 && <Divider orientation="vertical" flexItem sx={{ my: 1 }} />}
+              {index > 0 && <Box aria-hidden sx={{ width: '1px', my: 1, bgcolor: 'divider' }} />}
               <ButtonBase
                 role="tab"
                 aria-selected={highlighted}
