@@ -2,6 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
+/** Signs the demo owner in and opens Connected Car on the first vehicle. */
+async function signInAndOpenConnectedCar(page: Page) {
+  await openApp(page);
+  await signInByEmail(page);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Connected Car' }).click();
+  await expect(page.getByRole('heading', { name: 'Connected Cars' })).toBeVisible();
+}
+
 /** Narrows the home carousel to one vehicle through its search, then opens Connected Car. */
 async function openConnectedCarFor(page: Page, regNo: string) {
   await page.getByRole('button', { name: 'Search vehicle' }).click();
@@ -26,12 +34,7 @@ test.describe('vehicle tracking on Connected Cars', () => {
   });
 
   test('the page search switches from an engine vehicle to a newer-generation one', async ({ page }) => {
-    await openApp(page);
-    await signInByEmail(page);
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Connected Car' })
-      .click();
+    await signInAndOpenConnectedCar(page);
     await expect(page.getByRole('heading', { name: 'Connected Cars' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Remote engine start' })).toBeVisible();
 
@@ -41,5 +44,28 @@ test.describe('vehicle tracking on Connected Cars', () => {
     await expect(page.getByRole('region', { name: 'Your vehicles' }).getByText('BKT 2478')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Remote engine start' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an older-generation vehicle with remote start shows the vehicle finder and its three tabs', async ({
+    page,
+  }) => {
+    await signInAndOpenConnectedCar(page);
+    const tracking = page.getByRole('region', { name: 'Vehicle tracking' });
+    await expect(tracking.getByText('Vehicle Finder')).toBeVisible();
+    await expect(tracking.getByText('Jalan Ampang, Kuala Lumpur')).toBeVisible();
+    await expect(tracking.getByRole('tab')).toHaveText(['Trips', 'Alerts', 'Behaviour']);
+    await expect(tracking.getByRole('tabpanel')).toHaveCount(0);
+    await tracking.getByRole('tab', { name: 'Alerts' }).click();
+    await expect(tracking.getByRole('heading', { name: 'Alerts' })).toBeVisible();
+  });
+
+  test('an older-generation vehicle with tracking only opens on its map tab', async ({ page }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await openConnectedCarFor(page, 'PLM 3956');
+    const tracking = page.getByRole('region', { name: 'Vehicle tracking' });
+    await expect(tracking.getByRole('tab', { name: 'Map View' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tracking.getByRole('heading', { name: 'Map View' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Remote engine start' })).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { accountRoutes } from './customer/account';
 import { adtVtsRoutes } from './customer/adtVts';
+import { vtsApiRoutes } from './vtsApi';
 import { bookingRoutes } from './customer/booking';
 import { campaignRoutes } from './customer/campaigns';
 import { commonRoutes } from './customer/common';
@@ -80,6 +81,7 @@ export class FakeState {
       ...vehicleRoutes(this.seed),
       ...resRoutes(this.seed),
       ...adtVtsRoutes(this.seed),
+      ...vtsApiRoutes(this.seed),
       ...qvcuRoutes(this.seed),
       ...bookingRoutes(this.seed),
       ...campaignRoutes(this.seed),

@@ -94,6 +94,10 @@ export const Pages = {
   ),
   ConnectedCarPage: definePage('ConnectedCarPage', () => import('./res/ConnectedCarPage')),
   RESActivityPage: definePage('RESActivityPage', () => import('./res/RESActivityPage')),
+  VTSAllVehicleMapViewPage: definePage(
+    'VTSAllVehicleMapViewPage',
+    () => import('./vts/VTSAllVehicleMapViewPage'),
+  ),
   ProfilePage: definePage('ProfilePage', () => import('./profile/ProfilePage')),
   EditProfilePage: definePage('EditProfilePage', () => import('./profile/EditProfilePage')),
   VinCheckerPage: definePage<VinCheckerPageArgs | undefined>(

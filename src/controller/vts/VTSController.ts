@@ -1,14 +1,36 @@
+import { isAxiosError } from 'axios';
 import { runInAction } from 'mobx';
+import { DioClientTowing } from '../../api/DioClientTowing';
+import { VtsAPI } from '../../api/VtsAPI';
+import { Nav } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
+import { RaventoVehicleModel } from '../../models/towing/RaventoVehicleModel';
+import { Status } from '../../models/vts/Status';
+import { TripModel } from '../../models/vts/TripModel';
 import { TripRequestModel } from '../../models/vts/TripRequestModel';
 import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
+import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
+import { SharedPrefs } from '../../utils/SharedPrefs';
+import { ADTVTSController } from '../../vts3/controller/ADTVTSController';
+import { MyVehicleController } from '../MyVehicleController';
+import { RESController } from '../RESController';
 
 /** The host page's scroll view waits this long before it scrolls to the tracking tabs. */
 export const SCROLL_DELAY_MS = 1000;
+/** Shown when the operator refuses a tracked vehicle's sign-in. */
+export const TRACKING_REFUSED_MESSAGE =
+  'Vehicle tracking is not available right now. Please try again later.';
+/** A search asks for this many trips. */
+const TRIPS_PER_SEARCH = 10;
 
 function searchFromNowToNow(): TripRequestModel {
   const now = new Date();
   return new TripRequestModel({ fromDate: now, toDate: new Date(now) });
+}
+
+function presentTowingError(error: unknown): Promise<string> {
+  return DioClientTowing.showMirotelError(error);
 }
 
 /** The older tracking generation's screen controller, owned by the screen that creates it. */
@@ -22,16 +44,34 @@ export class VTSController extends AnalyticsOutcomeMixin {
   /** The selected vehicle with its last position and trip; an empty record when none is. */
   vehicleModel = new VTSVehicleListModel();
   tripRequestModel = searchFromNowToNow();
+  private trips: TripModel[] = [];
+  private modeStatus = new Map<number, Status>();
+  /** The tracking token of the selected vehicle; every request about it carries this one. */
+  authToken = '';
+  /** The map pages show a spinner in place of the trip-type badge while set. */
+  isChangingLastTripType = false;
+  isTripDetailVisible = false;
+  isLastTripDetailVisible = false;
   /** The scroll view of the page that hosts the tracking tabs, while it is shown. */
   private scrollView: HTMLElement | null = null;
 
   constructor() {
     super('VTSController');
-    makeControllerObservable(this, { scrollView: false });
+    makeControllerObservable(this, { scrollView: false, isChangingLastTripType: false });
   }
 
   get vehicleList(): VTSVehicleListModel[] {
     return [...this.vehicles];
+  }
+
+  get tripList(): TripModel[] {
+    return [...this.trips];
+  }
+
+  /** Without an argument the map of trip-type changes; with one, replaces it. */
+  changeModeStatus(next?: Map<number, Status>): Map<number, Status> {
+    if (next) this.modeStatus = next;
+    return this.modeStatus;
   }
 
   setIsVTS(value: boolean): void {
@@ -46,12 +86,201 @@ export class VTSController extends AnalyticsOutcomeMixin {
     this.vehicleModel = vehicle;
   }
 
+  setIsTripDetailVisible(visible: boolean): void {
+    this.isTripDetailVisible = visible;
+  }
+
+  setIsLastTripDetailVisible(visible: boolean): void {
+    this.isLastTripDetailVisible = visible;
+  }
+
   addVehicleList(entries: VTSVehicleListModel[]): void {
     this.vehicles = [...this.vehicles, ...entries];
   }
 
-  /** Clears the found trips and alerts; with `isClearVehicleList` also the vehicles and the searches. */
+  /** Signs the current vehicle in to the tracking service and loads it. */
+  async init(): Promise<void> {
+    const current = Registry.find(RESController).currentVehicleOnSlider;
+    const operatorVehicle = Object.assign(new RaventoVehicleModel(), {
+      vehicleNo: current.vehicleRegNo,
+      chassisNo: current.chassisNo,
+    });
+    await this.getVehicleToken({ selectedVehicleModel: operatorVehicle });
+  }
+
+  async getVehicleToken({ selectedVehicleModel }: { selectedVehicleModel?: RaventoVehicleModel } = {}) {
+    const action = 'vts_auth_token';
+    this.trackActionIntent(action);
+    this.showProgress = true;
+    try {
+      const token = await new VtsAPI().getAuthenticationToken(
+        selectedVehicleModel?.chassisNo,
+        selectedVehicleModel?.vehicleNo,
+      );
+      runInAction(() => (this.authToken = token));
+      void SharedPrefs.writeValue('vtsAuthToken', token);
+      if (token === '') {
+        // A refused sign-in is a failure to say, not an empty block, for a vehicle that is tracked.
+        const refused = new Error('Tracking sign-in refused');
+        this.trackFailure(action, refused);
+        if (this.isVTS) await DioClientTowing.showMessage(TRACKING_REFUSED_MESSAGE);
+      } else {
+        this.trackSuccess(action);
+        if (this.isVTS) {
+          void this.loadVehicleList();
+          return;
+        }
+      }
+      runInAction(() => (this.showProgress = false));
+    } catch (error) {
+      if (isAxiosError(error)) Nav.back();
+      this.trackFailure(action, error);
+      await presentTowingError(error);
+      runInAction(() => (this.showProgress = false));
+    }
+  }
+
+  /** Both generations' tracked vehicles; the operator's first becomes the selected one. */
+  async loadVehicleList(): Promise<void> {
+    runInAction(() => (this.vehicles = []));
+    await this.runTracked(
+      'vts_vehicle_list',
+      async () => {
+        const operators = await VtsAPI.getVtsVehicleList(this.authToken);
+        const newer = await new ADTVTSController().fetchAllMapVehicleLocation();
+        return { operators, newer: newer.map(VTSVehicleListModel.fromVehicle) };
+      },
+      {
+        presentError: presentTowingError,
+        onSuccess: ({ operators, newer }) => {
+          this.addVehicleList([...operators, ...newer]);
+          if (operators.length > 0) this.vehicleModel = operators[0];
+          this.changeSelectedVehicle(this.vehicleModel.vehicleDetail);
+        },
+      },
+    );
+  }
+
+  /** Every tracked vehicle shown, each signed in on its own, for the all-vehicles map; none on failure. */
+  async fetchAllMapVehicleLocation(): Promise<VTSVehicleListModel[]> {
+    const outcome = await this.runTracked(
+      'vts_all_vehicle_location',
+      async () => {
+        const found: VTSVehicleListModel[] = [];
+        const tracked = Registry.find(MyVehicleController).displayedVehicles.filter(
+          (v) => v.vtsStatus === true,
+        );
+        for (const vehicle of tracked) {
+          const token = await new VtsAPI().getAuthenticationToken(vehicle.chassisNo, vehicle.vehicleRegNo);
+          const [first] = await VtsAPI.getVtsVehicleList(token);
+          if (first?.vehicleDetail?.registration !== undefined) found.push(first);
+        }
+        const newer = await new ADTVTSController().fetchAllMapVehicleLocation();
+        return [...found, ...newer.map(VTSVehicleListModel.fromVehicle)];
+      },
+      { presentError: presentTowingError },
+    );
+    return outcome.ok ? outcome.value : [];
+  }
+
+  /** The trip with its route filled in; none on failure. */
+  async getTripLocationList(trip: TripModel): Promise<TripModel | undefined> {
+    const outcome = await this.runTracked(
+      'vts_trip_locations',
+      () => VtsAPI.getTripLocations(this.authToken, trip.id ?? 0),
+      { presentError: presentTowingError, onSuccess: (route) => (trip.locationList = route) },
+    );
+    return outcome.ok ? trip : undefined;
+  }
+
+  /** The selected vehicle's latest ten trips in the searched period. */
+  async loadTrips(): Promise<void> {
+    this.trips = [];
+    await this.runTracked(
+      'vts_load_trips',
+      async () => {
+        this.changePageLimit(this.trips.length + TRIPS_PER_SEARCH);
+        const request = this.tripRequestModel;
+        const found =
+          request.vehicleModel?.id === undefined ? [] : await VtsAPI.getTrips(this.authToken, request);
+        void this.scrollToTop();
+        return found;
+      },
+      { presentError: presentTowingError, onSuccess: (found) => (this.trips = found) },
+    );
+  }
+
+  changePageLimit(count: number): void {
+    this.tripRequestModel = new TripRequestModel({ ...this.tripRequestModel, numberOfTrips: count });
+  }
+
+  changeSelectedVehicle(vehicle: VTSVehicleModel | undefined): void {
+    this.tripRequestModel = new TripRequestModel({ ...this.tripRequestModel, vehicleModel: vehicle });
+  }
+
+  changeFromDate(date: Date | undefined): void {
+    this.tripRequestModel = new TripRequestModel({ ...this.tripRequestModel, fromDate: date });
+  }
+
+  changeToDate(date: Date | undefined): void {
+    this.tripRequestModel = new TripRequestModel({ ...this.tripRequestModel, toDate: date });
+  }
+
+  changeDownloadFormat(format: string): void {
+    this.tripRequestModel = new TripRequestModel({ ...this.tripRequestModel, format });
+  }
+
+  /**
+   * Sends a trip's business or personal type. For the last trip (`changeLastTripType`) the type
+   * flips here first; a row of the trip list comes with its type already flipped by the page.
+   */
+  async changeTripMode(
+    trip: TripModel,
+    index: number,
+    { changeLastTripType = false }: { changeLastTripType?: boolean } = {},
+  ): Promise<true | undefined> {
+    if (this.authToken === '') this.authToken = SharedPrefs.readStringValue('vtsAuthToken');
+    const done = () => {
+      this.changeModeStatus(new Map([[index, Status.COMPLETED]]));
+      this.isChangingLastTripType = false;
+    };
+    const outcome = await this.runTracked(
+      'vts_change_trip_mode',
+      async () => {
+        if (changeLastTripType) {
+          const isBusiness = !(this.vehicleModel.trip?.isBusiness ?? true);
+          runInAction(() => this.changeBusinessTripMode(isBusiness));
+          await VtsAPI.changeTripMode(this.authToken, new TripModel({ ...trip, isBusiness }));
+          return true as const;
+        }
+        runInAction(() => this.changeModeStatus(new Map([[index, Status.LOADING]])));
+        await VtsAPI.changeTripMode(this.authToken, trip);
+        runInAction(() => this.changeTripModeFromList());
+        return undefined;
+      },
+      { presentError: presentTowingError },
+    );
+    runInAction(done);
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  /** A row's type was changed in place: every reader of the list draws again. */
+  changeTripModeFromList(): void {
+    this.trips = [...this.trips];
+  }
+
+  changeBusinessTripMode(isBusiness: boolean): void {
+    const trip = this.vehicleModel.trip;
+    if (!trip) return;
+    this.vehicleModel = new VTSVehicleListModel({
+      ...this.vehicleModel,
+      trip: new TripModel({ ...trip, isBusiness }),
+    });
+  }
+
+  /** Clears the found trips; with `isClearVehicleList` also the vehicles, the selection and the search. */
   resetVtsData({ isClearVehicleList = false }: { isClearVehicleList?: boolean } = {}): void {
+    this.trips = [];
     if (!isClearVehicleList) return;
     this.vehicles = [];
     this.vehicleModel = new VTSVehicleListModel();
@@ -68,7 +297,6 @@ export class VTSController extends AnalyticsOutcomeMixin {
     await new Promise((resolve) => setTimeout(resolve, SCROLL_DELAY_MS));
     const view = this.scrollView;
     if (!view) return;
-    const share = runInAction(() => (this.isRES ? 0.65 : 0.25));
-    view.scrollTo({ top: window.innerHeight * share, behavior: 'smooth' });
+    view.scrollTo({ top: window.innerHeight * (this.isRES ? 0.65 : 0.25), behavior: 'smooth' });
   }
 }

@@ -6,7 +6,7 @@ import { RESController } from '../../controller/RESController';
 import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
-import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { bootServices, TEST_BASE_URL, TEST_TOWING_URL } from '../../test/harness';
 import { useFakeClock } from '../../test/clock';
 import { stubLayoutObservers } from '../../test/layout';
 import { renderStack } from '../../test/stack';
@@ -27,6 +27,10 @@ function engineReplies(status: Record<string, unknown>) {
       seen.reads += 1;
       return HttpResponse.json({ response: status });
     }),
+    // The older tracking home signs the vehicle in; the operator knows none of these vehicles.
+    http.post(`${TEST_TOWING_URL}vts-api/*`, () =>
+      HttpResponse.json({ Message: 'Unknown' }, { status: 400 }),
+    ),
     http.post(`${P}res/remoteStartStopCommand`, () => {
       seen.commands += 1;
       return HttpResponse.json({ response: status });

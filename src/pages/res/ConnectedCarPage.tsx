@@ -18,6 +18,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 import type { TrackingHomeHandle } from '../vts/TrackingHomeHandle';
+import { VTSHomePage } from '../vts/VTSHomePage';
 import { RemoteEngineBlock } from './RemoteEngineBlock';
 
 const SCREEN = 'connected_car';
@@ -133,7 +134,11 @@ function ConnectedCarPage() {
               <VehicleSlider showActions={false} screenName="home" onVehicleChanged={onVehicleChanged} />
             </Box>
             {!isADTVTS && <RemoteEngineBlock engine={engine} vehicle={vehicle} />}
-            {isADTVTS && <ADTVTSHomePage ref={adtHome} adtController={adt} vtsController={vts} />}
+            {isADTVTS ? (
+              <ADTVTSHomePage ref={adtHome} adtController={adt} vtsController={vts} />
+            ) : (
+              <VTSHomePage ref={vtsHome} vtsController={vts} />
+            )}
           </PullToRefresh>
         </ProgressContainerView>
       </Box>

@@ -5,17 +5,16 @@ import type { VTSController } from '../../controller/vts/VTSController';
 import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import type { TrackingHomeHandle } from '../../pages/vts/TrackingHomeHandle';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
-import { TrackingTabStrip, TrackingTabTitle } from '../../widgets/project_specific/TrackingTabStrip';
+import {
+  TrackingTabStrip,
+  TrackingTabTitle,
+  trackingTabs,
+} from '../../widgets/project_specific/TrackingTabStrip';
 import type { ADTVTSController } from '../controller/ADTVTSController';
 
 const SCREEN = 'adt_vts_home';
 
-export const NEWER_TABS = [
-  { title: 'Map', icon: 'assets/vectors/map.svg' },
-  { title: 'Trips', icon: 'assets/vectors/trip.svg' },
-  { title: 'Alerts', icon: 'assets/vectors/alert.svg' },
-  { title: 'Behaviour', icon: 'assets/vectors/behaviour.svg' },
-] as const;
+export const NEWER_TABS = trackingTabs('Map');
 
 export interface ADTVTSHomePageProps {
   adtController: ADTVTSController;

@@ -8,6 +8,16 @@ export interface TrackingTab {
   icon: string;
 }
 
+/** The four tracking tabs, the first named as each generation names its map. */
+export function trackingTabs(mapTitle: 'Map View' | 'Map') {
+  return [
+    { title: mapTitle, icon: 'assets/vectors/map.svg' },
+    { title: 'Trips', icon: 'assets/vectors/trip.svg' },
+    { title: 'Alerts', icon: 'assets/vectors/alert.svg' },
+    { title: 'Behaviour', icon: 'assets/vectors/behaviour.svg' },
+  ] as const;
+}
+
 const PRIMARY = '#B20604';
 const DARK_GREY = '#424242';
 

@@ -1,0 +1,71 @@
+import { TripModel } from '../models/vts/TripModel';
+import type { TripRequestModel } from '../models/vts/TripRequestModel';
+import { VehiclesModel } from '../models/vts/VehiclesModel';
+import { VTSLocationModel } from '../models/vts/VTSLocationModel';
+import { VTSVehicleListModel } from '../models/vts/VTSVehicleListModel';
+import { asMap, readText } from '../utils/JsonReaders';
+import { SharedPrefs } from '../utils/SharedPrefs';
+import { DioClientTowing } from './DioClientTowing';
+import { okBody } from './okBody';
+import { listOf } from './ReplyMembers';
+
+const P = 'vts-api/';
+
+function isOk(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * The older tracking generation on the towing operator's service. Each request carries, in its
+ * body, the tracking token of the vehicle it is for; the token is obtained per vehicle.
+ */
+export class VtsAPI {
+  /** The vehicle's tracking token, also stored as the last one obtained; "" when refused. */
+  async getAuthenticationToken(
+    chassisNo: string | undefined,
+    registrationNo: string | undefined,
+  ): Promise<string> {
+    const reply = await DioClientTowing.client.post(`${P}authenticate`, undefined, {
+      params: { userName: registrationNo, vin: chassisNo },
+    });
+    const token = isOk(reply.status) ? (readText(asMap(reply.data), 'Response') ?? '') : '';
+    void SharedPrefs.writeValue('VTS_TOKEN', token);
+    return token;
+  }
+
+  static async getVtsVehicleList(token: string): Promise<VTSVehicleListModel[]> {
+    const reply = await DioClientTowing.client.post(`${P}GetAllVehicleWithLocation`, { token });
+    return listOf(okBody(reply), VTSVehicleListModel.fromMap);
+  }
+
+  static async getTripLocations(token: string, tripId: number): Promise<VTSLocationModel[]> {
+    const reply = await DioClientTowing.client.post(`${P}GettripLocations`, {
+      token,
+      tripId,
+      includeAddress: 'True',
+    });
+    return listOf(okBody(reply), VTSLocationModel.fromMap);
+  }
+
+  static async getTrips(token: string, request: TripRequestModel): Promise<TripModel[]> {
+    request.vtsToken = token;
+    const reply = await DioClientTowing.client.post(`${P}GetTripByDateRange`, request.toMap());
+    return listOf(okBody(reply), TripModel.fromMap);
+  }
+
+  static async changeTripMode(token: string, trip: TripModel): Promise<true> {
+    const reply = await DioClientTowing.client.post(`${P}UpdateIsBusiness`, {
+      token,
+      tripId: trip.id,
+      isBusiness: trip.isBusiness,
+    });
+    okBody(reply);
+    return true;
+  }
+
+  /** The owner's fleet at the operator; a refused reply is raised like any other. */
+  static async getAllVehicles(token: string): Promise<VehiclesModel[]> {
+    const reply = await DioClientTowing.client.post(`${P}GetAllVehicles`, { token });
+    return listOf(okBody(reply), VehiclesModel.fromMap);
+  }
+}

@@ -1,0 +1,179 @@
+import { http, HttpResponse } from 'msw';
+import { DioClientTowing } from '../../api/DioClientTowing';
+import { Registry } from '../../framework/registry';
+import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { RaventoVehicleModel } from '../../models/towing/RaventoVehicleModel';
+import { Status } from '../../models/vts/Status';
+import { TripModel } from '../../models/vts/TripModel';
+import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
+import type { FakePlatform } from '../../platform';
+import { bootServices, TEST_BASE_URL, TEST_TOWING_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
+import { SharedPrefs } from '../../utils/SharedPrefs';
+import { MyVehicleController } from '../MyVehicleController';
+import { RESController } from '../RESController';
+import { TRACKING_REFUSED_MESSAGE, VTSController } from './VTSController';
+
+const V = `${TEST_TOWING_URL}vts-api/`;
+const server = setUpMockServer();
+
+const fix = { Latitude: 3.1, Longitude: 101.6, DateTime: '2026-01-04T08:00:00' };
+const tripJson = (id: number, isBusiness?: boolean) => ({
+  Id: id,
+  Duration: { Minutes: 42 },
+  Start: { ...fix, GeoAddress: 'Jalan Ampang' },
+  End: fix,
+  IsBusiness: isBusiness,
+});
+const entry = (id: number) => ({
+  vehicleDetail: { Id: id, Registration: `REG ${id}`, Vin: `VIN${id}` },
+  lastLocation: fix,
+  trip: tripJson(id * 10),
+});
+
+/** Tokens by registration; every vehicle list answers the one vehicle whose token it carries. */
+function operator(tokens: Record<string, string>, lists: Record<string, unknown[]> = {}) {
+  const bodies: Array<[string, unknown]> = [];
+  server.use(
+    http.post(`${V}authenticate`, ({ request }) => {
+      const token = tokens[new URL(request.url).searchParams.get('userName') ?? ''];
+      bodies.push(['authenticate', new URL(request.url).search]);
+      return token
+        ? HttpResponse.json({ Response: token })
+        : HttpResponse.json({ Message: 'No' }, { status: 400 });
+    }),
+    http.post(`${V}:operation`, async ({ request, params }) => {
+      const body = (await request.json()) as { token: string };
+      bodies.push([String(params.operation), body]);
+      if (params.operation === 'GetAllVehicleWithLocation') return HttpResponse.json(lists[body.token] ?? []);
+      if (params.operation === 'GetTripByDateRange')
+        return HttpResponse.json([tripJson(1), tripJson(2, true)]);
+      return HttpResponse.json(true);
+    }),
+    http.get(`${TEST_BASE_URL}api/dms/customer/v1/adtVts/*`, () =>
+      HttpResponse.json({ message: 'none' }, { status: 404 }),
+    ),
+  );
+  return bodies;
+}
+
+let fakes: FakePlatform;
+async function boot(current: Partial<MyVehicleModel> = {}) {
+  fakes = await bootServices({ isLogin: true, towtruckJWTToken: 'tow' });
+  Registry.find(RESController).currentVehicleOnSlider = new MyVehicleModel({
+    id: 5001,
+    vehicleRegNo: 'VKA 1',
+    chassisNo: 'PMV1',
+    ...current,
+  });
+  const controller = new VTSController();
+  controller.setIsVTS(true);
+  return controller;
+}
+
+describe('the older tracking controller', () => {
+  it('signs the current vehicle in, keeps its token, and selects the first operator vehicle', async () => {
+    const bodies = operator({ 'VKA 1': 'tok-1' }, { 'tok-1': [entry(1), entry(2)] });
+    const controller = await boot();
+    await controller.init();
+    await vi.waitFor(() => expect(controller.vehicleList).toHaveLength(2));
+    expect(bodies[0]).toEqual(['authenticate', '?userName=VKA+1&vin=PMV1']);
+    expect(bodies[1]).toEqual(['GetAllVehicleWithLocation', { token: 'tok-1' }]);
+    expect([
+      controller.authToken,
+      SharedPrefs.readStringValue('vtsAuthToken'),
+      SharedPrefs.readStringValue('VTS_TOKEN'),
+    ]).toEqual(['tok-1', 'tok-1', 'tok-1']);
+    expect(controller.vehicleModel.vehicleDetail?.id).toBe(1);
+    expect(controller.tripRequestModel.vehicleModel?.id).toBe(1);
+    await vi.waitFor(() => expect(controller.showProgress).toBe(false));
+  });
+
+  it('records a refused sign-in as a failure and says so, without loading vehicles', async () => {
+    const bodies = operator({});
+    const controller = await boot();
+    const said = vi.spyOn(DioClientTowing, 'showMessage');
+    await controller.getVehicleToken({ selectedVehicleModel: new RaventoVehicleModel() });
+    expect(bodies.map(([operation]) => operation)).toEqual(['authenticate']);
+    expect([controller.authToken, SharedPrefs.readStringValue('VTS_TOKEN'), controller.showProgress]).toEqual(
+      ['', '', false],
+    );
+    const events = fakes.analytics.events.map((event) => event.name);
+    expect(events).toContain('vts_auth_token_failed');
+    expect(events).not.toContain('vts_auth_token_success');
+    expect(said).toHaveBeenCalledWith(TRACKING_REFUSED_MESSAGE);
+  });
+
+  it('keeps the token but loads nothing for a vehicle without tracking', async () => {
+    const bodies = operator({ 'VKA 1': 'tok-1' });
+    const controller = await boot();
+    controller.setIsVTS(false);
+    await controller.init();
+    expect([bodies.length, controller.authToken, controller.showProgress]).toEqual([1, 'tok-1', false]);
+  });
+
+  it('signs each tracked vehicle in on its own for the all-vehicles map, with its own token', async () => {
+    const bodies = operator(
+      { 'VKA 1': 'tok-1', 'VKA 2': 'tok-2', 'VKA 3': 'tok-3' },
+      { 'tok-1': [entry(1)], 'tok-2': [{ vehicleDetail: { Id: 2 } }], 'tok-3': [] },
+    );
+    const controller = await boot();
+    Registry.find(MyVehicleController).displayedVehicles = [1, 2, 3, 4].map(
+      (n) =>
+        new MyVehicleModel({ id: n, vehicleRegNo: `VKA ${n}`, chassisNo: `PMV${n}`, vtsStatus: n !== 4 }),
+    );
+    const found = await controller.fetchAllMapVehicleLocation();
+    expect(found.map((e) => e.vehicleDetail?.id)).toEqual([1]);
+    expect(bodies.filter(([op]) => op === 'GetAllVehicleWithLocation').map(([, body]) => body)).toEqual([
+      { token: 'tok-1' },
+      { token: 'tok-2' },
+      { token: 'tok-3' },
+    ]);
+  });
+
+  it('searches ten trips of the selected vehicle with its token, and none without a vehicle', async () => {
+    const bodies = operator({});
+    const controller = await boot();
+    controller.authToken = 'tok-1';
+    await controller.loadTrips();
+    expect([controller.tripList, bodies]).toEqual([[], []]);
+    controller.changeSelectedVehicle(VTSVehicleListModel.fromMap(entry(1)).vehicleDetail);
+    await controller.loadTrips();
+    expect(controller.tripList).toHaveLength(2);
+    expect(bodies[0][1]).toMatchObject({
+      token: 'tok-1',
+      vehicleId: 1,
+      numberOfTrips: 10,
+      orderBy: 'LatestFirst',
+    });
+  });
+
+  it('flips a last trip without a type to personal and sends it; the stored token serves when none is held', async () => {
+    const bodies = operator({});
+    const controller = await boot();
+    await SharedPrefs.writeValue('vtsAuthToken', 'stored-tok');
+    controller.setVehicleModel(new VTSVehicleListModel({ trip: new TripModel({ id: 9 }) }));
+    const changed = await controller.changeTripMode(new TripModel({ id: 9 }), 3, {
+      changeLastTripType: true,
+    });
+    expect([changed, controller.vehicleModel.trip?.isBusiness]).toEqual([true, false]);
+    expect(bodies).toEqual([['UpdateIsBusiness', { token: 'stored-tok', tripId: 9, isBusiness: false }]]);
+    expect([...controller.changeModeStatus()]).toEqual([[3, Status.COMPLETED]]);
+  });
+
+  it('empties the trips on a tab change, and the vehicles and selection too on a vehicle change', async () => {
+    operator({});
+    const controller = await boot();
+    controller.addVehicleList([new VTSVehicleListModel()]);
+    controller.setVehicleModel(VTSVehicleListModel.fromMap(entry(1)));
+    controller.resetVtsData();
+    expect([controller.vehicleList.length, controller.vehicleModel.vehicleDetail?.id]).toEqual([1, 1]);
+    controller.resetVtsData({ isClearVehicleList: true });
+    const { fromDate, toDate } = controller.tripRequestModel;
+    expect([
+      controller.vehicleList.length,
+      controller.vehicleModel.vehicleDetail,
+      fromDate?.getTime(),
+    ]).toEqual([0, undefined, toDate?.getTime()]);
+  });
+});
