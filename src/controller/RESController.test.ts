@@ -16,7 +16,12 @@ import { TowingServiceController } from './TowingServiceController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/res/`;
 const server = setupServer(http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The controller imports its overlay when a command is sent; loading it here keeps that import
+  // from still running when a test that sent a command has ended and its environment is gone.
+  await import('../dialogs/res/EngineStartStopOverlay');
+});
 afterEach(() => {
   server.resetHandlers();
   vi.useRealTimers();
