@@ -103,6 +103,22 @@ describe('the newer tracking controller', () => {
     expect([...controller.changeModeStatus()]).toEqual([[0, Status.COMPLETED]]);
   });
 
+  it("puts the last trip's type back when the service refuses the change", async () => {
+    const controller = await boot();
+    server.use(
+      http.patch(`${P}trip/t1/updateType`, () => HttpResponse.json({ message: 'No' }, { status: 400 })),
+    );
+    const vehicle = newer(1, { lastTrip: TripModel.fromJson(tripJson('t1', 'Personal')) });
+    controller.setVehicleModel(vehicle);
+    controller.isChangingLastTripType = true;
+    const changed = await controller.changeTripMode(vehicle.lastTrip!, 0, { changeLastTripType: true });
+    expect([changed, vehicle.lastTrip?.type, controller.isChangingLastTripType]).toEqual([
+      false,
+      'Personal',
+      false,
+    ]);
+  });
+
   it.each([
     ['answered', () => HttpResponse.json({})],
     ['refused', () => HttpResponse.json({ message: 'No' }, { status: 400 })],

@@ -194,14 +194,16 @@ export class ADTVTSController {
   }
 
   /**
-   * Sends a trip's new type. For the last trip (`changeLastTripType`) the type flips here first;
-   * a row of the trip list comes with its type already flipped by the page.
+   * Sends a trip's new type; true once the service took it. For the last trip (`changeLastTripType`)
+   * the type flips here first and flips back when refused; a row of the trip list comes with its
+   * type already flipped by the page, which puts it back on a refusal.
    */
   async changeTripMode(
     trip: TripModel,
     index: number,
     { changeLastTripType = false }: { changeLastTripType?: boolean } = {},
-  ): Promise<true | undefined> {
+  ): Promise<boolean> {
+    const typeBefore = this.selected.lastTrip?.type;
     return this.busy(
       async () => {
         const id = idOf(this.vehicleModel);
@@ -222,15 +224,20 @@ export class ADTVTSController {
           this.changeTripModeFromList();
           this.changeModeStatus(new Map([[index, Status.COMPLETED]]));
         });
-        return undefined;
+        return true;
       },
       async (error) => {
         await DioClient.showError(error);
         runInAction(() => {
+          const lastTrip = this.selected.lastTrip;
+          if (changeLastTripType && lastTrip) {
+            lastTrip.type = typeBefore;
+            this.changedInPlace();
+          }
           this.changeModeStatus(new Map([[index, Status.COMPLETED]]));
           this.isChangingLastTripType = false;
         });
-        return undefined;
+        return false;
       },
     );
   }

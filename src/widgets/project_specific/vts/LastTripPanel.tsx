@@ -1,0 +1,249 @@
+import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { keyframes } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { showConfirmationDialog } from '../../../dialogs/ConfirmationDialog';
+import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsService';
+import { DateTimeExtensions, DurationExtensions } from '../../../utils/Extensions';
+import type { LatLng } from '../../../models/vts/LatLng';
+import { assetUrl } from '../../assetUrl';
+import { distanceText, latLngText, type LastTripSummary } from './LastTripSummary';
+
+const SCREEN = 'vts_map_view';
+const grow = keyframes`from { transform: scaleY(0.8); } to { transform: scaleY(1); }`;
+const RED = '#B20604';
+const DARK_GREY = '#4A4A4A';
+
+export interface LastTripPanelProps {
+  /** Absent: the strip stays an empty bar. */
+  trip?: LastTripSummary;
+  expanded: boolean;
+  onExpandedChange: (expanded: boolean) => void;
+  changingType: boolean;
+  /** Starts the type change once the owner has confirmed it. */
+  onChangeType: () => void;
+  /** The start address wraps at the left rather than standing centred on one line. */
+  wrapAddress?: boolean;
+}
+
+const when = (date: Date | undefined) => (date ? DateTimeExtensions.dateTimeString(date) : '');
+const lasting = (ms: number | undefined) => (ms === undefined ? '' : DurationExtensions.toHHMMSS(ms));
+
+function IconRow({ icon, text, wrap = false }: { icon: string; text: string; wrap?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', mt: '5px', minWidth: 0 }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 14,
+          height: 14,
+          flexShrink: 0,
+          bgcolor: RED,
+          mask: `url(${assetUrl(icon)}) center / contain no-repeat`,
+        }}
+      />
+      <Typography
+        variant="body2"
+        sx={{
+          color: DARK_GREY,
+          flex: 1,
+          textAlign: wrap ? 'left' : 'center',
+          ...(wrap ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+        }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ mt: '12px' }}>
+      <Typography variant="body2" sx={{ color: DARK_GREY }}>
+        {label}
+      </Typography>
+      <Typography variant="body2" sx={{ color: DARK_GREY, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function Column({ children }: { children: ReactNode }) {
+  return <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>;
+}
+
+interface EndColumnProps {
+  heading: string;
+  time?: Date;
+  address?: string;
+  pointLabel: string;
+  point?: LatLng;
+}
+
+function EndColumn({ heading, time, address, pointLabel, point }: EndColumnProps) {
+  return (
+    <Column>
+      <Typography sx={{ fontWeight: 700, color: DARK_GREY }}>{heading}</Typography>
+      <Pair label="Date & Time" value={when(time)} />
+      <Pair label="Address" value={address ?? ''} />
+      <Pair label={pointLabel} value={latLngText(point)} />
+    </Column>
+  );
+}
+
+/** The last trip at the foot of a live map: a strip that opens into the trip's details. */
+export function LastTripPanel({
+  trip,
+  expanded,
+  onExpandedChange,
+  changingType,
+  onChangeType,
+  wrapAddress = false,
+}: LastTripPanelProps) {
+  const toggle = () => {
+    void FirebaseAnalyticsService.trackClick('trip_detail', SCREEN);
+    onExpandedChange(!expanded);
+  };
+  const confirmType = () => {
+    void FirebaseAnalyticsService.trackClick('list_item', SCREEN, {
+      parameters: { action: 'change_trip_type' },
+    });
+    showConfirmationDialog({
+      message: 'You are about to change your trip type, Do you want to continue?',
+      confirmText: 'OK',
+      cancelText: 'Cancel',
+      screenName: SCREEN,
+      onConfirm: () => {
+        void FirebaseAnalyticsService.trackClick('submit', SCREEN);
+        onChangeType();
+      },
+    });
+  };
+
+  const strip = (
+    <Box
+      sx={{ bgcolor: 'white', height: 80, px: '12px', py: '6px', display: 'flex', boxSizing: 'border-box' }}
+    >
+      {trip && (
+        <>
+          <Box sx={{ flex: 9, minWidth: 0, pl: 1, pt: 1 }}>
+            <Typography variant="subtitle2" noWrap sx={{ fontWeight: 600, color: RED }}>
+              {`LAST TRIP (${trip.alertCount} Alerts/s)`}
+            </Typography>
+            <IconRow
+              icon="assets/images/last_trip_icon.png"
+              text={trip.startAddress ?? ''}
+              wrap={wrapAddress}
+            />
+            <IconRow icon="assets/vectors/time.svg" text={when(trip.startTime)} />
+          </Box>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              justifyContent: 'space-between',
+            }}
+          >
+            <IconButton
+              size="small"
+              aria-label="Show trip details"
+              onClick={toggle}
+              sx={{ p: 0, color: 'grey.600' }}
+            >
+              <KeyboardArrowUp sx={{ fontSize: 30 }} />
+            </IconButton>
+            {changingType ? (
+              <CircularProgress size={20} thickness={4} aria-label="Changing trip type" />
+            ) : (
+              <Box
+                component="button"
+                type="button"
+                aria-label={`Trip type ${trip.isBusiness ? 'B' : 'P'}`}
+                onClick={confirmType}
+                sx={{
+                  all: 'unset',
+                  cursor: 'pointer',
+                  bgcolor: RED,
+                  color: 'white',
+                  fontWeight: 600,
+                  px: 1,
+                  py: '4px',
+                }}
+              >
+                {trip.isBusiness ? 'B' : 'P'}
+              </Box>
+            )}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+
+  const card = trip && (
+    <Box sx={{ bgcolor: 'white' }} role="region" aria-label="Trip Details">
+      <Box
+        component="button"
+        type="button"
+        onClick={toggle}
+        aria-label="Hide trip details"
+        sx={{
+          all: 'unset',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          boxSizing: 'border-box',
+          pl: 1,
+          pt: '12px',
+          pr: '20px',
+        }}
+      >
+        <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 700, color: 'black' }}>
+          Trip Details
+        </Typography>
+        <KeyboardArrowDown sx={{ fontSize: 30, color: 'grey.600' }} />
+      </Box>
+      <Divider />
+      <Box sx={{ px: '12px', py: 1 }}>
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          <EndColumn
+            heading="Trip Start"
+            time={trip.startTime}
+            address={trip.startAddress}
+            pointLabel="Start Coordinates"
+            point={trip.startLatLng}
+          />
+          <EndColumn
+            heading="Trip End"
+            time={trip.endTime}
+            address={trip.endAddress}
+            pointLabel="End Coordinates"
+            point={trip.endLatLng}
+          />
+        </Box>
+        <Divider sx={{ my: '12px', borderColor: '#E0E0E0' }} />
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          <Column>
+            <Pair label="Total Distance" value={distanceText(trip.distance)} />
+          </Column>
+          <Column>
+            <Pair label="Trip Duration" value={lasting(trip.duration)} />
+          </Column>
+        </Box>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box
+      key={expanded && card ? 'card' : 'strip'}
+      sx={{ transformOrigin: 'bottom', animation: `${grow} 200ms ease-out` }}
+    >
+      {expanded && card ? card : strip}
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import { Box, ListSubheader, Menu, MenuItem, Typography } from '@mui/material';
+import { assetUrl } from '../../assetUrl';
+import { MAP_OPTIONS, MAP_OPTIONS_TITLE } from './MapOptions';
+
+export interface MapOptionsMenuProps {
+  anchor: HTMLElement | null;
+  onClose: () => void;
+  onSelected: (value: string) => void;
+}
+
+/** The map-type menu of the tracking maps, headed by a title that can't be chosen. */
+export function MapOptionsMenu({ anchor, onClose, onSelected }: MapOptionsMenuProps) {
+  return (
+    <Menu
+      open={anchor !== null}
+      anchorEl={anchor}
+      onClose={onClose}
+      slotProps={{ paper: { square: true }, list: { 'aria-label': MAP_OPTIONS_TITLE } }}
+    >
+      <ListSubheader
+        sx={{
+          p: 1,
+          lineHeight: 1.5,
+          textAlign: 'center',
+          color: '#EB0A1E',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+        }}
+      >
+        <Typography variant="body1" component="span" color="inherit">
+          {MAP_OPTIONS_TITLE}
+        </Typography>
+      </ListSubheader>
+      {MAP_OPTIONS.map((option) => (
+        <MenuItem
+          key={option.value}
+          sx={{ height: 48, gap: 1 }}
+          onClick={() => {
+            onClose();
+            onSelected(option.value);
+          }}
+        >
+          <Box component="img" src={assetUrl(option.icon)} alt="" sx={{ width: 20, height: 20 }} />
+          <Typography variant="body2">{option.text}</Typography>
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
