@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
+import { openConnectedCarFor } from './connectedCar';
 
 /** Signs the demo owner in and opens Connected Car on the first vehicle. */
 async function signInAndOpenConnectedCar(page: Page) {
   await openApp(page);
   await signInByEmail(page);
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Connected Car' }).click();
-  await expect(page.getByRole('heading', { name: 'Connected Cars' })).toBeVisible();
-}
-
-/** Narrows the home carousel to one vehicle through its search, then opens Connected Car. */
-async function openConnectedCarFor(page: Page, regNo: string) {
-  await page.getByRole('button', { name: 'Search vehicle' }).click();
-  await page.getByRole('textbox', { name: 'Search Vehicle' }).fill(regNo);
-  await page.getByRole('list', { name: 'Vehicles found' }).getByText(regNo).click();
-  await expect(page.getByRole('region', { name: 'Your vehicles' }).getByText(regNo)).toBeVisible();
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Connected Car' }).click();
   await expect(page.getByRole('heading', { name: 'Connected Cars' })).toBeVisible();
 }

@@ -17,6 +17,7 @@ import type { OnGoingServicePageArgs } from './towing/OnGoingServicePage';
 import type { QRCodePageArgs } from './towing/QRCodePage';
 import type { ServiceConfirmLocationPageArgs } from './towing/ServiceConfirmLocationPage';
 import type { MyTowingServiceDetailsPageArgs } from './towing/MyTowingServiceDetailsPage';
+import type { ADTVTSTripDetailsPageArgs } from '../vts3/pages/ADTVTSTripDetailsPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -121,5 +122,10 @@ export const Pages = {
   EnquiriesPage: definePage<EnquiriesPageArgs | undefined>(
     'EnquiriesPage',
     () => import('./enquiry/EnquiriesPage'),
+  ),
+  // The newer tracking generation's page; both generations report it under one screen name.
+  ADTVTSTripDetailsPage: definePage<ADTVTSTripDetailsPageArgs>(
+    'VTSTripDetailsPage',
+    () => import('../vts3/pages/ADTVTSTripDetailsPage'),
   ),
 };

@@ -17,6 +17,7 @@ import { BrowserStatusBar, FakeStatusBar, type StatusBarService } from './status
 import { AppSettings } from '../config/AppSettings';
 import { installTestHook } from './testHook';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { BrowserFiles, FakeFiles, type FileService } from './files';
 
 /** Every device service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -37,6 +38,7 @@ export interface PlatformServices {
   permissions: Permissions;
   location: LocationService;
   statusBar: StatusBarService;
+  files: FileService;
 }
 
 let services: PlatformServices | undefined;
@@ -87,6 +89,7 @@ export function createWebPlatform(): PlatformServices {
     permissions: new BrowserPermissions(),
     location: new BrowserLocation(AppSettings.reverseGeocodeUrl),
     statusBar: new BrowserStatusBar(),
+    files: new BrowserFiles(),
   };
 }
 
@@ -123,6 +126,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     permissions: new FakePermissions(lifecycle),
     location: new FakeLocation(),
     statusBar: new FakeStatusBar(),
+    files: new FakeFiles(),
     ...overrides,
   };
 }
@@ -145,4 +149,5 @@ export interface FakePlatform extends PlatformServices {
   permissions: FakePermissions;
   location: FakeLocation;
   statusBar: FakeStatusBar;
+  files: FakeFiles;
 }

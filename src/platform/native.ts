@@ -40,6 +40,7 @@ import {
   type Position,
 } from './location';
 import { isStorageKind, type PermissionKind, type PermissionStatus, type Permissions } from './permissions';
+import { BrowserFiles } from './files';
 
 const preferencesStore: TextStore = {
   async loadAll() {
@@ -352,6 +353,7 @@ export function createNativePlatform(): PlatformServices {
     store: preferencesStore,
     protectedStore: new KeystoreTextStore(),
     statusBar: androidStatusBar,
+    files: new BrowserFiles(),
     crash: crashlytics,
     analytics: firebaseAnalytics,
     push: createPush(),

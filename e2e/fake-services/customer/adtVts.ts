@@ -59,11 +59,52 @@ function tripJson(seed: Seed, vehicleId: number, trip: NewerTrip) {
   };
 }
 
+interface TripSearch {
+  fromDate?: string | null;
+  toDate?: string | null;
+  skip?: number | null;
+  limit?: number | null;
+  format?: string | null;
+}
+
+/** The vehicle's trips that start within the search's range (each end only when given). */
+function tripsInRange(seed: Seed, vehicleId: number, search: TripSearch): NewerTrip[] {
+  const from = search.fromDate ? Date.parse(search.fromDate) : -Infinity;
+  const to = search.toDate ? Date.parse(search.toDate) : Infinity;
+  return (seed.tracking.trips.get(vehicleId) ?? []).filter((trip) => {
+    const start = Date.parse(trip.startTime);
+    return start >= from && start <= to;
+  });
+}
+
 function findTrips(seed: Seed, request: FakeRequest): FakeReply {
   const vehicle = vehicleOf(seed, request);
   if (!vehicle) return notFound('Vehicle is not tracked');
-  const trips = seed.tracking.trips.get(vehicle.id) ?? [];
-  return ok({ items: trips.map((trip) => tripJson(seed, vehicle.id, trip)), total: trips.length });
+  const search = (request.body ?? {}) as TripSearch;
+  const trips = tripsInRange(seed, vehicle.id, search);
+  const skip = search.skip ?? 0;
+  const page = trips.slice(skip, search.limit == null ? undefined : skip + search.limit);
+  return ok({ items: page.map((trip) => tripJson(seed, vehicle.id, trip)), total: trips.length });
+}
+
+const REPORT_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+/** The report's bytes themselves: a small text that names the trips, in the asked format's type. */
+function downloadTrips(seed: Seed, request: FakeRequest): FakeReply {
+  const vehicle = vehicleOf(seed, request);
+  if (!vehicle) return notFound('Vehicle is not tracked');
+  const search = (request.body ?? {}) as TripSearch;
+  const contentType = REPORT_TYPES[search.format ?? ''];
+  if (!contentType) return { status: 400, body: { message: 'Unknown report format' } };
+  const trips = tripsInRange(seed, vehicle.id, search);
+  return {
+    status: 200,
+    contentType,
+    body: `Trips of ${vehicle.vehicleRegNo}: ${trips.map((t) => t.id).join(', ')}`,
+  };
 }
 
 function tripDetail(seed: Seed, request: FakeRequest, tripId: string): FakeReply {
@@ -109,6 +150,7 @@ export function adtVtsRoutes(seed: Seed): Route[] {
     { method: 'GET', pattern: `${P}/status`, handler: (request) => status(seed, request) },
     { method: 'GET', pattern: `${P}/latestLocation`, handler: (request) => latestLocation(seed, request) },
     { method: 'POST', pattern: `${P}/trip/find`, handler: (request) => findTrips(seed, request) },
+    { method: 'POST', pattern: `${P}/trip/download`, handler: (request) => downloadTrips(seed, request) },
     {
       method: 'PATCH',
       pattern: `${P}/trip/:tripId/updateType`,

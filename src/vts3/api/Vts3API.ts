@@ -20,6 +20,15 @@ function bodyText(body: unknown): string {
 
 const inPath = (id: string | undefined) => encodeURIComponent(id ?? '');
 
+function decodedBody(data: ArrayBuffer): unknown {
+  const text = new TextDecoder().decode(data);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** The newer tracking generation on the customer service; every call names the vehicle by its id. */
 export class Vts3API {
   static async checkVTSStatus(id: number): Promise<CheckVTSRespModel> {
@@ -44,6 +53,17 @@ export class Vts3API {
       params: { customerVehicleId: id },
     });
     return TripModel.fromJson(okBody(reply));
+  }
+
+  /** The trip report's bytes; an error reply is raised as its decoded body and never becomes a file. */
+  static async downloadReport(request: TripRequestModel, id: number): Promise<Blob> {
+    const reply = await DioClient.client.post<ArrayBuffer>(`${P}trip/download`, request.toMap(), {
+      params: { customerVehicleId: id },
+      responseType: 'arraybuffer',
+    });
+    if (reply.status < 200 || reply.status >= 300) throw decodedBody(reply.data);
+    const type = reply.headers['content-type'];
+    return new Blob([reply.data], { type: typeof type === 'string' ? type : '' });
   }
 
   static async changeTripMode(trip: TripModel, id: number): Promise<true> {

@@ -5,7 +5,10 @@ import { RESController } from '../../controller/RESController';
 import { Registry } from '../../framework/registry';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { Status } from '../../models/vts/Status';
+import { platform } from '../../platform';
+import { FileUtils } from '../../utils/FileUtils';
 import { debugLog } from '../../utils/Log';
+import { PermissionUtils } from '../../utils/PermissionUtils';
 import { Vts3API } from '../api/Vts3API';
 import type { CheckVTSRespModel } from '../models/CheckVTSRespModel';
 import { TripModel } from '../models/TripModel';
@@ -242,6 +245,11 @@ export class ADTVTSController {
     );
   }
 
+  /** The trips the search page has loaded so far, in the order of its table. */
+  setTripList(trips: TripModel[]): void {
+    this.trips = [...trips];
+  }
+
   /** A row's type was changed in place: every reader of the list draws again. */
   changeTripModeFromList(): void {
     this.trips = [...this.trips];
@@ -252,6 +260,18 @@ export class ADTVTSController {
     if (!lastTrip) return;
     lastTrip.type = type;
     this.changedInPlace();
+  }
+
+  /** Exports the trip search as "pdf" or, for "xls", "xlsx", and opens the file. */
+  async downloadReport(format: string): Promise<void> {
+    if (!(await PermissionUtils.checkPermission('storage'))) return;
+    const extension = format.toLowerCase() === 'xls' ? 'xlsx' : format.toLowerCase();
+    const path = await FileUtils.getTempFilePath(`TripSearch-${Date.now()}.${extension}`);
+    await this.busy(async () => {
+      this.changeTripFormat(extension);
+      const report = await Vts3API.downloadReport(this.tripRequestModel, idOf(this.vehicleModel));
+      await platform().files.saveAndOpen(path, report);
+    }, this.presented);
   }
 
   changeFromDate(date: Date | undefined): void {

@@ -11,6 +11,8 @@ import {
   trackingTabs,
 } from '../../widgets/project_specific/TrackingTabStrip';
 import type { ADTVTSController } from '../controller/ADTVTSController';
+import { ADTLastTripPanel } from './ADTLastTripPanel';
+import { ADTVTSTripSearchPage } from './ADTVTSTripSearchPage';
 
 const SCREEN = 'adt_vts_home';
 
@@ -54,8 +56,21 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
   return (
     <Box component="section" aria-label="Vehicle tracking">
       <TrackingTabStrip tabs={NEWER_TABS} selected={page} onSelect={navigateTab} />
-      <Box role="tabpanel" aria-label={NEWER_TABS[page].title} sx={{ height: '75dvh', overflow: 'hidden' }}>
-        <TrackingTabTitle title={NEWER_TABS[page].title} />
+      <Box
+        role="tabpanel"
+        aria-label={NEWER_TABS[page].title}
+        sx={{ position: 'relative', height: '75dvh', overflow: 'auto' }}
+      >
+        {page === 1 ? (
+          <ADTVTSTripSearchPage controller={adtController} />
+        ) : (
+          <TrackingTabTitle title={NEWER_TABS[page].title} />
+        )}
+        {page === 0 && (
+          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <ADTLastTripPanel controller={adtController} />
+          </Box>
+        )}
       </Box>
     </Box>
   );

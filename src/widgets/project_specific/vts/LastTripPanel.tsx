@@ -94,6 +94,76 @@ function EndColumn({ heading, time, address, pointLabel, point }: EndColumnProps
   );
 }
 
+const arrowSx = { fontSize: 30, color: 'grey.600' };
+
+export interface TripDetailsCardProps {
+  trip: LastTripSummary;
+  open: boolean;
+  /** The distance as the screen writes it (its unit may differ). */
+  distance: string;
+  onToggle: () => void;
+}
+
+/** "Trip Details" over a trip's start and end, distance and duration; the header opens and closes it. */
+export function TripDetailsCard({ trip, open, distance, onToggle }: TripDetailsCardProps) {
+  return (
+    <Box sx={{ bgcolor: 'white' }} role="region" aria-label="Trip Details">
+      <Box
+        component="button"
+        type="button"
+        onClick={onToggle}
+        aria-label={open ? 'Hide trip details' : 'Show trip details'}
+        sx={{
+          all: 'unset',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          boxSizing: 'border-box',
+          pl: 1,
+          pt: '12px',
+          pr: '20px',
+        }}
+      >
+        <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 700, color: 'black' }}>
+          Trip Details
+        </Typography>
+        {open ? <KeyboardArrowDown sx={arrowSx} /> : <KeyboardArrowUp sx={arrowSx} />}
+      </Box>
+      <Divider />
+      {open && (
+        <Box sx={{ px: '12px', py: 1 }}>
+          <Box sx={{ display: 'flex', gap: '12px' }}>
+            <EndColumn
+              heading="Trip Start"
+              time={trip.startTime}
+              address={trip.startAddress}
+              pointLabel="Start Coordinates"
+              point={trip.startLatLng}
+            />
+            <EndColumn
+              heading="Trip End"
+              time={trip.endTime}
+              address={trip.endAddress}
+              pointLabel="End Coordinates"
+              point={trip.endLatLng}
+            />
+          </Box>
+          <Divider sx={{ my: '12px', borderColor: '#E0E0E0' }} />
+          <Box sx={{ display: 'flex', gap: '12px' }}>
+            <Column>
+              <Pair label="Total Distance" value={distance} />
+            </Column>
+            <Column>
+              <Pair label="Trip Duration" value={lasting(trip.duration)} />
+            </Column>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
 /** The last trip at the foot of a live map: a strip that opens into the trip's details. */
 export function LastTripPanel({
   trip,
@@ -184,58 +254,7 @@ export function LastTripPanel({
   );
 
   const card = trip && (
-    <Box sx={{ bgcolor: 'white' }} role="region" aria-label="Trip Details">
-      <Box
-        component="button"
-        type="button"
-        onClick={toggle}
-        aria-label="Hide trip details"
-        sx={{
-          all: 'unset',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          boxSizing: 'border-box',
-          pl: 1,
-          pt: '12px',
-          pr: '20px',
-        }}
-      >
-        <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 700, color: 'black' }}>
-          Trip Details
-        </Typography>
-        <KeyboardArrowDown sx={{ fontSize: 30, color: 'grey.600' }} />
-      </Box>
-      <Divider />
-      <Box sx={{ px: '12px', py: 1 }}>
-        <Box sx={{ display: 'flex', gap: '12px' }}>
-          <EndColumn
-            heading="Trip Start"
-            time={trip.startTime}
-            address={trip.startAddress}
-            pointLabel="Start Coordinates"
-            point={trip.startLatLng}
-          />
-          <EndColumn
-            heading="Trip End"
-            time={trip.endTime}
-            address={trip.endAddress}
-            pointLabel="End Coordinates"
-            point={trip.endLatLng}
-          />
-        </Box>
-        <Divider sx={{ my: '12px', borderColor: '#E0E0E0' }} />
-        <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Column>
-            <Pair label="Total Distance" value={distanceText(trip.distance)} />
-          </Column>
-          <Column>
-            <Pair label="Trip Duration" value={lasting(trip.duration)} />
-          </Column>
-        </Box>
-      </Box>
-    </Box>
+    <TripDetailsCard trip={trip} open distance={distanceText(trip.distance)} onToggle={toggle} />
   );
 
   return (

@@ -1,0 +1,113 @@
+import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Nav } from '../../framework/navigation';
+import { Pages } from '../../pages';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { PagedList } from '../../widgets/PagedList';
+import { PagingKey } from '../../widgets/PagedListModel';
+import {
+  ExportTripsRow,
+  rangeIsSet,
+  SelectDateTitle,
+  TRIP_SEARCH_SCREEN,
+  TripRangeRow,
+} from '../../widgets/project_specific/vts/TripSearchParts';
+import { TripTableHeader, TripTableRow } from '../../widgets/project_specific/vts/TripTable';
+import { Vts3API } from '../api/Vts3API';
+import type { ADTVTSController } from '../controller/ADTVTSController';
+import { showTripDetailDialog } from '../dialogs/ADTTripDetailDialog';
+import type { TripModel } from '../models/TripModel';
+import { TripRequestModel } from '../models/TripRequestModel';
+import { switchTripType } from './switchTripType';
+import { tableSwitchedType, tripRow } from './tripViews';
+
+const PAGE_SIZE = 10;
+
+/** The Trips tab of the newer tracking home: a date range, the trips in it page by page, and their export. */
+export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
+  controller,
+}: {
+  controller: ADTVTSController;
+}) {
+  const [pagingKey] = useState(() => new PagingKey());
+  const range = controller.tripRequestModel;
+
+  const fetchPage = async (offset: number): Promise<TripModel[]> => {
+    const { fromDate, toDate } = controller.tripRequestModel;
+    const request = new TripRequestModel({ limit: PAGE_SIZE, skip: offset, fromDate, toDate });
+    const trips = await Vts3API.getTrips(request, controller.vehicleModel.id ?? 0);
+    controller.setTripList(offset === 0 ? trips : [...controller.tripList, ...trips]);
+    return trips;
+  };
+
+  const reset = () => {
+    const now = new Date();
+    controller.changeFromDate(now);
+    controller.changeToDate(new Date(now));
+    controller.setTripList([]);
+    controller.resetVtsData();
+    pagingKey.refresh();
+  };
+
+  const tap = (element: string, index: number) =>
+    void FirebaseAnalyticsService.trackClick(element, TRIP_SEARCH_SCREEN, {
+      parameters: { trip_index: index },
+    });
+
+  return (
+    <Box sx={{ bgcolor: '#F5F5F5', mx: 1, p: 1 }}>
+      <Typography variant="h6" component="h3" sx={{ fontWeight: 700 }}>
+        Trips
+      </Typography>
+      <SelectDateTitle
+        onReset={reset}
+        onSearch={() => rangeIsSet(controller.tripRequestModel) && pagingKey.refresh()}
+      />
+      <TripRangeRow
+        range={range}
+        onFrom={(date) => controller.changeFromDate(date)}
+        onTo={(date) => controller.changeToDate(date)}
+      />
+      <ExportTripsRow
+        count={controller.tripList.length}
+        onExport={(format) => void controller.downloadReport(format)}
+      />
+      <Box role="table" aria-label="Trips found" sx={{ bgcolor: 'white' }}>
+        <TripTableHeader />
+        <PagedList<TripModel>
+          pagingKey={pagingKey}
+          fetchPage={fetchPage}
+          maxHeight="40dvh"
+          estimatedItemHeight={56}
+          itemKey={(trip, index) => trip.id ?? index}
+          emptyView={<Typography sx={{ textAlign: 'center', p: 2 }}>No trips found</Typography>}
+          errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}
+          itemBuilder={(trip, index) => (
+            <TripTableRow
+              trip={tripRow(trip)}
+              index={index}
+              onOpen={() => {
+                tap('trip_item', index);
+                void Nav.push(Pages.ADTVTSTripDetailsPage, { trip });
+              }}
+              onInfo={() => {
+                tap('trip_detail', index);
+                // A row still shown from the search before RESET has no trip in the list any more.
+                if (controller.tripList[index])
+                  showTripDetailDialog(controller, index, () => pagingKey.refresh());
+              }}
+              onSwitchType={() => {
+                void FirebaseAnalyticsService.trackClick('list_item', TRIP_SEARCH_SCREEN, {
+                  parameters: { action: 'change_trip_mode' },
+                });
+                void switchTripType(controller, trip, index, tableSwitchedType);
+              }}
+            />
+          )}
+        />
+      </Box>
+    </Box>
+  );
+});

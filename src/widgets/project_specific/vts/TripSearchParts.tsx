@@ -1,0 +1,154 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Download from '@mui/icons-material/Download';
+import Schedule from '@mui/icons-material/Schedule';
+import Search from '@mui/icons-material/Search';
+import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsService';
+import { formatPattern } from '../../../utils/DateTimeUtils';
+import { ViewUtils } from '../../../utils/ViewUtils';
+import { RoundedButton } from '../../RoundedButton';
+
+export const TRIP_SEARCH_SCREEN = 'vts_trip_search';
+
+export interface TripRange {
+  fromDate?: Date;
+  toDate?: Date;
+}
+
+/** "Select Date and Time" with RESET and the search button. */
+export function SelectDateTitle({ onReset, onSearch }: { onReset: () => void; onSearch: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+      <Typography sx={{ flex: 1, fontWeight: 600 }}>Select Date and Time</Typography>
+      <RoundedButton
+        label="RESET"
+        elementName="cancel"
+        screenName={TRIP_SEARCH_SCREEN}
+        expand={false}
+        padding={{ horizontal: 8, vertical: 4 }}
+        onPressed={onReset}
+      />
+      <IconButton
+        aria-label="Search trips"
+        onClick={() => {
+          void FirebaseAnalyticsService.trackClick('trip_search', TRIP_SEARCH_SCREEN, {
+            elementType: 'icon',
+          });
+          onSearch();
+        }}
+        sx={{ bgcolor: '#B20604', color: 'white', '&:hover': { bgcolor: '#B20604' } }}
+      >
+        <Search />
+      </IconButton>
+    </Box>
+  );
+}
+
+function DateField({ label, date, onOpen }: { label: string; date: Date; onOpen: () => void }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={`${label} ${formatPattern(date, 'yyyy-MM-dd HH:mm')}`}
+      onClick={() => {
+        void FirebaseAnalyticsService.trackClick('date_select', TRIP_SEARCH_SCREEN);
+        onOpen();
+      }}
+      sx={{
+        all: 'unset',
+        cursor: 'pointer',
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: '2px',
+        border: '1px solid #BDBDBD',
+        p: '4px',
+        fontSize: 12,
+      }}
+    >
+      {formatPattern(date, 'yyyy-MM-dd')}
+      <CalendarMonth sx={{ fontSize: 14 }} />
+      {formatPattern(date, 'HH:mm')}
+      <Schedule sx={{ fontSize: 14 }} />
+    </Box>
+  );
+}
+
+/** The picker opens at the from-date and offers nothing after the to-date while the range is in order. */
+function pickDate(range: TripRange, title: string, onChosen: (date: Date) => void) {
+  const from = range.fromDate ?? new Date();
+  const to = range.toDate ?? new Date();
+  void ViewUtils.showDateTimePicker(undefined, from, from <= to ? to : undefined, onChosen, title);
+}
+
+export function TripRangeRow({
+  range,
+  onFrom,
+  onTo,
+}: {
+  range: TripRange;
+  onFrom: (date: Date) => void;
+  onTo: (date: Date) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+      <Typography variant="body2">From</Typography>
+      <DateField
+        label="From"
+        date={range.fromDate ?? new Date()}
+        onOpen={() => pickDate(range, 'From', onFrom)}
+      />
+      <Typography variant="body2">To</Typography>
+      <DateField label="To" date={range.toDate ?? new Date()} onOpen={() => pickDate(range, 'To', onTo)} />
+    </Box>
+  );
+}
+
+export function ExportTripsRow({
+  count,
+  onExport,
+}: {
+  count: number;
+  onExport: (format: 'pdf' | 'xls') => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
+      <Typography sx={{ flex: 1, fontWeight: 600 }}>{`Last ${count} Trips`}</Typography>
+      {(['pdf', 'xls'] as const).map((format) => (
+        <RoundedButton
+          key={format}
+          expand={false}
+          trackClicks={false}
+          padding={{ horizontal: 8, vertical: 4 }}
+          child={
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
+              <Download sx={{ fontSize: 16 }} />
+              {format.toUpperCase()}
+            </Box>
+          }
+          onPressed={() => {
+            void FirebaseAnalyticsService.trackClick('list_item', TRIP_SEARCH_SCREEN, {
+              parameters: { export: format },
+            });
+            onExport(format);
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The search needs both ends of the range; says which is missing. */
+export function rangeIsSet(range: TripRange): boolean {
+  if (!range.fromDate) {
+    void ViewUtils.showSnackBar('Select From Date');
+    return false;
+  }
+  if (!range.toDate) {
+    void ViewUtils.showSnackBar('Select To Date');
+    return false;
+  }
+  return true;
+}

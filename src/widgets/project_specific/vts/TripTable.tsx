@@ -1,0 +1,127 @@
+import { Box, Divider, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export const PRIMARY_RED = '#EB0A1E';
+const BUSINESS_GREEN = '#2E7D32';
+
+/** One trip as a row of the trip search table shows it. */
+export interface TripRowValues {
+  alerts: string;
+  start: string;
+  date: string;
+  type: string;
+  /** Drawn green; otherwise the primary colour. */
+  isBusiness: boolean;
+}
+
+const cell = (share: number) => ({ flex: share, minWidth: 0, px: '4px', overflowWrap: 'anywhere' as const });
+
+export function TripTableHeader() {
+  return (
+    <Box role="row" sx={{ display: 'flex', bgcolor: '#E0E0E0', py: 1, fontWeight: 600 }}>
+      {(
+        [
+          ['Alerts', 2],
+          ['Trip Start', 6],
+          ['Date', 4],
+          ['Business/Personal', 4],
+        ] as const
+      ).map(([title, share]) => (
+        <Typography
+          key={title}
+          role="columnheader"
+          variant="caption"
+          sx={{ ...cell(share), fontWeight: 600 }}
+        >
+          {title}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+export interface TripTableRowProps {
+  trip: TripRowValues;
+  index: number;
+  onOpen: () => void;
+  onInfo: () => void;
+  onSwitchType: () => void;
+}
+
+/** A row opens the trip; its type text and "i" button take their own taps. */
+export function TripTableRow({ trip, index, onOpen, onInfo, onSwitchType }: TripTableRowProps) {
+  const own = (action: () => void) => (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    action();
+  };
+  return (
+    <>
+      <Box
+        role="row"
+        aria-label={`Trip ${index + 1}`}
+        onClick={onOpen}
+        sx={{ display: 'flex', alignItems: 'center', py: 1, cursor: 'pointer' }}
+      >
+        <Typography role="cell" variant="caption" sx={cell(2)}>
+          {trip.alerts}
+        </Typography>
+        <Typography role="cell" variant="caption" sx={cell(6)}>
+          {trip.start}
+        </Typography>
+        <Typography role="cell" variant="caption" sx={cell(4)}>
+          {trip.date}
+        </Typography>
+        <Box role="cell" sx={{ ...cell(4), display: 'flex', alignItems: 'center' }}>
+          <Box
+            component="button"
+            type="button"
+            aria-label={`Switch trip ${index + 1} type from ${trip.type || 'none'}`}
+            onClick={own(onSwitchType)}
+            sx={{
+              all: 'unset',
+              cursor: 'pointer',
+              flex: 3,
+              fontSize: 12,
+              color: trip.isBusiness ? BUSINESS_GREEN : PRIMARY_RED,
+            }}
+          >
+            {trip.type}
+          </Box>
+          <SmallBox label={`Trip ${index + 1} details`} onClick={own(onInfo)}>
+            i
+          </SmallBox>
+        </Box>
+      </Box>
+      <Divider />
+    </>
+  );
+}
+
+function SmallBox({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: (event: { stopPropagation(): void }) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        all: 'unset',
+        cursor: 'pointer',
+        border: '1px solid #9E9E9E',
+        px: '6px',
+        fontSize: 12,
+        fontWeight: 700,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
