@@ -3,7 +3,9 @@ import { openConnectedCarFor } from './connectedCar';
 import { signInByEmail } from './signIn';
 
 test.describe('trips of a newer-generation vehicle', () => {
-  test('searches a range, changes a trip in its dialog, exports the trips and opens a trip', async ({ page }) => {
+  test('searches a range, changes a trip in its dialog, exports the trips and opens a trip', async ({
+    page,
+  }) => {
     await openApp(page);
     await signInByEmail(page);
     await openConnectedCarFor(page, 'BKT 2478');
