@@ -44,6 +44,9 @@ test.describe('trips of a newer-generation vehicle', () => {
 
     await table.getByRole('row', { name: 'Trip 2' }).click();
     await expect(page.getByRole('heading', { name: 'TRIP DETAILS' })).toBeVisible();
+    const route = page.getByRole('region', { name: 'Trip route' });
+    for (const marker of ['Start', 'nav1', 'nav2', 'nav3', 'end'])
+      await expect(route.getByTitle(marker)).toBeVisible();
     await page.getByRole('button', { name: 'Show trip details' }).click();
     await expect(page.getByText('Jalan Sultan Ismail, Kuala Lumpur')).toBeVisible();
     await expect(page.getByText('15.4 KM')).toBeVisible();

@@ -14,6 +14,8 @@ export interface MapViewMarker {
   icon: string;
   /** What a screen reader calls the marker. */
   label: string;
+  /** Degrees clockwise, about the icon's middle. */
+  rotation?: number;
 }
 
 export interface MapViewLine {
@@ -40,6 +42,19 @@ function markerIcon(path: string): L.Icon {
     iconUrl: assetUrl(path) ?? '',
     iconSize: [ICON_SIZE, ICON_SIZE],
     // The middle of the icon's bottom edge stands on the position.
+    iconAnchor: [ICON_SIZE / 2, ICON_SIZE],
+  });
+}
+
+function rotatedIcon(path: string, degrees: number): L.DivIcon {
+  const image = document.createElement('img');
+  image.src = assetUrl(path) ?? '';
+  image.alt = '';
+  image.style.cssText = `width:${ICON_SIZE}px;height:${ICON_SIZE}px;transform:rotate(${degrees}deg)`;
+  return L.divIcon({
+    html: image,
+    className: '',
+    iconSize: [ICON_SIZE, ICON_SIZE],
     iconAnchor: [ICON_SIZE / 2, ICON_SIZE],
   });
 }
@@ -74,7 +89,11 @@ export function MapView({ initialCenter, initialZoom, markers = [], lines = [], 
           <Marker
             key={marker.id}
             position={toLatLng(marker.position)}
-            icon={icons.get(marker.icon)!}
+            icon={
+              marker.rotation === undefined
+                ? icons.get(marker.icon)!
+                : rotatedIcon(marker.icon, marker.rotation)
+            }
             title={marker.label}
             alt={marker.label}
             keyboard={false}
