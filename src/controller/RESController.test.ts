@@ -259,6 +259,7 @@ describe('engine commands', () => {
 describe('the towing record of the current vehicle', () => {
   it.each([
     ['VKA 1', 'vka 1', true],
+    [' VKA 1 ', 'vka 1  ', true],
     [undefined, undefined, false],
     ['', '', false],
     ['VKA 1', 'VKA 2', false],

@@ -16,7 +16,7 @@ import { platform } from '../platform';
 import type { LifecycleState } from '../platform/lifecycle';
 import { ResEngineState } from '../utils/Enums';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
-import { TowingServiceController } from './TowingServiceController';
+import { regNoKey, TowingServiceController } from './TowingServiceController';
 
 /** The long press shows its animation this long before the command goes out. */
 export const COMMAND_DELAY_MS = 1300;
@@ -101,13 +101,10 @@ export class RESController extends AnalyticsOutcomeMixin {
 
   /** The towing operator's record of the current vehicle, matched by registration number. */
   get getRaventoVehicle(): RaventoVehicleModel | undefined {
-    const own = this.currentVehicleOnSlider.vehicleRegNo?.toLowerCase();
+    const own = regNoKey(this.currentVehicleOnSlider.vehicleRegNo);
     if (!own || !Registry.isRegistered(TowingServiceController)) return undefined;
     return Registry.find(TowingServiceController).myVehicleList.find(
-      (vehicle) =>
-        vehicle.vehicleNo !== undefined &&
-        vehicle.vehicleNo !== '' &&
-        vehicle.vehicleNo.toLowerCase() === own,
+      (vehicle) => regNoKey(vehicle.vehicleNo) === own,
     );
   }
 

@@ -41,7 +41,7 @@ const VEHICLE_PAGE_SIZE = 10;
 const MAX_VEHICLE_PAGES = 20;
 
 /** Registration numbers compared as the owner writes them: any case, no surrounding blanks. */
-function regNoKey(regNo: string | undefined): string | undefined {
+export function regNoKey(regNo: string | undefined): string | undefined {
   const key = regNo?.trim().toLowerCase();
   return key ? key : undefined;
 }
