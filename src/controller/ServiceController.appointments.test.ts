@@ -7,6 +7,7 @@ import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { UpcomingServices } from '../models/service/UpcomingServices';
 import type { FakePlatform } from '../platform';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { answerAppointments } from '../test/appointmentReplies';
 import { renderStack, testPage } from '../test/stack';
 import { MyVehicleController } from './MyVehicleController';
 import { RESController } from './RESController';
@@ -39,16 +40,7 @@ const APPOINTMENT = {
   modelName: 'Velora Arion 1.5 G',
 };
 
-function appointmentsReply(list: unknown[]) {
-  const queries: string[] = [];
-  server.use(
-    http.get(`${P}getAllServiceAppointments`, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return HttpResponse.json(list);
-    }),
-  );
-  return queries;
-}
+const appointmentsReply = (list: unknown[]) => answerAppointments(server, list);
 
 let fakes: FakePlatform;
 async function boot() {

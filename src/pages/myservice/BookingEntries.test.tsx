@@ -9,6 +9,7 @@ import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { answerAppointments } from '../../test/appointmentReplies';
 import { renderStack, testPage } from '../../test/stack';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
 import { bookServiceFor } from './bookServiceFor';
@@ -29,16 +30,7 @@ const appointment = (n: number) => ({
   totalPrice: '288.00',
 });
 
-function appointments(list: unknown[]) {
-  const queries: string[] = [];
-  server.use(
-    http.get(`${P}getAllServiceAppointments`, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return HttpResponse.json(list);
-    }),
-  );
-  return queries;
-}
+const appointments = (list: unknown[]) => answerAppointments(server, list);
 
 beforeEach(async () => {
   await bootServices({ isLogin: true, accessToken: 'token', userModel: { id: 1001 } });
