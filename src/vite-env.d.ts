@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_TOWING_FILE_STORAGE_URL?: string;
   readonly VITE_TOWING_TOLL_FREE_NUMBER?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_SATELLITE_TILE_URL?: string;
+  readonly VITE_MAP_LABEL_TILE_URL?: string;
   readonly VITE_TOWING_TERMS_TEXT?: string;
   readonly VITE_SUPPORT_HOTLINE_TEXT?: string;
   readonly VITE_SUPPORT_HOTLINE_DIGITS?: string;

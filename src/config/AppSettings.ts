@@ -19,6 +19,10 @@ export const AppSettings = {
   towingTollFreeNumber: setting(env.VITE_TOWING_TOLL_FREE_NUMBER, '1800888356'),
   /** The map tiles' address template ("{z}/{x}/{y}"); empty draws the maps' overlays without tiles. */
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** The satellite-imagery tiles of the satellite and hybrid map types; empty draws no ground. */
+  mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
+  /** The transparent labels (roads, places) laid over the imagery of the hybrid map type. */
+  mapLabelTileUrl: env.VITE_MAP_LABEL_TILE_URL ?? '',
   supportHotline: {
     text: setting(env.VITE_SUPPORT_HOTLINE_TEXT, '1-800-88-8356'),
     digits: setting(env.VITE_SUPPORT_HOTLINE_DIGITS, '1800888356'),

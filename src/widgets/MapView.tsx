@@ -1,11 +1,16 @@
 import { Box } from '@mui/material';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useMemo } from 'react';
-import { MapContainer, Marker, Polyline, TileLayer } from 'react-leaflet';
-import { AppSettings } from '../config/AppSettings';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Circle, MapContainer, Marker, Polygon, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
+import type { LatLng } from '../models/vts/LatLng';
+import type { LatLngBounds } from '../utils/MapUtils';
 import type { Coordinate } from '../platform/location';
 import { assetUrl } from './assetUrl';
+import { tileUrlsFor, type MapType } from './mapTiles';
+import type { MapScreenProjection, ScreenPoint } from './project_specific/vts/CustomInfoWindowController';
+
+export type { MapType };
 
 export interface MapViewMarker {
   id: string;
@@ -16,6 +21,12 @@ export interface MapViewMarker {
   label: string;
   /** Degrees clockwise, about the icon's middle. */
   rotation?: number;
+  /** Which point of the icon stands on the position: the middle of its bottom edge (default) or its middle. */
+  anchor?: 'bottom' | 'centre';
+  /** The icon's width in logical pixels; its height keeps the picture's proportions. */
+  iconWidth?: number;
+  /** Makes the marker a button; a tapped marker's tap does not reach the map. */
+  onTap?: () => void;
 }
 
 export interface MapViewLine {
@@ -25,81 +36,232 @@ export interface MapViewLine {
   width: number;
 }
 
+interface MapViewArea {
+  strokeColor: string;
+  strokeWidth: number;
+  fillColor: string;
+  /** 0 (clear) to 1 (solid). */
+  fillOpacity: number;
+}
+
+export interface MapViewCircle extends MapViewArea {
+  id: string;
+  center: Coordinate;
+  radiusMetres: number;
+}
+
+export interface MapViewPolygon extends MapViewArea {
+  id: string;
+  points: Coordinate[];
+}
+
+/** A map point as the app's coordinates or as the tracking models' map coordinates. */
+export type MapPoint = Coordinate | LatLng;
+
+/** Bounds as `MapUtils.createBounds` makes them, with corners of either kind of point. */
+export interface MapBounds {
+  southwest: MapPoint;
+  northeast: MapPoint;
+}
+
+/** What a page may do with its map once it is on screen. */
+export interface MapViewController extends MapScreenProjection {
+  /** Moves the camera there, smoothly; the zoom stays when not given. */
+  animateCamera(camera: { target: MapPoint; zoom?: number }): Promise<void>;
+  /** Shows the whole box, kept `paddingPx` logical pixels in from every edge. */
+  fitBounds(bounds: MapBounds | LatLngBounds, paddingPx: number): Promise<void>;
+  /** The point's place on the map's box, in physical pixels from its top-left corner. */
+  getScreenCoordinate(point: MapPoint): Promise<ScreenPoint>;
+}
+
 export interface MapViewProps {
-  /** Where the camera starts; it never moves by itself afterwards. */
+  /** Where the camera starts; it moves only by the user's gestures or the controller. */
   initialCenter: Coordinate;
   initialZoom: number;
   markers?: MapViewMarker[];
   lines?: MapViewLine[];
+  circles?: MapViewCircle[];
+  polygons?: MapViewPolygon[];
+  /** The ground's tiles, from the settings; without tiles the overlays still show. */
+  mapType?: MapType;
   /** What a screen reader calls the map. */
   label: string;
+  /** A tap on the map itself, not on a tappable marker. */
+  onMapTap?: (coordinate: Coordinate) => void;
+  /** A long press (a right click with a mouse). */
+  onMapLongPress?: (coordinate: Coordinate) => void;
+  /** Every step of a camera move, by gesture or by the controller. */
+  onCameraMove?: () => void;
+  /** The camera has come to rest. */
+  onCameraIdle?: () => void;
+  /** Called once, when the map is on screen. */
+  onReady?: (controller: MapViewController) => void;
 }
 
-const ICON_SIZE = 40;
+const DEFAULT_ICON_WIDTH = 40;
+const MAX_ZOOM = 21;
 
-function markerIcon(path: string): L.Icon {
-  return L.icon({
-    iconUrl: assetUrl(path) ?? '',
-    iconSize: [ICON_SIZE, ICON_SIZE],
-    // The middle of the icon's bottom edge stands on the position.
-    iconAnchor: [ICON_SIZE / 2, ICON_SIZE],
-  });
-}
+const ICON_OFFSET: Record<NonNullable<MapViewMarker['anchor']>, string> = {
+  bottom: 'translate(-50%,-100%)',
+  centre: 'translate(-50%,-50%)',
+};
 
-function rotatedIcon(path: string, degrees: number): L.DivIcon {
+type MarkerLooks = Pick<MapViewMarker, 'icon' | 'label' | 'rotation' | 'anchor' | 'iconWidth'>;
+
+function markerIcon({
+  icon,
+  label,
+  rotation = 0,
+  anchor = 'bottom',
+  iconWidth = DEFAULT_ICON_WIDTH,
+}: MarkerLooks): L.DivIcon {
   const image = document.createElement('img');
-  image.src = assetUrl(path) ?? '';
-  image.alt = '';
-  image.style.cssText = `width:${ICON_SIZE}px;height:${ICON_SIZE}px;transform:rotate(${degrees}deg)`;
-  return L.divIcon({
-    html: image,
-    className: '',
-    iconSize: [ICON_SIZE, ICON_SIZE],
-    iconAnchor: [ICON_SIZE / 2, ICON_SIZE],
-  });
+  image.src = assetUrl(icon) ?? '';
+  image.alt = label;
+  image.draggable = false;
+  image.style.cssText =
+    `position:absolute;left:0;top:0;width:${iconWidth}px;height:auto;max-width:none;` +
+    `transform:${ICON_OFFSET[anchor]} rotate(${rotation}deg)`;
+  // A zero-sized box on the position; the picture is placed around it by its own offset.
+  return L.divIcon({ html: image, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
 }
 
-const toLatLng = ({ latitude, longitude }: Coordinate): [number, number] => [latitude, longitude];
+function latLngOfPoint(point: MapPoint): L.LatLngTuple {
+  return 'lat' in point ? [point.lat, point.lng] : [point.latitude, point.longitude];
+}
 
-/** The app's map: markers and lines over tiles from the configured source (none: overlays only). */
-export function MapView({ initialCenter, initialZoom, markers = [], lines = [], label }: MapViewProps) {
-  const iconPaths = [...new Set(markers.map((marker) => marker.icon))].sort().join('\n');
-  const icons = useMemo(
-    () => new Map(iconPaths.split('\n').map((path) => [path, markerIcon(path)] as const)),
-    [iconPaths],
+const coordinateOf = ({ lat, lng }: L.LatLng): Coordinate => ({ latitude: lat, longitude: lng });
+
+function controllerOf(map: L.Map): MapViewController {
+  return {
+    animateCamera: async ({ target, zoom }) => {
+      map.setView(latLngOfPoint(target), zoom ?? map.getZoom(), { animate: true });
+    },
+    fitBounds: async ({ southwest, northeast }, paddingPx) => {
+      map.fitBounds([latLngOfPoint(southwest), latLngOfPoint(northeast)], {
+        padding: [paddingPx, paddingPx],
+        animate: true,
+      });
+    },
+    getScreenCoordinate: async (point) => {
+      const { x, y } = map.latLngToContainerPoint(latLngOfPoint(point));
+      const ratio = window.devicePixelRatio || 1;
+      return { x: Math.round(x * ratio), y: Math.round(y * ratio) };
+    },
+  };
+}
+
+type MapEventProps = Pick<
+  MapViewProps,
+  'onMapTap' | 'onMapLongPress' | 'onCameraMove' | 'onCameraIdle' | 'onReady'
+>;
+
+/** Hands the map's events to the latest callbacks, and the controller to `onReady` once. */
+function MapEvents(props: MapEventProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      click: (event) => latest.current.onMapTap?.(coordinateOf(event.latlng)),
+      contextmenu: (event) => latest.current.onMapLongPress?.(coordinateOf(event.latlng)),
+      move: () => latest.current.onCameraMove?.(),
+      moveend: () => latest.current.onCameraIdle?.(),
+    }),
+    [],
   );
+  const map = useMapEvents(handlers);
+  useEffect(() => {
+    latest.current.onReady?.(controllerOf(map));
+  }, [map]);
+  return null;
+}
+
+function MapMarker({ marker }: { marker: MapViewMarker }) {
+  const { icon, label, rotation, anchor, iconWidth, onTap } = marker;
+  const divIcon = useMemo(
+    () => markerIcon({ icon, label, rotation, anchor, iconWidth }),
+    [icon, label, rotation, anchor, iconWidth],
+  );
+  const tap = useRef(onTap);
+  useLayoutEffect(() => {
+    tap.current = onTap;
+  });
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(() => ({ click: () => tap.current?.() }), []);
+  const tappable = onTap !== undefined;
+  return (
+    <Marker
+      // Whether a marker takes taps is fixed when it is made.
+      key={tappable ? 'tap' : 'still'}
+      position={latLngOfPoint(marker.position)}
+      icon={divIcon}
+      interactive={tappable}
+      keyboard={tappable}
+      eventHandlers={handlers}
+    />
+  );
+}
+
+/** The app's map: markers, lines and areas over the tiles of its map type (none: overlays only). */
+export function MapView({
+  initialCenter,
+  initialZoom,
+  markers = [],
+  lines = [],
+  circles = [],
+  polygons = [],
+  mapType = 'normal',
+  label,
+  ...events
+}: MapViewProps) {
   return (
     <Box role="region" aria-label={label} sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }}>
       <MapContainer
-        center={toLatLng(initialCenter)}
+        center={latLngOfPoint(initialCenter)}
         zoom={initialZoom}
+        maxZoom={MAX_ZOOM}
         zoomControl={false}
         attributionControl={false}
         style={{ width: '100%', height: '100%', background: 'transparent' }}
       >
-        {AppSettings.mapTileUrl && <TileLayer url={AppSettings.mapTileUrl} />}
+        {tileUrlsFor(mapType).map((url) => (
+          <TileLayer key={url} url={url} maxZoom={MAX_ZOOM} />
+        ))}
+        {polygons.map((polygon) => (
+          <Polygon
+            key={polygon.id}
+            positions={polygon.points.map(latLngOfPoint)}
+            interactive={false}
+            pathOptions={areaStyle(polygon)}
+          />
+        ))}
+        {circles.map((circle) => (
+          <Circle
+            key={circle.id}
+            center={latLngOfPoint(circle.center)}
+            radius={circle.radiusMetres}
+            interactive={false}
+            pathOptions={areaStyle(circle)}
+          />
+        ))}
         {lines.map((line) => (
           <Polyline
             key={line.id}
-            positions={line.points.map(toLatLng)}
+            positions={line.points.map(latLngOfPoint)}
+            interactive={false}
             pathOptions={{ color: line.color, weight: line.width, lineCap: 'round', lineJoin: 'bevel' }}
           />
         ))}
         {markers.map((marker) => (
-          <Marker
-            key={marker.id}
-            position={toLatLng(marker.position)}
-            icon={
-              marker.rotation === undefined
-                ? icons.get(marker.icon)!
-                : rotatedIcon(marker.icon, marker.rotation)
-            }
-            title={marker.label}
-            alt={marker.label}
-            keyboard={false}
-          />
+          <MapMarker key={marker.id} marker={marker} />
         ))}
+        <MapEvents {...events} />
       </MapContainer>
     </Box>
   );
+}
+
+function areaStyle({ strokeColor, strokeWidth, fillColor, fillOpacity }: MapViewArea): L.PathOptions {
+  return { color: strokeColor, weight: strokeWidth, fillColor, fillOpacity, fill: true };
 }

@@ -1,5 +1,6 @@
-/** How a tracking map draws its ground. */
-export type MapType = 'normal' | 'hybrid' | 'satellite';
+import type { MapType } from '../../mapTiles';
+
+export type { MapType };
 
 export const MAP_OPTIONS_TITLE = 'MAP OPTIONS';
 
