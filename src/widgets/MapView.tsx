@@ -118,6 +118,7 @@ function markerIcon({
   const image = document.createElement('img');
   image.src = assetUrl(icon) ?? '';
   image.alt = label;
+  image.title = label;
   image.draggable = false;
   image.style.cssText =
     `position:absolute;left:0;top:0;width:${iconWidth}px;height:auto;max-width:none;` +
@@ -232,7 +233,6 @@ export function MapView({
           <Polygon
             key={polygon.id}
             positions={polygon.points.map(latLngOfPoint)}
-            interactive={false}
             pathOptions={areaStyle(polygon)}
           />
         ))}
@@ -241,7 +241,6 @@ export function MapView({
             key={circle.id}
             center={latLngOfPoint(circle.center)}
             radius={circle.radiusMetres}
-            interactive={false}
             pathOptions={areaStyle(circle)}
           />
         ))}
@@ -249,7 +248,6 @@ export function MapView({
           <Polyline
             key={line.id}
             positions={line.points.map(latLngOfPoint)}
-            interactive={false}
             pathOptions={{ color: line.color, weight: line.width, lineCap: 'round', lineJoin: 'bevel' }}
           />
         ))}
