@@ -10,6 +10,7 @@ import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL, TEST_TOWING_URL } from '../../test/harness';
 import { setUpMockServer } from '../../test/mockServer';
 import { SharedPrefs } from '../../utils/SharedPrefs';
+import { TripModel as NewerTripModel } from '../../vts3/models/TripModel';
 import { MyVehicleController } from '../MyVehicleController';
 import { RESController } from '../RESController';
 import { TRACKING_REFUSED_MESSAGE, VTSController } from './VTSController';
@@ -113,22 +114,33 @@ describe('the older tracking controller', () => {
   });
 
   it('signs each tracked vehicle in on its own for the all-vehicles map, with its own token', async () => {
+    // VKA 5 is tracked but unknown to the operator, which refuses to sign it in.
     const bodies = operator(
-      { 'VKA 1': 'tok-1', 'VKA 2': 'tok-2', 'VKA 3': 'tok-3' },
-      { 'tok-1': [entry(1)], 'tok-2': [{ vehicleDetail: { Id: 2 } }], 'tok-3': [] },
+      { 'VKA 1': 'tok-1', 'VKA 2': 'tok-2', 'VKA 3': 'tok-3', 'VKA 6': 'tok-6' },
+      { 'tok-1': [entry(1)], 'tok-2': [{ vehicleDetail: { Id: 2 } }], 'tok-3': [], 'tok-6': [entry(6)] },
     );
     const controller = await boot();
-    Registry.find(MyVehicleController).displayedVehicles = [1, 2, 3, 4].map(
+    Registry.find(MyVehicleController).displayedVehicles = [1, 2, 3, 4, 5, 6].map(
       (n) =>
         new MyVehicleModel({ id: n, vehicleRegNo: `VKA ${n}`, chassisNo: `PMV${n}`, vtsStatus: n !== 4 }),
     );
     const found = await controller.fetchAllMapVehicleLocation();
-    expect(found.map((e) => e.vehicleDetail?.id)).toEqual([1]);
+    expect(found.map((e) => e.vehicleDetail?.id)).toEqual([1, 6]);
     expect(bodies.filter(([op]) => op === 'GetAllVehicleWithLocation').map(([, body]) => body)).toEqual([
       { token: 'tok-1' },
       { token: 'tok-2' },
       { token: 'tok-3' },
+      { token: 'tok-6' },
     ]);
+  });
+
+  it('tells when the vehicle list that a sign-in started reloading is complete', async () => {
+    operator({ 'VKA 1': 'tok-1' }, { 'tok-1': [entry(1), entry(2)] });
+    const controller = await boot();
+    await controller.init();
+    expect(controller.vehicleList).toEqual([]);
+    await controller.vehicleListReloaded();
+    expect([controller.vehicleList.length, controller.showProgress]).toEqual([2, false]);
   });
 
   it('searches ten trips of the selected vehicle with its token, and none without a vehicle', async () => {
@@ -159,6 +171,80 @@ describe('the older tracking controller', () => {
     expect([changed, controller.vehicleModel.trip?.isBusiness]).toEqual([true, false]);
     expect(bodies).toEqual([['UpdateIsBusiness', { token: 'stored-tok', tripId: 9, isBusiness: false }]]);
     expect([...controller.changeModeStatus()]).toEqual([[3, Status.COMPLETED]]);
+  });
+
+  it('puts a refused last-trip type back', async () => {
+    operator({});
+    server.use(
+      http.post(`${V}UpdateIsBusiness`, () => HttpResponse.json({ Message: 'No' }, { status: 400 })),
+    );
+    const controller = await boot();
+    controller.authToken = 'tok-1';
+    controller.setVehicleModel(VTSVehicleListModel.fromMap({ ...entry(1), trip: tripJson(10, true) }));
+    controller.isChangingLastTripType = true;
+    const changed = await controller.changeTripMode(controller.vehicleModel.trip!, 0, {
+      changeLastTripType: true,
+    });
+    expect([changed, controller.vehicleModel.trip?.isBusiness, controller.isChangingLastTripType]).toEqual([
+      undefined,
+      true,
+      false,
+    ]);
+  });
+
+  describe("a newer-generation vehicle's last trip", () => {
+    const newerTrip = {
+      id: 'trip-7a',
+      type: 'Business',
+      startTime: '2026-01-04T08:00:00+08:00',
+      endTime: '2026-01-04T08:42:10+08:00',
+      startLocation: { latitude: 3.1, longitude: 101.6 },
+      endLocation: { latitude: 3.2, longitude: 101.7 },
+    };
+
+    async function selectNewer(status: number) {
+      const bodies = operator({});
+      const sent: Array<[string, unknown]> = [];
+      server.use(
+        http.patch(`${TEST_BASE_URL}api/dms/customer/v1/adtVts/trip/:id/updateType`, async ({ request }) => {
+          sent.push([request.url.replace(TEST_BASE_URL, ''), await request.json()]);
+          return HttpResponse.json({ message: 'done' }, { status });
+        }),
+      );
+      const controller = await boot();
+      const vehicle = new MyVehicleModel({ id: 5003, vehicleRegNo: 'BKT 1', vtsType: 'ADT_VTS_1' });
+      vehicle.lastTrip = NewerTripModel.fromJson(newerTrip);
+      controller.setVehicleModel(VTSVehicleListModel.fromVehicle(vehicle));
+      controller.isChangingLastTripType = true;
+      const changed = await controller.changeTripMode(controller.vehicleModel.trip!, 0, {
+        changeLastTripType: true,
+      });
+      return { bodies, sent, controller, vehicle, changed };
+    }
+
+    it('changes at the newer service under its own id, never at the operator', async () => {
+      const { bodies, sent, controller, vehicle, changed } = await selectNewer(200);
+      expect(sent).toEqual([
+        ['api/dms/customer/v1/adtVts/trip/trip-7a/updateType?customerVehicleId=5003', { type: 'Personal' }],
+      ]);
+      expect(bodies).toEqual([]);
+      expect([changed, vehicle.lastTrip?.type, controller.vehicleModel.trip?.isBusiness]).toEqual([
+        true,
+        'Personal',
+        false,
+      ]);
+      expect([controller.isChangingLastTripType, controller.showProgress]).toEqual([false, false]);
+    });
+
+    it('keeps its type when the newer service refuses', async () => {
+      const { controller, vehicle, changed } = await selectNewer(400);
+      expect([changed, vehicle.lastTrip?.type, controller.vehicleModel.trip?.isBusiness]).toEqual([
+        undefined,
+        'Business',
+        true,
+      ]);
+      expect(controller.isChangingLastTripType).toBe(false);
+    });
   });
 
   it('empties the trips on a tab change, and the vehicles and selection too on a vehicle change', async () => {

@@ -11,8 +11,10 @@ import { TripModel } from '../../models/vts/TripModel';
 import { TripRequestModel } from '../../models/vts/TripRequestModel';
 import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
+import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { ADTVTSController } from '../../vts3/controller/ADTVTSController';
+import { TripModel as NewerTripModel } from '../../vts3/models/TripModel';
 import { MyVehicleController } from '../MyVehicleController';
 import { RESController } from '../RESController';
 
@@ -54,10 +56,16 @@ export class VTSController extends AnalyticsOutcomeMixin {
   isLastTripDetailVisible = false;
   /** The scroll view of the page that hosts the tracking tabs, while it is shown. */
   private scrollView: HTMLElement | null = null;
+  /** The vehicle list's latest reload, which a sign-in starts without waiting for it. */
+  private vehicleListReload: Promise<void> = Promise.resolve();
 
   constructor() {
     super('VTSController');
-    makeControllerObservable(this, { scrollView: false, isChangingLastTripType: false });
+    makeControllerObservable(this, {
+      scrollView: false,
+      isChangingLastTripType: false,
+      vehicleListReload: false,
+    });
   }
 
   get vehicleList(): VTSVehicleListModel[] {
@@ -127,7 +135,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
       } else {
         this.trackSuccess(action);
         if (this.isVTS) {
-          void this.loadVehicleList();
+          this.vehicleListReload = this.loadVehicleList();
           return;
         }
       }
@@ -138,6 +146,11 @@ export class VTSController extends AnalyticsOutcomeMixin {
       await presentTowingError(error);
       runInAction(() => (this.showProgress = false));
     }
+  }
+
+  /** Settles once the vehicle list that the last sign-in started reloading is complete. */
+  vehicleListReloaded(): Promise<void> {
+    return this.vehicleListReload;
   }
 
   /** Both generations' tracked vehicles; the operator's first becomes the selected one. */
@@ -172,6 +185,8 @@ export class VTSController extends AnalyticsOutcomeMixin {
         );
         for (const vehicle of tracked) {
           const token = await new VtsAPI().getAuthenticationToken(vehicle.chassisNo, vehicle.vehicleRegNo);
+          // A vehicle the operator does not know has no list there; asking without a token would fail them all.
+          if (token === '') continue;
           const [first] = await VtsAPI.getVtsVehicleList(token);
           if (first?.vehicleDetail?.registration !== undefined) found.push(first);
         }
@@ -239,7 +254,10 @@ export class VTSController extends AnalyticsOutcomeMixin {
     index: number,
     { changeLastTripType = false }: { changeLastTripType?: boolean } = {},
   ): Promise<true | undefined> {
+    const newerVehicle = changeLastTripType ? this.vehicleModel.newerVehicle : undefined;
+    if (newerVehicle) return this.changeNewerLastTripType(newerVehicle);
     if (this.authToken === '') this.authToken = SharedPrefs.readStringValue('vtsAuthToken');
+    const typeBefore = this.vehicleModel.trip?.isBusiness;
     const done = () => {
       this.changeModeStatus(new Map([[index, Status.COMPLETED]]));
       this.isChangingLastTripType = false;
@@ -260,8 +278,32 @@ export class VTSController extends AnalyticsOutcomeMixin {
       },
       { presentError: presentTowingError },
     );
-    runInAction(done);
+    runInAction(() => {
+      if (!outcome.ok && changeLastTripType) this.changeBusinessTripMode(typeBefore);
+      done();
+    });
     return outcome.ok ? outcome.value : undefined;
+  }
+
+  /**
+   * A newer-generation vehicle's last trip is changed at the newer service under the trip's own id,
+   * through a borrowed newer controller, which turns the shared record's type over or puts it back.
+   */
+  private async changeNewerLastTripType(vehicle: MyVehicleModel): Promise<true | undefined> {
+    const newer = new ADTVTSController();
+    newer.setVehicleModel(vehicle);
+    newer.isChangingLastTripType = true;
+    runInAction(() => (this.showProgress = true));
+    const changed = await newer.changeTripMode(vehicle.lastTrip ?? new NewerTripModel(), 0, {
+      changeLastTripType: true,
+    });
+    runInAction(() => {
+      if (this.vehicleModel.newerVehicle === vehicle)
+        this.vehicleModel = VTSVehicleListModel.fromVehicle(vehicle);
+      this.isChangingLastTripType = false;
+      this.showProgress = false;
+    });
+    return changed ? true : undefined;
   }
 
   /** A row's type was changed in place: every reader of the list draws again. */
@@ -269,7 +311,8 @@ export class VTSController extends AnalyticsOutcomeMixin {
     this.trips = [...this.trips];
   }
 
-  changeBusinessTripMode(isBusiness: boolean): void {
+  /** Absent puts back a trip that had no type. */
+  changeBusinessTripMode(isBusiness: boolean | undefined): void {
     const trip = this.vehicleModel.trip;
     if (!trip) return;
     this.vehicleModel = new VTSVehicleListModel({

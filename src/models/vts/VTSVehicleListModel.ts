@@ -9,6 +9,8 @@ export class VTSVehicleListModel {
   vehicleDetail?: VTSVehicleModel;
   lastLocation?: VTSLocationModel;
   trip?: TripModel;
+  /** The owner's newer-generation record this entry was converted from; its trips belong to that service. */
+  newerVehicle?: MyVehicleModel;
 
   constructor(fields: Partial<VTSVehicleListModel> = {}) {
     Object.assign(this, fields);
@@ -29,6 +31,7 @@ export class VTSVehicleListModel {
       vehicleDetail: vehicle.toVTSVehicleModel(),
       lastLocation: vehicle.lastLocation?.toVTSLocationModel(),
       trip: vehicle.lastTrip?.toTripModel(),
+      newerVehicle: vehicle,
     });
   }
 }
