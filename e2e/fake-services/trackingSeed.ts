@@ -47,7 +47,9 @@ function newerTrips(vehicle: SeedVehicle): NewerTrip[] {
 }
 
 export function trackingSeed(vehicles: SeedVehicle[]): TrackingSeed {
-  const newer = vehicles.filter((v) => v.vtsType === NEWER_GENERATION && v.qvcuVehicle !== true);
+  const onNewer = vehicles.filter((v) => v.vtsType === NEWER_GENERATION);
+  // Vehicles with the connected module report positions too, but come after the others.
+  const newer = [...onNewer.filter((v) => v.qvcuVehicle !== true), ...onNewer.filter((v) => v.qvcuVehicle)];
   const older = vehicles.filter((v) => v.vtsType !== NEWER_GENERATION && v.vtsStatus === true);
   return {
     // The first newer vehicle's subscription runs; the others' have expired.

@@ -10,7 +10,6 @@ import type { LatLng } from '../../../models/vts/LatLng';
 import { assetUrl } from '../../assetUrl';
 import { distanceText, latLngText, type LastTripSummary } from './LastTripSummary';
 
-const SCREEN = 'vts_map_view';
 const grow = keyframes`from { transform: scaleY(0.8); } to { transform: scaleY(1); }`;
 const RED = '#B20604';
 const DARK_GREY = '#4A4A4A';
@@ -25,6 +24,8 @@ export interface LastTripPanelProps {
   onChangeType: () => void;
   /** The start address wraps at the left rather than standing centred on one line. */
   wrapAddress?: boolean;
+  /** The screen its taps are recorded on. */
+  screenName?: string;
 }
 
 const when = (date: Date | undefined) => (date ? DateTimeExtensions.dateTimeString(date) : '');
@@ -172,22 +173,23 @@ export function LastTripPanel({
   changingType,
   onChangeType,
   wrapAddress = false,
+  screenName = 'vts_map_view',
 }: LastTripPanelProps) {
   const toggle = () => {
-    void FirebaseAnalyticsService.trackClick('trip_detail', SCREEN);
+    void FirebaseAnalyticsService.trackClick('trip_detail', screenName);
     onExpandedChange(!expanded);
   };
   const confirmType = () => {
-    void FirebaseAnalyticsService.trackClick('list_item', SCREEN, {
+    void FirebaseAnalyticsService.trackClick('list_item', screenName, {
       parameters: { action: 'change_trip_type' },
     });
     showConfirmationDialog({
       message: 'You are about to change your trip type, Do you want to continue?',
       confirmText: 'OK',
       cancelText: 'Cancel',
-      screenName: SCREEN,
+      screenName,
       onConfirm: () => {
-        void FirebaseAnalyticsService.trackClick('submit', SCREEN);
+        void FirebaseAnalyticsService.trackClick('submit', screenName);
         onChangeType();
       },
     });
