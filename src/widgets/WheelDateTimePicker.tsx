@@ -1,9 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { fitToWheel } from './wheelGrid';
 
 /** Each row is a full touch target. */
 const ITEM_HEIGHT = 44;
+/** A wheel has come to rest once it has not scrolled for this long. */
+const SETTLE_MS = 120;
 const MONTHS = [
   'January',
   'February',
@@ -35,7 +37,6 @@ interface WheelColumnProps {
 /** One wheel: a snapping scroll column whose centred row is the choice; a tap on a row picks it too. */
 function WheelColumn({ label, options, selected, onSelect, height }: WheelColumnProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const index = Math.max(
     0,
     options.findIndex((option) => option.value === selected),
@@ -46,7 +47,27 @@ function WheelColumn({ label, options, selected, onSelect, height }: WheelColumn
     if (el && Math.round(el.scrollTop / ITEM_HEIGHT) !== index) el.scrollTo?.({ top: index * ITEM_HEIGHT });
   }, [index]);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  // Read when the wheel comes to rest, with the choice as it is then: a tap on this or another
+  // wheel may have changed it since the scrolling began.
+  const rest = useEffectEvent((el: HTMLElement) => {
+    const at = Math.min(options.length - 1, Math.max(0, Math.round(el.scrollTop / ITEM_HEIGHT)));
+    if (options[at] && options[at].value !== selected) onSelect(options[at].value);
+  });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(settle);
+      settle = setTimeout(() => rest(el), SETTLE_MS);
+    };
+    el.addEventListener('scroll', onScroll);
+    return () => {
+      clearTimeout(settle);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, []);
 
   const pad = Math.max(0, (height - ITEM_HEIGHT) / 2);
   return (
@@ -67,15 +88,6 @@ function WheelColumn({ label, options, selected, onSelect, height }: WheelColumn
         ref={scroller}
         role="listbox"
         aria-label={label}
-        onScroll={() => {
-          clearTimeout(settle.current);
-          settle.current = setTimeout(() => {
-            const el = scroller.current;
-            if (!el) return;
-            const at = Math.min(options.length - 1, Math.max(0, Math.round(el.scrollTop / ITEM_HEIGHT)));
-            if (options[at] && options[at].value !== selected) onSelect(options[at].value);
-          }, 120);
-        }}
         sx={{
           height,
           overflowY: 'auto',
@@ -138,6 +150,9 @@ export function WheelDateTimePicker({
   minuteInterval = 1,
   height,
 }: WheelDateTimePickerProps) {
+  // The years offered stay those around the year it opened on: rows that moved under a wheel
+  // would put a different year where the picked one was.
+  const [openedOnYear] = useState(() => value.getFullYear());
   const change = (next: Date) => onChange(fitToWheel(next, Math.max(1, minuteInterval), minimum, maximum));
   const with_ = (edit: (date: Date) => void) => {
     const next = new Date(value);
@@ -181,8 +196,8 @@ export function WheelDateTimePicker({
     );
   }
 
-  const firstYear = minimum ? minimum.getFullYear() : value.getFullYear() - 100;
-  const lastYear = maximum ? maximum.getFullYear() : value.getFullYear() + 100;
+  const firstYear = minimum ? minimum.getFullYear() : openedOnYear - 100;
+  const lastYear = maximum ? maximum.getFullYear() : openedOnYear + 100;
   const setDay = (year: number, month: number, day: number) =>
     with_((d) => d.setFullYear(year, month, Math.min(day, daysIn(year, month))));
   return (
