@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accessibilityViolations, describeViolations } from './accessibility';
+import { expectAccessible as expectAccessibleTo } from './accessibility';
 import { expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
@@ -7,10 +7,7 @@ import { signInByEmail } from './signIn';
 // are headings, and scrolling boxes that the keyboard reaches.
 const MORE_RULES = ['region', 'heading-order', 'landmark-one-main', 'scrollable-region-focusable'];
 
-async function expectAccessible(page: Page, where: string) {
-  const violations = await accessibilityViolations(page, MORE_RULES);
-  expect(violations, describeViolations(where, violations)).toEqual([]);
-}
+const expectAccessible = (page: Page, where: string) => expectAccessibleTo(page, where, MORE_RULES);
 
 /** Controls whose tap area is less than 44 by 44 pixels around their centre. */
 async function smallTapTargets(page: Page): Promise<string[]> {

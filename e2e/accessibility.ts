@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import axe from 'axe-core';
 
 /**
@@ -63,6 +63,12 @@ export function describeViolations(where: string, violations: Violation[]): stri
   return violations
     .map((v) => `${where}: ${v.rule} (${v.impact}) ${v.help}\n    ${v.targets.slice(0, 5).join('\n    ')}`)
     .join('\n');
+}
+
+/** Fails the test on any violation on the page as it is now; `where` names it in the report. */
+export async function expectAccessible(page: Page, where: string, moreRules: string[] = []): Promise<void> {
+  const violations = await accessibilityViolations(page, moreRules);
+  expect(violations, describeViolations(where, violations)).toEqual([]);
 }
 
 /** What the page shows: its visible page, dialogs and sheets, or "" while something still moves. */

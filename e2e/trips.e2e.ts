@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, openApp, test } from './fixtures';
 import { openConnectedCarFor } from './connectedCar';
 import { signInByEmail } from './signIn';
@@ -15,10 +16,13 @@ test.describe('trips of a newer-generation vehicle', () => {
     await expect(tracking.getByText('Jalan Ampang, Kuala Lumpur')).toBeVisible();
     await tracking.getByRole('tab', { name: 'Trips' }).click();
     await expect(tracking.getByText('No trips found')).toBeVisible();
+    await expectAccessible(page, 'no trips');
 
     await tracking.getByRole('button', { name: /^From / }).click();
     const picker = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: 'Year' }) });
-    await picker.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2025' }).click();
+    const year2025 = picker.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2025' });
+    await year2025.click();
+    await expect(year2025).toHaveAttribute('aria-selected', 'true');
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(tracking.getByRole('button', { name: /^From 2025-/ })).toBeVisible();
     await tracking.getByRole('button', { name: 'Search trips' }).click();
@@ -26,6 +30,7 @@ test.describe('trips of a newer-generation vehicle', () => {
     const table = tracking.getByRole('table', { name: 'Trips found' });
     await expect(table.getByRole('row', { name: /^Trip \d$/ })).toHaveCount(2);
     await expect(tracking.getByText('Last 2 Trips')).toBeVisible();
+    await expectAccessible(page, 'trips found');
 
     await table.getByRole('button', { name: 'Trip 1 details' }).click();
     const dialog = page.getByRole('dialog', { name: 'Trip Detail' });

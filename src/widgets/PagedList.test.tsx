@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { PagedList } from './PagedList';
 import { PagedListModel, PagingKey } from './PagedListModel';
 
@@ -148,5 +148,49 @@ describe('PagedList', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['Card 0Card 1', 'Card 2Card 3', 'Card 4']);
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
     expect(fetchPage.mock.calls.map(([loaded]) => loaded)).toEqual([0, 5]);
+  });
+
+  describe('as the rows of a table', () => {
+    const inTable = (fetchPage: (loaded: number) => Promise<number[]>) =>
+      render(
+        <div role="table" aria-label="Found">
+          <PagedList<number>
+            rowsOfTable
+            fetchPage={fetchPage}
+            itemBuilder={(n) => <div role="row">{`Row ${n}`}</div>}
+            firstLoadView={<span>Loading first</span>}
+            emptyView={<span>Nothing here</span>}
+            errorView={() => <span>Failed</span>}
+            newPageLoadingView={<span>Loading more</span>}
+          />
+        </div>,
+      );
+
+    it.each([
+      ['the first-load view', () => new Promise<number[]>(() => {}), 'Loading first'],
+      ['the empty view', async () => [], 'Nothing here'],
+      ['the error view', async () => Promise.reject(new Error('x')), 'Failed'],
+    ])('shows %s as a row of one cell in a row group', async (_, fetchPage, text) => {
+      inTable(fetchPage);
+      const cell = await screen.findByRole('cell');
+      expect(cell).toHaveTextContent(text);
+      expect(cell.parentElement).toHaveAttribute('role', 'row');
+      expect(cell.parentElement?.parentElement).toHaveAttribute('role', 'rowgroup');
+    });
+
+    it("puts the items and the next page's spinner in the row group, with no list around them", async () => {
+      const { calls, fetch } = controlledFetch();
+      inTable(fetch);
+      calls[0].answer(numbers(0, 2));
+      expect(await screen.findByText('Loading more')).toBeInTheDocument();
+      const group = screen.getByRole('rowgroup');
+      expect(
+        within(group)
+          .getAllByRole('row')
+          .map((row) => row.textContent),
+      ).toEqual(['Row 0', 'Row 1', 'Loading more']);
+      expect(screen.queryByRole('list')).not.toBeInTheDocument();
+      expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+    });
   });
 });

@@ -34,6 +34,11 @@ export interface PagedListProps<T> {
   /** Scroll events of the list itself (scroll-depth tracking). */
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   ariaLabel?: string;
+  /**
+   * The items are rows of the table around the list: the list is one of its row groups, and what
+   * it shows besides the items (loading, empty, error) is a row of one cell.
+   */
+  rowsOfTable?: boolean;
   sx?: SxProps<Theme>;
 }
 
@@ -65,6 +70,7 @@ function PagedListView<T>({
   scrollsWith,
   onScroll,
   ariaLabel,
+  rowsOfTable = false,
   sx,
 }: PagedListProps<T>) {
   const [model] = useState(() => new PagedListModel(fetchPage));
@@ -95,12 +101,22 @@ function PagedListView<T>({
     if (status === 'firstLoad') model.loadNext();
   }, [status, model]);
 
+  const asRow = (content: ReactNode) =>
+    rowsOfTable && content != null ? (
+      <Box role="row">
+        <Box role="cell">{content}</Box>
+      </Box>
+    ) : (
+      content
+    );
+
   const frame = (content: ReactNode) => (
     <Box
+      role={rowsOfTable ? 'rowgroup' : undefined}
       aria-busy={loading}
       sx={{ overflowY: scrollsWith === 'page' ? undefined : 'auto', maxHeight, ...sx }}
     >
-      {content}
+      {asRow(content)}
     </Box>
   );
 
@@ -122,16 +138,20 @@ function PagedListView<T>({
       onScroll={onScroll}
       ariaLabel={ariaLabel}
       ariaBusy={loading}
+      rowsOfTable={rowsOfTable}
       sx={sx}
       ref={list}
       onDistanceToEnd={(distance) => {
         if (distance <= loadAhead) model.loadNext();
       }}
       footer={
-        <>
-          {loading && newPageLoadingView}
-          {error !== undefined && newPageErrorView?.(error, () => model.retry())}
-        </>
+        (loading || error !== undefined) &&
+        asRow(
+          <>
+            {loading && newPageLoadingView}
+            {error !== undefined && newPageErrorView?.(error, () => model.retry())}
+          </>,
+        )
       }
     />
   );

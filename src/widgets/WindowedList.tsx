@@ -50,6 +50,8 @@ export interface WindowedListProps<T> {
   maxHeight?: number | string;
   ariaLabel?: string;
   ariaBusy?: boolean;
+  /** The items are rows of the table around the list: the list is one of its row groups, not a list. */
+  rowsOfTable?: boolean;
   sx?: SxProps<Theme>;
   ref?: Ref<WindowedListHandle>;
 }
@@ -93,6 +95,7 @@ export function WindowedList<T>({
   maxHeight,
   ariaLabel,
   ariaBusy,
+  rowsOfTable = false,
   sx,
   ref,
 }: WindowedListProps<T>) {
@@ -181,7 +184,7 @@ export function WindowedList<T>({
     const space = row < rowCount - 1 ? { [horizontal ? 'pr' : 'pb']: `${gap}px` } : undefined;
     return (
       <Box
-        role={perRow === 1 ? 'listitem' : 'none'}
+        role={perRow > 1 ? 'none' : rowsOfTable ? undefined : 'listitem'}
         key={key as Key}
         data-index={row}
         ref={virtualizer.measureElement}
@@ -201,6 +204,8 @@ export function WindowedList<T>({
   // The rows are the list's only members: the spinner or error after them stays outside it.
   return (
     <Box
+      role={rowsOfTable ? 'rowgroup' : undefined}
+      aria-label={rowsOfTable ? ariaLabel : undefined}
       aria-busy={ariaBusy}
       // A scrolling box takes the keyboard focus, so it can be scrolled without a pointer.
       tabIndex={onPage ? undefined : 0}
@@ -208,7 +213,11 @@ export function WindowedList<T>({
       onScroll={onScroll}
       sx={{ ...(horizontal ? sideways : {}), ...scrolling, ...sx }}
     >
-      <Box role="list" aria-label={ariaLabel} sx={horizontal ? { ...sideways, flexShrink: 0 } : undefined}>
+      <Box
+        role={rowsOfTable ? undefined : 'list'}
+        aria-label={rowsOfTable ? undefined : ariaLabel}
+        sx={horizontal ? { ...sideways, flexShrink: 0 } : undefined}
+      >
         {before > 0 && <Box aria-hidden sx={{ [along]: before, flexShrink: 0 }} />}
         {shown}
         {after > 0 && <Box aria-hidden sx={{ [along]: after, flexShrink: 0 }} />}

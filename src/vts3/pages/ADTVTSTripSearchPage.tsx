@@ -80,6 +80,7 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
           pagingKey={pagingKey}
           fetchPage={fetchPage}
           maxHeight="40dvh"
+          rowsOfTable
           estimatedItemHeight={56}
           itemKey={(trip, index) => trip.id ?? index}
           emptyView={<Typography sx={{ textAlign: 'center', p: 2 }}>No trips found</Typography>}

@@ -70,6 +70,7 @@ function DateField({ label, date, onOpen }: { label: string; date: Date; onOpen:
     >
       {formatPattern(date, 'yyyy-MM-dd')}
       <CalendarMonth sx={{ fontSize: 14 }} />
+      {/* Keeps the date and the time two words of the text, as in the button's name; the row draws no space for it. */}{' '}
       {formatPattern(date, 'HH:mm')}
       <Schedule sx={{ fontSize: 14 }} />
     </Box>

@@ -1,4 +1,4 @@
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 export const PRIMARY_RED = '#EB0A1E';
@@ -55,45 +55,50 @@ export function TripTableRow({ trip, index, onOpen, onInfo, onSwitchType }: Trip
     action();
   };
   return (
-    <>
-      <Box
-        role="row"
-        aria-label={`Trip ${index + 1}`}
-        onClick={onOpen}
-        sx={{ display: 'flex', alignItems: 'center', py: 1, cursor: 'pointer' }}
-      >
-        <Typography role="cell" variant="caption" sx={cell(2)}>
-          {trip.alerts}
-        </Typography>
-        <Typography role="cell" variant="caption" sx={cell(6)}>
-          {trip.start}
-        </Typography>
-        <Typography role="cell" variant="caption" sx={cell(4)}>
-          {trip.date}
-        </Typography>
-        <Box role="cell" sx={{ ...cell(4), display: 'flex', alignItems: 'center' }}>
-          <Box
-            component="button"
-            type="button"
-            aria-label={`Switch trip ${index + 1} type from ${trip.type || 'none'}`}
-            onClick={own(onSwitchType)}
-            sx={{
-              all: 'unset',
-              cursor: 'pointer',
-              flex: 3,
-              fontSize: 12,
-              color: trip.isBusiness ? BUSINESS_GREEN : PRIMARY_RED,
-            }}
-          >
-            {trip.type}
-          </Box>
-          <SmallBox label={`Trip ${index + 1} details`} onClick={own(onInfo)}>
-            i
-          </SmallBox>
+    <Box
+      role="row"
+      aria-label={`Trip ${index + 1}`}
+      onClick={onOpen}
+      // A border, not a divider element: a table row may hold only cells.
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        py: 1,
+        cursor: 'pointer',
+        borderBottom: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <Typography role="cell" variant="caption" sx={cell(2)}>
+        {trip.alerts}
+      </Typography>
+      <Typography role="cell" variant="caption" sx={cell(6)}>
+        {trip.start}
+      </Typography>
+      <Typography role="cell" variant="caption" sx={cell(4)}>
+        {trip.date}
+      </Typography>
+      <Box role="cell" sx={{ ...cell(4), display: 'flex', alignItems: 'center' }}>
+        <Box
+          component="button"
+          type="button"
+          aria-label={`Switch trip ${index + 1} type from ${trip.type || 'none'}`}
+          onClick={own(onSwitchType)}
+          sx={{
+            all: 'unset',
+            cursor: 'pointer',
+            flex: 3,
+            fontSize: 12,
+            color: trip.isBusiness ? BUSINESS_GREEN : PRIMARY_RED,
+          }}
+        >
+          {trip.type}
         </Box>
+        <SmallBox label={`Trip ${index + 1} details`} onClick={own(onInfo)}>
+          i
+        </SmallBox>
       </Box>
-      <Divider />
-    </>
+    </Box>
   );
 }
 
