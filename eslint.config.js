@@ -25,6 +25,21 @@ export default defineConfig(
     },
   },
   {
+    // A module's top level runs at start-up: the first Intl formatter or zoned date loads locale or
+    // zone data, so such values are made at their first use instead.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Intl', 'TZDate'].map((made) => ({
+          selector: `:matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression:matches([callee.object.name="${made}"], [callee.name="${made}"])`,
+          message: `Make ${made} values at their first use, not when the module loads (start-up pays for it).`,
+        })),
+      ],
+    },
+  },
+  {
     files: [
       'e2e/**/*.ts',
       'bench/**/*.{ts,tsx}',

@@ -105,8 +105,8 @@ async function signedInContext(browser: Browser, url: string): Promise<BrowserCo
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    // An owner who allowed location, so the welcome page asks nothing before the sign-in.
-    permissions: ['geolocation'],
+    // An owner who allowed location and notifications, so no permission question covers home.
+    permissions: ['geolocation', 'notifications'],
     geolocation: { latitude: 3.139, longitude: 101.6869 },
   });
   const page = await context.newPage();

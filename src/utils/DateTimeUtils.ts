@@ -3,12 +3,16 @@ import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { APP_TIME_ZONE, inAppZone, parseIsoDateTime } from './IsoDateTime';
 
-/** Fields a pattern does not mention come from here, so results never depend on today's date. */
-const REFERENCE = new TZDate(2000, 0, 1, APP_TIME_ZONE);
+/**
+ * Fields a pattern does not mention come from here, so results never depend on today's date. Made
+ * at the first parse: a zoned date loads the zone's data, a cost the first frame need not pay.
+ */
+let reference: TZDate | undefined;
 
 /** Reads `text` with `pattern`, all of it, as a time of the app's zone; undefined when it does not match. */
 export function parseExact(text: string, pattern: string): Date | undefined {
-  const date = parse(text, pattern, REFERENCE, { locale: enUS, in: inAppZone });
+  reference ??= new TZDate(2000, 0, 1, APP_TIME_ZONE);
+  const date = parse(text, pattern, reference, { locale: enUS, in: inAppZone });
   return isValid(date) ? date : undefined;
 }
 

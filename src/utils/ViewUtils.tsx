@@ -21,11 +21,9 @@ const VtsExpiryDialog = lazy(() =>
 
 let guestDialog: EntryHandle | undefined;
 
-const amountFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Made at its first use: the first Intl formatter of a page loads the locale data, a cost the
+// first frame need not pay.
+let amountFormat: Intl.NumberFormat | undefined;
 
 function ConfirmExitDialog({ onYes, message }: { onYes: () => void; message: string }) {
   const entry = useEntry();
@@ -181,7 +179,14 @@ export const ViewUtils = {
   /** A money amount with thousands separators and two decimals. */
   getAmountText(value: unknown): string {
     if (value === undefined || value === null) return '0.00';
-    if (typeof value === 'number' || typeof value === 'bigint') return amountFormat.format(value);
+    if (typeof value === 'number' || typeof value === 'bigint') {
+      amountFormat ??= new Intl.NumberFormat('en-US', {
+        minimumFractionDigits: 2,
+        maximumFractionDigits: 2,
+        useGrouping: true,
+      });
+      return amountFormat.format(value);
+    }
     return String(value);
   },
 
