@@ -46,6 +46,10 @@ const NOT_AT_STARTUP = [
   /\/node_modules\/capacitor-/,
   // The table of every bundled picture, for the pages that name pictures by their asset path.
   /\/src\/widgets\/assetUrl/,
+  // Both tracking generations' controllers and calls, and the newer one's records, load with their pages.
+  /\/src\/vts3\//,
+  /\/src\/controller\/vts\//,
+  /\/src\/api\/VtsAPI/,
 ];
 
 export default defineConfig({

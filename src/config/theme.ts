@@ -23,7 +23,9 @@ export const TOUCH_AREA = {
     transform: 'translate(-50%, -50%)',
   },
 } as const;
-export const FONT_FAMILY = '"Velora", Roboto, "Helvetica Neue", Arial, sans-serif';
+// The brand font where the device has it, else the system's own sans-serif (Roboto on Android).
+// Each family named but not installed costs a font lookup at the first layout of text.
+export const FONT_FAMILY = '"Velora", sans-serif';
 
 /** The brand theme; the app has no dark theme, so the light one always applies. */
 export const appTheme = createTheme({

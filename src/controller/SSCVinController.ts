@@ -3,6 +3,7 @@ import { DioClient } from '../api/DioClient';
 import { VehicleAPIs } from '../api/VehicleAPIs';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 import type { VinModel } from '../models/vin/VinModel';
+import { removedAtSessionReset } from '../utils/SessionScopedControllers';
 import { ViewUtils } from '../utils/ViewUtils';
 
 /** A VIN as the service takes it: without blanks. */
@@ -18,6 +19,10 @@ interface Lookup {
 
 /** The VIN checker's controller; whoever opens the checker first registers it. */
 export class SSCVinController extends AnalyticsOutcomeMixin {
+  static {
+    removedAtSessionReset('SSCVinController', this);
+  }
+
   showProgress = false;
   vinNumber = '';
   private jobs: VinModel[] = [];

@@ -45,6 +45,18 @@ describe('app-wide controllers', () => {
     expect(() => AppControllers.resetSession()).not.toThrow();
   });
 
+  it('removes the screen-scoped controllers in their fixed order', () => {
+    const closed: string[] = [];
+    for (const [Controller, name] of [
+      [ADTVTSController, 'ADTVTSController'],
+      [VTSController, 'VTSController'],
+      [SSCVinController, 'SSCVinController'],
+    ] as const)
+      Registry.put(Object.assign(new Controller(), { dispose: () => closed.push(name) }));
+    AppControllers.resetSession();
+    expect(closed).toEqual(['SSCVinController', 'VTSController', 'ADTVTSController']);
+  });
+
   it('replaces every controller even when one fails to close', () => {
     AppControllers.putPermanent();
     const before = APP_WIDE.map((type) => Registry.find(type));

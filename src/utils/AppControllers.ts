@@ -4,11 +4,9 @@ import { MyVehicleController } from '../controller/MyVehicleController';
 import { QVCUController } from '../controller/QVCUController';
 import { RESController } from '../controller/RESController';
 import { ServiceController } from '../controller/ServiceController';
-import { SSCVinController } from '../controller/SSCVinController';
 import { TowingServiceController } from '../controller/TowingServiceController';
-import { VTSController } from '../controller/vts/VTSController';
-import { Registry, type ControllerType } from '../framework/registry';
-import { ADTVTSController } from '../vts3/controller/ADTVTSController';
+import { Registry } from '../framework/registry';
+import { sessionScopedControllers } from './SessionScopedControllers';
 
 /**
  * The app-wide controllers, in the order they are registered and replaced. Listed when asked for,
@@ -26,9 +24,6 @@ function appWide(): Array<new () => object> {
   ];
 }
 
-/** Screen-scoped controllers that a session reset removes when registered. */
-const SCREEN_SCOPED: Array<ControllerType<unknown>> = [SSCVinController, VTSController, ADTVTSController];
-
 export const AppControllers = {
   putPermanent(): void {
     for (const Controller of appWide()) Registry.putPermanent(new Controller());
@@ -40,6 +35,6 @@ export const AppControllers = {
       Registry.delete(Controller, { force: true });
       Registry.putPermanent(new Controller());
     }
-    for (const Controller of SCREEN_SCOPED) Registry.delete(Controller, { force: true });
+    for (const Controller of sessionScopedControllers()) Registry.delete(Controller, { force: true });
   },
 };

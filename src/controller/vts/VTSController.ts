@@ -13,6 +13,7 @@ import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { SharedPrefs } from '../../utils/SharedPrefs';
+import { removedAtSessionReset } from '../../utils/SessionScopedControllers';
 import { ADTVTSController } from '../../vts3/controller/ADTVTSController';
 import { TripModel as NewerTripModel } from '../../vts3/models/TripModel';
 import { MyVehicleController } from '../MyVehicleController';
@@ -37,6 +38,10 @@ function presentTowingError(error: unknown): Promise<string> {
 
 /** The older tracking generation's screen controller, owned by the screen that creates it. */
 export class VTSController extends AnalyticsOutcomeMixin {
+  static {
+    removedAtSessionReset('VTSController', this);
+  }
+
   showProgress = false;
   /** The current vehicle has older-generation tracking. */
   isVTS = false;

@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import { FileUtils } from '../../utils/FileUtils';
 import { debugLog } from '../../utils/Log';
 import { PermissionUtils } from '../../utils/PermissionUtils';
+import { removedAtSessionReset } from '../../utils/SessionScopedControllers';
 import { Vts3API } from '../api/Vts3API';
 import type { CheckVTSRespModel } from '../models/CheckVTSRespModel';
 import { TripModel } from '../models/TripModel';
@@ -36,6 +37,10 @@ function idOf(vehicle: MyVehicleModel): number {
  * latest report and last trip into the owner's vehicle records themselves, which every screen shares.
  */
 export class ADTVTSController {
+  static {
+    removedAtSessionReset('ADTVTSController', this);
+  }
+
   showProgress = false;
   private vehicles: MyVehicleModel[] = [];
   private selected = new MyVehicleModel();
