@@ -3,13 +3,21 @@ import type { TripRequestModel } from '../models/vts/TripRequestModel';
 import { VehiclesModel } from '../models/vts/VehiclesModel';
 import { VTSLocationModel } from '../models/vts/VTSLocationModel';
 import { VTSVehicleListModel } from '../models/vts/VTSVehicleListModel';
+import { ZoneModel, type ZoneShapeWriters } from '../models/vts/ZoneModel';
 import { asMap, readText } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { DioClientTowing } from './DioClientTowing';
+import { inDecimal } from './inDecimal';
 import { okBody } from './okBody';
+import { nextPage } from './Paging';
 import { listOf } from './ReplyMembers';
+import { replyText } from './replyText';
 
 const P = 'vts-api/';
+const ZONES_PER_PAGE = 10;
+
+/** The tracking token of the vehicle signed in last. */
+const storedToken = () => SharedPrefs.readStringValue('VTS_TOKEN');
 
 function isOk(status: number): boolean {
   return status >= 200 && status <= 299;
@@ -67,5 +75,33 @@ export class VtsAPI {
   static async getAllVehicles(token: string): Promise<VehiclesModel[]> {
     const reply = await DioClientTowing.client.post(`${P}GetAllVehicles`, { token });
     return listOf(okBody(reply), VehiclesModel.fromMap);
+  }
+
+  /** The zones that follow the `loaded` ones already shown. */
+  static async getZoneList(loaded = 0): Promise<ZoneModel[]> {
+    const { page, size } = nextPage(loaded, ZONES_PER_PAGE);
+    const reply = await DioClientTowing.client.post(
+      `${P}GetAllZones`,
+      { token: storedToken() },
+      { params: { page, limit: size } },
+    );
+    return listOf(okBody(reply), ZoneModel.fromMap);
+  }
+
+  /** Adds a zone without an id, changes one with it; answers the stored zone. */
+  static async addEditZone(zone: ZoneModel, writers: ZoneShapeWriters): Promise<ZoneModel> {
+    const body = ZoneModel.generateZoneModel(zone, writers).toMap();
+    const reply = await DioClientTowing.client.post(`${P}AddOrUpdateZone`, body);
+    return ZoneModel.fromMap(okBody(reply));
+  }
+
+  /** What the service says it deleted; "" when it deleted nothing. */
+  static async deleteZone(id: number): Promise<string> {
+    const reply = await DioClientTowing.client.post(`${P}DeleteZone`, {
+      token: storedToken(),
+      id: inDecimal(id),
+      type: 'GEOZONE',
+    });
+    return replyText(okBody(reply));
   }
 }

@@ -2,6 +2,7 @@ import { DioClient } from '../../api/DioClient';
 import { inDecimal } from '../../api/inDecimal';
 import { okBody } from '../../api/okBody';
 import { listAt } from '../../api/ReplyMembers';
+import { replyText } from '../../api/replyText';
 import { AlertModel } from '../models/AlertModel';
 import { AlertSettingModel } from '../models/AlertSettingModel';
 import { CheckVTSRespModel } from '../models/CheckVTSRespModel';
@@ -11,12 +12,6 @@ import { VTSLocationModel } from '../models/VTSLocationModel';
 import { ZoneModel } from '../models/ZoneModel';
 
 const P = 'api/dms/customer/v1/adtVts/';
-
-/** A 2xx body as text: an object as its JSON, an empty body as "". */
-function bodyText(body: unknown): string {
-  if (body === undefined || body === null || body === '') return '';
-  return typeof body === 'string' ? body : JSON.stringify(body);
-}
 
 const inPath = (id: string | undefined) => encodeURIComponent(id ?? '');
 
@@ -110,7 +105,7 @@ export class Vts3API {
     const reply = await DioClient.client.delete(`${P}geofence/${inPath(zoneId)}`, {
       params: { customerVehicleId: id },
     });
-    return bodyText(okBody(reply));
+    return replyText(okBody(reply));
   }
 
   static async getAlerts(request: TripRequestModel, id: number): Promise<AlertModel[]> {
