@@ -3,6 +3,7 @@ import { DioClientTowing } from '../../api/DioClientTowing';
 import { VtsAPI } from '../../api/VtsAPI';
 import { Nav } from '../../framework/navigation';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
+import { EditedZone } from '../../models/vts/EditedZone';
 import type { LatLng } from '../../models/vts/LatLng';
 import { shapeWriters, ZoneModel, ZoneType, type ZoneShapeWriters } from '../../models/vts/ZoneModel';
 import { greatCircleMidpoint, haversineMetres } from '../../utils/Geodesy';
@@ -17,12 +18,11 @@ const presentError = (error: unknown) => DioClientTowing.showMirotelError(error)
 export class ZoneController extends AnalyticsOutcomeMixin implements ZoneShapeWriters {
   private zones: ZoneModel[] = [];
   showProgress = false;
-  private edited = newZone();
-  /** Counts the changes made inside the edited zone, which is not observable itself. */
-  private revision = 0;
+  private readonly edited = new EditedZone(newZone());
 
   constructor() {
     super('ZoneController');
+    // The edited zone is seen through its own counter of changes, not as a computed value.
     makeControllerObservable(this, {
       zoneModel: false,
       getPolygonString: false,
@@ -36,17 +36,11 @@ export class ZoneController extends AnalyticsOutcomeMixin implements ZoneShapeWr
 
   /** The edited zone; readers draw again whenever it changes. */
   get zoneModel(): ZoneModel {
-    void this.revision;
-    return this.edited;
-  }
-
-  private changed(change: (zone: ZoneModel) => void): void {
-    change(this.edited);
-    this.revision += 1;
+    return this.edited.value;
   }
 
   setZoneModel(zone: ZoneModel): void {
-    this.edited = zone;
+    this.edited.replace(zone);
   }
 
   getPolygonString(points: readonly LatLng[]): string {
@@ -58,27 +52,27 @@ export class ZoneController extends AnalyticsOutcomeMixin implements ZoneShapeWr
   }
 
   changeLocation(location: LatLng): void {
-    this.changed((zone) => (zone.location = location));
+    this.edited.changeLocation(location);
   }
 
   addPolygonLocation(point: LatLng): void {
-    this.changed((zone) => zone.polygonLocationList.push(point));
+    this.edited.addPolygonLocation(point);
   }
 
   changeZoneType(type: ZoneType): void {
-    this.changed((zone) => (zone.zoneType = type));
+    this.edited.change((zone) => (zone.zoneType = type));
   }
 
   changeRadius(radius: number): void {
-    this.changed((zone) => (zone.radius = radius));
+    this.edited.changeRadius(radius);
   }
 
   changeName(name: string): void {
-    this.changed((zone) => (zone.name = name));
+    this.edited.change((zone) => (zone.name = name));
   }
 
   removeLastPolygonLocation(): void {
-    if (this.edited.polygonLocationList.length > 0) this.changed((zone) => zone.polygonLocationList.pop());
+    this.edited.removeLastPolygonLocation();
   }
 
   /** Makes the zone the circle whose stored text runs through `first` and `third` (north and south). */
@@ -102,7 +96,7 @@ export class ZoneController extends AnalyticsOutcomeMixin implements ZoneShapeWr
     await this.runTracked(
       'zone_save',
       async () => {
-        const saved = await VtsAPI.addEditZone(this.edited, this);
+        const saved = await VtsAPI.addEditZone(this.edited.value, this);
         // A reply without an id stored nothing, and it carries no shape to draw: the
         // editor keeps the zone as the user left it.
         if (saved.id === undefined) return;

@@ -3,6 +3,7 @@ import { DioClient } from '../../api/DioClient';
 import { RESController } from '../../controller/RESController';
 import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
+import { EditedZone } from '../../models/vts/EditedZone';
 import { latLngOf, type LatLng } from '../../models/vts/LatLng';
 import { Vts3API } from '../api/Vts3API';
 import { ZoneModel, ZoneType } from '../models/ZoneModel';
@@ -17,11 +18,10 @@ const newZone = () =>
 export class ZoneController {
   private zones: ZoneModel[] = [];
   showProgress = false;
-  private edited = newZone();
-  /** Counts the changes made inside the edited zone, which is not observable itself. */
-  private revision = 0;
+  private readonly edited = new EditedZone(newZone());
 
   constructor() {
+    // The edited zone is seen through its own counter of changes, not as a computed value.
     makeAutoObservable(this, { zoneModel: false });
   }
 
@@ -31,17 +31,11 @@ export class ZoneController {
 
   /** The edited zone; readers draw again whenever it changes. */
   get zoneModel(): ZoneModel {
-    void this.revision;
-    return this.edited;
-  }
-
-  private changed(change: (zone: ZoneModel) => void): void {
-    change(this.edited);
-    this.revision += 1;
+    return this.edited.value;
   }
 
   setZoneModel(zone: ZoneModel): void {
-    this.edited = zone;
+    this.edited.replace(zone);
   }
 
   /** The current vehicle's id, which every call names. */
@@ -52,27 +46,27 @@ export class ZoneController {
   }
 
   changeLocation(location: LatLng): void {
-    this.changed((zone) => (zone.location = location));
+    this.edited.changeLocation(location);
   }
 
   addPolygonLocation(point: LatLng): void {
-    this.changed((zone) => zone.polygonLocationList.push(point));
+    this.edited.addPolygonLocation(point);
   }
 
   changeZoneType(type: ZoneType): void {
-    this.changed((zone) => (zone.type = type));
+    this.edited.change((zone) => (zone.type = type));
   }
 
   changeRadius(radius: number): void {
-    this.changed((zone) => (zone.radius = radius));
+    this.edited.changeRadius(radius);
   }
 
   changeName(name: string): void {
-    this.changed((zone) => (zone.label = name));
+    this.edited.change((zone) => (zone.label = name));
   }
 
   removeLastPolygonLocation(): void {
-    if (this.edited.polygonLocationList.length > 0) this.changed((zone) => zone.polygonLocationList.pop());
+    this.edited.removeLastPolygonLocation();
   }
 
   /** The zones of the vehicle; an empty list after a failure, which is shown. */
@@ -104,7 +98,7 @@ export class ZoneController {
   async saveZone(afterSave: () => void): Promise<void> {
     await this.busy(
       async () => {
-        const zone = this.edited;
+        const zone = this.edited.value;
         const saved = await (zone.id === undefined
           ? Vts3API.addZone(zone, this.vehicleId)
           : Vts3API.editZone(zone, this.vehicleId));
