@@ -4,6 +4,7 @@ import { resSeed } from './customer/res';
 import { trackingSeed } from './trackingSeed';
 import { towingSeed } from './towingSeed';
 import { vehicleSeed } from './vehicleSeed';
+import { zoneSeed } from './zoneSeed';
 
 export type { SeedVehicle } from './vehicleSeed';
 
@@ -108,6 +109,7 @@ export function createSeed() {
     ...vehicles,
     res: resSeed(vehicles.dealerVehicles),
     tracking: trackingSeed(vehicles.dealerVehicles),
+    zones: zoneSeed(vehicles.dealerVehicles),
     ...bookingSeed(vehicles.dealerVehicles),
     // The demo owner came registered with the towing operator.
     towing: towingSeed(demoOwner.id),

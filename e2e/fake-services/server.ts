@@ -5,6 +5,8 @@ import { createGzip } from 'node:zlib';
 import { accountRoutes } from './customer/account';
 import { adtVtsRoutes } from './customer/adtVts';
 import { vtsApiRoutes } from './vtsApi';
+import { vtsZoneRoutes } from './vtsZones';
+import { adtVtsGeofenceRoutes } from './customer/adtVtsGeofence';
 import { bookingRoutes } from './customer/booking';
 import { campaignRoutes } from './customer/campaigns';
 import { commonRoutes } from './customer/common';
@@ -82,6 +84,8 @@ export class FakeState {
       ...resRoutes(this.seed),
       ...adtVtsRoutes(this.seed),
       ...vtsApiRoutes(this.seed),
+      ...vtsZoneRoutes(this.seed),
+      ...adtVtsGeofenceRoutes(this.seed),
       ...qvcuRoutes(this.seed),
       ...bookingRoutes(this.seed),
       ...campaignRoutes(this.seed),

@@ -6,7 +6,7 @@ import type { SeedVehicle } from './vehicleSeed';
 /** The older tracking service, on the towing operator's REST service. */
 const P = '/towing/vts-api';
 
-function refused(message: string): FakeReply {
+export function refused(message: string): FakeReply {
   return { status: 400, body: { Message: message } };
 }
 
@@ -46,7 +46,7 @@ function tokenVehicle(seed: Seed, request: FakeRequest): SeedVehicle | FakeReply
   return vehicle ?? refused('Invalid token');
 }
 
-function withVehicle(seed: Seed, reply: (vehicle: SeedVehicle, request: FakeRequest) => FakeReply) {
+export function withVehicle(seed: Seed, reply: (vehicle: SeedVehicle, request: FakeRequest) => FakeReply) {
   return (request: FakeRequest): FakeReply => {
     const vehicle = tokenVehicle(seed, request);
     return 'status' in vehicle ? vehicle : reply(vehicle, request);

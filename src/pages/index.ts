@@ -18,6 +18,10 @@ import type { QRCodePageArgs } from './towing/QRCodePage';
 import type { ServiceConfirmLocationPageArgs } from './towing/ServiceConfirmLocationPage';
 import type { MyTowingServiceDetailsPageArgs } from './towing/MyTowingServiceDetailsPage';
 import type { ADTVTSTripDetailsPageArgs } from '../vts3/pages/ADTVTSTripDetailsPage';
+import type { ZoneAddEditPageArgs } from './vts/ZoneAddEditPage';
+import type { ZoneListPageArgs } from './vts/ZoneListPage';
+import type { ADTZoneAddEditPageArgs } from '../vts3/pages/ZoneAddEditPage';
+import type { ADTZoneListPageArgs } from '../vts3/pages/ZoneListPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -127,5 +131,16 @@ export const Pages = {
   ADTVTSTripDetailsPage: definePage<ADTVTSTripDetailsPageArgs>(
     'VTSTripDetailsPage',
     () => import('../vts3/pages/ADTVTSTripDetailsPage'),
+  ),
+  // Each tracking generation has its own zone screens, reported under the same screen names.
+  ZoneListPage: definePage<ZoneListPageArgs>('ZoneListPage', () => import('./vts/ZoneListPage')),
+  ZoneAddEditPage: definePage<ZoneAddEditPageArgs>('ZoneAddEditPage', () => import('./vts/ZoneAddEditPage')),
+  ADTZoneListPage: definePage<ADTZoneListPageArgs>(
+    'ZoneListPage',
+    () => import('../vts3/pages/ZoneListPage'),
+  ),
+  ADTZoneAddEditPage: definePage<ADTZoneAddEditPageArgs>(
+    'ZoneAddEditPage',
+    () => import('../vts3/pages/ZoneAddEditPage'),
   ),
 };

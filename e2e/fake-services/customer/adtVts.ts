@@ -4,12 +4,12 @@ import { positionOf, type NewerTrip } from '../trackingSeed';
 
 const P = '/customer/api/dms/customer/v1/adtVts';
 
-function notFound(message: string): FakeReply {
+export function notFound(message: string): FakeReply {
   return { status: 404, body: { status: 404, message } };
 }
 
 /** The vehicle a request names by "customerVehicleId", when it is one of the owner's newer-generation ones. */
-function vehicleOf(seed: Seed, request: FakeRequest) {
+export function vehicleOf(seed: Seed, request: FakeRequest) {
   const id = Number(request.query.get('customerVehicleId'));
   const vehicle = seed.dealerVehicles.find((v) => v.id === id);
   return vehicle && seed.tracking.subscriptions.has(id) ? vehicle : undefined;

@@ -3,11 +3,10 @@ import { DioClientTowing } from '../../api/DioClientTowing';
 import { VtsAPI } from '../../api/VtsAPI';
 import { Nav } from '../../framework/navigation';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
-import { EditedZone } from '../../models/vts/EditedZone';
+import { DEFAULT_ZONE_POSITION, EditedZone } from '../../models/vts/EditedZone';
 import type { LatLng } from '../../models/vts/LatLng';
 import { shapeWriters, ZoneModel, ZoneType, type ZoneShapeWriters } from '../../models/vts/ZoneModel';
 import { greatCircleMidpoint, haversineMetres } from '../../utils/Geodesy';
-import { DEFAULT_ZONE_POSITION } from '../../vts3/controller/ZoneController';
 
 const newZone = () =>
   new ZoneModel({ zoneType: ZoneType.CIRCULAR, location: DEFAULT_ZONE_POSITION, radius: 100 });

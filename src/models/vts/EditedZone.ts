@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import type { LatLng } from './LatLng';
+import { latLngOf, type LatLng } from './LatLng';
+
+/** Where the zone screens open when they have nothing better to show. */
+export const DEFAULT_ZONE_POSITION = latLngOf(3.1385036, 101.6169494);
 
 /** What the zone records of both tracking generations hold of a shape. */
 export interface ZoneShapeFields {

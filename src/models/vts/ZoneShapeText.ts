@@ -8,7 +8,7 @@ import { latLngOf, type LatLng } from './LatLng';
  */
 
 /** The shortest text that reads back as the same number, whole numbers keeping one decimal. */
-function numberText(value: number): string {
+export function numberText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) ? `${text}.0` : text;
 }
@@ -56,7 +56,14 @@ export const circleText = (centre: LatLng | undefined, radius: number | undefine
   `CURVEPOLYGON (CIRCULARSTRING (${circlePointsText(centre, radius)}))`;
 
 export type ZoneShape =
-  { kind: 'circle'; centre: LatLng; radius: number } | { kind: 'polygon'; points: LatLng[] };
+  | {
+      kind: 'circle';
+      centre: LatLng;
+      radius: number;
+      /** The first and third points of the ring, which the centre and radius come from. */
+      through: [LatLng, LatLng];
+    }
+  | { kind: 'polygon'; points: LatLng[] };
 
 const NUMBER = /[-+]?\d*\.?\d+/g;
 
@@ -74,6 +81,7 @@ export function readZoneShape(text: string): ZoneShape | undefined {
       kind: 'circle',
       centre: greatCircleMidpoint(points[0], points[2]),
       radius: haversineMetres(points[0], points[2]),
+      through: [points[0], points[2]],
     };
   }
   if (points.length === 0) return undefined;

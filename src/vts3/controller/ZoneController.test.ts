@@ -4,12 +4,13 @@ import { DioClient } from '../../api/DioClient';
 import { RESController } from '../../controller/RESController';
 import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
+import { DEFAULT_ZONE_POSITION } from '../../models/vts/EditedZone';
 import { latLngOf } from '../../models/vts/LatLng';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { setUpMockServer } from '../../test/mockServer';
 import { ZoneModel, ZoneType } from '../models/ZoneModel';
-import { DEFAULT_ZONE_POSITION, ZoneController } from './ZoneController';
+import { ZoneController } from './ZoneController';
 
 const server = setUpMockServer();
 const P = `${TEST_BASE_URL}api/dms/customer/v1/adtVts/geofence`;

@@ -3,13 +3,11 @@ import { DioClient } from '../../api/DioClient';
 import { RESController } from '../../controller/RESController';
 import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
-import { EditedZone } from '../../models/vts/EditedZone';
-import { latLngOf, type LatLng } from '../../models/vts/LatLng';
+import { DEFAULT_ZONE_POSITION, EditedZone } from '../../models/vts/EditedZone';
+import type { LatLng } from '../../models/vts/LatLng';
 import { Vts3API } from '../api/Vts3API';
 import { ZoneModel, ZoneType } from '../models/ZoneModel';
 
-/** Where the zone screens open when they have nothing better to show. */
-export const DEFAULT_ZONE_POSITION = latLngOf(3.1385036, 101.6169494);
 
 const newZone = () =>
   new ZoneModel({ type: ZoneType.Circular, location: DEFAULT_ZONE_POSITION, radius: 100 });
