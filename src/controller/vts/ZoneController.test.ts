@@ -1,4 +1,3 @@
-import { autorun } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { DioClientTowing } from '../../api/DioClientTowing';
 import { VtsAPI } from '../../api/VtsAPI';
@@ -7,6 +6,7 @@ import { latLngOf } from '../../models/vts/LatLng';
 import { ZoneModel, ZoneType } from '../../models/vts/ZoneModel';
 import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_TOWING_URL } from '../../test/harness';
+import { changesOf } from '../../test/changes';
 import { setUpMockServer } from '../../test/mockServer';
 import { ZoneController } from './ZoneController';
 
@@ -40,15 +40,6 @@ beforeEach(async () => {
 });
 
 const eventNames = () => fakes.analytics.events.map((event) => event.name);
-
-function changesOf(controller: ZoneController): () => number {
-  let runs = -1;
-  autorun(() => {
-    void controller.zoneModel;
-    runs += 1;
-  });
-  return () => runs;
-}
 
 describe('the older service zone list', () => {
   it.each([
@@ -94,7 +85,7 @@ describe('the older service zone editing', () => {
 
   it('each change is seen; removing from no points is not', () => {
     const controller = new ZoneController();
-    const changes = changesOf(controller);
+    const changes = changesOf(() => controller.zoneModel);
     controller.addPolygonLocation(latLngOf(1, 2));
     controller.changeZoneType(ZoneType.POLYGON);
     controller.changeName('Office');

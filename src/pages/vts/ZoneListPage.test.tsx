@@ -20,7 +20,7 @@ let fakes: FakePlatform;
 
 interface Generation {
   name: string;
-  Page: ComponentType<PageProps<{ onZoneSelected: (zone: never) => void }>>;
+  Page: ComponentType<PageProps<{ onZoneSelected: (zone: unknown) => void }>>;
   zone: (n: number) => Record<string, unknown>;
   /** Serves `count` zones; answers what each list request asked for, and the deleted ids. */
   serve: (count: number) => { asked: unknown[]; deleted: unknown[] };
@@ -31,7 +31,7 @@ interface Generation {
 
 const older: Generation = {
   name: 'older',
-  Page: ZoneListPage as Generation['Page'],
+  Page: ZoneListPage,
   zone: (n) => ({ Id: n, OwnerId: 77, Name: `Zone ${n}`, Zone: 'POLYGON ((1.0 2.0))' }),
   serve(count) {
     const zones = Array.from({ length: count }, (_, i) => this.zone(i + 1));
@@ -62,7 +62,7 @@ const older: Generation = {
 
 const newer: Generation = {
   name: 'newer',
-  Page: ADTZoneListPage as Generation['Page'],
+  Page: ADTZoneListPage,
   zone: (n) => ({ id: `gz-${n}`, label: `Zone ${n}`, type: 'Circular', radius: 100 }),
   serve(count) {
     const zones = Array.from({ length: count }, (_, i) => this.zone(i + 1));

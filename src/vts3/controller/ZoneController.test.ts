@@ -1,4 +1,3 @@
-import { autorun } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { DioClient } from '../../api/DioClient';
 import { RESController } from '../../controller/RESController';
@@ -8,6 +7,7 @@ import { DEFAULT_ZONE_POSITION } from '../../models/vts/EditedZone';
 import { latLngOf } from '../../models/vts/LatLng';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { changesOf } from '../../test/changes';
 import { setUpMockServer } from '../../test/mockServer';
 import { ZoneModel, ZoneType } from '../models/ZoneModel';
 import { ZoneController } from './ZoneController';
@@ -22,15 +22,6 @@ beforeEach(async () => {
   shown = vi.spyOn(DioClient, 'showError').mockResolvedValue('');
 });
 
-function changesOf(controller: ZoneController): () => number {
-  let runs = -1;
-  autorun(() => {
-    void controller.zoneModel;
-    runs += 1;
-  });
-  return () => runs;
-}
-
 describe('the newer service zone controller', () => {
   it('starts with a 100 m circle at the default position', () => {
     expect(new ZoneController().zoneModel).toMatchObject({
@@ -43,7 +34,7 @@ describe('the newer service zone controller', () => {
 
   it('each change of the edited zone is seen; removing from no points is not', () => {
     const controller = new ZoneController();
-    const changes = changesOf(controller);
+    const changes = changesOf(() => controller.zoneModel);
     controller.addPolygonLocation(latLngOf(1, 2));
     controller.addPolygonLocation(latLngOf(3, 4));
     controller.removeLastPolygonLocation();

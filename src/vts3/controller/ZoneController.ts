@@ -8,7 +8,6 @@ import type { LatLng } from '../../models/vts/LatLng';
 import { Vts3API } from '../api/Vts3API';
 import { ZoneModel, ZoneType } from '../models/ZoneModel';
 
-
 const newZone = () =>
   new ZoneModel({ type: ZoneType.Circular, location: DEFAULT_ZONE_POSITION, radius: 100 });
 

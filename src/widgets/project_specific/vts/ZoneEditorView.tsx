@@ -22,7 +22,7 @@ import type { ZoneMapCamera } from './ZoneMapCamera';
 const SCREEN = 'zone_add_edit';
 const MAX_RADIUS = 1000;
 const START_ZOOM = 16;
-const MARKER_ICON = 'assets/vectors/zone_point.svg';
+const MARKER = { icon: 'assets/vectors/zone_point.svg', anchor: 'centre', iconWidth: 22 } as const;
 const AREA = { strokeColor: '#000000', strokeWidth: 1, fillColor: '#000000', fillOpacity: 0.2 };
 
 const HINTS = {
@@ -74,7 +74,7 @@ function overlaysOf(shape: ZoneEditorShape) {
   if (shape.kind === 'circle') {
     const centre = coordinate(shape.centre ?? DEFAULT_ZONE_POSITION);
     const markers: MapViewMarker[] = [
-      { id: 'ZoneMarker', position: centre, icon: MARKER_ICON, label: 'Zone centre', anchor: 'centre' },
+      { id: 'ZoneMarker', position: centre, label: 'Zone centre', ...MARKER },
     ];
     const circles: MapViewCircle[] = [
       { id: 'ZoneCircle', center: centre, radiusMetres: shape.radius ?? 0, ...AREA },
@@ -84,9 +84,8 @@ function overlaysOf(shape: ZoneEditorShape) {
   const markers = shape.points.map((point, index): MapViewMarker => ({
     id: `ZoneMarker-${numberText(point.lat)}|${numberText(point.lng)}`,
     position: coordinate(point),
-    icon: MARKER_ICON,
     label: `Zone point ${index + 1}`,
-    anchor: 'centre',
+    ...MARKER,
   }));
   const polygons: MapViewPolygon[] = [{ id: 'ZonePolygon', points: shape.points.map(coordinate), ...AREA }];
   return { markers, circles: [], polygons };
