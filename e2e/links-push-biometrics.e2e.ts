@@ -22,6 +22,33 @@ test.describe('app links', () => {
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
+  test('a roadside link fixes the position and opens the roadside home on the linked vehicle alone', async ({
+    page,
+    context,
+  }) => {
+    const linked = vehicleSeed().dealerVehicles[1];
+    await context.setGeolocation({ latitude: 3.1478, longitude: 101.7128 });
+    await openApp(page);
+    await signInByEmail(page);
+    await driveTestHook(
+      page,
+      'openLink',
+      `https://app.velora.com.my/open?page=towtruck&vin=${linked.chassisNo}`,
+    );
+    await expect(page.getByRole('heading', { name: 'RAVENTO Road Assist' })).toBeVisible();
+    const shown = page.getByRole('region', { name: 'Your vehicles' });
+    await expect(shown.getByRole('group', { name: '1 of 1' })).toContainText(linked.vehicleRegNo);
+    const stored = await page.evaluate(() =>
+      ['lat', 'lng'].map((key) => localStorage.getItem(`velora.${key}`)),
+    );
+    expect(stored).toEqual(['"3.1478"', '"101.7128"']);
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Your vehicles' }).getByRole('group')).toHaveAccessibleName(
+      /of 10$/,
+    );
+  });
+
   test('a link arriving while signed in opens the safety-campaign checker', async ({ page }) => {
     await openApp(page);
     await signInByEmail(page);

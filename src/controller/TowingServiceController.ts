@@ -65,6 +65,11 @@ function expectedTimeOf(payload: unknown): string | undefined {
   return readText(asMap(payload, 'payload'), 'expectedTime');
 }
 
+/** The roadside home that the entry opened; `closed` settles when the owner leaves it. */
+export interface OpenedTowingHome {
+  closed: Promise<unknown>;
+}
+
 /** Roadside assistance: the operator's services and vehicles, the tow request and its live booking. */
 export class TowingServiceController extends AnalyticsOutcomeMixin {
   showProgress = false;
@@ -100,30 +105,32 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
 
   // ---- entry and operator vehicles ----
 
-  async goToTowingServicesHomePage(): Promise<void> {
+  /** Answers once the roadside home is open, or undefined when it could not be opened. */
+  async goToTowingServicesHomePage(): Promise<OpenedTowingHome | undefined> {
     this.showProgress = true;
     try {
-      await this.getUserPosition();
+      return await this.getUserPosition();
     } catch (error) {
       debugLog('Roadside entry failed:', String(error));
+      return undefined;
     } finally {
       runInAction(() => (this.showProgress = false));
     }
   }
 
   /** Fixes and stores the device position, then opens the roadside home; nothing when it cannot. */
-  async getUserPosition(): Promise<void> {
-    if (signedInUserId() === 0) return;
+  async getUserPosition(): Promise<OpenedTowingHome | undefined> {
+    if (signedInUserId() === 0) return undefined;
     let position: Coordinate;
     try {
       position = await LocationUtils.getCurrentLocation();
     } catch (error) {
       debugLog('No position for roadside assistance:', String(error));
-      return;
+      return undefined;
     }
     await SharedPrefs.writeValue('lat', String(position.latitude));
     await SharedPrefs.writeValue('lng', String(position.longitude));
-    void Nav.push(Pages.TowingServiceHomePage);
+    return { closed: Nav.push(Pages.TowingServiceHomePage).result };
   }
 
   /** Keeps the operator vehicles that are one of the owner's, by registration number. */

@@ -12,6 +12,7 @@ import type { FakePlatform } from '../platform';
 import { routes } from '../routes';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { RedirectionUtils } from './RedirectionUtils';
+import { SharedPrefs } from './SharedPrefs';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 const OWNER = { id: 1001, name: 'Owner', email: 'owner@example.my' };
@@ -141,6 +142,33 @@ describe('following link parameters', () => {
     expect(checked).toEqual(['PMV2']);
     expect(shownChassis()).toEqual(['PMV2']);
   });
+
+  it.each([
+    ['with a position fix', true, 'TowingServiceHomePage'],
+    ['when the position cannot be fixed', false, 'HomePage'],
+  ])(
+    'a roadside link with an operator token stores the position and opens the roadside home (%s)',
+    async (_case, located, page) => {
+      const fakes = await bootServices({ isLogin: true, userModel: OWNER, towtruckJWTToken: 'tow-1' });
+      Nav.configure(routes);
+      Nav.replaceAll('/home');
+      Nav.markScreenReady();
+      fakes.location.setPosition({ latitude: 3.15, longitude: 101.71 });
+      if (!located)
+        for (const accuracy of ['high', 'medium'] as const) fakes.location.failNext(accuracy, 'failed');
+      // The link is handled once the home is open: it does not wait for the owner to leave it.
+      await RedirectionUtils.handleDeepLink({ page: 'ravento', vin: 'PMV2' });
+      expect(Nav.currentPageName).toBe(page);
+      expect([SharedPrefs.readStringValue('lat'), SharedPrefs.readStringValue('lng')]).toEqual(
+        located ? ['3.15', '101.71'] : ['', ''],
+      );
+      if (located) {
+        expect(shownChassis()).toEqual(['PMV2']);
+        Nav.pop();
+      }
+      await waitFor(() => expect(shownChassis()).toEqual(['PMV1', 'PMV2']));
+    },
+  );
 
   it.each([
     [{ vtsStatus: true }, 'ConnectedCarPage', 0],

@@ -3,6 +3,7 @@ import { AuthController } from '../controller/AuthController';
 import { MyVehicleController } from '../controller/MyVehicleController';
 import { RESController } from '../controller/RESController';
 import { SSCVinController } from '../controller/SSCVinController';
+import { TowingServiceController } from '../controller/TowingServiceController';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { Pages } from '../pages';
@@ -97,10 +98,12 @@ async function goToRoadsideAssistance(vin: string | undefined): Promise<void> {
     if (!(await signedInWithVehicle())) return;
     if (hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken'))) {
       await RedirectionUtils.checkForFilterByVin(vin);
-      await Nav.push(Pages.TowingServiceHomePage).result;
-    } else {
-      await Nav.push(Pages.TowingServiceUserRegistrationPage).result;
+      const home = await Registry.find(TowingServiceController).goToTowingServicesHomePage();
+      // The link is done once the home is open; the narrowed list serves the home until it closes.
+      void (home?.closed ?? Promise.resolve()).then(() => vehicles().clearSearchedVehicle());
+      return;
     }
+    await Nav.push(Pages.TowingServiceUserRegistrationPage).result;
     vehicles().clearSearchedVehicle();
   } catch (error) {
     debugLog('Roadside assistance link stopped:', String(error));
