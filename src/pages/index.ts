@@ -22,6 +22,7 @@ import type { ZoneAddEditPageArgs } from './vts/ZoneAddEditPage';
 import type { ZoneListPageArgs } from './vts/ZoneListPage';
 import type { ADTZoneAddEditPageArgs } from '../vts3/pages/ZoneAddEditPage';
 import type { ADTZoneListPageArgs } from '../vts3/pages/ZoneListPage';
+import type { VTSAllVehicleMapViewPageArgs } from './vts/VTSAllVehicleMapViewPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -99,7 +100,7 @@ export const Pages = {
   ),
   ConnectedCarPage: definePage('ConnectedCarPage', () => import('./res/ConnectedCarPage')),
   RESActivityPage: definePage('RESActivityPage', () => import('./res/RESActivityPage')),
-  VTSAllVehicleMapViewPage: definePage(
+  VTSAllVehicleMapViewPage: definePage<VTSAllVehicleMapViewPageArgs>(
     'VTSAllVehicleMapViewPage',
     () => import('./vts/VTSAllVehicleMapViewPage'),
   ),

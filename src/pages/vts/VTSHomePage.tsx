@@ -98,7 +98,7 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
 
   const openAllVehicles = async () => {
     void FirebaseAnalyticsService.trackClick('map_vehicle_card', SCREEN);
-    await Nav.push(Pages.VTSAllVehicleMapViewPage).result;
+    await Nav.push(Pages.VTSAllVehicleMapViewPage, { vtsController: vts, isAdtVts: false }).result;
     await init();
   };
 
