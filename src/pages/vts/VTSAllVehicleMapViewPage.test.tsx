@@ -24,7 +24,7 @@ vi.mock('../../widgets/MapView', () => ({
     useEffect(() => {
       props.onReady?.({
         animateCamera: async (camera: unknown) => void map.moves.push(camera),
-        fitBounds: () => undefined,
+        fitBounds: async () => undefined,
         getScreenCoordinate: async () => ({ x: 300, y: 200 }),
       });
       // The map is made once, as a real one is.
@@ -130,9 +130,7 @@ describe('the all-vehicles map', () => {
       vts.addVehicleList([selected]);
       vts.setVehicleModel(selected);
     });
-    await waitFor(() =>
-      expect(map.moves).toEqual([{ target: { latitude: 3.5, longitude: 101.5 }, zoom: 16 }]),
-    );
+    await waitFor(() => expect(map.moves).toEqual([{ target: { lat: 3.5, lng: 101.5 }, zoom: 16 }]));
     expect(markers().map((m) => m.getAttribute('aria-label'))).toEqual(['Vehicle vka 1 at 3.5,101.5']);
     const lines = within(card()!)
       .getAllByRole('paragraph')
@@ -164,9 +162,7 @@ describe('the all-vehicles map', () => {
       'Vehicle vka 1 at 3.5,101.5',
       'Vehicle vka 3 at 3.7,101.9',
     ]);
-    await waitFor(() =>
-      expect(map.moves.at(-1)).toEqual({ target: { latitude: 3.5, longitude: 101.5 }, zoom: 10 }),
-    );
+    await waitFor(() => expect(map.moves.at(-1)).toEqual({ target: { lat: 3.5, lng: 101.5 }, zoom: 10 }));
     expect(vts.vehicleModel.vehicleDetail).toBeUndefined();
     expect(screen.queryByText(/LAST TRIP/)).toBeNull();
   });
@@ -176,7 +172,7 @@ describe('the all-vehicles map', () => {
     displayed(2);
     show((vts) => vts.setIsVTS(true));
     await waitFor(() =>
-      expect(map.moves.at(-1)).toEqual({ target: { latitude: 3.1385036, longitude: 101.6169494 }, zoom: 10 }),
+      expect(map.moves.at(-1)).toEqual({ target: { lat: 3.1385036, lng: 101.6169494 }, zoom: 10 }),
     );
     expect(markers()).toHaveLength(0);
   });

@@ -32,9 +32,7 @@ export class TrackingMapHandle {
       const map = this.controller;
       if (!map) return;
       try {
-        void Promise.resolve(
-          map.animateCamera({ target: { latitude: target.lat, longitude: target.lng }, zoom }),
-        ).catch(() => undefined);
+        void map.animateCamera({ target, zoom }).catch(() => undefined);
       } catch {
         // A camera that cannot move leaves the map where it is.
       }
