@@ -145,6 +145,37 @@ describe('narrowing to one vehicle', () => {
   });
 
   it.each([
+    ['while the page was on its way keeps the narrowing until it is cleared', true, [2], 2],
+    ['before the page was asked for is undone by the page', false, [1, 2, 3], 1],
+  ])('a narrowing made %s', async (_case, whileLoading, shownIds, currentId) => {
+    const { vehicles, engine } = await boot();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${P}customer/myVehicles`, async () => {
+        await answered;
+        return HttpResponse.json({
+          response: {
+            content: [1, 2, 3].map((n) => vehicleJson(n)),
+            page: { totalElements: 3, totalPages: 1 },
+          },
+        });
+      }),
+    );
+    const linked = MyVehicleModel.fromMap(vehicleJson(2));
+    if (!whileLoading) vehicles.displaySearchedVehicle(linked);
+    const load = vehicles.getVehicleForHomePage(1, { isFirstTime: true, isShowProgress: false });
+    if (whileLoading) vehicles.displaySearchedVehicle(linked);
+    answer();
+    await load;
+    expect(vehicles.displayedVehicles.map((v) => v.id)).toEqual(shownIds);
+    expect(vehicles.loadedPageVehicles.map((v) => v.id)).toEqual([1, 2, 3]);
+    expect(engine.currentVehicleOnSlider.id).toBe(currentId);
+    vehicles.clearSearchedVehicle();
+    expect(vehicles.displayedVehicles).toBe(vehicles.loadedPageVehicles);
+  });
+
+  it.each([
     ['  VKA 2 ', 'VKA 2'],
     ['vka 2', undefined],
   ])('by registration %j finds %j', async (regNo, expected) => {

@@ -44,6 +44,9 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
   insuranceMessage = '';
   /** Counts insurance requests, so that a reply for a vehicle no longer selected is dropped. */
   private insuranceRequest = 0;
+  /** Counts the narrowings to one vehicle, so that a page load can tell one made while it ran. */
+  private narrowings = 0;
+  private isNarrowed = false;
 
   /** The signed-in customer's identifier in the vehicle paths, 0 when nobody is signed in. */
   get customerId(): number {
@@ -54,7 +57,12 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
 
   constructor() {
     super('MyVehicleController');
-    makeControllerObservable(this, { lastServiceDateCache: false, insuranceRequest: false });
+    makeControllerObservable(this, {
+      lastServiceDateCache: false,
+      insuranceRequest: false,
+      narrowings: false,
+      isNarrowed: false,
+    });
   }
 
   /** Loads one page of vehicles and keeps the current vehicle valid; answers whether it loaded. */
@@ -63,13 +71,17 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
     { isFirstTime = false, isShowProgress = true }: { isFirstTime?: boolean; isShowProgress?: boolean } = {},
   ): Promise<boolean> {
     if (isShowProgress) this.showProgress = true;
+    const narrowingsBefore = this.narrowings;
     try {
       const list = await VehicleAPIs.getMyVehicles({ page, size: 10 });
       runInAction(() => {
         this.totalVehicleCount = list.totalElements ?? 0;
         this.totalVehiclePages = list.totalPages ?? 0;
-        this.displayedVehicles = list.content;
         this.loadedPageVehicles = list.content;
+        // A narrowing made while this page was on its way is newer: it stays until it is cleared.
+        if (this.isNarrowed && this.narrowings !== narrowingsBefore) return;
+        this.isNarrowed = false;
+        this.displayedVehicles = list.content;
         this.keepCurrentVehicle(list.content);
       });
       if (isFirstTime && hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken')))
@@ -111,6 +123,8 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
 
   /** Narrows the shown list to one vehicle and makes it current, until `clearSearchedVehicle`. */
   displaySearchedVehicle(vehicle: MyVehicleModel): void {
+    this.narrowings += 1;
+    this.isNarrowed = true;
     this.displayedVehicles = [vehicle];
     const engine = Registry.find(RESController);
     engine.setSliderVehicle(vehicle);
@@ -118,6 +132,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
   }
 
   clearSearchedVehicle(): void {
+    this.isNarrowed = false;
     this.overlaySearchController.setText('');
     this.displayedVehicles = this.loadedPageVehicles;
   }
