@@ -3,7 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy';
-import { compileStartupEagerly, startupChunkGuard } from './scripts/startupChunk';
+import { compileStartupEagerly, preloadInPage, startupChunkGuard } from './scripts/startupChunk';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -53,8 +53,20 @@ const NOT_AT_STARTUP = [
 ];
 
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta(), startupChunkGuard(NOT_AT_STARTUP), compileStartupEagerly()],
+  plugins: [
+    react(),
+    securityPolicyMeta(),
+    startupChunkGuard(NOT_AT_STARTUP),
+    compileStartupEagerly(),
+    // A signed-out start lands on the welcome page: its code comes with the start-up chunk's.
+    preloadInPage(/\/src\/pages\/auth\/SplashScreenPage\.tsx$/),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
+  resolve: {
+    // MUI's styled engine only calls `styled(tag)`; the package's main entry also makes a ready
+    // `styled.div` and the like for every HTML and SVG tag as it loads, at start-up.
+    alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+  },
   build: {
     target: 'es2022',
     // Source maps would ship inside the app package; release builds carry none.

@@ -4,16 +4,20 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { compileStartupEagerly, startupChunkGuard } from './startupChunk';
+import { compileStartupEagerly, preloadInPage, startupChunkGuard } from './startupChunk';
 
 /** Builds the fixture app: its entry imports `dialogs/Notice` and loads `lazy/Page` with import(). */
-async function buildFixture(forbidden: RegExp[]): Promise<string> {
+async function buildFixture(forbidden: RegExp[], preloaded?: RegExp): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'startup-chunk-'));
   await build({
     configFile: false,
     root: resolve(__dirname, 'fixtures/startup-chunk'),
     logLevel: 'silent',
-    plugins: [startupChunkGuard(forbidden), compileStartupEagerly()],
+    plugins: [
+      startupChunkGuard(forbidden),
+      compileStartupEagerly(),
+      ...(preloaded ? [preloadInPage(preloaded)] : []),
+    ],
     build: { outDir, emptyOutDir: true },
   });
   return join(outDir, 'assets');
@@ -33,5 +37,13 @@ describe('the start-up chunk', () => {
       readFileSync(join(assets, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
     ]);
     expect(Object.fromEntries(hinted)).toEqual({ index: true, Page: false });
+  });
+
+  it('names a lazily loaded chunk as a module preload in the built page, and refuses a module with no chunk', async () => {
+    const assets = await buildFixture([], /\/lazy\/Page\.ts$/);
+    const page = readdirSync(assets).find((file) => file.startsWith('Page-'));
+    const html = readFileSync(join(assets, '..', 'index.html'), 'utf8');
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/assets/${page}">`);
+    await expect(buildFixture([], /\/lazy\/Missing\.ts$/)).rejects.toThrow(/No chunk of its own/);
   });
 });

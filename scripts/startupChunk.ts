@@ -7,7 +7,8 @@ import type { Plugin } from 'vite';
 type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
-function startupChunks(bundle: Bundle): Chunk[] {
+/** The given chunks and every chunk they import statically, in the order met. */
+function withStaticImports(bundle: Bundle, roots: (chunk: Chunk) => boolean): Chunk[] {
   const chunks = new Map(
     Object.values(bundle)
       .filter((output): output is Chunk => output.type === 'chunk')
@@ -19,8 +20,12 @@ function startupChunks(bundle: Bundle): Chunk[] {
     found.set(chunk.fileName, chunk);
     chunk.imports.forEach((file) => visit(chunks.get(file)));
   };
-  [...chunks.values()].filter((chunk) => chunk.isEntry).forEach(visit);
+  [...chunks.values()].filter(roots).forEach(visit);
   return [...found.values()];
+}
+
+function startupChunks(bundle: Bundle): Chunk[] {
+  return withStaticImports(bundle, (chunk) => chunk.isEntry);
 }
 
 /**
@@ -59,6 +64,38 @@ export function compileStartupEagerly(): Plugin {
         // The hint counts only as the file's very first line.
         await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
       }
+    },
+  };
+}
+
+/**
+ * Names the chunk of a lazily loaded module, and the chunks it imports, as module preloads in the
+ * built page: the browser then fetches and compiles that code while the start-up chunk runs,
+ * instead of when start-up asks for it.
+ */
+export function preloadInPage(lazyModule: RegExp): Plugin {
+  let base = '/';
+  return {
+    name: 'velora-preload-in-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, { bundle }) {
+        if (!bundle) return [];
+        const atStartup = new Set(startupChunks(bundle).map((chunk) => chunk.fileName));
+        const lazy = withStaticImports(bundle, (chunk) => lazyModule.test(chunk.facadeModuleId ?? ''));
+        if (!lazy.length) throw new Error(`No chunk of its own for ${lazyModule} to preload`);
+        return lazy
+          .filter((chunk) => !atStartup.has(chunk.fileName))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
     },
   };
 }
