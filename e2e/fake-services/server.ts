@@ -7,6 +7,7 @@ import { adtVtsRoutes } from './customer/adtVts';
 import { vtsApiRoutes } from './vtsApi';
 import { vtsZoneRoutes } from './vtsZones';
 import { adtVtsGeofenceRoutes } from './customer/adtVtsGeofence';
+import { trackingInsightRoutes } from './trackingInsights';
 import { bookingRoutes } from './customer/booking';
 import { campaignRoutes } from './customer/campaigns';
 import { commonRoutes } from './customer/common';
@@ -86,6 +87,7 @@ export class FakeState {
       ...vtsApiRoutes(this.seed),
       ...vtsZoneRoutes(this.seed),
       ...adtVtsGeofenceRoutes(this.seed),
+      ...trackingInsightRoutes(this.seed),
       ...qvcuRoutes(this.seed),
       ...bookingRoutes(this.seed),
       ...campaignRoutes(this.seed),

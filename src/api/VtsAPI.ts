@@ -1,6 +1,8 @@
+import type { AlertRequestModel } from '../models/vts/AlertRequestModel';
 import { TripModel } from '../models/vts/TripModel';
 import type { TripRequestModel } from '../models/vts/TripRequestModel';
 import { VehiclesModel } from '../models/vts/VehiclesModel';
+import { VTSAlertModel } from '../models/vts/VTSAlertModel';
 import { VTSLocationModel } from '../models/vts/VTSLocationModel';
 import { VTSVehicleListModel } from '../models/vts/VTSVehicleListModel';
 import { ZoneModel, type ZoneShapeWriters } from '../models/vts/ZoneModel';
@@ -12,6 +14,7 @@ import { okBody } from './okBody';
 import { nextPage } from './Paging';
 import { listOf } from './ReplyMembers';
 import { replyText } from './replyText';
+import { base64Report, type ReportExtension } from './reportContent';
 
 const P = 'vts-api/';
 const ZONES_PER_PAGE = 10;
@@ -103,5 +106,19 @@ export class VtsAPI {
       type: 'GEOZONE',
     });
     return replyText(okBody(reply));
+  }
+
+  /** The alerts that fired in the query's range, sent under the stored tracking token. */
+  static async getAlerts(request: AlertRequestModel): Promise<VTSAlertModel[]> {
+    request.vtsToken = storedToken();
+    const reply = await DioClientTowing.client.post(`${P}GetAlertsByDateRange`, request.toMap());
+    return listOf(okBody(reply), VTSAlertModel.fromJson);
+  }
+
+  /** The alert report of the query's range and format, as a file of the given extension. */
+  static async downloadAlertReport(request: AlertRequestModel, extension: ReportExtension): Promise<Blob> {
+    request.vtsToken = storedToken();
+    const reply = await DioClientTowing.client.post(`${P}AlertDownload`, request.downloadAlertToMap());
+    return base64Report(okBody(reply), extension);
   }
 }

@@ -59,7 +59,7 @@ function tripJson(seed: Seed, vehicleId: number, trip: NewerTrip) {
   };
 }
 
-interface TripSearch {
+export interface TripSearch {
   fromDate?: string | null;
   toDate?: string | null;
   skip?: number | null;
@@ -67,14 +67,17 @@ interface TripSearch {
   format?: string | null;
 }
 
-/** The vehicle's trips that start within the search's range (each end only when given). */
-function tripsInRange(seed: Seed, vehicleId: number, search: TripSearch): NewerTrip[] {
+/** Whether a time lies within the search's range (each end only when given). */
+export function inSearchedRange(time: string, search: TripSearch): boolean {
   const from = search.fromDate ? Date.parse(search.fromDate) : -Infinity;
   const to = search.toDate ? Date.parse(search.toDate) : Infinity;
-  return (seed.tracking.trips.get(vehicleId) ?? []).filter((trip) => {
-    const start = Date.parse(trip.startTime);
-    return start >= from && start <= to;
-  });
+  const at = Date.parse(time);
+  return at >= from && at <= to;
+}
+
+/** The vehicle's trips that start within the search's range. */
+function tripsInRange(seed: Seed, vehicleId: number, search: TripSearch): NewerTrip[] {
+  return (seed.tracking.trips.get(vehicleId) ?? []).filter((trip) => inSearchedRange(trip.startTime, search));
 }
 
 function findTrips(seed: Seed, request: FakeRequest): FakeReply {
@@ -87,7 +90,7 @@ function findTrips(seed: Seed, request: FakeRequest): FakeReply {
   return ok({ items: page.map((trip) => tripJson(seed, vehicle.id, trip)), total: trips.length });
 }
 
-const REPORT_TYPES: Record<string, string> = {
+export const REPORT_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };

@@ -6,12 +6,18 @@ import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
 import { RaventoVehicleModel } from '../../models/towing/RaventoVehicleModel';
+import { AlertRequestModel } from '../../models/vts/AlertRequestModel';
 import { Status } from '../../models/vts/Status';
 import { TripModel } from '../../models/vts/TripModel';
 import { TripRequestModel } from '../../models/vts/TripRequestModel';
 import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
+import type { VTSAlertModel } from '../../models/vts/VTSAlertModel';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { platform } from '../../platform';
+import { FileUtils } from '../../utils/FileUtils';
+import { debugLog } from '../../utils/Log';
+import { PermissionUtils } from '../../utils/PermissionUtils';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { removedAtSessionReset } from '../../utils/SessionScopedControllers';
 import { ADTVTSController } from '../../vts3/controller/ADTVTSController';
@@ -26,10 +32,17 @@ export const TRACKING_REFUSED_MESSAGE =
   'Vehicle tracking is not available right now. Please try again later.';
 /** A search asks for this many trips. */
 const TRIPS_PER_SEARCH = 10;
+/** A fired-alert search asks for this many alerts. */
+const ALERTS_PER_SEARCH = 10;
 
 function searchFromNowToNow(): TripRequestModel {
   const now = new Date();
   return new TripRequestModel({ fromDate: now, toDate: new Date(now) });
+}
+
+function alertsFromNowToNow(): AlertRequestModel {
+  const now = new Date();
+  return new AlertRequestModel({ fromDate: now, toDate: new Date(now) });
 }
 
 function presentTowingError(error: unknown): Promise<string> {
@@ -52,6 +65,9 @@ export class VTSController extends AnalyticsOutcomeMixin {
   vehicleModel = new VTSVehicleListModel();
   tripRequestModel = searchFromNowToNow();
   private trips: TripModel[] = [];
+  /** The fired-alert search of the Alerts tab. */
+  alertRequestModel = alertsFromNowToNow();
+  private alerts: VTSAlertModel[] = [];
   private modeStatus = new Map<number, Status>();
   /** The tracking token of the selected vehicle; every request about it carries this one. */
   authToken = '';
@@ -79,6 +95,10 @@ export class VTSController extends AnalyticsOutcomeMixin {
 
   get tripList(): TripModel[] {
     return [...this.trips];
+  }
+
+  get alertList(): VTSAlertModel[] {
+    return [...this.alerts];
   }
 
   /** Without an argument the map of trip-type changes; with one, replaces it. */
@@ -329,10 +349,68 @@ export class VTSController extends AnalyticsOutcomeMixin {
   /** Clears the found trips; with `isClearVehicleList` also the vehicles, the selection and the search. */
   resetVtsData({ isClearVehicleList = false }: { isClearVehicleList?: boolean } = {}): void {
     this.trips = [];
+    this.alerts = [];
     if (!isClearVehicleList) return;
     this.vehicles = [];
     this.vehicleModel = new VTSVehicleListModel();
     this.tripRequestModel = searchFromNowToNow();
+    this.alertRequestModel = alertsFromNowToNow();
+  }
+
+  changeAlertSelectedVehicle(vehicle: VTSVehicleModel | undefined): void {
+    this.alertRequestModel = new AlertRequestModel({ ...this.alertRequestModel, vehicleModel: vehicle });
+  }
+
+  changeAlertFromDate(date: Date | undefined): void {
+    this.alertRequestModel = new AlertRequestModel({ ...this.alertRequestModel, fromDate: date });
+  }
+
+  changeAlertToDate(date: Date | undefined): void {
+    this.alertRequestModel = new AlertRequestModel({ ...this.alertRequestModel, toDate: date });
+  }
+
+  changeAlertPageLimit(count: number): void {
+    this.alertRequestModel = new AlertRequestModel({ ...this.alertRequestModel, numberOfAlerts: count });
+  }
+
+  changeAlertDownloadFormat(format: string): void {
+    this.alertRequestModel = new AlertRequestModel({ ...this.alertRequestModel, format });
+  }
+
+  /** The latest ten alerts that fired for the searched vehicle in the searched range. */
+  async loadAlerts(): Promise<void> {
+    this.alerts = [];
+    await this.runTracked(
+      'vts_load_alerts',
+      async () => {
+        this.changeAlertPageLimit(this.alerts.length + ALERTS_PER_SEARCH);
+        const found = await VtsAPI.getAlerts(this.alertRequestModel);
+        void this.scrollToTop();
+        return found;
+      },
+      { presentError: presentTowingError, onSuccess: (found) => (this.alerts = found) },
+    );
+  }
+
+  /** Exports the alert search as "pdf" or "xls" (the service's "excel") and opens the file. */
+  async downloadAlertReport(format: 'pdf' | 'xls'): Promise<void> {
+    let path: string;
+    try {
+      if (!(await PermissionUtils.checkPermission('storage'))) return;
+      path = await FileUtils.getTempFilePath(`AlertSearch-${Date.now()}.${format}`);
+    } catch (error) {
+      debugLog('Alert report not started: ', String(error));
+      return;
+    }
+    await this.runTracked(
+      'vts_download_alert_report',
+      async () => {
+        this.changeAlertDownloadFormat(format === 'xls' ? 'excel' : format);
+        const report = await VtsAPI.downloadAlertReport(this.alertRequestModel, format);
+        await platform().files.saveAndOpen(path, report);
+      },
+      { presentError: presentTowingError },
+    );
   }
 
   attachScrollView(view: HTMLElement | null): void {

@@ -1,5 +1,6 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
 import { asMap, readInt, readMap, readText } from '../../utils/JsonReaders';
+import { firedAlertDate, type FiredAlertRow } from './FiredAlertRow';
 import { VTSLocationModel } from './VTSLocationModel';
 
 /** An alert the older service reports as fired. */
@@ -24,5 +25,16 @@ export class VTSAlertModel {
       name: readText(map, 'Name'),
       category: readText(map, 'Category'),
     });
+  }
+
+  /** The row of the alert search table. */
+  alertList(): FiredAlertRow {
+    return {
+      description: this.message ?? '',
+      name: this.name ?? '',
+      address: this.location.geoAddress ?? '',
+      date: firedAlertDate(this.dateTime),
+      type: this.category ?? '',
+    };
   }
 }

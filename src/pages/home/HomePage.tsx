@@ -31,16 +31,9 @@ import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 import { Pages } from '..';
 import { MainDrawer } from './DrawerPage';
 import { loadHome } from './homeLoad';
+import { VISUALLY_HIDDEN } from '../../widgets/visuallyHidden';
 
 const GREY_BAR = '#F2F2F2';
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 export const LOYALTY_ERROR_MESSAGE =
   'Oops! something went wrong. Please try again later, or contact our support team for assistance.';
 

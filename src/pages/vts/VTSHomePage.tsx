@@ -13,6 +13,7 @@ import {
 } from '../../widgets/project_specific/TrackingTabStrip';
 import { Pages } from '..';
 import type { TrackingHomeHandle } from './TrackingHomeHandle';
+import { VTSAlertSearchPage } from './VTSAlertSearchPage';
 
 const SCREEN = 'vts_home';
 
@@ -127,6 +128,9 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
       {bodyShown && (
         <Box role="tabpanel" aria-label={shownTab.title}>
           <TrackingTabTitle title={shownTab.title} />
+          {shownTab.title === 'Alerts' && (
+            <VTSAlertSearchPage vehicle={vts.vehicleModel.vehicleDetail} controller={vts} />
+          )}
         </Box>
       )}
     </Box>

@@ -24,6 +24,17 @@ function decodedBody(data: ArrayBuffer): unknown {
   }
 }
 
+/** A report's bytes; an error reply is raised as its decoded body and never becomes a file. */
+async function downloadedReport(path: string, request: TripRequestModel, id: number): Promise<Blob> {
+  const reply = await DioClient.client.post<ArrayBuffer>(path, request.toMap(), {
+    params: { customerVehicleId: id },
+    responseType: 'arraybuffer',
+  });
+  if (reply.status < 200 || reply.status >= 300) throw decodedBody(reply.data);
+  const type = reply.headers['content-type'];
+  return new Blob([reply.data], { type: typeof type === 'string' ? type : '' });
+}
+
 /** The newer tracking generation on the customer service; every call names the vehicle by its id. */
 export class Vts3API {
   static async checkVTSStatus(id: number): Promise<CheckVTSRespModel> {
@@ -50,15 +61,9 @@ export class Vts3API {
     return TripModel.fromJson(okBody(reply));
   }
 
-  /** The trip report's bytes; an error reply is raised as its decoded body and never becomes a file. */
-  static async downloadReport(request: TripRequestModel, id: number): Promise<Blob> {
-    const reply = await DioClient.client.post<ArrayBuffer>(`${P}trip/download`, request.toMap(), {
-      params: { customerVehicleId: id },
-      responseType: 'arraybuffer',
-    });
-    if (reply.status < 200 || reply.status >= 300) throw decodedBody(reply.data);
-    const type = reply.headers['content-type'];
-    return new Blob([reply.data], { type: typeof type === 'string' ? type : '' });
+  /** The trip report's bytes. */
+  static downloadReport(request: TripRequestModel, id: number): Promise<Blob> {
+    return downloadedReport(`${P}trip/download`, request, id);
   }
 
   static async changeTripMode(trip: TripModel, id: number): Promise<true> {
@@ -113,6 +118,11 @@ export class Vts3API {
       params: { customerVehicleId: id },
     });
     return listAt(okBody(reply), 'items', AlertModel.fromJson);
+  }
+
+  /** The fired-alert report's bytes. */
+  static downloadAlertReport(request: TripRequestModel, id: number): Promise<Blob> {
+    return downloadedReport(`${P}alert/download`, request, id);
   }
 
   static async getCreatedAlerts(skip: number, id: number): Promise<AlertSettingModel[]> {

@@ -11,6 +11,7 @@ import { debugLog } from '../../utils/Log';
 import { PermissionUtils } from '../../utils/PermissionUtils';
 import { removedAtSessionReset } from '../../utils/SessionScopedControllers';
 import { Vts3API } from '../api/Vts3API';
+import type { AlertModel } from '../models/AlertModel';
 import type { CheckVTSRespModel } from '../models/CheckVTSRespModel';
 import { TripModel } from '../models/TripModel';
 import { TripRequestModel } from '../models/TripRequestModel';
@@ -50,6 +51,7 @@ export class ADTVTSController {
   private trips: TripModel[] = [];
   private modeStatus = new Map<number, Status>();
   alertRequestModel = spanningPast();
+  private alerts: AlertModel[] = [];
   /** The subscription of the selected vehicle; "Active" opens its tracking home. */
   vtsStatus = '';
   /** The map tab shows a spinner in place of the trip-type badge while set. */
@@ -77,6 +79,10 @@ export class ADTVTSController {
 
   get tripList(): TripModel[] {
     return [...this.trips];
+  }
+
+  get alertList(): AlertModel[] {
+    return [...this.alerts];
   }
 
   /** Without an argument the map of trip-type changes; with one, replaces it. */
@@ -268,13 +274,31 @@ export class ADTVTSController {
   }
 
   /** Exports the trip search as "pdf" or, for "xls", "xlsx", and opens the file. */
-  async downloadReport(format: string): Promise<void> {
+  downloadReport(format: string): Promise<void> {
+    return this.exportReport('TripSearch', format, (extension) => {
+      this.changeTripFormat(extension);
+      return Vts3API.downloadReport(this.tripRequestModel, idOf(this.vehicleModel));
+    });
+  }
+
+  /** Exports the fired-alert search as "pdf" or, for "xls", "xlsx", and opens the file. */
+  downloadAlertReport(format: string): Promise<void> {
+    return this.exportReport('AlertSearch', format, (extension) => {
+      this.changeAlertFormat(extension);
+      return Vts3API.downloadAlertReport(this.alertRequestModel, idOf(this.vehicleModel));
+    });
+  }
+
+  private async exportReport(
+    name: string,
+    format: string,
+    download: (extension: string) => Promise<Blob>,
+  ): Promise<void> {
     if (!(await PermissionUtils.checkPermission('storage'))) return;
     const extension = format.toLowerCase() === 'xls' ? 'xlsx' : format.toLowerCase();
-    const path = await FileUtils.getTempFilePath(`TripSearch-${Date.now()}.${extension}`);
+    const path = await FileUtils.getTempFilePath(`${name}-${Date.now()}.${extension}`);
     await this.busy(async () => {
-      this.changeTripFormat(extension);
-      const report = await Vts3API.downloadReport(this.tripRequestModel, idOf(this.vehicleModel));
+      const report = await download(extension);
       await platform().files.saveAndOpen(path, report);
     }, this.presented);
   }
@@ -291,8 +315,26 @@ export class ADTVTSController {
     this.tripRequestModel = new TripRequestModel({ ...this.tripRequestModel, format });
   }
 
+  changeAlertFromDate(date: Date | undefined): void {
+    this.alertRequestModel = new TripRequestModel({ ...this.alertRequestModel, fromDate: date });
+  }
+
+  changeAlertToDate(date: Date | undefined): void {
+    this.alertRequestModel = new TripRequestModel({ ...this.alertRequestModel, toDate: date });
+  }
+
+  changeAlertFormat(format: string): void {
+    this.alertRequestModel = new TripRequestModel({ ...this.alertRequestModel, format });
+  }
+
+  /** The fired alerts the search page has loaded so far, in the order of its table. */
+  setAlertList(alerts: AlertModel[]): void {
+    this.alerts = [...alerts];
+  }
+
   /** Clears the alerts; with `isClearVehicleList` both searches span from now to now. */
   resetVtsData({ isClearVehicleList = false }: { isClearVehicleList?: boolean } = {}): void {
+    this.alerts = [];
     if (!isClearVehicleList) return;
     this.alertRequestModel = spanningNow();
     this.tripRequestModel = spanningNow();

@@ -1,5 +1,6 @@
 import { readDateTime } from '../../utils/IsoDateTime';
 import { asMap, readMap, readText, type JsonMap } from '../../utils/JsonReaders';
+import { firedAlertDate, type FiredAlertRow } from '../../models/vts/FiredAlertRow';
 import { LocationModel } from './LocationModel';
 
 /** The setting behind a fired alert, in short. */
@@ -43,5 +44,16 @@ export class AlertModel {
       alertSetting: setting === undefined ? undefined : AlertSetting.fromJson(setting),
       title: readText(map, 'title'),
     });
+  }
+
+  /** The row of the alert search table. */
+  alertList(): FiredAlertRow {
+    return {
+      description: this.title ?? '',
+      name: this.alertSetting?.label ?? '',
+      address: this.address ?? '',
+      date: firedAlertDate(this.timestamp),
+      type: this.type ?? '',
+    };
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '../../widgets/project_specific/TrackingTabStrip';
 import type { ADTVTSController } from '../controller/ADTVTSController';
 import { ADTLastTripPanel } from './ADTLastTripPanel';
+import { ADTVTSAlertSearchPage } from './ADTVTSAlertSearchPage';
 import { ADTVTSTripSearchPage } from './ADTVTSTripSearchPage';
 
 const SCREEN = 'adt_vts_home';
@@ -65,6 +66,9 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
           <ADTVTSTripSearchPage controller={adtController} />
         ) : (
           <TrackingTabTitle title={NEWER_TABS[page].title} />
+        )}
+        {page === 2 && (
+          <ADTVTSAlertSearchPage vehicle={adtController.vehicleModel} controller={adtController} />
         )}
         {page === 0 && (
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

@@ -5,6 +5,7 @@ import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { setUpMockServer } from '../../test/mockServer';
+import { servePagedItems } from '../../test/pagedReplies';
 import { renderStack, testPage } from '../../test/stack';
 import { ADTVTSController } from '../controller/ADTVTSController';
 import { ADTVTSTripSearchPage } from './ADTVTSTripSearchPage';
@@ -29,20 +30,7 @@ const tripJson = (n: number, fields: Json = {}): Json => ({
 });
 
 /** The service's trips, answered a page at a time as the request's skip and limit ask. */
-function serveTrips(trips: Json[]) {
-  const bodies: Json[] = [];
-  const vehicles: Array<string | null> = [];
-  server.use(
-    http.post(`${P}trip/find`, async ({ request }) => {
-      const body = (await request.json()) as Json;
-      bodies.push(body);
-      vehicles.push(new URL(request.url).searchParams.get('customerVehicleId'));
-      const skip = Number(body.skip);
-      return HttpResponse.json({ items: trips.slice(skip, skip + Number(body.limit)) });
-    }),
-  );
-  return { bodies, vehicles };
-}
+const serveTrips = (trips: Json[]) => servePagedItems(server, `${P}trip/find`, trips);
 
 const typesSent: unknown[] = [];
 function serveTypeChange(status = 200) {

@@ -15,23 +15,40 @@ export interface TripRange {
   toDate?: Date;
 }
 
+/** What a search of the tracking tabs looks for, and the screen its taps are recorded on. */
+export interface SearchSubject {
+  /** "Trips" or "Alerts". */
+  noun: string;
+  screen: string;
+}
+
+const TRIPS: SearchSubject = { noun: 'Trips', screen: TRIP_SEARCH_SCREEN };
+
 /** "Select Date and Time" with RESET and the search button. */
-export function SelectDateTitle({ onReset, onSearch }: { onReset: () => void; onSearch: () => void }) {
+export function SelectDateTitle({
+  onReset,
+  onSearch,
+  subject = TRIPS,
+}: {
+  onReset: () => void;
+  onSearch: () => void;
+  subject?: SearchSubject;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
       <Typography sx={{ flex: 1, fontWeight: 600 }}>Select Date and Time</Typography>
       <RoundedButton
         label="RESET"
         elementName="cancel"
-        screenName={TRIP_SEARCH_SCREEN}
+        screenName={subject.screen}
         expand={false}
         padding={{ horizontal: 8, vertical: 4 }}
         onPressed={onReset}
       />
       <IconButton
-        aria-label="Search trips"
+        aria-label={`Search ${subject.noun.toLowerCase()}`}
         onClick={() => {
-          void FirebaseAnalyticsService.trackClick('trip_search', TRIP_SEARCH_SCREEN, {
+          void FirebaseAnalyticsService.trackClick('trip_search', subject.screen, {
             elementType: 'icon',
           });
           onSearch();
@@ -44,14 +61,24 @@ export function SelectDateTitle({ onReset, onSearch }: { onReset: () => void; on
   );
 }
 
-function DateField({ label, date, onOpen }: { label: string; date: Date; onOpen: () => void }) {
+function DateField({
+  label,
+  date,
+  screen,
+  onOpen,
+}: {
+  label: string;
+  date: Date;
+  screen: string;
+  onOpen: () => void;
+}) {
   return (
     <Box
       component="button"
       type="button"
       aria-label={`${label} ${formatPattern(date, 'yyyy-MM-dd HH:mm')}`}
       onClick={() => {
-        void FirebaseAnalyticsService.trackClick('date_select', TRIP_SEARCH_SCREEN);
+        void FirebaseAnalyticsService.trackClick('date_select', screen);
         onOpen();
       }}
       sx={{
@@ -88,10 +115,12 @@ export function TripRangeRow({
   range,
   onFrom,
   onTo,
+  subject = TRIPS,
 }: {
   range: TripRange;
   onFrom: (date: Date) => void;
   onTo: (date: Date) => void;
+  subject?: SearchSubject;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
@@ -99,10 +128,16 @@ export function TripRangeRow({
       <DateField
         label="From"
         date={range.fromDate ?? new Date()}
+        screen={subject.screen}
         onOpen={() => pickDate(range, 'From', onFrom)}
       />
       <Typography variant="body2">To</Typography>
-      <DateField label="To" date={range.toDate ?? new Date()} onOpen={() => pickDate(range, 'To', onTo)} />
+      <DateField
+        label="To"
+        date={range.toDate ?? new Date()}
+        screen={subject.screen}
+        onOpen={() => pickDate(range, 'To', onTo)}
+      />
     </Box>
   );
 }
@@ -110,13 +145,15 @@ export function TripRangeRow({
 export function ExportTripsRow({
   count,
   onExport,
+  subject = TRIPS,
 }: {
   count: number;
   onExport: (format: 'pdf' | 'xls') => void;
+  subject?: SearchSubject;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
-      <Typography sx={{ flex: 1, fontWeight: 600 }}>{`Last ${count} Trips`}</Typography>
+      <Typography sx={{ flex: 1, fontWeight: 600 }}>{`Last ${count} ${subject.noun}`}</Typography>
       {(['pdf', 'xls'] as const).map((format) => (
         <RoundedButton
           key={format}
@@ -130,7 +167,7 @@ export function ExportTripsRow({
             </Box>
           }
           onPressed={() => {
-            void FirebaseAnalyticsService.trackClick('list_item', TRIP_SEARCH_SCREEN, {
+            void FirebaseAnalyticsService.trackClick('list_item', subject.screen, {
               parameters: { export: format },
             });
             onExport(format);

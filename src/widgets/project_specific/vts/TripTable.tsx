@@ -14,19 +14,18 @@ export interface TripRowValues {
   isBusiness: boolean;
 }
 
-const cell = (share: number) => ({ flex: share, minWidth: 0, px: '4px', overflowWrap: 'anywhere' as const });
+export const cell = (share: number) => ({
+  flex: share,
+  minWidth: 0,
+  px: '4px',
+  overflowWrap: 'anywhere' as const,
+});
 
-export function TripTableHeader() {
+/** The grey title row of a tracking table: each column's title and its share of the width. */
+export function TableHeaderRow({ columns }: { columns: ReadonlyArray<readonly [string, number]> }) {
   return (
     <Box role="row" sx={{ display: 'flex', bgcolor: '#E0E0E0', py: 1, fontWeight: 600 }}>
-      {(
-        [
-          ['Alerts', 2],
-          ['Trip Start', 6],
-          ['Date', 4],
-          ['Business/Personal', 4],
-        ] as const
-      ).map(([title, share]) => (
+      {columns.map(([title, share]) => (
         <Typography
           key={title}
           role="columnheader"
@@ -38,6 +37,17 @@ export function TripTableHeader() {
       ))}
     </Box>
   );
+}
+
+const TRIP_COLUMNS = [
+  ['Alerts', 2],
+  ['Trip Start', 6],
+  ['Date', 4],
+  ['Business/Personal', 4],
+] as const;
+
+export function TripTableHeader() {
+  return <TableHeaderRow columns={TRIP_COLUMNS} />;
 }
 
 export interface TripTableRowProps {

@@ -1,0 +1,18 @@
+import { asMap, readText } from '../utils/JsonReaders';
+
+/** The viewer's type for each report file extension the app writes. */
+export const REPORT_MIME_TYPES = {
+  pdf: 'application/pdf',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+} as const;
+
+export type ReportExtension = keyof typeof REPORT_MIME_TYPES;
+
+/** A report the older tracking service sends as Base64 text under "Content", as a file of its type. */
+export function base64Report(body: unknown, extension: ReportExtension): Blob {
+  const content = readText(asMap(body), 'Content');
+  if (content === undefined) throw new TypeError('"Content" is missing');
+  const bytes = Uint8Array.from(atob(content), (char) => char.charCodeAt(0));
+  return new Blob([bytes], { type: REPORT_MIME_TYPES[extension] });
+}

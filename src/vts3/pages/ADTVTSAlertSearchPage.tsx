@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { PagedList } from '../../widgets/PagedList';
+import { PagingKey } from '../../widgets/PagedListModel';
+import { AlertSearchView } from '../../widgets/project_specific/vts/AlertSearchParts';
+import { FiredAlertTableRow, NoAlertsFound } from '../../widgets/project_specific/vts/FiredAlertTable';
+import { Vts3API } from '../api/Vts3API';
+import type { ADTVTSController } from '../controller/ADTVTSController';
+import type { AlertModel } from '../models/AlertModel';
+import { TripRequestModel } from '../models/TripRequestModel';
+
+const PAGE_SIZE = 10;
+
+/** The newer generation's alert search: the alerts that fired in the range, ten a page. */
+export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
+  vehicle,
+  controller,
+}: {
+  vehicle: MyVehicleModel;
+  controller: ADTVTSController;
+}) {
+  const [pagingKey] = useState(() => new PagingKey());
+
+  const fetchPage = async (offset: number): Promise<AlertModel[]> => {
+    const { fromDate, toDate } = controller.alertRequestModel;
+    const request = new TripRequestModel({ limit: PAGE_SIZE, skip: offset, fromDate, toDate });
+    if (offset === 0) controller.setAlertList([]);
+    const alerts = await Vts3API.getAlerts(request, vehicle.id ?? 0);
+    controller.setAlertList([...controller.alertList.slice(0, offset), ...alerts]);
+    return alerts;
+  };
+
+  return (
+    <AlertSearchView controller={controller} search={() => pagingKey.refresh()}>
+      <PagedList<AlertModel>
+        pagingKey={pagingKey}
+        fetchPage={fetchPage}
+        maxHeight="40dvh"
+        estimatedItemHeight={56}
+        emptyView={<NoAlertsFound />}
+        errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}
+        itemBuilder={(alert, index) => <FiredAlertTableRow alert={alert.alertList()} index={index} />}
+      />
+    </AlertSearchView>
+  );
+});

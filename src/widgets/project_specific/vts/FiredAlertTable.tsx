@@ -1,0 +1,50 @@
+import { Box, Divider, Typography } from '@mui/material';
+import type { FiredAlertRow } from '../../../models/vts/FiredAlertRow';
+import { VISUALLY_HIDDEN } from '../../visuallyHidden';
+import { cell } from './TripTable';
+
+const COLUMNS = [
+  ['Description', 3],
+  ['Alert Name', 3],
+  ['Address', 4],
+  ['Date', 3],
+  ['Alert Type', 3],
+] as const;
+
+/** The column titles; a screen reader hears each title with its value in every alert instead. */
+export function FiredAlertTableHeader() {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', bgcolor: '#E0E0E0', py: 1 }}>
+      {COLUMNS.map(([title, share]) => (
+        <Typography key={title} variant="caption" sx={{ ...cell(share), fontWeight: 600 }}>
+          {title}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+export function FiredAlertTableRow({ alert, index }: { alert: FiredAlertRow; index: number }) {
+  const values = [alert.description, alert.name, alert.address, alert.date, alert.type];
+  return (
+    <>
+      <Box
+        role="group"
+        aria-label={`Alert ${index + 1}`}
+        sx={{ display: 'flex', alignItems: 'center', py: 1 }}
+      >
+        {COLUMNS.map(([title, share], column) => (
+          <Typography key={title} variant="caption" sx={cell(share)}>
+            <Box component="span" sx={VISUALLY_HIDDEN}>{`${title}: `}</Box>
+            {values[column]}
+          </Typography>
+        ))}
+      </Box>
+      <Divider />
+    </>
+  );
+}
+
+export const NoAlertsFound = () => (
+  <Typography sx={{ textAlign: 'center', p: 2 }}>No alerts found</Typography>
+);
