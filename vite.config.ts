@@ -38,6 +38,8 @@ const NOT_AT_STARTUP = [
   /\/src\/widgets\/WheelDateTimePicker/,
   // The towing operator's live events and the maps load with the pages that use them.
   /\/node_modules\/(socket\.io-client|engine\.io-client|leaflet|react-leaflet|@react-leaflet)\//,
+  // The behaviour chart's library loads with the chart.
+  /\/node_modules\/(recharts|victory-vendor|d3-[^/]+)\//,
   // The Android shell's services and the plugins behind them.
   /\/src\/platform\/native/,
   /\/node_modules\/@capacitor\//,

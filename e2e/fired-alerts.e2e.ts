@@ -1,15 +1,9 @@
-import { expect, openApp, test } from './fixtures';
-import { openConnectedCarFor } from './connectedCar';
-import { signInByEmail } from './signIn';
+import { openNewerTrackingHome } from './connectedCar';
+import { expect, test } from './fixtures';
 
 test.describe('fired alerts of a newer-generation vehicle', () => {
   test('searches a range for the alerts that fired and exports them as a PDF', async ({ page }) => {
-    await openApp(page);
-    await signInByEmail(page);
-    await openConnectedCarFor(page, 'BKT 2478');
-    const tracking = page.getByRole('region', { name: 'Vehicle tracking' });
-    // The home has loaded once the last trip shows.
-    await expect(tracking.getByRole('button', { name: 'Trip type B' })).toBeVisible();
+    const tracking = await openNewerTrackingHome(page);
     await tracking.getByRole('tab', { name: 'Alerts' }).click();
     await expect(tracking.getByText('No alerts found')).toBeVisible();
     await expect(tracking.getByText('Last 0 Alerts')).toBeVisible();

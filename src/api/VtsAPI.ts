@@ -2,6 +2,7 @@ import type { AlertRequestModel } from '../models/vts/AlertRequestModel';
 import { TripModel } from '../models/vts/TripModel';
 import type { TripRequestModel } from '../models/vts/TripRequestModel';
 import { VehiclesModel } from '../models/vts/VehiclesModel';
+import { BehaviourModel } from '../models/vts/VTSBehaviourModel';
 import { VTSAlertModel } from '../models/vts/VTSAlertModel';
 import { VTSLocationModel } from '../models/vts/VTSLocationModel';
 import { VTSVehicleListModel } from '../models/vts/VTSVehicleListModel';
@@ -120,5 +121,19 @@ export class VtsAPI {
     request.vtsToken = storedToken();
     const reply = await DioClientTowing.client.post(`${P}AlertDownload`, request.downloadAlertToMap());
     return base64Report(okBody(reply), extension);
+  }
+
+  /**
+   * The vehicle's monthly behaviour. Whatever reply the client lets through is read as one, so
+   * a refusal fails the reading.
+   */
+  static async getBehaviourData(vehicleId: number): Promise<BehaviourModel> {
+    const reply = await DioClientTowing.client.post(`${P}behaviourData`, {
+      token: SharedPrefs.readStringValue('VTS_TOKEN'),
+      vehicleId,
+      includeIncidents: 'False',
+      periodType: 'Month',
+    });
+    return BehaviourModel.fromJson(reply.data);
   }
 }

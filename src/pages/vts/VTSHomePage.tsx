@@ -14,6 +14,7 @@ import {
 import { Pages } from '..';
 import type { TrackingHomeHandle } from './TrackingHomeHandle';
 import { VTSAlertSearchPage } from './VTSAlertSearchPage';
+import { VTSBehaviourPage } from './VTSBehaviourPage';
 
 const SCREEN = 'vts_home';
 
@@ -127,9 +128,12 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
       )}
       {bodyShown && (
         <Box role="tabpanel" aria-label={shownTab.title}>
-          <TrackingTabTitle title={shownTab.title} />
+          {shownTab.title !== 'Behaviour' && <TrackingTabTitle title={shownTab.title} />}
           {shownTab.title === 'Alerts' && (
             <VTSAlertSearchPage vehicle={vts.vehicleModel.vehicleDetail} controller={vts} />
+          )}
+          {shownTab.title === 'Behaviour' && (
+            <VTSBehaviourPage vehicle={vts.vehicleModel.vehicleDetail} vtsController={vts} />
           )}
         </Box>
       )}

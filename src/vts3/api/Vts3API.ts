@@ -8,6 +8,7 @@ import { AlertSettingModel } from '../models/AlertSettingModel';
 import { CheckVTSRespModel } from '../models/CheckVTSRespModel';
 import type { TripRequestModel } from '../models/TripRequestModel';
 import { TripModel } from '../models/TripModel';
+import { BehaviourModel } from '../models/VTSBehaviourModel';
 import { VTSLocationModel } from '../models/VTSLocationModel';
 import { ZoneModel } from '../models/ZoneModel';
 
@@ -155,5 +156,13 @@ export class Vts3API {
     });
     okBody(reply);
     return true;
+  }
+
+  static async getBehaviourData(id: number): Promise<BehaviourModel> {
+    // The client joins this leading slash to its base address without doubling it.
+    const reply = await DioClient.client.get('/api/dms/customer/v1/adtVts/behaviourData', {
+      params: { customerVehicleId: id },
+    });
+    return BehaviourModel.fromJson(okBody(reply));
   }
 }

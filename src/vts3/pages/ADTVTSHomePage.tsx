@@ -13,6 +13,7 @@ import {
 import type { ADTVTSController } from '../controller/ADTVTSController';
 import { ADTLastTripPanel } from './ADTLastTripPanel';
 import { ADTVTSAlertSearchPage } from './ADTVTSAlertSearchPage';
+import { VTSBehaviourPage } from './VTSBehaviourPage';
 import { ADTVTSTripSearchPage } from './ADTVTSTripSearchPage';
 
 const SCREEN = 'adt_vts_home';
@@ -64,6 +65,8 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
       >
         {page === 1 ? (
           <ADTVTSTripSearchPage controller={adtController} />
+        ) : page === 3 ? (
+          <VTSBehaviourPage vehicle={adtController.vehicleModel} />
         ) : (
           <TrackingTabTitle title={NEWER_TABS[page].title} />
         )}

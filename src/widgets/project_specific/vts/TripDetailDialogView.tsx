@@ -62,7 +62,8 @@ function Block({ title, children }: { title: string; children: React.ReactNode }
   );
 }
 
-function Arrow({
+/** A round arrow button of a stepping dialog; red while it can step. */
+export function Arrow({
   label,
   active,
   onClick,
