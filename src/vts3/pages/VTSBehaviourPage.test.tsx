@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   fakes = await bootServices({ isLogin: true });
 });
 
-async function show(body: unknown) {
+async function show(body: JsonBodyType) {
   server.use(http.get(ENDPOINT, () => HttpResponse.json(body)));
   renderStack(testPage('behaviour', () => <VTSBehaviourPage vehicle={new MyVehicleModel({ id: 7 })} />));
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());

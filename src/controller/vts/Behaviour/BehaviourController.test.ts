@@ -1,3 +1,4 @@
+import { createElement, Fragment } from 'react';
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { FakePlatform } from '../../../platform';
@@ -63,7 +64,7 @@ describe('the older behaviour controller', () => {
     ['with a text score', () => HttpResponse.json(reply({ Score: '85' })), /maintenance/],
     ['refused', () => HttpResponse.json({ message: 'Token expired' }, { status: 400 }), /maintenance/],
   ])('a reply %s fails, shows the operator message and keeps the earlier model', async (_, answer, shown) => {
-    renderStack(testPage('behaviour', () => null));
+    renderStack(testPage('behaviour', () => createElement(Fragment)));
     server.use(http.post(ENDPOINT, () => HttpResponse.json(reply())));
     const controller = new BehaviourController();
     await controller.loadAnalysisData(42);

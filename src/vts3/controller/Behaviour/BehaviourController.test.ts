@@ -1,5 +1,6 @@
+import { createElement, Fragment } from 'react';
 import { screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { FakePlatform } from '../../../platform';
 import { bootServices, TEST_BASE_URL } from '../../../test/harness';
 import { setUpMockServer } from '../../../test/mockServer';
@@ -14,7 +15,7 @@ beforeEach(async () => {
   fakes = await bootServices({ isLogin: true });
 });
 
-async function load(body: unknown, status = 200) {
+async function load(body: JsonBodyType, status = 200) {
   const vehicles: Array<string | null> = [];
   server.use(
     http.get(ENDPOINT, ({ request }) => {
@@ -47,7 +48,7 @@ describe('the newer behaviour controller', () => {
     ['{}', {}, undefined],
     ['"periods" []', { vehicleId: '7', periods: [] }, []],
   ])('a reply %s keeps the periods as sent, with no message', async (_, body, periods) => {
-    renderStack(testPage('behaviour', () => null));
+    renderStack(testPage('behaviour', () => createElement(Fragment)));
     const { controller } = await load(body);
     expect(controller.behaviourModel.periods).toEqual(periods);
     expect(controller.behaviourModel.categories).toBeUndefined();
@@ -61,7 +62,7 @@ describe('the newer behaviour controller', () => {
   ])(
     'a reply %s shows the customer service message and keeps the empty model',
     async (_, body, status, shown) => {
-      renderStack(testPage('behaviour', () => null));
+      renderStack(testPage('behaviour', () => createElement(Fragment)));
       const { controller } = await load(body, status);
       expect(controller.behaviourModel.vehicleId).toBeUndefined();
       expect(await screen.findByText(shown)).toBeVisible();
