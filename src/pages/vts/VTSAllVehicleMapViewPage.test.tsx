@@ -190,6 +190,7 @@ describe('the all-vehicles map', () => {
     await waitFor(() => expect(card()).not.toBeNull());
     expect(within(card()!).getByText('VKA 1 - Ignition-Off')).toBeVisible();
     expect(vts.vehicleModel.vehicleDetail?.id).toBe(1);
+    expect(map.moves.at(-1)).toEqual({ target: { lat: 3.5, lng: 101.5 } });
     expect(markers()).toHaveLength(3);
     expect(screen.getByText('LAST TRIP (0 Alerts/s)')).toBeVisible();
     expect(recordedClicks(fakes)).toContainEqual({

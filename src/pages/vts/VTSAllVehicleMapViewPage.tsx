@@ -146,6 +146,7 @@ function VTSAllVehicleMapViewPage({
     label: `Vehicle ${marker.title}`,
     onTap: () => {
       void FirebaseAnalyticsService.trackClick('map_marker', SCREEN);
+      map.centreOn(marker.position);
       showInfoWindow(marker.position, placed.list);
     },
   }));

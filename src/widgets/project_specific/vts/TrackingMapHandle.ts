@@ -25,6 +25,11 @@ export class TrackingMapHandle {
     this.controller = undefined;
   }
 
+  /** The map's own answer to a marker tap: the camera comes to the marker at the zoom it has. */
+  centreOn(target: LatLng): void {
+    void this.controller?.animateCamera({ target }).catch(() => undefined);
+  }
+
   /** Moves once the map exists, after the next frame, and only while the page still holds it; a failed move is ignored. */
   animate({ target, zoom }: CameraMove): void {
     if (!this.controller) return;
