@@ -77,7 +77,8 @@ export class VTSController extends AnalyticsOutcomeMixin {
   isLastTripDetailVisible = false;
   /** The scroll view of the page that hosts the tracking tabs, while it is shown. */
   private scrollView: HTMLElement | null = null;
-  /** The vehicle list's latest reload, which a sign-in starts without waiting for it. */
+  /** The latest sign-in, and the vehicle list's reload that it starts without waiting for it. */
+  private signIn: Promise<void> = Promise.resolve();
   private vehicleListReload: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -85,6 +86,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
     makeControllerObservable(this, {
       scrollView: false,
       isChangingLastTripType: false,
+      signIn: false,
       vehicleListReload: false,
     });
   }
@@ -141,7 +143,12 @@ export class VTSController extends AnalyticsOutcomeMixin {
     await this.getVehicleToken({ selectedVehicleModel: operatorVehicle });
   }
 
-  async getVehicleToken({ selectedVehicleModel }: { selectedVehicleModel?: RaventoVehicleModel } = {}) {
+  getVehicleToken(vehicle: { selectedVehicleModel?: RaventoVehicleModel } = {}): Promise<void> {
+    this.signIn = this.signInVehicle(vehicle);
+    return this.signIn;
+  }
+
+  private async signInVehicle({ selectedVehicleModel }: { selectedVehicleModel?: RaventoVehicleModel }) {
     const action = 'vts_auth_token';
     this.trackActionIntent(action);
     this.showProgress = true;
@@ -173,9 +180,10 @@ export class VTSController extends AnalyticsOutcomeMixin {
     }
   }
 
-  /** Settles once the vehicle list that the last sign-in started reloading is complete. */
-  vehicleListReloaded(): Promise<void> {
-    return this.vehicleListReload;
+  /** Settles once the sign-in under way and the vehicle list's reload that it started have ended. */
+  async vehicleListReloaded(): Promise<void> {
+    await this.signIn;
+    await this.vehicleListReload;
   }
 
   /** Both generations' tracked vehicles; the operator's first becomes the selected one. */

@@ -146,6 +146,20 @@ describe('the all-vehicles map', () => {
     expect(screen.getByText('LAST TRIP (3 Alerts/s)')).toBeVisible();
   });
 
+  it('opened while the vehicle list still reloads, places the selected vehicle once the reload has ended', async () => {
+    operator({ 'VKA 1': [entryJson(1, fix(3.5, 101.5))] });
+    displayed(1);
+    show((vts) => {
+      vts.setIsVTS(true);
+      vts.setIsRES(true);
+      void vts.init();
+    });
+    await waitFor(() => expect(markers()).toHaveLength(1));
+    expect(markers()[0]).toHaveAccessibleName('Vehicle vka 1 at 3.5,101.5');
+    await waitFor(() => expect(card()).not.toBeNull());
+    expect(within(card()!).getByText('VKA 1 - Ignition-Off')).toBeVisible();
+  });
+
   it('without remote start loads every vehicle after the first frame and marks each one with a fix', async () => {
     operator({
       'VKA 1': [entryJson(1, fix(3.5, 101.5))],

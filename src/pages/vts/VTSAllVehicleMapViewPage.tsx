@@ -117,9 +117,9 @@ function VTSAllVehicleMapViewPage({
 
   const onMapCreated = (controller: MapViewController) => {
     map.attach(controller);
-    const list = vts.vehicleList;
-    // The info window over the map attaches in the same pass as the map; its hooks are there a moment later.
-    queueMicrotask(() => {
+    // A reload still running empties the list first; the markers and the card wait for it to end.
+    void vts.vehicleListReloaded().then(() => {
+      const list = vts.vehicleList;
       clearAndSetMarker(list);
       const fix = vts.vehicleModel.lastLocation;
       if (fix) showInfoWindow(fix.latLng, list);
