@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { maintenanceMessage } from '../api/errorTexts';
 import { AuthController } from '../controller/AuthController';
 import { MyVehicleController } from '../controller/MyVehicleController';
 import { RESController } from '../controller/RESController';
-import { Nav } from '../framework/navigation';
+import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { HealthCheckModel } from '../models/service/HealthCheckModel';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
@@ -169,6 +170,17 @@ describe('following link parameters', () => {
       await waitFor(() => expect(shownChassis()).toEqual(['PMV1', 'PMV2']));
     },
   );
+
+  it('a connected-car link without an operator token says the service is under maintenance', async () => {
+    await home();
+    Registry.find(RESController).setSliderVehicle(
+      MyVehicleModel.fromMap({ ...VEHICLES[0], vtsStatus: true }),
+    );
+    await RedirectionUtils.handleDeepLink({ page: 'connected_car', vin: 'PMV1' });
+    expect(Nav.currentPageName).toBe('HomePage');
+    expect(SnackBars.current?.message).toBe(maintenanceMessage());
+    expect(searches).toEqual([]);
+  });
 
   it.each([
     [{ vtsStatus: true }, 'ConnectedCarPage', 0],

@@ -1,3 +1,5 @@
+import { DioClient } from '../api/DioClient';
+import { maintenanceMessage } from '../api/errorTexts';
 import { VehicleAPIs } from '../api/VehicleAPIs';
 import { AuthController } from '../controller/AuthController';
 import { MyVehicleController } from '../controller/MyVehicleController';
@@ -77,7 +79,11 @@ async function goToConnectedCarPage(vin: string | undefined): Promise<void> {
       await Registry.find(AuthController).getDeepLinkForGlobalApp(vehicle.chassisNo);
       return;
     }
-    if (!hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken'))) return;
+    if (!hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken'))) {
+      // As the Connected Car tab says without an operator token.
+      void DioClient.showMessage(maintenanceMessage());
+      return;
+    }
     if (vehicle.resStatus === true || vehicle.vtsStatus === true) {
       await RedirectionUtils.checkForFilterByVin(vin);
       await Nav.push(Pages.ConnectedCarPage).result;
