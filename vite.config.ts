@@ -45,6 +45,7 @@ const NOT_AT_STARTUP = [
   /\/node_modules\/@capacitor\//,
   /\/node_modules\/@capacitor-firebase\//,
   /\/node_modules\/@aparajita\//,
+  /\/node_modules\/@capacitor-community\//,
   /\/node_modules\/capacitor-/,
   // The table of every bundled picture, for the pages that name pictures by their asset path.
   /\/src\/widgets\/assetUrl/,

@@ -10,14 +10,14 @@ export function refused(message: string): FakeReply {
   return { status: 400, body: { Message: message } };
 }
 
-function located(vehicle: SeedVehicle, minutes: number, address: string) {
+function located(vehicle: SeedVehicle, minutes: number, address: string, day = 4) {
   const { latitude, longitude } = positionOf(vehicle);
   return {
     Id: vehicle.id * 100 + minutes,
     VehicleId: vehicle.id,
     Latitude: latitude + minutes * 0.001,
     Longitude: longitude + minutes * 0.001,
-    DateTime: `2026-01-04T08:${String(minutes).padStart(2, '0')}:00`,
+    DateTime: `2026-01-0${day}T08:${String(minutes).padStart(2, '0')}:00`,
     Speed: minutes === 0 ? 0 : 48.5,
     GeoAddress: address,
     BatteryVoltage: 12.6,
@@ -31,8 +31,9 @@ function tripOf(business: Map<number, boolean>, vehicle: SeedVehicle, n: number)
     Id: vehicle.id * 10 + n,
     Duration: { Hours: 0, Minutes: 42, Seconds: 10 },
     Distance: 18.4 - n * 3,
-    Start: located(vehicle, 0, 'Jalan Ampang, Kuala Lumpur'),
-    End: located(vehicle, 42, 'Jalan Sultan Ismail, Kuala Lumpur'),
+    // The latest trip first, one a day.
+    Start: located(vehicle, 0, 'Jalan Ampang, Kuala Lumpur', 4 - n),
+    End: located(vehicle, 42, 'Jalan Sultan Ismail, Kuala Lumpur', 4 - n),
     IsBusiness: business.get(vehicle.id * 10 + n) ?? n === 0,
     NotificationCount: n,
     MaxSpeed: 92.5,
@@ -51,6 +52,47 @@ export function withVehicle(seed: Seed, reply: (vehicle: SeedVehicle, request: F
     const vehicle = tokenVehicle(seed, request);
     return 'status' in vehicle ? vehicle : reply(vehicle, request);
   };
+}
+
+interface TripSearch {
+  fromDate?: string | null;
+  toDate?: string | null;
+  numberOfTrips?: number;
+  fromDateTime?: string | null;
+  toDateTime?: string | null;
+  format?: string;
+}
+
+/** The latest of the vehicle's trips that start within the range, as many as asked for. */
+function tripsInRange(
+  business: Map<number, boolean>,
+  vehicle: SeedVehicle,
+  from?: string | null,
+  to?: string | null,
+) {
+  const after = from ? Date.parse(from) : -Infinity;
+  const before = to ? Date.parse(to) : Infinity;
+  return [0, 1]
+    .map((n) => tripOf(business, vehicle, n))
+    .filter((trip) => {
+      const start = Date.parse(trip.Start.DateTime);
+      return start >= after && start <= before;
+    });
+}
+
+const REPORT_FORMATS = new Set(['pdf', 'excel']);
+
+/** The report as the operator sends it: the file's bytes in Base64 under "Content". */
+function downloadTrips(
+  business: Map<number, boolean>,
+  vehicle: SeedVehicle,
+  request: FakeRequest,
+): FakeReply {
+  const search = (request.body ?? {}) as TripSearch;
+  if (!REPORT_FORMATS.has(search.format ?? '')) return refused('Unknown report format');
+  const trips = tripsInRange(business, vehicle, search.fromDateTime, search.toDateTime);
+  const text = `Trips of ${vehicle.vehicleRegNo} (${search.format}): ${trips.map((t) => t.Id).join(', ')}`;
+  return ok({ Content: Buffer.from(text).toString('base64') });
 }
 
 function authenticate(seed: Seed, request: FakeRequest): FakeReply {
@@ -87,7 +129,16 @@ export function vtsApiRoutes(seed: Seed): Route[] {
     {
       method: 'POST',
       pattern: `${P}/GetTripByDateRange`,
-      handler: withVehicle(seed, (vehicle) => ok([0, 1].map((n) => tripOf(business, vehicle, n)))),
+      handler: withVehicle(seed, (vehicle, request) => {
+        const search = (request.body ?? {}) as TripSearch;
+        const found = tripsInRange(business, vehicle, search.fromDate, search.toDate);
+        return ok(found.slice(0, search.numberOfTrips ?? 1));
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: `${P}/TripDownload`,
+      handler: withVehicle(seed, (vehicle, request) => downloadTrips(business, vehicle, request)),
     },
     {
       method: 'POST',

@@ -1,5 +1,16 @@
+/** Where the app's own files may go, most preferred first. */
+export interface TempFolders {
+  /** The app's own folder on external storage; undefined when the device has none. */
+  externalStorage(): Promise<string | undefined>;
+  temporary(): Promise<string>;
+  documents(): Promise<string>;
+  /** Creates the folder and its parents when missing. */
+  ensureFolder(path: string): Promise<void>;
+}
+
 /** Hands a finished file to the owner: saved where the system keeps it and opened in its viewer. */
 export interface FileService {
+  readonly folders: TempFolders;
   /** `path` comes from `FileUtils.getTempFilePath`; its last segment is the name the owner sees. */
   saveAndOpen(path: string, content: Blob): Promise<void>;
 }
@@ -8,8 +19,31 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+const MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+/** The viewer's type for a report, told from its file name; unknown kinds are plain bytes. */
+export function mimeTypeOf(path: string): string {
+  const name = fileNameOf(path);
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return MIME_TYPES[extension] ?? 'application/octet-stream';
+}
+
+/** A browser has no file system: files live under a virtual folder until they are downloaded. */
+export const VIRTUAL_FOLDERS: TempFolders = {
+  externalStorage: async () => 'mem://reports',
+  temporary: async () => 'mem://reports',
+  documents: async () => 'mem://reports',
+  ensureFolder: async () => {},
+};
+
 /** A browser keeps no folders: the file becomes a download under its name. */
 export class BrowserFiles implements FileService {
+  readonly folders = VIRTUAL_FOLDERS;
+
   async saveAndOpen(path: string, content: Blob): Promise<void> {
     const url = URL.createObjectURL(content);
     try {
@@ -28,6 +62,7 @@ export class BrowserFiles implements FileService {
 }
 
 export class FakeFiles implements FileService {
+  folders: TempFolders = VIRTUAL_FOLDERS;
   readonly opened: Array<{ path: string; type: string; text: string }> = [];
 
   async saveAndOpen(path: string, content: Blob): Promise<void> {

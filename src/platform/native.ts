@@ -40,7 +40,7 @@ import {
   type Position,
 } from './location';
 import { isStorageKind, type PermissionKind, type PermissionStatus, type Permissions } from './permissions';
-import { BrowserFiles } from './files';
+import { AndroidFiles } from './nativeFiles';
 
 const preferencesStore: TextStore = {
   async loadAll() {
@@ -353,7 +353,7 @@ export function createNativePlatform(): PlatformServices {
     store: preferencesStore,
     protectedStore: new KeystoreTextStore(),
     statusBar: androidStatusBar,
-    files: new BrowserFiles(),
+    files: new AndroidFiles(),
     crash: crashlytics,
     analytics: firebaseAnalytics,
     push: createPush(),

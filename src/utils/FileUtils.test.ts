@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
 import { FakeImageCropper } from '../platform/imagePicker';
-import { FileUtils, type TempFolders } from './FileUtils';
+import type { TempFolders } from '../platform/files';
+import { FileUtils } from './FileUtils';
 
 describe('pickAndCropImage', () => {
   let fakes: FakePlatform;
@@ -49,9 +50,10 @@ describe('pickAndCropImage', () => {
 });
 
 describe('getTempFilePath', () => {
-  const original = FileUtils.folders;
-  afterEach(() => {
-    FileUtils.folders = original;
+  let fakes: FakePlatform;
+  beforeEach(() => {
+    fakes = createFakePlatform();
+    installPlatform(fakes);
   });
 
   function folders(external: string | undefined | 'fail', temporary: string | 'fail') {
@@ -68,7 +70,7 @@ describe('getTempFilePath', () => {
       documents: async () => '/data/app/files',
       ensureFolder: async (path) => void created.push(path),
     };
-    FileUtils.folders = source;
+    fakes.files.folders = source;
     return created;
   }
 

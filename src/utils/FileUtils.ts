@@ -2,24 +2,6 @@ import { platform } from '../platform';
 import { extensionOf, type ImageCropper, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { debugLog } from './Log';
 
-/** Where temporary files may go, most preferred first. */
-export interface TempFolders {
-  /** The app's own folder on external storage; undefined when the device has none. */
-  externalStorage(): Promise<string | undefined>;
-  temporary(): Promise<string>;
-  documents(): Promise<string>;
-  /** Creates the folder and its parents when missing. */
-  ensureFolder(path: string): Promise<void>;
-}
-
-/** A browser has no file system: reports are kept in memory under a virtual folder. */
-const virtualFolders: TempFolders = {
-  externalStorage: async () => 'mem://reports',
-  temporary: async () => 'mem://reports',
-  documents: async () => 'mem://reports',
-  ensureFolder: async () => {},
-};
-
 function errorKind(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -41,7 +23,6 @@ const lazyDialogCropper: ImageCropper = {
 
 export const FileUtils = {
   cropper: lazyDialogCropper,
-  folders: virtualFolders,
 
   /** Start-up: the picker goes through the system photo picker, which needs no media permission. */
   async configureAndroidPhotoPicker(): Promise<void> {
@@ -79,7 +60,7 @@ export const FileUtils = {
     // Names are made by the app; anything that could climb out of the folder is a fault.
     if (!SAFE_FILE_NAME.test(fileName) || fileName.includes('..'))
       throw new Error('Invalid temporary file name');
-    const folders = FileUtils.folders;
+    const folders = platform().files.folders;
     let folder: string | undefined;
     let asked = true;
     try {

@@ -173,7 +173,7 @@ describe('the older tracking controller', () => {
     expect([...controller.changeModeStatus()]).toEqual([[3, Status.COMPLETED]]);
   });
 
-  it('puts a refused last-trip type back', async () => {
+  it('puts a refused last-trip type back and answers false', async () => {
     operator({});
     server.use(
       http.post(`${V}UpdateIsBusiness`, () => HttpResponse.json({ Message: 'No' }, { status: 400 })),
@@ -186,7 +186,7 @@ describe('the older tracking controller', () => {
       changeLastTripType: true,
     });
     expect([changed, controller.vehicleModel.trip?.isBusiness, controller.isChangingLastTripType]).toEqual([
-      undefined,
+      false,
       true,
       false,
     ]);
@@ -239,7 +239,7 @@ describe('the older tracking controller', () => {
     it('keeps its type when the newer service refuses', async () => {
       const { controller, vehicle, changed } = await selectNewer(400);
       expect([changed, vehicle.lastTrip?.type, controller.vehicleModel.trip?.isBusiness]).toEqual([
-        undefined,
+        false,
         'Business',
         true,
       ]);
@@ -261,5 +261,73 @@ describe('the older tracking controller', () => {
       controller.vehicleModel.vehicleDetail,
       fromDate?.getTime(),
     ]).toEqual([0, undefined, toDate?.getTime()]);
+  });
+
+  describe('the trip report', () => {
+    function serveReport(reply: () => Response) {
+      const sent: unknown[] = [];
+      server.use(
+        http.post(`${V}TripDownload`, async ({ request }) => {
+          sent.push(await request.json());
+          return reply();
+        }),
+      );
+      return sent;
+    }
+
+    async function searching() {
+      const controller = await boot();
+      controller.authToken = 'tok-1';
+      controller.changeSelectedVehicle(VTSVehicleListModel.fromMap(entry(1)).vehicleDetail);
+      return controller;
+    }
+
+    it.each([
+      ['xls', 'excel', 'xls', 'application/vnd.ms-excel'],
+      ['XLS', 'excel', 'xls', 'application/vnd.ms-excel'],
+      ['PDF', 'pdf', 'pdf', 'application/pdf'],
+    ])('%s asks for %s and opens TripSearch-<ms>.%s', async (format, asked, extension, type) => {
+      const sent = serveReport(() => HttpResponse.json({ Content: btoa('%PDF report') }));
+      const controller = await searching();
+      const { fromDate, toDate } = controller.tripRequestModel;
+      await controller.downloadReport(format);
+      expect(sent).toEqual([
+        {
+          token: 'tok-1',
+          vehicleId: 1,
+          fromDateTime: fromDate?.toISOString(),
+          toDateTime: toDate?.toISOString(),
+          format: asked,
+        },
+      ]);
+      expect(fakes.files.opened).toEqual([
+        {
+          path: expect.stringMatching(new RegExp(`/TripSearch-\\d{13}\\.${extension}$`)),
+          type,
+          text: '%PDF report',
+        },
+      ]);
+      expect(fakes.analytics.events.map((event) => event.name)).toContain('vts_download_report_success');
+    });
+
+    it.each([
+      [
+        'a refusal',
+        () => HttpResponse.json({ message: 'No report for this range' }, { status: 400 }),
+        'No report for this range',
+      ],
+      ['a reply without content', () => HttpResponse.json({}), undefined],
+      ['content that is not Base64', () => HttpResponse.json({ Content: '%%not base64%%' }), undefined],
+    ])('writes no file after %s and says why', async (_, reply, message) => {
+      serveReport(reply);
+      const said = vi.spyOn(DioClientTowing, 'showMessage');
+      const controller = await searching();
+      await controller.downloadReport('pdf');
+      expect(fakes.files.opened).toEqual([]);
+      expect(said).toHaveBeenCalledTimes(1);
+      if (message) expect(said).toHaveBeenCalledWith(message);
+      expect(fakes.analytics.events.map((event) => event.name)).toContain('vts_download_report_failed');
+      expect(controller.showProgress).toBe(false);
+    });
   });
 });

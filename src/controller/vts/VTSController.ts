@@ -14,6 +14,7 @@ import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import type { VTSAlertModel } from '../../models/vts/VTSAlertModel';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
+import { mimeTypeOf } from '../../platform/files';
 import { platform } from '../../platform';
 import { FileUtils } from '../../utils/FileUtils';
 import { debugLog } from '../../utils/Log';
@@ -278,15 +279,38 @@ export class VTSController extends AnalyticsOutcomeMixin {
     this.tripRequestModel = new TripRequestModel({ ...this.tripRequestModel, format });
   }
 
+  /** Exports the searched trips as "pdf" or "xls" (any case) and opens the report. */
+  async downloadReport(format: string): Promise<void> {
+    const kind = format.toLowerCase();
+    let path: string;
+    try {
+      if (!(await PermissionUtils.checkPermission('storage'))) return;
+      path = await FileUtils.getTempFilePath(`TripSearch-${Date.now()}.${kind}`);
+    } catch (error) {
+      debugLog('downloadReport failed: ', error);
+      return;
+    }
+    await this.runTracked(
+      'vts_download_report',
+      async () => {
+        this.changeDownloadFormat(kind === 'xls' ? 'excel' : kind);
+        const report = await VtsAPI.downloadReport(this.authToken, this.tripRequestModel);
+        await platform().files.saveAndOpen(path, new Blob([report], { type: mimeTypeOf(path) }));
+      },
+      { presentError: presentTowingError },
+    );
+  }
+
   /**
-   * Sends a trip's business or personal type. For the last trip (`changeLastTripType`) the type
-   * flips here first; a row of the trip list comes with its type already flipped by the page.
+   * Sends a trip's business or personal type; true once the service took it. For the last trip
+   * (`changeLastTripType`) the type flips here first and flips back when refused; a row of the
+   * trip list comes with its type already flipped by the page, which puts it back on a refusal.
    */
   async changeTripMode(
     trip: TripModel,
     index: number,
     { changeLastTripType = false }: { changeLastTripType?: boolean } = {},
-  ): Promise<true | undefined> {
+  ): Promise<boolean> {
     const newerVehicle = changeLastTripType ? this.vehicleModel.newerVehicle : undefined;
     if (newerVehicle) return this.changeNewerLastTripType(newerVehicle);
     if (this.authToken === '') this.authToken = SharedPrefs.readStringValue('vtsAuthToken');
@@ -302,12 +326,11 @@ export class VTSController extends AnalyticsOutcomeMixin {
           const isBusiness = !(this.vehicleModel.trip?.isBusiness ?? true);
           runInAction(() => this.changeBusinessTripMode(isBusiness));
           await VtsAPI.changeTripMode(this.authToken, new TripModel({ ...trip, isBusiness }));
-          return true as const;
+          return;
         }
         runInAction(() => this.changeModeStatus(new Map([[index, Status.LOADING]])));
         await VtsAPI.changeTripMode(this.authToken, trip);
         runInAction(() => this.changeTripModeFromList());
-        return undefined;
       },
       { presentError: presentTowingError },
     );
@@ -315,14 +338,14 @@ export class VTSController extends AnalyticsOutcomeMixin {
       if (!outcome.ok && changeLastTripType) this.changeBusinessTripMode(typeBefore);
       done();
     });
-    return outcome.ok ? outcome.value : undefined;
+    return outcome.ok;
   }
 
   /**
    * A newer-generation vehicle's last trip is changed at the newer service under the trip's own id,
    * through a borrowed newer controller, which turns the shared record's type over or puts it back.
    */
-  private async changeNewerLastTripType(vehicle: MyVehicleModel): Promise<true | undefined> {
+  private async changeNewerLastTripType(vehicle: MyVehicleModel): Promise<boolean> {
     const newer = new ADTVTSController();
     newer.setVehicleModel(vehicle);
     newer.isChangingLastTripType = true;
@@ -336,7 +359,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
       this.isChangingLastTripType = false;
       this.showProgress = false;
     });
-    return changed ? true : undefined;
+    return changed;
   }
 
   /** A row's type was changed in place: every reader of the list draws again. */
