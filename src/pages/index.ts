@@ -23,6 +23,7 @@ import type { ZoneListPageArgs } from './vts/ZoneListPage';
 import type { ADTZoneAddEditPageArgs } from '../vts3/pages/ZoneAddEditPage';
 import type { ADTZoneListPageArgs } from '../vts3/pages/ZoneListPage';
 import type { VTSAllVehicleMapViewPageArgs } from './vts/VTSAllVehicleMapViewPage';
+import type { VTSTripDetailsPageArgs } from './vts/VTSTripDetailsPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -127,6 +128,10 @@ export const Pages = {
   EnquiriesPage: definePage<EnquiriesPageArgs | undefined>(
     'EnquiriesPage',
     () => import('./enquiry/EnquiriesPage'),
+  ),
+  VTSTripDetailsPage: definePage<VTSTripDetailsPageArgs>(
+    'VTSTripDetailsPage',
+    () => import('./vts/VTSTripDetailsPage'),
   ),
   // The newer tracking generation's page; both generations report it under one screen name.
   ADTVTSTripDetailsPage: definePage<ADTVTSTripDetailsPageArgs>(

@@ -232,11 +232,17 @@ export class VTSController extends AnalyticsOutcomeMixin {
     return outcome.ok ? outcome.value : [];
   }
 
+  /** The selected vehicle's token; a controller of its own (a trip's page) takes the stored one. */
+  private heldToken(): string {
+    if (this.authToken === '') this.authToken = SharedPrefs.readStringValue('vtsAuthToken');
+    return this.authToken;
+  }
+
   /** The trip with its route filled in; none on failure. */
   async getTripLocationList(trip: TripModel): Promise<TripModel | undefined> {
     const outcome = await this.runTracked(
       'vts_trip_locations',
-      () => VtsAPI.getTripLocations(this.authToken, trip.id ?? 0),
+      () => VtsAPI.getTripLocations(this.heldToken(), trip.id ?? 0),
       { presentError: presentTowingError, onSuccess: (route) => (trip.locationList = route) },
     );
     return outcome.ok ? trip : undefined;
@@ -313,7 +319,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
   ): Promise<boolean> {
     const newerVehicle = changeLastTripType ? this.vehicleModel.newerVehicle : undefined;
     if (newerVehicle) return this.changeNewerLastTripType(newerVehicle);
-    if (this.authToken === '') this.authToken = SharedPrefs.readStringValue('vtsAuthToken');
+    const token = this.heldToken();
     const typeBefore = this.vehicleModel.trip?.isBusiness;
     const done = () => {
       this.changeModeStatus(new Map([[index, Status.COMPLETED]]));
@@ -325,11 +331,11 @@ export class VTSController extends AnalyticsOutcomeMixin {
         if (changeLastTripType) {
           const isBusiness = !(this.vehicleModel.trip?.isBusiness ?? true);
           runInAction(() => this.changeBusinessTripMode(isBusiness));
-          await VtsAPI.changeTripMode(this.authToken, new TripModel({ ...trip, isBusiness }));
+          await VtsAPI.changeTripMode(token, new TripModel({ ...trip, isBusiness }));
           return;
         }
         runInAction(() => this.changeModeStatus(new Map([[index, Status.LOADING]])));
-        await VtsAPI.changeTripMode(this.authToken, trip);
+        await VtsAPI.changeTripMode(token, trip);
         runInAction(() => this.changeTripModeFromList());
       },
       { presentError: presentTowingError },

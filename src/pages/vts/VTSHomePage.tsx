@@ -15,6 +15,7 @@ import { Pages } from '..';
 import type { TrackingHomeHandle } from './TrackingHomeHandle';
 import { VTSAlertSearchPage } from './VTSAlertSearchPage';
 import { VTSBehaviourPage } from './VTSBehaviourPage';
+import { VTSTripSearchPage } from './VTSTripSearchPage';
 
 const SCREEN = 'vts_home';
 
@@ -128,7 +129,12 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
       )}
       {bodyShown && (
         <Box role="tabpanel" aria-label={shownTab.title}>
-          {shownTab.title !== 'Behaviour' && <TrackingTabTitle title={shownTab.title} />}
+          {shownTab.title !== 'Behaviour' && shownTab.title !== 'Trips' && (
+            <TrackingTabTitle title={shownTab.title} />
+          )}
+          {shownTab.title === 'Trips' && (
+            <VTSTripSearchPage vehicle={vts.vehicleModel.vehicleDetail} controller={vts} />
+          )}
           {shownTab.title === 'Alerts' && (
             <VTSAlertSearchPage vehicle={vts.vehicleModel.vehicleDetail} controller={vts} />
           )}

@@ -4,8 +4,8 @@ import { Nav, type EntryHandle } from '../../framework/navigation';
 import { Pages } from '../../pages';
 import { TripDetailDialogView } from '../../widgets/project_specific/vts/TripDetailDialogView';
 import type { ADTVTSController } from '../controller/ADTVTSController';
-import { dialogSwitchedType, tripDetail } from '../pages/tripViews';
-import { switchTripType } from '../pages/switchTripType';
+import { dialogTypeChange, tripDetail } from '../pages/tripViews';
+import { switchTripType } from '../../widgets/project_specific/vts/switchTripType';
 
 interface ADTTripDetailDialogProps {
   controller: ADTVTSController;
@@ -32,7 +32,7 @@ const ADTTripDetailDialog = observer(function ADTTripDetailDialog({
       count={trips.length}
       busy={controller.showProgress}
       onStep={setIndex}
-      onSwitchType={() => void switchTripType(controller, trip, index, dialogSwitchedType)}
+      onSwitchType={() => void switchTripType(controller, trip, index, dialogTypeChange)}
       onViewTrip={() => void Nav.push(Pages.ADTVTSTripDetailsPage, { trip })}
       onDone={() => {
         onDone();

@@ -20,8 +20,8 @@ import type { ADTVTSController } from '../controller/ADTVTSController';
 import { showTripDetailDialog } from '../dialogs/ADTTripDetailDialog';
 import type { TripModel } from '../models/TripModel';
 import { TripRequestModel } from '../models/TripRequestModel';
-import { switchTripType } from './switchTripType';
-import { tableSwitchedType, tripRow } from './tripViews';
+import { switchTripType } from '../../widgets/project_specific/vts/switchTripType';
+import { tableTypeChange, tripRow } from './tripViews';
 
 const PAGE_SIZE = 10;
 
@@ -103,7 +103,7 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
                 void FirebaseAnalyticsService.trackClick('list_item', TRIP_SEARCH_SCREEN, {
                   parameters: { action: 'change_trip_mode' },
                 });
-                void switchTripType(controller, trip, index, tableSwitchedType);
+                void switchTripType(controller, trip, index, tableTypeChange);
               }}
             />
           )}

@@ -31,10 +31,15 @@ export function tripDetail(trip: TripModel): TripDetailValues {
   };
 }
 
-/** The type a switch of the table gives: only the exact "Business" becomes personal. */
-export const tableSwitchedType = (type: string | undefined) =>
-  type === 'Business' ? 'Personal' : 'Business';
+/** Sets the trip's type to `next` of it; answers how to put the old one back. */
+const typeChange = (next: (type: string | undefined) => string) => (trip: TripModel) => {
+  const before = trip.type;
+  trip.type = next(before);
+  return () => void (trip.type = before);
+};
 
-/** The type a switch of the dialog gives: any business trip becomes personal. */
-export const dialogSwitchedType = (type: string | undefined) =>
-  isBusinessType(type) ? 'Personal' : 'Business';
+/** A switch of the table: only the exact "Business" becomes personal. */
+export const tableTypeChange = typeChange((type) => (type === 'Business' ? 'Personal' : 'Business'));
+
+/** A switch of the dialog: any business trip becomes personal. */
+export const dialogTypeChange = typeChange((type) => (isBusinessType(type) ? 'Personal' : 'Business'));

@@ -82,15 +82,16 @@ interface EndColumnProps {
   address?: string;
   pointLabel: string;
   point?: LatLng;
+  pointText: (point: LatLng | undefined) => string;
 }
 
-function EndColumn({ heading, time, address, pointLabel, point }: EndColumnProps) {
+function EndColumn({ heading, time, address, pointLabel, point, pointText }: EndColumnProps) {
   return (
     <Column>
       <Typography sx={{ fontWeight: 700, color: DARK_GREY }}>{heading}</Typography>
       <Pair label="Date & Time" value={when(time)} />
       <Pair label="Address" value={address ?? ''} />
-      <Pair label={pointLabel} value={latLngText(point)} />
+      <Pair label={pointLabel} value={pointText(point)} />
     </Column>
   );
 }
@@ -102,11 +103,19 @@ export interface TripDetailsCardProps {
   open: boolean;
   /** The distance as the screen writes it (its unit may differ). */
   distance: string;
+  /** How a coordinate is written; "LatLng(lat, lng)" unless the screen says otherwise. */
+  pointText?: (point: LatLng | undefined) => string;
   onToggle: () => void;
 }
 
 /** "Trip Details" over a trip's start and end, distance and duration; the header opens and closes it. */
-export function TripDetailsCard({ trip, open, distance, onToggle }: TripDetailsCardProps) {
+export function TripDetailsCard({
+  trip,
+  open,
+  distance,
+  pointText = latLngText,
+  onToggle,
+}: TripDetailsCardProps) {
   return (
     <Box sx={{ bgcolor: 'white' }} role="region" aria-label="Trip Details">
       <Box
@@ -141,6 +150,7 @@ export function TripDetailsCard({ trip, open, distance, onToggle }: TripDetailsC
               address={trip.startAddress}
               pointLabel="Start Coordinates"
               point={trip.startLatLng}
+              pointText={pointText}
             />
             <EndColumn
               heading="Trip End"
@@ -148,6 +158,7 @@ export function TripDetailsCard({ trip, open, distance, onToggle }: TripDetailsC
               address={trip.endAddress}
               pointLabel="End Coordinates"
               point={trip.endLatLng}
+              pointText={pointText}
             />
           </Box>
           <Divider sx={{ my: '12px', borderColor: '#E0E0E0' }} />
