@@ -38,5 +38,7 @@ const VTSTripDetailDialog = observer(function VTSTripDetailDialog({
 
 /** The older generation's trip at `index` of the search, with its neighbours a tap away. */
 export function showVTSTripDetailDialog(controller: VTSController, index: number): void {
-  Nav.showDialog((handle) => <VTSTripDetailDialog controller={controller} startIndex={index} handle={handle} />);
+  Nav.showDialog((handle) => (
+    <VTSTripDetailDialog controller={controller} startIndex={index} handle={handle} />
+  ));
 }

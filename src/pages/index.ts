@@ -17,13 +17,14 @@ import type { OnGoingServicePageArgs } from './towing/OnGoingServicePage';
 import type { QRCodePageArgs } from './towing/QRCodePage';
 import type { ServiceConfirmLocationPageArgs } from './towing/ServiceConfirmLocationPage';
 import type { MyTowingServiceDetailsPageArgs } from './towing/MyTowingServiceDetailsPage';
-import type { ADTVTSTripDetailsPageArgs } from '../vts3/pages/ADTVTSTripDetailsPage';
 import type { ZoneAddEditPageArgs } from './vts/ZoneAddEditPage';
 import type { ZoneListPageArgs } from './vts/ZoneListPage';
 import type { ADTZoneAddEditPageArgs } from '../vts3/pages/ZoneAddEditPage';
 import type { ADTZoneListPageArgs } from '../vts3/pages/ZoneListPage';
 import type { VTSAllVehicleMapViewPageArgs } from './vts/VTSAllVehicleMapViewPage';
-import type { VTSTripDetailsPageArgs } from './vts/VTSTripDetailsPage';
+// The trip pages' arguments are named by their records: the pages reach back to this table.
+import type { TripModel as OlderTripModel } from '../models/vts/TripModel';
+import type { TripModel as NewerTripModel } from '../vts3/models/TripModel';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -129,12 +130,12 @@ export const Pages = {
     'EnquiriesPage',
     () => import('./enquiry/EnquiriesPage'),
   ),
-  VTSTripDetailsPage: definePage<VTSTripDetailsPageArgs>(
+  VTSTripDetailsPage: definePage<{ trip: OlderTripModel }>(
     'VTSTripDetailsPage',
     () => import('./vts/VTSTripDetailsPage'),
   ),
   // The newer tracking generation's page; both generations report it under one screen name.
-  ADTVTSTripDetailsPage: definePage<ADTVTSTripDetailsPageArgs>(
+  ADTVTSTripDetailsPage: definePage<{ trip?: NewerTripModel }>(
     'VTSTripDetailsPage',
     () => import('../vts3/pages/ADTVTSTripDetailsPage'),
   ),

@@ -332,6 +332,8 @@ export class VTSController extends AnalyticsOutcomeMixin {
           const isBusiness = !(this.vehicleModel.trip?.isBusiness ?? true);
           runInAction(() => this.changeBusinessTripMode(isBusiness));
           await VtsAPI.changeTripMode(token, new TripModel({ ...trip, isBusiness }));
+          // Cleared before the busy flag, whose change is what redraws the badge.
+          this.isChangingLastTripType = false;
           return;
         }
         runInAction(() => this.changeModeStatus(new Map([[index, Status.LOADING]])));
