@@ -7,7 +7,6 @@ import { VTSAlertModel } from '../models/vts/VTSAlertModel';
 import { VTSLocationModel } from '../models/vts/VTSLocationModel';
 import { VTSVehicleListModel } from '../models/vts/VTSVehicleListModel';
 import { ZoneModel, type ZoneShapeWriters } from '../models/vts/ZoneModel';
-import { bytesFromBase64 } from '../utils/Base64';
 import { asMap, readText } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { DioClientTowing } from './DioClientTowing';
@@ -66,13 +65,15 @@ export class VtsAPI {
     return listOf(okBody(reply), TripModel.fromMap);
   }
 
-  /** The trip report: the reply's Base64 "Content" as bytes. An error reply never becomes a report. */
-  static async downloadReport(token: string, request: TripRequestModel): Promise<Uint8Array<ArrayBuffer>> {
+  /** The trip report from the reply's Base64 "Content"; an error reply never becomes a report. */
+  static async downloadReport(
+    token: string,
+    request: TripRequestModel,
+    extension: ReportExtension,
+  ): Promise<Blob> {
     request.vtsToken = token;
     const reply = await DioClientTowing.client.post(`${P}TripDownload`, request.downloadTripToMap());
-    const content = readText(asMap(okBody(reply)), 'Content');
-    if (content === undefined) throw new TypeError('The report has no content');
-    return bytesFromBase64(content);
+    return base64Report(okBody(reply), extension);
   }
 
   static async changeTripMode(token: string, trip: TripModel): Promise<true> {

@@ -1,13 +1,7 @@
+import { REPORT_MIME_TYPES, type ReportExtension } from '../platform/files';
 import { asMap, readText } from '../utils/JsonReaders';
 
-/** The viewer's type for each report file extension the app writes. */
-export const REPORT_MIME_TYPES = {
-  pdf: 'application/pdf',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-} as const;
-
-export type ReportExtension = keyof typeof REPORT_MIME_TYPES;
+export type { ReportExtension };
 
 /** A report the older tracking service sends as Base64 text under "Content", as a file of its type. */
 export function base64Report(body: unknown, extension: ReportExtension): Blob {

@@ -19,17 +19,22 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-const MIME_TYPES: Record<string, string> = {
+/** The viewer's type for each report file extension the app writes. */
+export const REPORT_MIME_TYPES = {
   pdf: 'application/pdf',
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-};
+} as const;
+
+export type ReportExtension = keyof typeof REPORT_MIME_TYPES;
 
 /** The viewer's type for a report, told from its file name; unknown kinds are plain bytes. */
 export function mimeTypeOf(path: string): string {
   const name = fileNameOf(path);
   const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return MIME_TYPES[extension] ?? 'application/octet-stream';
+  return extension in REPORT_MIME_TYPES
+    ? REPORT_MIME_TYPES[extension as ReportExtension]
+    : 'application/octet-stream';
 }
 
 /** A browser has no file system: files live under a virtual folder until they are downloaded. */

@@ -14,7 +14,6 @@ import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import type { VTSAlertModel } from '../../models/vts/VTSAlertModel';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
-import { mimeTypeOf } from '../../platform/files';
 import { platform } from '../../platform';
 import { FileUtils } from '../../utils/FileUtils';
 import { debugLog } from '../../utils/Log';
@@ -287,7 +286,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
 
   /** Exports the searched trips as "pdf" or "xls" (any case) and opens the report. */
   async downloadReport(format: string): Promise<void> {
-    const kind = format.toLowerCase();
+    const kind = format.toLowerCase() === 'xls' ? 'xls' : 'pdf';
     let path: string;
     try {
       if (!(await PermissionUtils.checkPermission('storage'))) return;
@@ -300,8 +299,8 @@ export class VTSController extends AnalyticsOutcomeMixin {
       'vts_download_report',
       async () => {
         this.changeDownloadFormat(kind === 'xls' ? 'excel' : kind);
-        const report = await VtsAPI.downloadReport(this.authToken, this.tripRequestModel);
-        await platform().files.saveAndOpen(path, new Blob([report], { type: mimeTypeOf(path) }));
+        const report = await VtsAPI.downloadReport(this.authToken, this.tripRequestModel, kind);
+        await platform().files.saveAndOpen(path, report);
       },
       { presentError: presentTowingError },
     );
