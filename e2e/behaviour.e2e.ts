@@ -1,4 +1,4 @@
-import { openNewerTrackingHome } from './connectedCar';
+import { openNewerTrackingHome, openOlderTrackingHome } from './connectedCar';
 import { expect, test } from './fixtures';
 
 test.describe('driving behaviour of a newer-generation vehicle', () => {
@@ -28,5 +28,18 @@ test.describe('driving behaviour of a newer-generation vehicle', () => {
     await expect(dialog.getByRole('button', { name: 'Next week' })).toBeDisabled();
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('driving behaviour of an older-generation vehicle', () => {
+  test('reads the ratings on the grey panel of a vehicle with remote start', async ({ page }) => {
+    const tracking = await openOlderTrackingHome(page);
+    await tracking.getByRole('tab', { name: 'Behaviour' }).click();
+    await expect(tracking.getByText('Overall Rating : 82.5%')).toBeVisible();
+    await tracking.getByRole('tab', { name: 'Analysis' }).click();
+    await tracking.getByRole('button', { name: 'Week 4: 88.0%' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Weekly Breakdown' });
+    await expect(dialog.getByRole('button', { name: 'Next week' })).toBeDisabled();
+    await expect(dialog.getByRole('button', { name: 'Previous week' })).toBeEnabled();
   });
 });

@@ -22,3 +22,13 @@ export async function openNewerTrackingHome(page: Page) {
   await expect(tracking.getByRole('button', { name: 'Trip type B' })).toBeVisible();
   return tracking;
 }
+
+/** Signs the demo owner in and opens Connected Car on the first vehicle: older tracking, remote start. */
+export async function openOlderTrackingHome(page: Page) {
+  await openApp(page);
+  await signInByEmail(page);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Connected Car' }).click();
+  const tracking = page.getByRole('region', { name: 'Vehicle tracking' });
+  await expect(tracking.getByText('Vehicle Finder')).toBeVisible();
+  return tracking;
+}

@@ -1,5 +1,15 @@
-import { openNewerTrackingHome } from './connectedCar';
+import type { Locator, Page } from '@playwright/test';
+import { openNewerTrackingHome, openOlderTrackingHome } from './connectedCar';
 import { expect, test } from './fixtures';
+
+/** Moves the search's From box to the same day and time of another year. */
+async function chooseFromYear(page: Page, tracking: Locator, year: string) {
+  await tracking.getByRole('button', { name: /^From / }).click();
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: 'Year' }) });
+  await picker.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: year }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(tracking.getByRole('button', { name: new RegExp(`^From ${year}-`) })).toBeVisible();
+}
 
 test.describe('fired alerts of a newer-generation vehicle', () => {
   test('searches a range for the alerts that fired and exports them as a PDF', async ({ page }) => {
@@ -8,11 +18,7 @@ test.describe('fired alerts of a newer-generation vehicle', () => {
     await expect(tracking.getByText('No alerts found')).toBeVisible();
     await expect(tracking.getByText('Last 0 Alerts')).toBeVisible();
 
-    await tracking.getByRole('button', { name: /^From / }).click();
-    const picker = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: 'Year' }) });
-    await picker.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2025' }).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(tracking.getByRole('button', { name: /^From 2025-/ })).toBeVisible();
+    await chooseFromYear(page, tracking, '2025');
     await tracking.getByRole('button', { name: 'Search alerts' }).click();
 
     const found = tracking.getByRole('region', { name: 'Alerts found' });
@@ -28,5 +34,26 @@ test.describe('fired alerts of a newer-generation vehicle', () => {
     expect(file.suggestedFilename()).toMatch(/^AlertSearch-\d{13}\.pdf$/);
     const bytes = await (await file.createReadStream()).toArray();
     expect(Buffer.concat(bytes).toString()).toContain('Speed above 110 km/h');
+  });
+});
+
+test.describe('fired alerts of an older-generation vehicle', () => {
+  test('searches a range and exports the alerts as a spreadsheet', async ({ page }) => {
+    const tracking = await openOlderTrackingHome(page);
+    await tracking.getByRole('tab', { name: 'Alerts' }).click();
+    await expect(tracking.getByText('No alerts found')).toBeVisible();
+
+    await chooseFromYear(page, tracking, '2025');
+    await tracking.getByRole('button', { name: 'Search alerts' }).click();
+    const found = tracking.getByRole('region', { name: 'Alerts found' });
+    await expect(found.getByRole('group', { name: /^Alert \d$/ })).toHaveCount(3);
+    await expect(found.getByRole('group', { name: 'Alert 2' }).getByText('Left the zone Home')).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await tracking.getByRole('button', { name: 'XLS' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^AlertSearch-\d{13}\.xls$/);
+    const bytes = await (await file.createReadStream()).toArray();
+    expect(Buffer.concat(bytes).toString()).toContain('Harsh braking detected');
   });
 });

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { VTSController } from '../../controller/vts/VTSController';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import { AlertSearchView } from '../../widgets/project_specific/vts/AlertSearchParts';
@@ -18,7 +18,9 @@ export const VTSAlertSearchPage = observer(function VTSAlertSearchPage({
   vehicle: VTSVehicleModel | undefined;
   controller: VTSController;
 }) {
-  useEffect(() => controller.changeAlertSelectedVehicle(vehicle), [controller, vehicle]);
+  // The vehicle the tab opened with is the one searched; a home that draws again changes nothing.
+  const selectVehicle = useEffectEvent(() => controller.changeAlertSelectedVehicle(vehicle));
+  useEffect(() => selectVehicle(), []);
   const alerts = controller.alertList;
   return (
     <AlertSearchView controller={controller} search={() => void controller.loadAlerts()}>
