@@ -133,6 +133,37 @@ describe('the Connected Cars page', () => {
     },
   );
 
+  it.each([
+    ['newer', { resStatus: true, vtsType: 'ADT_VTS_1' }],
+    ['older, tracking only', { resStatus: false, vtsStatus: true }],
+    ['older, tracking and remote start', { resStatus: true, vtsStatus: true }],
+  ])('keeps the tab the owner chose on the %s tracking home before the home started', async (_, vehicle) => {
+    useFakeClock();
+    engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
+    const started: string[] = [];
+    server.use(
+      http.get(`${P}adtVts/status`, () => HttpResponse.json({ status: 'Active' })),
+      http.get(`${P}adtVts/latestLocation`, ({ request }) => {
+        started.push(request.url);
+        return HttpResponse.json({
+          serverTimestamp: '2026-01-05T01:00:05Z',
+          timestamp: '2026-01-05T01:00:00Z',
+        });
+      }),
+      http.post(`${P}adtVts/trip/find`, () => HttpResponse.json({ items: [] })),
+      http.post(`${TEST_TOWING_URL}vts-api/*`, ({ request }) => {
+        started.push(request.url);
+        return HttpResponse.json({ Message: 'Unknown' }, { status: 400 });
+      }),
+    );
+    await openWith(vehicle);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Trips' }));
+    expect(started).toEqual([]);
+    await waitFor(() => expect(started).not.toEqual([]));
+    expect(screen.getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel', { name: 'Trips' })).toBeVisible();
+  });
+
   it('answers a long press on a vehicle whose tracking expired with the expiry notice, not a command', async () => {
     const seen = engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
     await openWith({ resStatus: true, vtsStatus: true, vtsExpired: true });

@@ -134,10 +134,11 @@ function ConnectedCarPage() {
               <VehicleSlider showActions={false} screenName="home" onVehicleChanged={onVehicleChanged} />
             </Box>
             {!isADTVTS && <RemoteEngineBlock engine={engine} vehicle={vehicle} />}
+            {/* A home per vehicle: its tabs start afresh when the vehicle changes, not when it loads. */}
             {isADTVTS ? (
-              <ADTVTSHomePage ref={adtHome} adtController={adt} vtsController={vts} />
+              <ADTVTSHomePage key={vehicle.id} ref={adtHome} adtController={adt} vtsController={vts} />
             ) : (
-              <VTSHomePage ref={vtsHome} vtsController={vts} />
+              <VTSHomePage key={vehicle.id} ref={vtsHome} vtsController={vts} />
             )}
           </PullToRefresh>
         </ProgressContainerView>

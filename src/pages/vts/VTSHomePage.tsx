@@ -66,15 +66,23 @@ function VehicleFinder({ address, onOpen }: { address: string; onOpen: () => voi
 
 /** The older tracking generation's home on Connected Cars: the vehicle finder and the tracking tabs. */
 export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, ref }: VTSHomePageProps) {
-  // The tab chosen; absent until the first `init`.
+  // The tab chosen; absent until the first start. Connected Cars gives each vehicle a home of its own.
   const [tab, setTab] = useState<number | undefined>(undefined);
   const [isTabSelected, setTabSelected] = useState(false);
-  const [isVtsAndRes, setVtsAndRes] = useState(false);
+  const [isVtsAndRes, setVtsAndRes] = useState(() => vts.isVTS && vts.isRES);
 
-  const init = async () => {
+  const showFirstTab = () => {
     setTabSelected(false);
-    setVtsAndRes(vts.isVTS && vts.isRES);
     setTab(0);
+  };
+
+  /** Starts the home for the vehicle just prepared; a tab the owner chose meanwhile stays chosen. */
+  const start = async () => {
+    const withEngine = vts.isVTS && vts.isRES;
+    // The strip's tabs change with it, so an earlier choice no longer names the same tab.
+    if (withEngine !== isVtsAndRes) showFirstTab();
+    setVtsAndRes(withEngine);
+    setTab((chosen) => chosen ?? 0);
     void vts.init();
     if (vts.isVTS) void checkVehicleAdded();
   };
@@ -86,7 +94,7 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
     await vts.init();
   };
 
-  useImperativeHandle(ref, () => ({ init }));
+  useImperativeHandle(ref, () => ({ init: start }));
 
   const navigateTab = (index: number) => {
     void FirebaseAnalyticsService.trackClick('vts_tab', SCREEN, {
@@ -102,7 +110,8 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
   const openAllVehicles = async () => {
     void FirebaseAnalyticsService.trackClick('map_vehicle_card', SCREEN);
     await Nav.push(Pages.VTSAllVehicleMapViewPage, { vtsController: vts, isAdtVts: false }).result;
-    await init();
+    showFirstTab();
+    await start();
   };
 
   const tabs = isVtsAndRes ? WITH_ENGINE_TABS : OLDER_TABS;

@@ -32,11 +32,12 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
   vtsController,
   ref,
 }: ADTVTSHomePageProps) {
+  // Connected Cars gives each vehicle a home of its own, so the tab starts at Map per vehicle and a
+  // tab chosen before the start has loaded stays chosen.
   const [page, setPage] = useState(0);
 
   useImperativeHandle(ref, () => ({
     async init() {
-      setPage(0);
       await adtController.loadVehicleList();
       await adtController.getLastTrip();
       // The pages that work on the older controller (the all-vehicles map) see the same vehicle.
