@@ -8,6 +8,7 @@ import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsSer
 import { DateTimeExtensions, DurationExtensions } from '../../../utils/Extensions';
 import type { LatLng } from '../../../models/vts/LatLng';
 import { assetUrl } from '../../assetUrl';
+import { maskOf } from '../../cssUrl';
 import { distanceText, latLngText, type LastTripSummary } from './LastTripSummary';
 
 const grow = keyframes`from { transform: scaleY(0.8); } to { transform: scaleY(1); }`;
@@ -32,6 +33,7 @@ const when = (date: Date | undefined) => (date ? DateTimeExtensions.dateTimeStri
 const lasting = (ms: number | undefined) => (ms === undefined ? '' : DurationExtensions.toHHMMSS(ms));
 
 function IconRow({ icon, text, wrap = false }: { icon: string; text: string; wrap?: boolean }) {
+  const url = assetUrl(icon);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', mt: '5px', minWidth: 0 }}>
       <Box
@@ -41,7 +43,7 @@ function IconRow({ icon, text, wrap = false }: { icon: string; text: string; wra
           height: 14,
           flexShrink: 0,
           bgcolor: RED,
-          mask: `url(${assetUrl(icon)}) center / contain no-repeat`,
+          ...(url ? maskOf(url) : {}),
         }}
       />
       <Typography
