@@ -1,3 +1,4 @@
+import { alertSeed } from './alertSeed';
 import { bookingSeed } from './bookingSeed';
 import { supportSeed } from './seedSupport';
 import { resSeed } from './customer/res';
@@ -110,6 +111,7 @@ export function createSeed() {
     res: resSeed(vehicles.dealerVehicles),
     tracking: trackingSeed(vehicles.dealerVehicles),
     zones: zoneSeed(vehicles.dealerVehicles),
+    alerts: alertSeed(vehicles.dealerVehicles, demoOwner.email),
     ...bookingSeed(vehicles.dealerVehicles),
     // The demo owner came registered with the towing operator.
     towing: towingSeed(demoOwner.id),

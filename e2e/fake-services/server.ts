@@ -4,10 +4,12 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { accountRoutes } from './customer/account';
 import { adtVtsRoutes } from './customer/adtVts';
+import { adtVtsAlertRoutes } from './customer/adtVtsAlerts';
 import { vtsApiRoutes } from './vtsApi';
 import { vtsZoneRoutes } from './vtsZones';
 import { adtVtsGeofenceRoutes } from './customer/adtVtsGeofence';
 import { trackingInsightRoutes } from './trackingInsights';
+import { vtsAlertRoutes } from './vtsAlerts';
 import { bookingRoutes } from './customer/booking';
 import { campaignRoutes } from './customer/campaigns';
 import { commonRoutes } from './customer/common';
@@ -88,6 +90,8 @@ export class FakeState {
       ...vtsZoneRoutes(this.seed),
       ...adtVtsGeofenceRoutes(this.seed),
       ...trackingInsightRoutes(this.seed),
+      ...adtVtsAlertRoutes(this.seed),
+      ...vtsAlertRoutes(this.seed),
       ...qvcuRoutes(this.seed),
       ...bookingRoutes(this.seed),
       ...campaignRoutes(this.seed),

@@ -1,4 +1,6 @@
 import type { AlertRequestModel } from '../models/vts/AlertRequestModel';
+import type { AddAlertModel } from '../models/vts/AddAlertModel';
+import { AlertListModel, EditAlertModel } from '../models/vts/AlertListModel';
 import { TripModel } from '../models/vts/TripModel';
 import type { TripRequestModel } from '../models/vts/TripRequestModel';
 import { VehiclesModel } from '../models/vts/VehiclesModel';
@@ -19,6 +21,7 @@ import { base64Report, type ReportExtension } from './reportContent';
 
 const P = 'vts-api/';
 const ZONES_PER_PAGE = 10;
+const ALERTS_PER_PAGE = 10;
 
 /** The tracking token of the vehicle signed in last. */
 const storedToken = () => SharedPrefs.readStringValue('VTS_TOKEN');
@@ -146,5 +149,40 @@ export class VtsAPI {
       periodType: 'Month',
     });
     return BehaviourModel.fromJson(reply.data);
+  }
+
+  /**
+   * The rule sets of the tracking account behind the stored token, ten a page after the `loaded`
+   * ones. A refused reply is raised, so the list says it failed rather than that there are none.
+   */
+  static async getCreatedAlerts(loaded: number): Promise<AlertListModel[]> {
+    const { page, size } = nextPage(loaded, ALERTS_PER_PAGE);
+    const reply = await DioClientTowing.client.post(
+      `${P}GetAlertList`,
+      { token: storedToken() },
+      { params: { page, limit: size } },
+    );
+    return listOf(okBody(reply), AlertListModel.fromJson);
+  }
+
+  /** Adds the form's rule set (id 0) or replaces the stored one; the saved rule set. */
+  static async addEditAlert(
+    form: AddAlertModel,
+    isAllVehicle: boolean,
+    vehicleId: number,
+  ): Promise<AlertListModel> {
+    const body = EditAlertModel.generateAlertModel(form, isAllVehicle, vehicleId).toJson();
+    const reply = await DioClientTowing.client.post(`${P}AddOrUpdateAlertList`, body);
+    return AlertListModel.fromJson(okBody(reply));
+  }
+
+  static async deleteCreatedAlerts(alertId: number): Promise<true> {
+    const reply = await DioClientTowing.client.post(`${P}DeleteAlert`, {
+      token: storedToken(),
+      id: String(alertId),
+      type: 'Notification',
+    });
+    okBody(reply);
+    return true;
   }
 }

@@ -87,6 +87,10 @@ export const LazyTowingConfirmationDialog = lazyView(
   () => import('./towing/TowingConfirmationDialog').then((module) => module.TowingConfirmationDialog),
   'TowingConfirmationDialog',
 );
+export const LazyConfirmationImageDialog = lazyView(
+  () => import('./towing/ConfirmationImageDialog').then((module) => module.ConfirmationImageDialog),
+  'ConfirmationImageDialog',
+);
 export const LazyCancelBookingServiceBottomSheet = lazyView(
   () =>
     import('./towing/CancelBookingServiceBottomSheet').then(

@@ -25,6 +25,8 @@ import type { VTSAllVehicleMapViewPageArgs } from './vts/VTSAllVehicleMapViewPag
 // The trip pages' arguments are named by their records: the pages reach back to this table.
 import type { TripModel as OlderTripModel } from '../models/vts/TripModel';
 import type { TripModel as NewerTripModel } from '../vts3/models/TripModel';
+import type { AddAlertPageArgs as ADTAddAlertPageArgs } from '../vts3/pages/AddAlertPage';
+import type { AddAlertPageArgs } from './vts/AddAlertPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
@@ -149,5 +151,11 @@ export const Pages = {
   ADTZoneAddEditPage: definePage<ADTZoneAddEditPageArgs>(
     'ZoneAddEditPage',
     () => import('../vts3/pages/ZoneAddEditPage'),
+  ),
+  AddAlertPage: definePage<AddAlertPageArgs>('AddAlertPage', () => import('./vts/AddAlertPage')),
+  // The newer generation's form reports under the same screen name as the older one's.
+  ADTAddAlertPage: definePage<ADTAddAlertPageArgs>(
+    'AddAlertPage',
+    () => import('../vts3/pages/AddAlertPage'),
   ),
 };

@@ -20,6 +20,8 @@ import { debugLog } from '../../utils/Log';
 import { PermissionUtils } from '../../utils/PermissionUtils';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { removedAtSessionReset } from '../../utils/SessionScopedControllers';
+import type { AlertListModel } from '../../models/vts/AlertListModel';
+import { ViewUtils } from '../../utils/ViewUtils';
 import { ADTVTSController } from '../../vts3/controller/ADTVTSController';
 import { TripModel as NewerTripModel } from '../../vts3/models/TripModel';
 import { MyVehicleController } from '../MyVehicleController';
@@ -449,6 +451,16 @@ export class VTSController extends AnalyticsOutcomeMixin {
       },
       { presentError: presentTowingError },
     );
+  }
+
+  /** Deletes a configured alert; one without an id is sent as 0. */
+  async deleteCreatedAlerts(alert: AlertListModel): Promise<void> {
+    await this.runTracked('vts_delete_alert', () => VtsAPI.deleteCreatedAlerts(alert.id ?? 0), {
+      presentError: presentTowingError,
+      onSuccess: (deleted) => {
+        if (deleted) void ViewUtils.showSnackBar('Alert deleted successfully.', { title: 'Success' });
+      },
+    });
   }
 
   attachScrollView(view: HTMLElement | null): void {

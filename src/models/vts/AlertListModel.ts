@@ -1,3 +1,5 @@
+import { createElement, type ReactNode } from 'react';
+import { CreatedAlertRow } from '../../widgets/project_specific/vts/CreatedAlertRow';
 import { EnumValues } from '../../utils/EnumValues';
 import {
   BEHAVIOUR_TYPES,
@@ -156,6 +158,11 @@ export class AlertListModel {
       markTripAsBusiness: readBool(map, 'MarkTripAsBusiness'),
       name: readText(map, 'Name'),
     });
+  }
+
+  /** The row of the created-alert list at `index` (counted from 0). */
+  createdAlertsList(index: number, onDelete: () => void, onEdit: () => void): ReactNode {
+    return createElement(CreatedAlertRow, { number: index + 1, name: this.name ?? '', onDelete, onEdit });
   }
 
   toJson(): JsonMap {

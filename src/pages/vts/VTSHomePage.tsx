@@ -13,9 +13,9 @@ import {
 } from '../../widgets/project_specific/TrackingTabStrip';
 import { Pages } from '..';
 import type { TrackingHomeHandle } from './TrackingHomeHandle';
-import { VTSAlertSearchPage } from './VTSAlertSearchPage';
 import { VTSBehaviourPage } from './VTSBehaviourPage';
 import { VTSTripSearchPage } from './VTSTripSearchPage';
+import { VTSAlertPage } from './VTSAlertPage';
 
 const SCREEN = 'vts_home';
 
@@ -138,14 +138,12 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
       )}
       {bodyShown && (
         <Box role="tabpanel" aria-label={shownTab.title}>
-          {shownTab.title !== 'Behaviour' && shownTab.title !== 'Trips' && (
-            <TrackingTabTitle title={shownTab.title} />
-          )}
+          {shownTab.title === 'Map View' && <TrackingTabTitle title={shownTab.title} />}
           {shownTab.title === 'Trips' && (
             <VTSTripSearchPage vehicle={vts.vehicleModel.vehicleDetail} controller={vts} />
           )}
           {shownTab.title === 'Alerts' && (
-            <VTSAlertSearchPage vehicle={vts.vehicleModel.vehicleDetail} controller={vts} />
+            <VTSAlertPage vehicle={vts.vehicleModel.vehicleDetail} controller={vts} />
           )}
           {shownTab.title === 'Behaviour' && (
             <VTSBehaviourPage vehicle={vts.vehicleModel.vehicleDetail} vtsController={vts} />

@@ -10,8 +10,10 @@ import { FileUtils } from '../../utils/FileUtils';
 import { debugLog } from '../../utils/Log';
 import { PermissionUtils } from '../../utils/PermissionUtils';
 import { removedAtSessionReset } from '../../utils/SessionScopedControllers';
+import { ViewUtils } from '../../utils/ViewUtils';
 import { Vts3API } from '../api/Vts3API';
 import type { AlertModel } from '../models/AlertModel';
+import type { AlertSettingModel } from '../models/AlertSettingModel';
 import type { CheckVTSRespModel } from '../models/CheckVTSRespModel';
 import { TripModel } from '../models/TripModel';
 import { TripRequestModel } from '../models/TripRequestModel';
@@ -330,6 +332,16 @@ export class ADTVTSController {
   /** The fired alerts the search page has loaded so far, in the order of its table. */
   setAlertList(alerts: AlertModel[]): void {
     this.alerts = [...alerts];
+  }
+
+  /** Deletes a saved setting of the selected vehicle; one never saved has nothing to delete. */
+  async deleteCreatedAlerts(setting: AlertSettingModel): Promise<void> {
+    const id = setting.id;
+    if (id === undefined) return;
+    await this.busy(async () => {
+      if (await Vts3API.deleteCreatedAlerts(id, idOf(this.vehicleModel)))
+        void ViewUtils.showSnackBar('Alert deleted successfully.', { title: 'Success' });
+    }, this.presented);
   }
 
   /** Clears the alerts; with `isClearVehicleList` both searches span from now to now. */

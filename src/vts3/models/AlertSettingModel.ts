@@ -1,3 +1,5 @@
+import { createElement, type ReactNode } from 'react';
+import { CreatedAlertRow } from '../../widgets/project_specific/vts/CreatedAlertRow';
 import { readDateTime } from '../../utils/IsoDateTime';
 import { asMap, readBool, readList, readNumber, readText, type JsonMap } from '../../utils/JsonReaders';
 import { ZoneModel } from './ZoneModel';
@@ -79,6 +81,11 @@ export class AlertSettingModel {
         (address) => address.trim() !== '',
       ),
     };
+  }
+
+  /** The row of the created-alert list at `index` (counted from 0). */
+  createdAlertsList(index: number, onDelete: () => void, onEdit: () => void): ReactNode {
+    return createElement(CreatedAlertRow, { number: index + 1, name: this.label ?? '', onDelete, onEdit });
   }
 
   toJson(): string {

@@ -12,9 +12,9 @@ import {
 } from '../../widgets/project_specific/TrackingTabStrip';
 import type { ADTVTSController } from '../controller/ADTVTSController';
 import { ADTLastTripPanel } from './ADTLastTripPanel';
-import { ADTVTSAlertSearchPage } from './ADTVTSAlertSearchPage';
 import { VTSBehaviourPage } from './VTSBehaviourPage';
 import { ADTVTSTripSearchPage } from './ADTVTSTripSearchPage';
+import { VTSAlertPage } from './VTSAlertPage';
 
 const SCREEN = 'adt_vts_home';
 
@@ -68,11 +68,10 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
           <ADTVTSTripSearchPage controller={adtController} />
         ) : page === 3 ? (
           <VTSBehaviourPage vehicle={adtController.vehicleModel} />
+        ) : page === 2 ? (
+          <VTSAlertPage vehicle={adtController.vehicleModel} controller={adtController} />
         ) : (
           <TrackingTabTitle title={NEWER_TABS[page].title} />
-        )}
-        {page === 2 && (
-          <ADTVTSAlertSearchPage vehicle={adtController.vehicleModel} controller={adtController} />
         )}
         {page === 0 && (
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
