@@ -78,4 +78,26 @@ test.describe('alerts of the tracking homes', () => {
     await expect(page.getByText('Alert added successfully')).toBeVisible();
     await expect(list.getByRole('group', { name: 'Alert 2' })).toContainText('Night cruise');
   });
+
+  test('a newer-generation owner renames an alert, and a cancelled edit changes nothing', async ({
+    page,
+  }) => {
+    const list = await openAlertManagement(page, 'BKT 2478', 'Trip type B');
+    await list.getByRole('button', { name: 'Edit alert City limit' }).click();
+    await expect(page.getByRole('heading', { name: 'EDIT ALERT' })).toBeVisible();
+    const name = page.getByRole('textbox', { name: 'Rule Name' });
+    await expect(name).toHaveValue('City limit');
+    await name.fill('Not kept');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(list.getByRole('group', { name: 'Alert 1' })).toContainText('City limit');
+
+    await list.getByRole('button', { name: 'Edit alert City limit' }).click();
+    await expect(page.getByRole('textbox', { name: 'Rule Name' })).toHaveValue('City limit');
+    await page.getByRole('textbox', { name: 'Rule Name' }).fill('Town limit');
+    await page.getByRole('checkbox', { name: 'BKT 2478' }).check();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Alert updated successfully')).toBeVisible();
+    await expect(list.getByRole('group', { name: 'Alert 1' })).toContainText('Town limit');
+  });
 });
