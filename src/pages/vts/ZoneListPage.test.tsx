@@ -104,10 +104,9 @@ function show(generation: Generation) {
   return picked;
 }
 
-const zoneRows = () =>
-  within(screen.getByRole('table', { name: 'Zone List' }))
-    .queryAllByRole('button', { name: /^Zone \d+ / })
-    .map((row) => row.textContent);
+const zoneButtons = () =>
+  within(screen.getByRole('table', { name: 'Zone List' })).queryAllByRole('button', { name: /^Zone \d+ / });
+const zoneRows = () => zoneButtons().map((button) => button.closest('[role="row"]')?.textContent);
 
 const clicks = () =>
   fakes.analytics.events
@@ -124,6 +123,27 @@ describe.each([older, newer])('the $name zone list', (generation) => {
     expect(asked).toEqual(expect.arrayContaining(generation.threeZoneRequests));
     expect(asked[2]).toEqual(generation.threeZoneRequests[2]);
     expect(screen.getByRole('button', { name: 'CREATE ZONE' })).toBeVisible();
+  });
+
+  it('holds in its table only rows of cells: no list, no divider, each zone button inside a cell', async () => {
+    generation.serve(2);
+    show(generation);
+    await waitFor(() => expect(zoneButtons()).toHaveLength(2));
+    const table = within(screen.getByRole('table', { name: 'Zone List' }));
+    expect([
+      table.queryAllByRole('list'),
+      table.queryAllByRole('listitem'),
+      table.queryAllByRole('separator'),
+    ]).toEqual([[], [], []]);
+    expect(zoneButtons().map((button) => button.parentElement?.getAttribute('role'))).toEqual([
+      'cell',
+      'cell',
+    ]);
+    expect(table.getAllByRole('row').map((row) => row.textContent)).toEqual([
+      'S.NoZone NameAction',
+      '1Zone 1',
+      '2Zone 2',
+    ]);
   });
 
   it('shows "No Data Found" without zones', async () => {

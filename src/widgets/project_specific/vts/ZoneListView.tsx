@@ -1,6 +1,6 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { ConfirmationImageDialog } from '../../../dialogs/towing/ConfirmationImageDialog';
 import { Nav } from '../../../framework/navigation';
 import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsService';
@@ -64,52 +64,57 @@ function ZoneRow<Z>({ zone, index, ...props }: ZoneListViewProps<Z> & { zone: Z;
       />
     ));
   };
+  const select = () => {
+    click({ zone_id: props.clickIdOf(zone) });
+    props.onZoneSelected(zone);
+  };
+  const own = (action: () => void) => (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    action();
+  };
   return (
-    <Box role="row">
-      <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', px: 1 }}>
-        <Box
-          role="button"
-          tabIndex={0}
+    // A tap anywhere on the row picks the zone; a border, not a divider element: a table row may
+    // hold only cells.
+    <Box
+      role="row"
+      onClick={select}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: COLUMNS,
+        alignItems: 'center',
+        px: 1,
+        cursor: 'pointer',
+        borderBottom: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <Typography role="cell" variant="body2" sx={{ py: 1.5 }}>
+        {index + 1}
+      </Typography>
+      <Box role="cell" sx={{ py: 1.5 }}>
+        <ButtonBase
           aria-label={`Zone ${index + 1} ${name}`}
-          onClick={() => {
-            click({ zone_id: props.clickIdOf(zone) });
-            props.onZoneSelected(zone);
-          }}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            click({ zone_id: props.clickIdOf(zone) });
-            props.onZoneSelected(zone);
-          }}
-          sx={{
-            gridColumn: '1 / 3',
-            display: 'grid',
-            gridTemplateColumns: '2fr 8fr',
-            cursor: 'pointer',
-            py: 1.5,
-          }}
+          disableRipple
+          sx={{ font: 'inherit', textAlign: 'left', justifyContent: 'flex-start', width: '100%' }}
         >
-          <Typography role="cell" variant="body2">
-            {index + 1}
-          </Typography>
-          <Typography role="cell" variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
             {name}
           </Typography>
-        </Box>
-        <Box role="cell" sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton size="small" aria-label={`Edit ${name}`.trim()} onClick={edit}>
-            <EditOutlined fontSize="small" />
-          </IconButton>
-          <IconButton
-            size="small"
-            aria-label={`Delete ${name}`.trim()}
-            onClick={remove}
-            sx={{ color: '#B20604' }}
-          >
-            <DeleteOutline fontSize="small" />
-          </IconButton>
-        </Box>
+        </ButtonBase>
       </Box>
-      <Divider />
+      <Box role="cell" sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton size="small" aria-label={`Edit ${name}`.trim()} onClick={own(edit)}>
+          <EditOutlined fontSize="small" />
+        </IconButton>
+        <IconButton
+          size="small"
+          aria-label={`Delete ${name}`.trim()}
+          onClick={own(remove)}
+          sx={{ color: '#B20604' }}
+        >
+          <DeleteOutline fontSize="small" />
+        </IconButton>
+      </Box>
     </Box>
   );
 }
@@ -164,6 +169,7 @@ export function ZoneListView<Z>(props: ZoneListViewProps<Z>) {
               pagingKey={props.pagingKey}
               fetchPage={props.fetchPage}
               maxHeight="100%"
+              rowsOfTable
               estimatedItemHeight={49}
               emptyView={<NoItemsWidget />}
               errorView={() => ViewUtils.pagingAPIErrorWidget(props.pagingKey)}
