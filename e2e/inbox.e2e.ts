@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { driveTestHook, expect, openApp, stopClock, test, type FakeControl } from './fixtures';
 import { signInByEmail } from './signIn';
 
@@ -204,6 +205,7 @@ test.describe('inbox', () => {
     await openApp(page, { isLogin: true, accessToken: 'demo-token' }, '/?e2e=InboxPage');
     await expect(page.getByText('No tabs today')).toBeVisible();
     await expect(page.getByText('No Data Found')).toBeVisible();
+    await expectAccessible(page, 'inbox without notifications');
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 

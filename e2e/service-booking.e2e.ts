@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
@@ -45,6 +46,7 @@ test.describe('service booking', () => {
     await choose(page, 'Add On Services', 'Engine');
     await page.getByRole('checkbox', { name: 'Engine flush' }).check();
     await expect(page.getByText('Selected (1)')).toBeVisible();
+    await expectAccessible(page, 'add-on services');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
 
     await expect(page.getByRole('list', { name: 'Chosen add-on services' })).toContainText('Engine flush');

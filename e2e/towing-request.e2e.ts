@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
@@ -26,6 +27,7 @@ test.describe('roadside assistance', () => {
     await page.getByRole('button', { name: 'I Agree with the Terms & Conditions' }).click();
     const terms = page.getByRole('dialog', { name: 'Terms and Conditions' });
     await expect(terms.getByText('ACKNOWLEDGEMENT AND CONSENT')).toBeAttached();
+    await expectAccessible(page, 'roadside terms');
     await terms.getByRole('button', { name: 'Close' }).click();
     await expect(terms).toBeHidden();
     await page.getByRole('checkbox', { name: 'I Agree with the Terms & Conditions' }).check();

@@ -1,6 +1,8 @@
 import { createTheme } from '@mui/material';
 
 export const BRAND_RED = '#EB0A1E';
+/** The brand red darkened just enough for text to read at 4.5:1 on the light grey backgrounds too. */
+export const BRAND_RED_TEXT = '#D7091B';
 /** Hint and placeholder text: the neutral grey darkened just enough to read at 4.5:1 on white. */
 export const HINT_GREY = '#767676';
 /** The tracking screens' accent: selected tabs, switches that are on, enabled check boxes. */

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
+import { BRAND_RED_TEXT } from '../config/theme';
 
 export interface NoItemsWidgetProps {
   message?: string;
@@ -30,8 +31,7 @@ export function NoItemsWidget({ message, height }: NoItemsWidgetProps) {
         <PeopleOutlineIcon color="primary" sx={{ fontSize: 40 }} aria-hidden />
         <Typography
           variant="subtitle1"
-          color="primary"
-          sx={{ mt: '12px', fontWeight: 700, textAlign: 'center' }}
+          sx={{ mt: '12px', fontWeight: 700, textAlign: 'center', color: BRAND_RED_TEXT }}
         >
           {message ?? 'No Data Found'}
         </Typography>

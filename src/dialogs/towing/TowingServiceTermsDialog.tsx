@@ -40,7 +40,14 @@ export function TowingServiceTermsDialog() {
         >
           <CloseIcon />
         </IconButton>
-        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }} data-testid="towing-terms">
+        {/* Focusable, so that the terms can be scrolled from a keyboard too. */}
+        <Box
+          tabIndex={0}
+          role="region"
+          aria-label="Terms text"
+          sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}
+          data-testid="towing-terms"
+        >
           {BLOCKS.map((block, index) => (
             <Typography
               key={index}

@@ -2,6 +2,7 @@ import { Box, Checkbox, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
 import type { ServiceController } from '../../controller/ServiceController';
+import { BRAND_RED_TEXT } from '../../config/theme';
 import { Form, useForm } from '../../framework/form';
 import { Nav, useAfterFirstFrame, useOnLeave, type PageProps } from '../../framework/navigation';
 import { amountOf, type AddOnServiceModel } from '../../models/service/AddOnServiceModel';
@@ -110,7 +111,7 @@ function AddOnServiceList({ args: { controller } }: PageProps<AddOnServiceListAr
         title="Add On Services"
         screenName={SCREEN}
         actions={[
-          <Typography key="selected" sx={{ mr: 2, fontWeight: 700, color: 'primary.main' }}>
+          <Typography key="selected" sx={{ mr: 2, fontWeight: 700, color: BRAND_RED_TEXT }}>
             {`Selected (${controller.selectedAddOnServices.length})`}
           </Typography>,
         ]}

@@ -63,12 +63,18 @@ describe('the engine activity page', () => {
       [],
     );
     await openActivity();
-    const rows = within(await table('Engine history')).getAllByRole('row');
+    const history = await table('Engine history');
+    const rows = within(history).getAllByRole('row');
     expect(rows.map((row) => row.textContent)).toEqual([
       'Date & TimeActionDurationStatus',
       '04/01/2026\n07:30 AMEngine Start10 minutes●Started',
       '03/01/2026\n07:05 PM_Failed',
     ]);
+    // A table holds only its rows: the lines between them are borders, not separators.
+    expect([
+      rows.every((row) => row.parentElement === history),
+      within(history).queryAllByRole('separator'),
+    ]).toEqual([true, []]);
   });
 
   it('shows "No data found" and no "Cancel" without pending schedules', async () => {

@@ -1,6 +1,6 @@
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
-import { Box, Checkbox, Divider, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Checkbox, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { RESController } from '../../controller/RESController';
@@ -89,7 +89,16 @@ function HeaderCell({ children, flex = 1 }: { children?: ReactNode; flex?: numbe
   );
 }
 
-function Row({ children, header = false }: { children: ReactNode; header?: boolean }) {
+/** A row of a table; `divided` draws the line above it (a border: a table may hold only rows). */
+function Row({
+  children,
+  header = false,
+  divided = false,
+}: {
+  children: ReactNode;
+  header?: boolean;
+  divided?: boolean;
+}) {
   return (
     <Box
       role="row"
@@ -99,6 +108,8 @@ function Row({ children, header = false }: { children: ReactNode; header?: boole
         px: 1,
         py: 1.25,
         bgcolor: header ? '#E8E8EA' : 'transparent',
+        borderTop: divided ? 1 : 0,
+        borderColor: 'divider',
       }}
     >
       {children}
@@ -148,17 +159,14 @@ const HistoryTab = observer(function HistoryTab({ engine }: { engine: RESControl
         <HeaderCell flex={2}>Status</HeaderCell>
       </Row>
       {list.map((entry, index) => (
-        <Box key={entry.id ?? `h${index}`}>
-          {index > 0 && <Divider />}
-          <Row>
-            <Cell>{activityDateTime(entry)}</Cell>
-            <Cell>{activityAction(entry)}</Cell>
-            <Cell>{entry.getDuration}</Cell>
-            <Cell flex={2}>
-              <Status entry={entry} status={historyStatus(entry)} />
-            </Cell>
-          </Row>
-        </Box>
+        <Row key={entry.id ?? `h${index}`} divided={index > 0}>
+          <Cell>{activityDateTime(entry)}</Cell>
+          <Cell>{activityAction(entry)}</Cell>
+          <Cell>{entry.getDuration}</Cell>
+          <Cell flex={2}>
+            <Status entry={entry} status={historyStatus(entry)} />
+          </Cell>
+        </Row>
       ))}
     </Box>
   );
@@ -184,24 +192,21 @@ const ScheduleTab = observer(function ScheduleTab({ engine }: { engine: RESContr
         <HeaderCell>Status</HeaderCell>
       </Row>
       {list.map((entry, index) => (
-        <Box key={entry.id ?? `s${index}`}>
-          {index > 0 && <Divider />}
-          <Row>
-            <Box role="cell">
-              <Tick
-                checked={entry.isSelected === true}
-                label={`Select ${activityDateTime(entry).replace('\n', ' ')}`}
-                element="res_activity_item"
-                onChange={(checked) => engine.checkScheduleActivity(index, checked)}
-              />
-            </Box>
-            <Cell>{activityDateTime(entry)}</Cell>
-            <Cell>{entry.getDuration}</Cell>
-            <Cell>
-              <Status entry={entry} status={scheduleStatus(entry)} />
-            </Cell>
-          </Row>
-        </Box>
+        <Row key={entry.id ?? `s${index}`} divided={index > 0}>
+          <Box role="cell">
+            <Tick
+              checked={entry.isSelected === true}
+              label={`Select ${activityDateTime(entry).replace('\n', ' ')}`}
+              element="res_activity_item"
+              onChange={(checked) => engine.checkScheduleActivity(index, checked)}
+            />
+          </Box>
+          <Cell>{activityDateTime(entry)}</Cell>
+          <Cell>{entry.getDuration}</Cell>
+          <Cell>
+            <Status entry={entry} status={scheduleStatus(entry)} />
+          </Cell>
+        </Row>
       ))}
     </Box>
   );
