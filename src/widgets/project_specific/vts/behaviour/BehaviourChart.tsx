@@ -85,7 +85,7 @@ export default function BehaviourChart({ weeks, onWeek }: BehaviourChartProps) {
     <Box ref={box} sx={{ flex: 1, minWidth: 0 }} role="figure" aria-label="Weekly scores">
       <LineChart width={width} height={HEIGHT} data={chartPoints(weeks)} margin={{ top: 8, right: 12 }}>
         <CartesianGrid vertical={false} stroke="#EEEEEE" />
-        <XAxis dataKey="week" interval={0} tick={{ fontSize: 11 }} />
+        <XAxis dataKey="week" interval={0} padding={{ left: 20, right: 24 }} tick={{ fontSize: 11 }} />
         <YAxis domain={[0, 100]} ticks={TICKS} interval={0} width={32} tick={{ fontSize: 11 }} />
         <ReferenceLine y={REFERENCE_SCORE} stroke="#000000" strokeWidth={1} className="reference-line" />
         <Line

@@ -29,8 +29,9 @@ export function WeeklyBreakdownView({ weeks, selected, onStep, onDone }: WeeklyB
     onStep(selected + by);
   };
   const divider = <Divider sx={{ borderBottomWidth: 1.5, borderColor: 'grey.400', my: 1 }} />;
+  // As wide as the dialog lets it be: the dialog keeps 32 pixels clear on either side.
   return (
-    <Box sx={{ bgcolor: 'white', width: '90vw', maxWidth: 480, p: 2, boxSizing: 'border-box' }}>
+    <Box sx={{ bgcolor: 'white', width: 'calc(100vw - 64px)', maxWidth: 480, p: 2, boxSizing: 'border-box' }}>
       <Typography variant="h6" component="h2" sx={{ textAlign: 'center', fontWeight: 700, color: '#000' }}>
         Weekly Breakdown
       </Typography>
