@@ -53,8 +53,9 @@ const wkt = (points: Array<{ latitude: number; longitude: number }>) =>
 
 function olderZones(vehicle: SeedVehicle): OlderZone[] {
   const { latitude, longitude } = positionOf(vehicle);
-  // A circle of 300 m: the northern and southern points of its ring are what a reader takes.
-  const half = 300 / 2 / 111_195;
+  // A circle of 300 m: the northern and southern points of its ring are what a reader takes, on a
+  // sphere where a degree of latitude is a little over 111,194.9 m.
+  const half = 300 / 2 / 111_194.9;
   const ring = [
     { latitude: latitude + half, longitude },
     { latitude, longitude: longitude - half },
