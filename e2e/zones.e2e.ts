@@ -48,7 +48,7 @@ const generations = [
 
 test.describe('geofence zones', () => {
   for (const generation of generations) {
-    test(`a ${generation.name}-generation owner draws a polygon zone, saves it and picks it for an alert`, async ({
+    test(`an owner draws a polygon zone of the ${generation.name} generation, saves it and picks it for an alert`, async ({
       page,
       fake,
     }) => {
