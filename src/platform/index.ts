@@ -18,6 +18,7 @@ import { AppSettings } from '../config/AppSettings';
 import { installTestHook } from './testHook';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { BrowserFiles, FakeFiles, type FileService } from './files';
+import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share';
 
 /** Every device service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -39,6 +40,7 @@ export interface PlatformServices {
   location: LocationService;
   statusBar: StatusBarService;
   files: FileService;
+  share: ShareSheet;
 }
 
 let services: PlatformServices | undefined;
@@ -90,6 +92,7 @@ export function createWebPlatform(): PlatformServices {
     location: new BrowserLocation(AppSettings.reverseGeocodeUrl),
     statusBar: new BrowserStatusBar(),
     files: new BrowserFiles(),
+    share: new BrowserShareSheet(),
   };
 }
 
@@ -127,6 +130,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     location: new FakeLocation(),
     statusBar: new FakeStatusBar(),
     files: new FakeFiles(),
+    share: new FakeShareSheet(),
     ...overrides,
   };
 }
@@ -150,4 +154,5 @@ export interface FakePlatform extends PlatformServices {
   location: FakeLocation;
   statusBar: FakeStatusBar;
   files: FakeFiles;
+  share: FakeShareSheet;
 }

@@ -8,6 +8,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { ConsentStatus, ConsentType, FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
@@ -41,6 +42,7 @@ import {
 } from './location';
 import { isStorageKind, type PermissionKind, type PermissionStatus, type Permissions } from './permissions';
 import { AndroidFiles } from './nativeFiles';
+import type { ShareSheet } from './share';
 
 const preferencesStore: TextStore = {
   async loadAll() {
@@ -346,6 +348,19 @@ const imagePicker: ImagePicker = {
   },
 };
 
+const shareSheet: ShareSheet = {
+  async shareText(text) {
+    try {
+      await Share.share({ text });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && /cancel/i.test(error.message)) return 'dismissed';
+      debugLog('Share failed:', errorCode(error));
+      return 'unavailable';
+    }
+  },
+};
+
 export function createNativePlatform(): PlatformServices {
   countAsPlatformFailure(CapacitorException);
   void pinTextZoom().catch((error: unknown) => debugLog('Text zoom not pinned:', String(error)));
@@ -354,6 +369,7 @@ export function createNativePlatform(): PlatformServices {
     protectedStore: new KeystoreTextStore(),
     statusBar: androidStatusBar,
     files: new AndroidFiles(),
+    share: shareSheet,
     crash: crashlytics,
     analytics: firebaseAnalytics,
     push: createPush(),

@@ -65,6 +65,13 @@ describe('MapView', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the default pin for a marker without an icon', () => {
+    renderMap({ markers: [{ id: 'p', position: KL, label: 'Somewhere' }] });
+    const pin = screen.getByRole('img', { name: 'Somewhere' });
+    expect(pin.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+    expect(pin.style.width).toBe('27px');
+  });
+
   it('tells a tap and a long press on the map where they were, and a marker tap does not reach it', () => {
     const onMapTap = vi.fn();
     const onMapLongPress = vi.fn();

@@ -15,8 +15,8 @@ export type { MapType };
 export interface MapViewMarker {
   id: string;
   position: Coordinate;
-  /** The icon's asset path. */
-  icon: string;
+  /** The icon's asset path; absent draws the map's default pin. */
+  icon?: string;
   /** What a screen reader calls the marker. */
   label: string;
   /** Degrees clockwise, about the icon's middle. */
@@ -99,6 +99,16 @@ export interface MapViewProps {
 }
 
 const DEFAULT_ICON_WIDTH = 40;
+const DEFAULT_PIN_WIDTH = 27;
+
+/** The map's own marker: a red pin with a white dot. */
+const DEFAULT_PIN =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 36">' +
+      '<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 24 12 24s12-15 12-24C24 5.4 18.6 0 12 0z" fill="#EA4335"/>' +
+      '<circle cx="12" cy="12" r="4.5" fill="#FFFFFF"/></svg>',
+  );
 const MAX_ZOOM = 21;
 
 const ICON_OFFSET: Record<NonNullable<MapViewMarker['anchor']>, string> = {
@@ -113,10 +123,10 @@ function markerIcon({
   label,
   rotation = 0,
   anchor = 'bottom',
-  iconWidth = DEFAULT_ICON_WIDTH,
+  iconWidth = icon === undefined ? DEFAULT_PIN_WIDTH : DEFAULT_ICON_WIDTH,
 }: MarkerLooks): L.DivIcon {
   const image = document.createElement('img');
-  image.src = assetUrl(icon) ?? '';
+  image.src = icon === undefined ? DEFAULT_PIN : (assetUrl(icon) ?? '');
   image.alt = label;
   image.title = label;
   image.draggable = false;
@@ -217,7 +227,12 @@ export function MapView({
   ...events
 }: MapViewProps) {
   return (
-    <Box role="region" aria-label={label} sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF' }}>
+    <Box
+      role="region"
+      aria-label={label}
+      // Keeps the map's own layers beneath whatever the page lays over it.
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF', isolation: 'isolate' }}
+    >
       <MapContainer
         center={latLngOfPoint(initialCenter)}
         zoom={initialZoom}

@@ -1,10 +1,13 @@
 import { Box, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Nav } from '../../../framework/navigation';
 import type { LatLng } from '../../../models/vts/LatLng';
 import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsService';
+import { debugLog } from '../../../utils/Log';
+import { MarkerIconUtils } from '../../../utils/MarkerIconUtils';
 import { SharedPrefs } from '../../../utils/SharedPrefs';
+import type { MarkerIcon } from '../../../utils/Utils';
 import { MapView, type MapViewMarker } from '../../MapView';
 import { TripDetailsCard } from './LastTripPanel';
 import type { LastTripSummary } from './LastTripSummary';
@@ -12,11 +15,23 @@ import { routeDistanceText, routeMarkers, type RouteMarkerKind } from './TripRou
 
 const SCREEN = 'vts_trip_details';
 
-const ROUTE_ICONS: Record<RouteMarkerKind, string> = {
-  start: 'assets/images/green-car.png',
-  end: 'assets/images/red-car.png',
-  direction: 'assets/images/direction.png',
-};
+const ROUTE_ICONS: ReadonlyArray<readonly [RouteMarkerKind, string, number]> = [
+  ['start', 'assets/images/green-car.png', 70],
+  ['end', 'assets/images/red-car.png', 70],
+  ['direction', 'assets/images/direction.png', 34],
+];
+
+type RouteIcons = Partial<Record<RouteMarkerKind, MarkerIcon>>;
+
+/** Loads the icons in turn, each handed over as it arrives; after a failure the rest stay absent. */
+async function loadRouteIcons(onLoaded: (kind: RouteMarkerKind, icon: MarkerIcon) => void): Promise<void> {
+  try {
+    for (const [kind, asset, width] of ROUTE_ICONS)
+      onLoaded(kind, await MarkerIconUtils.getBitmapDescriptorFromAsset(asset, width));
+  } catch (error) {
+    debugLog('Route icon not loaded:', String(error));
+  }
+}
 
 /** The owner's distance unit; "" when none is stored. */
 export function storedUnit(): string {
@@ -57,16 +72,28 @@ export function TripDetailsView({
   loading,
   backElementType,
 }: TripDetailsViewProps) {
+  const [icons, setIcons] = useState<RouteIcons>({});
+  useEffect(() => {
+    let shown = true;
+    void loadRouteIcons((kind, icon) => {
+      if (shown) setIcons((loaded) => ({ ...loaded, [kind]: icon }));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  // A marker whose icon has not loaded (or failed) is the map's default pin.
   const markers = useMemo(
     (): MapViewMarker[] =>
       routeMarkers(route).map((marker) => ({
         id: marker.id,
         position: { latitude: marker.position.lat, longitude: marker.position.lng },
-        icon: ROUTE_ICONS[marker.kind],
+        icon: icons[marker.kind]?.asset,
+        iconWidth: icons[marker.kind]?.width,
         label: marker.id,
         rotation: marker.kind === 'direction' ? marker.rotation : undefined,
       })),
-    [route],
+    [route, icons],
   );
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: '#E5E3DF' }}>
