@@ -54,15 +54,20 @@ describe('MapView', () => {
     });
     const still = screen.getByRole('img', { name: 'Car' });
     expect(still.style.width).toBe('40px');
-    expect(still.style.transform).toBe('translate(-50%,-100%) rotate(0deg)');
+    expect(still.style.transform).toBe('rotate(0deg)');
+    expect(still.parentElement!.style.transform).toBe('translate(-50%,-100%)');
     expect(screen.queryByRole('button', { name: 'Car' })).toBeNull();
 
     const heading = screen.getByRole('button', { name: 'Heading' });
     const picture = screen.getByRole('img', { name: 'Heading' });
     expect(picture.style.width).toBe('34px');
-    expect(picture.style.transform).toBe('translate(-50%,-50%) rotate(90deg)');
-    fireEvent.click(heading);
+    expect(picture.style.transform).toBe('rotate(90deg)');
+    expect(heading.style.transform).toBe('translate(-50%,-50%)');
+    fireEvent.click(picture);
     expect(tapped).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(heading, { key: 'Enter' });
+    fireEvent.keyDown(heading, { key: 'a' });
+    expect(tapped).toHaveBeenCalledTimes(2);
   });
 
   it('draws the default pin for a marker without an icon', () => {
@@ -120,8 +125,9 @@ describe('MapView', () => {
     expect(east.y).toBe(middle.y);
   });
 
-  it('draws circles and polygons with no tiles at all', () => {
+  it("draws circles, polygons and the device's own dot with no tiles at all", () => {
     const { map } = renderMap({
+      myLocation: KL,
       circles: [
         {
           id: 'c',
@@ -146,7 +152,11 @@ describe('MapView', () => {
     });
     expect(map.querySelectorAll('.leaflet-tile-pane img')).toHaveLength(0);
     const shapes = [...map.querySelectorAll('path')];
-    expect(shapes.map((shape) => shape.getAttribute('stroke')).sort()).toEqual(['#0000FF', '#EB0A1E']);
+    expect(shapes.map((shape) => shape.getAttribute('fill')).sort()).toEqual([
+      '#0000FF',
+      '#4285F4',
+      '#EB0A1E',
+    ]);
   });
 });
 

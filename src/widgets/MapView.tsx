@@ -2,7 +2,16 @@ import { Box } from '@mui/material';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Circle, MapContainer, Marker, Polygon, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
+import {
+  Circle,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Polygon,
+  Polyline,
+  TileLayer,
+  useMapEvents,
+} from 'react-leaflet';
 import type { LatLng } from '../models/vts/LatLng';
 import type { LatLngBounds } from '../utils/MapUtils';
 import type { Coordinate } from '../platform/location';
@@ -82,6 +91,8 @@ export interface MapViewProps {
   lines?: MapViewLine[];
   circles?: MapViewCircle[];
   polygons?: MapViewPolygon[];
+  /** The device's own position, drawn as a dot under the markers. */
+  myLocation?: Coordinate;
   /** The ground's tiles, from the settings; without tiles the overlays still show. */
   mapType?: MapType;
   /** What a screen reader calls the map. */
@@ -118,23 +129,36 @@ const ICON_OFFSET: Record<NonNullable<MapViewMarker['anchor']>, string> = {
 
 type MarkerLooks = Pick<MapViewMarker, 'icon' | 'label' | 'rotation' | 'anchor' | 'iconWidth'>;
 
-function markerIcon({
-  icon,
-  label,
-  rotation = 0,
-  anchor = 'bottom',
-  iconWidth = icon === undefined ? DEFAULT_PIN_WIDTH : DEFAULT_ICON_WIDTH,
-}: MarkerLooks): L.DivIcon {
+/**
+ * Leaflet's box sits, zero-sized, on the position; the picture hangs from it by its own offset, so
+ * the anchor holds whatever the picture's height. A tappable marker's button is the picture's box,
+ * where the owner sees it.
+ */
+function markerIcon(
+  { icon, label, rotation = 0, anchor = 'bottom', iconWidth }: MarkerLooks,
+  tappable: boolean,
+): L.DivIcon {
+  const width = iconWidth ?? (icon === undefined ? DEFAULT_PIN_WIDTH : DEFAULT_ICON_WIDTH);
   const image = document.createElement('img');
   image.src = icon === undefined ? DEFAULT_PIN : (assetUrl(icon) ?? '');
   image.alt = label;
   image.title = label;
   image.draggable = false;
-  image.style.cssText =
-    `position:absolute;left:0;top:0;width:${iconWidth}px;height:auto;max-width:none;` +
-    `transform:${ICON_OFFSET[anchor]} rotate(${rotation}deg)`;
-  // A zero-sized box on the position; the picture is placed around it by its own offset.
-  return L.divIcon({ html: image, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
+  image.style.cssText = `display:block;width:${width}px;height:auto;max-width:none;transform:rotate(${rotation}deg)`;
+  const holder = document.createElement('div');
+  holder.style.cssText = `position:absolute;left:0;top:0;line-height:0;transform:${ICON_OFFSET[anchor]}`;
+  holder.append(image);
+  if (tappable) {
+    holder.setAttribute('role', 'button');
+    holder.tabIndex = 0;
+    // The key's click reaches the marker as a tap would.
+    holder.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      holder.click();
+    });
+  }
+  return L.divIcon({ html: holder, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
 }
 
 function latLngOfPoint(point: MapPoint): L.LatLngTuple {
@@ -191,16 +215,16 @@ function MapEvents(props: MapEventProps) {
 
 function MapMarker({ marker }: { marker: MapViewMarker }) {
   const { icon, label, rotation, anchor, iconWidth, onTap } = marker;
-  const divIcon = useMemo(
-    () => markerIcon({ icon, label, rotation, anchor, iconWidth }),
-    [icon, label, rotation, anchor, iconWidth],
-  );
   const tap = useRef(onTap);
   useLayoutEffect(() => {
     tap.current = onTap;
   });
-  const handlers = useMemo<L.LeafletEventHandlerFnMap>(() => ({ click: () => tap.current?.() }), []);
   const tappable = onTap !== undefined;
+  const divIcon = useMemo(
+    () => markerIcon({ icon, label, rotation, anchor, iconWidth }, tappable),
+    [icon, label, rotation, anchor, iconWidth, tappable],
+  );
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(() => ({ click: () => tap.current?.() }), []);
   return (
     <Marker
       // Whether a marker takes taps is fixed when it is made.
@@ -208,7 +232,7 @@ function MapMarker({ marker }: { marker: MapViewMarker }) {
       position={latLngOfPoint(marker.position)}
       icon={divIcon}
       interactive={tappable}
-      keyboard={tappable}
+      keyboard={false}
       eventHandlers={handlers}
     />
   );
@@ -223,6 +247,7 @@ export function MapView({
   circles = [],
   polygons = [],
   mapType = 'normal',
+  myLocation,
   label,
   ...events
 }: MapViewProps) {
@@ -266,6 +291,14 @@ export function MapView({
             pathOptions={{ color: line.color, weight: line.width, lineCap: 'round', lineJoin: 'bevel' }}
           />
         ))}
+        {myLocation && (
+          <CircleMarker
+            center={latLngOfPoint(myLocation)}
+            radius={8}
+            interactive={false}
+            pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#4285F4', fillOpacity: 1 }}
+          />
+        )}
         {markers.map((marker) => (
           <MapMarker key={marker.id} marker={marker} />
         ))}

@@ -1,15 +1,17 @@
 import { Box, ListSubheader, Menu, MenuItem, Typography } from '@mui/material';
 import { assetUrl } from '../../assetUrl';
-import { MAP_OPTIONS, MAP_OPTIONS_TITLE } from './MapOptions';
+import { MAP_OPTIONS, MAP_OPTIONS_TITLE, type MapType } from './MapOptions';
 
 export interface MapOptionsMenuProps {
   anchor: HTMLElement | null;
   onClose: () => void;
   onSelected: (value: string) => void;
+  /** The map type in use, marked as chosen. */
+  current?: MapType;
 }
 
 /** The map-type menu of the tracking maps, headed by a title that can't be chosen. */
-export function MapOptionsMenu({ anchor, onClose, onSelected }: MapOptionsMenuProps) {
+export function MapOptionsMenu({ anchor, onClose, onSelected, current }: MapOptionsMenuProps) {
   return (
     <Menu
       open={anchor !== null}
@@ -35,6 +37,8 @@ export function MapOptionsMenu({ anchor, onClose, onSelected }: MapOptionsMenuPr
       {MAP_OPTIONS.map((option) => (
         <MenuItem
           key={option.value}
+          aria-current={option.mapType === current ? 'true' : undefined}
+          selected={option.mapType === current}
           sx={{ height: 48, gap: 1 }}
           onClick={() => {
             onClose();
