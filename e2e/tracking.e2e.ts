@@ -19,8 +19,8 @@ test.describe('vehicle tracking on Connected Cars', () => {
     const tracking = page.getByRole('region', { name: 'Vehicle tracking' });
     await expect(tracking.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: 'Remote engine start' })).toHaveCount(0);
-    // The home starts on its map tab; it has started once the last trip shows.
-    await expect(tracking.getByText('Jalan Ampang, Kuala Lumpur')).toBeVisible();
+    // The home starts on its map tab; it has started once the map's card and the last trip show.
+    await expect(tracking.getByText('Jalan Ampang, Kuala Lumpur')).toHaveCount(2);
     await tracking.getByRole('tab', { name: 'Trips' }).click();
     await expect(tracking.getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'true');
     await expect(tracking.getByRole('heading', { name: 'Trips' })).toBeVisible();

@@ -13,7 +13,8 @@ test.describe('trips of a newer-generation vehicle', () => {
     const tracking = page.getByRole('region', { name: 'Vehicle tracking' });
     // The home has loaded once the last trip shows.
     await expect(tracking.getByRole('button', { name: 'Trip type B' })).toBeVisible();
-    await expect(tracking.getByText('Jalan Ampang, Kuala Lumpur')).toBeVisible();
+    // The map's card and the last trip both name the place.
+    await expect(tracking.getByText('Jalan Ampang, Kuala Lumpur')).toHaveCount(2);
     await tracking.getByRole('tab', { name: 'Trips' }).click();
     await expect(tracking.getByText('No trips found')).toBeVisible();
     await expectAccessible(page, 'no trips');

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SATELLITE_TILE_URL?: string;
   readonly VITE_MAP_LABEL_TILE_URL?: string;
+  readonly VITE_MAPS_LINK_URL?: string;
   readonly VITE_TOWING_TERMS_TEXT?: string;
   readonly VITE_SUPPORT_HOTLINE_TEXT?: string;
   readonly VITE_SUPPORT_HOTLINE_DIGITS?: string;

@@ -23,6 +23,8 @@ export const AppSettings = {
   mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
   /** The transparent labels (roads, places) laid over the imagery of the hybrid map type. */
   mapLabelTileUrl: env.VITE_MAP_LABEL_TILE_URL ?? '',
+  /** The web map (scheme and host) a shared vehicle location links to, as "<address>/maps?q=lat,lng". */
+  mapsLinkUrl: setting(env.VITE_MAPS_LINK_URL, 'https://www.google.com').replace(/\/+$/, ''),
   supportHotline: {
     text: setting(env.VITE_SUPPORT_HOTLINE_TEXT, '1-800-88-8356'),
     digits: setting(env.VITE_SUPPORT_HOTLINE_DIGITS, '1800888356'),

@@ -14,6 +14,7 @@ import {
 import { Pages } from '..';
 import type { TrackingHomeHandle } from './TrackingHomeHandle';
 import { VTSBehaviourPage } from './VTSBehaviourPage';
+import { VTSMapView } from './VTSMapViewPage';
 import { VTSTripSearchPage } from './VTSTripSearchPage';
 import { VTSAlertPage } from './VTSAlertPage';
 
@@ -138,7 +139,7 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
       )}
       {bodyShown && (
         <Box role="tabpanel" aria-label={shownTab.title}>
-          {shownTab.title === 'Map View' && <TrackingTabTitle title={shownTab.title} />}
+          {shownTab.title === 'Map View' && <VTSMapView controller={vts} />}
           {shownTab.title === 'Trips' && (
             <VTSTripSearchPage vehicle={vts.vehicleModel.vehicleDetail} controller={vts} />
           )}

@@ -11,10 +11,10 @@ import {
   trackingTabs,
 } from '../../widgets/project_specific/TrackingTabStrip';
 import type { ADTVTSController } from '../controller/ADTVTSController';
-import { ADTLastTripPanel } from './ADTLastTripPanel';
 import { VTSBehaviourPage } from './VTSBehaviourPage';
 import { ADTVTSTripSearchPage } from './ADTVTSTripSearchPage';
 import { VTSAlertPage } from './VTSAlertPage';
+import { VTSMapView } from './VTSMapViewPage';
 
 const SCREEN = 'adt_vts_home';
 
@@ -64,7 +64,9 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
         aria-label={NEWER_TABS[page].title}
         sx={{ position: 'relative', height: '75dvh', overflow: 'auto' }}
       >
-        {page === 1 ? (
+        {page === 0 ? (
+          <VTSMapView controller={adtController} vtsController={vtsController} />
+        ) : page === 1 ? (
           <ADTVTSTripSearchPage controller={adtController} />
         ) : page === 3 ? (
           <VTSBehaviourPage vehicle={adtController.vehicleModel} />
@@ -72,11 +74,6 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
           <VTSAlertPage vehicle={adtController.vehicleModel} controller={adtController} />
         ) : (
           <TrackingTabTitle title={NEWER_TABS[page].title} />
-        )}
-        {page === 0 && (
-          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <ADTLastTripPanel controller={adtController} />
-          </Box>
         )}
       </Box>
     </Box>

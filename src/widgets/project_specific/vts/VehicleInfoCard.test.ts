@@ -1,6 +1,8 @@
 import { RaventoVehicleModel } from '../../../models/towing/RaventoVehicleModel';
 import { VTSVehicleListModel } from '../../../models/vts/VTSVehicleListModel';
-import { olderVehicleInfoLines } from './VehicleInfoCard';
+import { MyVehicleModel } from '../../../models/myvehicle/MyVehicleModel';
+import { VTSLocationModel } from '../../../vts3/models/VTSLocationModel';
+import { newerVehicleInfoLines, olderVehicleInfoLines } from './VehicleInfoCard';
 
 const operatorVehicles = [
   Object.assign(new RaventoVehicleModel(), { vehicleNo: 'wxy 88', chassisNo: 'VIN2' }),
@@ -37,6 +39,44 @@ describe("an older vehicle's card", () => {
       voltage: 'Battery Voltage: - ',
       address: '',
       coordinates: '3.0, 101.25',
+    });
+  });
+});
+
+describe("a newer vehicle's card", () => {
+  const vehicle = (report?: Partial<VTSLocationModel>, fields: Partial<MyVehicleModel> = {}) =>
+    Object.assign(new MyVehicleModel(), {
+      vehicleRegNo: 'vka 2024',
+      lastLocation: report && Object.assign(new VTSLocationModel(), report),
+      ...fields,
+    });
+
+  it.each([
+    ['ignition absent', vehicle({}), 'VKA 2024 - Ignition-Off'],
+    ['ignition on', vehicle({ engineIgnitionStatus: true }), 'VKA 2024 - Ignition-On'],
+    ['no registration', vehicle({}, { vehicleRegNo: undefined }), ' - Ignition-Off'],
+    ['no report', vehicle(undefined), 'VKA 2024 - Ignition-Off'],
+  ])('heads with the registration and ignition: %s', (_, given, title) => {
+    expect(newerVehicleInfoLines(given).title).toBe(title);
+  });
+
+  it("reads the newer report's own values", () => {
+    const report = {
+      latitude: 3.1385036,
+      longitude: 101.6169494,
+      timestamp: new Date(2026, 0, 4, 14, 5),
+      positionSpeed: 45,
+      externalPowersourceVoltage: 12.6,
+      batteryVoltage: 3.9,
+      address: 'Jalan Ampang',
+    };
+    expect(newerVehicleInfoLines(vehicle(report))).toEqual({
+      title: 'VKA 2024 - Ignition-Off',
+      time: '04/01/2026 02:05 PM',
+      speed: 'Speed: 45.0 km/h',
+      voltage: 'Battery Voltage: 12.6 ',
+      address: 'Jalan Ampang',
+      coordinates: '3.1385036, 101.6169494',
     });
   });
 });

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import type { MyVehicleModel } from '../../../models/myvehicle/MyVehicleModel';
 import type { RaventoVehicleModel } from '../../../models/towing/RaventoVehicleModel';
 import type { VTSVehicleListModel } from '../../../models/vts/VTSVehicleListModel';
 import { DateTimeExtensions } from '../../../utils/Extensions';
@@ -31,6 +32,20 @@ export function olderVehicleInfoLines(
     speed: `Speed: ${numberText(fix?.speed)} km/h`,
     voltage: `Battery Voltage: ${numberText(fix?.batteryVoltage)} `,
     address: fix?.geoAddress ?? '',
+    coordinates: point ? `${decimalText(point.lat)}, ${decimalText(point.lng)}` : '',
+  };
+}
+
+/** A newer-generation vehicle's card from its latest report. */
+export function newerVehicleInfoLines(vehicle: MyVehicleModel): VehicleInfoLines {
+  const fix = vehicle.lastLocation;
+  const point = fix?.latLng;
+  return {
+    title: `${(vehicle.vehicleRegNo ?? '').toUpperCase()} - ${fix?.engineIgnitionStatus === true ? 'Ignition-On' : 'Ignition-Off'}`,
+    time: fix?.timestamp ? DateTimeExtensions.apiString(fix.timestamp) : '',
+    speed: `Speed: ${numberText(fix?.positionSpeed)} km/h`,
+    voltage: `Battery Voltage: ${numberText(fix?.externalPowersourceVoltage)} `,
+    address: fix?.address ?? '',
     coordinates: point ? `${decimalText(point.lat)}, ${decimalText(point.lng)}` : '',
   };
 }

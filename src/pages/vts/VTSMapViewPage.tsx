@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AuthController } from '../../controller/AuthController';
+import { MyVehicleController } from '../../controller/MyVehicleController';
+import { TowingServiceController } from '../../controller/TowingServiceController';
+import type { VTSController } from '../../controller/vts/VTSController';
+import { Nav } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import type { LatLng } from '../../models/vts/LatLng';
+import type { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
+import { MapView, type MapViewController } from '../../widgets/MapView';
+import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { olderVehicleInfoLines, VehicleInfoCard } from '../../widgets/project_specific/vts/VehicleInfoCard';
+import { VehicleMapLayout } from '../../widgets/project_specific/vts/VehicleMapLayout';
+import { Pages } from '..';
+import { shareVehicleLocation, vehicleLocationMessage } from './shareMapDetails';
+import {
+  SCREEN,
+  toCoordinate,
+  trackMapClick,
+  useOwnPosition,
+  useVehicleMap,
+  vehicleMarker,
+} from './useVehicleMap';
+import { entryAt, INITIAL_CAMERA, markerPlacement } from './VehicleMapPlacement';
+import { VTSLastTripPanel } from './VTSLastTripPanel';
+
+export interface VTSMapViewProps {
+  controller: VTSController;
+}
+
+/**
+ * The older generation's live map: the selected vehicle at its last fix, or, while none is selected,
+ * every listed vehicle with a fix; a marker's card makes its vehicle the selected one.
+ */
+export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapViewProps) {
+  const map = useVehicleMap();
+  const ownPosition = useOwnPosition();
+  const [myVehicles] = useState(() => Registry.find(MyVehicleController));
+  const selected = controller.vehicleModel;
+  const isSelected = selected.vehicleDetail !== undefined;
+
+  /** Opens the card of the first listed vehicle whose fix is exactly there, and selects it. */
+  const infoWindow = (at: LatLng, list: VTSVehicleListModel[]) => {
+    const entry = entryAt(list, at);
+    if (!entry) return;
+    controller.setVehicleModel(entry);
+    const add = map.infoWindow.addInfoWindow;
+    if (!add) return;
+    const operatorVehicles = Registry.find(TowingServiceController).myVehicleList;
+    add(<VehicleInfoCard lines={olderVehicleInfoLines(entry, operatorVehicles)} />, at);
+  };
+
+  const clearAndSetMarker = (ready: MapViewController, list: VTSVehicleListModel[]) => {
+    const onTap = (at: LatLng) => {
+      if (map.shown.current) infoWindow(at, list);
+    };
+    const { markers, camera } = markerPlacement(controller.vehicleModel, list);
+    map.setMarkers(
+      markers.map((marker, index) =>
+        vehicleMarker(`${index}-${marker.vehicleId}`, marker.title, marker.position, onTap),
+      ),
+    );
+    void ready.animateCamera(camera);
+  };
+
+  const onMapCreated = (ready: MapViewController) => {
+    if (!map.shown.current) return;
+    const list = controller.vehicleList;
+    map.handle.attach(ready);
+    clearAndSetMarker(ready, list);
+    const fix = controller.vehicleModel.lastLocation;
+    if (fix) infoWindow(fix.latLng, list);
+  };
+
+  const share = () => {
+    trackMapClick('list_item', { elementType: 'icon', parameters: { action: 'share_location' } });
+    const fix = selected.lastLocation;
+    void shareVehicleLocation(
+      vehicleLocationMessage({
+        userName: Registry.find(AuthController).userResponseModel.name,
+        vehicleName: selected.vehicleDetail?.registration || selected.vehicleDetail?.name || '',
+        position:
+          fix?.latitude !== undefined && fix.longitude !== undefined
+            ? { latitude: String(fix.latitude), longitude: String(fix.longitude) }
+            : undefined,
+      }),
+    );
+  };
+
+  const openAllVehicles = async () => {
+    trackMapClick('map_vehicle_card');
+    await Nav.push(Pages.VTSAllVehicleMapViewPage, { vtsController: controller, isAdtVts: false }).result;
+    void controller.init();
+  };
+
+  const bothServices = controller.isVTS && controller.isRES;
+  return (
+    <ProgressContainerView inProgress={controller.showProgress && controller.isRES}>
+      <VehicleMapLayout
+        title={bothServices ? 'Vehicle Map View' : 'Map View'}
+        titleSize={bothServices ? 'large' : 'medium'}
+        onAllVehicles={myVehicles.displayedVehicles.length >= 2 ? () => void openAllVehicles() : undefined}
+        mapType={map.mapType}
+        onMapOption={map.chooseMapOption}
+        infoWindow={map.infoWindow}
+        map={
+          !controller.showProgress && (
+            <MapView
+              label="Vehicle map"
+              initialCenter={toCoordinate(INITIAL_CAMERA.target)}
+              initialZoom={INITIAL_CAMERA.zoom}
+              mapType={map.mapType}
+              myLocation={ownPosition}
+              markers={map.markers}
+              onReady={onMapCreated}
+              {...map.mapEvents}
+            />
+          )
+        }
+        onRefresh={
+          controller.isVTS
+            ? () => {
+                trackMapClick('pull_refresh', { elementType: 'icon' });
+                void controller.loadVehicleList();
+              }
+            : undefined
+        }
+        onShare={isSelected ? share : undefined}
+        panel={isSelected && <VTSLastTripPanel controller={controller} screenName={SCREEN} />}
+      />
+    </ProgressContainerView>
+  );
+});
