@@ -7,6 +7,14 @@ import userEvent from '@testing-library/user-event';
  * Only timers are faked: promises, animation frames and `Date` run as usual.
  */
 export function useFakeClock(): ReturnType<typeof userEvent.setup> {
+  // jsdom drives animation frames from the global setInterval; once faked, a frame asked for now
+  // would never come, nor would any later one in the same file. Frames keep the real clock.
+  const realSetTimeout = globalThis.setTimeout;
+  const realClearTimeout = globalThis.clearTimeout;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+    realSetTimeout(() => callback(performance.now()), 16),
+  );
+  vi.stubGlobal('cancelAnimationFrame', (handle: ReturnType<typeof setTimeout>) => realClearTimeout(handle));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
   return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });

@@ -167,15 +167,21 @@ function latLngOfPoint(point: MapPoint): L.LatLngTuple {
 
 const coordinateOf = ({ lat, lng }: L.LatLng): Coordinate => ({ latitude: lat, longitude: lng });
 
+/** A map not laid out on screen (no size, as in a hidden tab) has no move to show: it jumps. */
+function shownOnScreen(map: L.Map): boolean {
+  const { x, y } = map.getSize();
+  return x > 0 && y > 0;
+}
+
 function controllerOf(map: L.Map): MapViewController {
   return {
     animateCamera: async ({ target, zoom }) => {
-      map.setView(latLngOfPoint(target), zoom ?? map.getZoom(), { animate: true });
+      map.setView(latLngOfPoint(target), zoom ?? map.getZoom(), { animate: shownOnScreen(map) });
     },
     fitBounds: async ({ southwest, northeast }, paddingPx) => {
       map.fitBounds([latLngOfPoint(southwest), latLngOfPoint(northeast)], {
         padding: [paddingPx, paddingPx],
-        animate: true,
+        animate: shownOnScreen(map),
       });
     },
     getScreenCoordinate: async (point) => {
