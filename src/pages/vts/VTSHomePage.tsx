@@ -6,11 +6,7 @@ import { Nav } from '../../framework/navigation';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { assetUrl } from '../../widgets/assetUrl';
 import { maskOf } from '../../widgets/cssUrl';
-import {
-  TrackingTabStrip,
-  TrackingTabTitle,
-  trackingTabs,
-} from '../../widgets/project_specific/TrackingTabStrip';
+import { TrackingTabStrip, trackingTabs } from '../../widgets/project_specific/TrackingTabStrip';
 import { Pages } from '..';
 import type { TrackingHomeHandle } from './TrackingHomeHandle';
 import { VTSBehaviourPage } from './VTSBehaviourPage';
