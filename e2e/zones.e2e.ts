@@ -11,7 +11,8 @@ async function openZoneList(page: Page, regNo: string, loaded: 'Trip type B' | '
   await openConnectedCarFor(page, regNo);
   const tracking = page.getByRole('region', { name: 'Vehicle tracking' });
   await expect(tracking.getByRole('button', { name: loaded })).toBeVisible();
-  await expect(tracking.getByText('Jalan Ampang, Kuala Lumpur')).toBeVisible();
+  // The newer home shows the place twice: on its map's card and in the last trip.
+  await expect(tracking.getByText('Jalan Ampang, Kuala Lumpur').first()).toBeVisible();
   await tracking.getByRole('tab', { name: 'Alerts' }).click();
   await tracking.getByRole('tab', { name: 'Alert Management' }).click();
   await page.getByRole('button', { name: 'CREATE NEW ALERT' }).click();
