@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
+import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { VTSController } from '../../controller/vts/VTSController';
@@ -16,11 +17,16 @@ import type { MapViewProps } from '../../widgets/MapView';
 import VTSAllVehicleMapViewPage from './VTSAllVehicleMapViewPage';
 
 /** What the page asked of the map: its camera moves and the map type it draws. */
-const map = vi.hoisted(() => ({ moves: [] as unknown[], type: '' as string | undefined }));
+const map = vi.hoisted(() => ({
+  moves: [] as unknown[],
+  type: '' as string | undefined,
+  ownPosition: undefined as unknown,
+}));
 
 vi.mock('../../widgets/MapView', () => ({
   MapView(props: MapViewProps) {
     map.type = props.mapType;
+    map.ownPosition = props.myLocation;
     useEffect(() => {
       props.onReady?.({
         animateCamera: async (camera: unknown) => void map.moves.push(camera),
@@ -179,6 +185,75 @@ describe('the all-vehicles map', () => {
     await waitFor(() => expect(map.moves.at(-1)).toEqual({ target: { lat: 3.5, lng: 101.5 }, zoom: 10 }));
     expect(vts.vehicleModel.vehicleDetail).toBeUndefined();
     expect(screen.queryByText(/LAST TRIP/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share location' })).toBeNull();
+  });
+
+  it("keeps the all-vehicles markers when the list's reload, which the map's first placement waits for, ends later", async () => {
+    operator({
+      'VKA 1': [entryJson(1, fix(3.5, 101.5))],
+      'VKA 3': [entryJson(3, fix(3.7, 101.9))],
+    });
+    displayed(3);
+    let endReload = () => {};
+    const reloaded = new Promise<void>((resolve) => (endReload = resolve));
+    show((vts) => {
+      vts.setIsVTS(true);
+      vts.addVehicleList([VTSVehicleListModel.fromMap(entryJson(7, fix(2.9, 101.1)))]);
+      vi.spyOn(vts, 'vehicleListReloaded').mockReturnValue(reloaded);
+    });
+    await waitFor(() => expect(markers()).toHaveLength(2));
+    await act(async () => {
+      endReload();
+      await reloaded;
+    });
+    expect(markers().map((m) => m.getAttribute('aria-label'))).toEqual([
+      'Vehicle vka 1 at 3.5,101.5',
+      'Vehicle vka 3 at 3.7,101.9',
+    ]);
+    expect(map.moves.at(-1)).toEqual({ target: { lat: 3.5, lng: 101.5 }, zoom: 10 });
+  });
+
+  it("shares the selected vehicle's position as delivered, with the owner's name, and records the click", async () => {
+    operator({});
+    displayed(1);
+    const selected = VTSVehicleListModel.fromMap(entryJson(1, fix(3.5, 101.5)));
+    show((vts) => {
+      vts.setIsRES(true);
+      vts.addVehicleList([selected]);
+      vts.setVehicleModel(selected);
+    });
+    Registry.find(AuthController).userResponseModel.name = 'Aina';
+    await userEvent.click(await screen.findByRole('button', { name: 'Share location' }));
+    await waitFor(() => expect(fakes.share.shared).toHaveLength(1));
+    expect(fakes.share.shared[0]).toBe(
+      'Hi,\n\nAina would like to let you know where vehicle vka 1\n' +
+        'https://www.google.com/maps?q=3.5,101.5&z=12 \n\nRegards,\n\nVelora MY',
+    );
+    expect(fakes.analytics.events).toContainEqual(
+      expect.objectContaining({
+        name: 'user_click',
+        parameters: expect.objectContaining({
+          element_name: 'list_item',
+          screen_name: 'vts_all_vehicle_map_view',
+          element_type: 'icon',
+          action: 'share_location',
+        }),
+      }),
+    );
+  });
+
+  it("shows the device's own position once allowed, and follows it", async () => {
+    operator({});
+    displayed(1);
+    show((vts) => vts.setIsRES(true));
+    const here = { latitude: 3.2, longitude: 101.7 };
+    // The page starts watching once the permission check has answered.
+    await waitFor(() => {
+      act(() => fakes.location.move(here));
+      expect(map.ownPosition).toEqual(here);
+    });
+    act(() => fakes.location.move({ latitude: 3.3, longitude: 101.8 }));
+    expect(map.ownPosition).toEqual({ latitude: 3.3, longitude: 101.8 });
   });
 
   it('centres an empty map on the fallback position at zoom 10', async () => {

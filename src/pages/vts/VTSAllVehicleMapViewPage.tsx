@@ -19,12 +19,17 @@ import { CustomInfoWindow } from '../../widgets/project_specific/vts/CustomInfoW
 import { getMenuItem, type MapType } from '../../widgets/project_specific/vts/MapOptions';
 import { MapOptionsMenu } from '../../widgets/project_specific/vts/MapOptionsMenu';
 import { TrackingMapHandle } from '../../widgets/project_specific/vts/TrackingMapHandle';
+import { ShareLocationButton } from '../../widgets/project_specific/vts/VehicleMapLayout';
 import { olderVehicleInfoLines, VehicleInfoCard } from '../../widgets/project_specific/vts/VehicleInfoCard';
+import { shareOlderVehicleLocation } from './shareMapDetails';
+import { useOwnPosition } from './useVehicleMap';
 import {
+  entryAt,
+  FIRST_PLACEMENT,
   INITIAL_CAMERA,
   isOneVehicle,
   markerPlacement,
-  entryAt,
+  PlacementTurns,
   type PlacedMarker,
 } from './VehicleMapPlacement';
 import { VTSLastTripPanel } from './VTSLastTripPanel';
@@ -81,6 +86,8 @@ function VTSAllVehicleMapViewPage({
   const [placed, setPlaced] = useState<Placed>({ markers: [], list: [] });
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [map] = useState(() => new TrackingMapHandle());
+  const [turns] = useState(() => new PlacementTurns());
+  const ownPosition = useOwnPosition();
   const infoWindow = map.infoWindow;
   const displayed = Registry.find(MyVehicleController).displayedVehicles;
   const oneVehicle = isOneVehicle(vts.vehicleModel);
@@ -106,7 +113,9 @@ function VTSAllVehicleMapViewPage({
   };
 
   const fetchAllVehiclesLocation = async () => {
+    const turn = turns.take();
     const list = await vts.fetchAllMapVehicleLocation();
+    if (!turns.claim(turn)) return;
     vts.setVehicleModel(new VTSVehicleListModel());
     clearAndSetMarker(list);
   };
@@ -119,6 +128,7 @@ function VTSAllVehicleMapViewPage({
     map.attach(controller);
     // A reload still running empties the list first; the markers and the card wait for it to end.
     void vts.vehicleListReloaded().then(() => {
+      if (!turns.claim(FIRST_PLACEMENT)) return;
       const list = vts.vehicleList;
       clearAndSetMarker(list);
       const fix = vts.vehicleModel.lastLocation;
@@ -132,9 +142,10 @@ function VTSAllVehicleMapViewPage({
       await fetchAllVehiclesLocation();
       return;
     }
+    const turn = turns.take();
     await vts.init();
     await vts.vehicleListReloaded();
-    clearAndSetMarker(vts.vehicleList);
+    if (turns.claim(turn)) clearAndSetMarker(vts.vehicleList);
   };
 
   const markers: MapViewMarker[] = placed.markers.map((marker, index) => ({
@@ -188,11 +199,17 @@ function VTSAllVehicleMapViewPage({
                 initialZoom={INITIAL_CAMERA.zoom}
                 markers={markers}
                 mapType={mapType}
+                myLocation={ownPosition}
                 onReady={onMapCreated}
                 onCameraMove={() => infoWindow.onCameraMove?.()}
                 onMapTap={() => infoWindow.hideInfoWindow?.()}
               />
               <CustomInfoWindow controller={infoWindow} offset={5} height={75} width={200} />
+              {oneVehicle && (
+                <ShareLocationButton
+                  onShare={() => void shareOlderVehicleLocation(vts.vehicleModel, SCREEN)}
+                />
+              )}
               {vts.isVTS && (
                 <ButtonBase
                   aria-label="Refresh"

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import type { VTSController } from '../../controller/vts/VTSController';
@@ -13,7 +12,7 @@ import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { olderVehicleInfoLines, VehicleInfoCard } from '../../widgets/project_specific/vts/VehicleInfoCard';
 import { VehicleMapLayout } from '../../widgets/project_specific/vts/VehicleMapLayout';
 import { Pages } from '..';
-import { shareVehicleLocation, vehicleLocationMessage } from './shareMapDetails';
+import { shareOlderVehicleLocation } from './shareMapDetails';
 import {
   SCREEN,
   toCoordinate,
@@ -73,21 +72,6 @@ export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapVie
     if (fix) infoWindow(fix.latLng, list);
   };
 
-  const share = () => {
-    trackMapClick('list_item', { elementType: 'icon', parameters: { action: 'share_location' } });
-    const fix = selected.lastLocation;
-    void shareVehicleLocation(
-      vehicleLocationMessage({
-        userName: Registry.find(AuthController).userResponseModel.name,
-        vehicleName: selected.vehicleDetail?.registration || selected.vehicleDetail?.name || '',
-        position:
-          fix?.latitude !== undefined && fix.longitude !== undefined
-            ? { latitude: String(fix.latitude), longitude: String(fix.longitude) }
-            : undefined,
-      }),
-    );
-  };
-
   const openAllVehicles = async () => {
     trackMapClick('map_vehicle_card');
     await Nav.push(Pages.VTSAllVehicleMapViewPage, { vtsController: controller, isAdtVts: false }).result;
@@ -126,7 +110,7 @@ export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapVie
               }
             : undefined
         }
-        onShare={isSelected ? share : undefined}
+        onShare={isSelected ? () => void shareOlderVehicleLocation(selected, SCREEN) : undefined}
         panel={isSelected && <VTSLastTripPanel controller={controller} screenName={SCREEN} />}
       />
     </ProgressContainerView>

@@ -53,3 +53,28 @@ export function entryAt(list: VTSVehicleListModel[], position: LatLng): VTSVehic
     return at !== undefined && at.lat === position.lat && at.lng === position.lng;
   });
 }
+
+/** The turn of the map's first placement, of the list the controller already holds. */
+export const FIRST_PLACEMENT = 0;
+
+/**
+ * Orders a page's marker placements whose loads may finish out of turn: a placement is dropped
+ * once one taken after it has gone on the map, and the first placement only fills a map that
+ * nothing has been placed on yet.
+ */
+export class PlacementTurns {
+  private taken = FIRST_PLACEMENT;
+  private placed = FIRST_PLACEMENT - 1;
+
+  /** The turn of a load starting now. */
+  take(): number {
+    return ++this.taken;
+  }
+
+  /** Whether the placement of `turn` may go on the map; when it may, it is the latest there. */
+  claim(turn: number): boolean {
+    if (turn <= this.placed) return false;
+    this.placed = turn;
+    return true;
+  }
+}

@@ -1,6 +1,10 @@
 import { AppSettings } from '../../config/AppSettings';
+import { AuthController } from '../../controller/AuthController';
 import { SnackBars } from '../../framework/navigation';
+import { Registry } from '../../framework/registry';
+import type { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import { platform } from '../../platform';
+import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 
 export const LOCATION_COPIED = 'Vehicle location copied. Paste it where you want to share it.';
 export const SHARING_UNAVAILABLE = 'Sharing is not available on this device.';
@@ -28,4 +32,23 @@ export async function shareVehicleLocation(message: string): Promise<void> {
   const outcome = await platform().share.shareText(message);
   if (outcome === 'copied') SnackBars.show({ message: LOCATION_COPIED });
   if (outcome === 'unavailable') SnackBars.show({ message: SHARING_UNAVAILABLE });
+}
+
+/** The older generation's share button: records the click on `screenName`, then shares where `entry` is. */
+export function shareOlderVehicleLocation(entry: VTSVehicleListModel, screenName: string): Promise<void> {
+  void FirebaseAnalyticsService.trackClick('list_item', screenName, {
+    elementType: 'icon',
+    parameters: { action: 'share_location' },
+  });
+  const fix = entry.lastLocation;
+  return shareVehicleLocation(
+    vehicleLocationMessage({
+      userName: Registry.find(AuthController).userResponseModel.name,
+      vehicleName: entry.vehicleDetail?.registration || entry.vehicleDetail?.name || '',
+      position:
+        fix?.latitude !== undefined && fix.longitude !== undefined
+          ? { latitude: String(fix.latitude), longitude: String(fix.longitude) }
+          : undefined,
+    }),
+  );
 }

@@ -32,6 +32,24 @@ const WHITE_BUTTON = {
   '&:hover': { bgcolor: 'white' },
 } as const;
 
+/** The white share button at the map's right edge, above the panel at its foot. */
+export function ShareLocationButton({ onShare }: { onShare: () => void }) {
+  return (
+    <ButtonBase
+      aria-label="Share location"
+      onClick={onShare}
+      sx={{ ...WHITE_BUTTON, right: 4, bottom: 80, width: 40, height: 40 }}
+    >
+      <Box
+        component="img"
+        src={assetUrl('assets/vectors/sharelocation.svg')}
+        alt=""
+        sx={{ width: 24, height: 24 }}
+      />
+    </ButtonBase>
+  );
+}
+
 interface RoundIconButtonProps {
   label: string;
   icon: string;
@@ -66,7 +84,6 @@ export function VehicleMapLayout({
   panel,
 }: VehicleMapLayoutProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const share = assetUrl('assets/vectors/sharelocation.svg');
   return (
     <Box sx={{ p: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
@@ -95,15 +112,7 @@ export function VehicleMapLayout({
         {/* Attached before the map, so the map's first placement finds the window ready. */}
         <CustomInfoWindow controller={infoWindow} offset={5} height={75} width={200} />
         {map}
-        {onShare && (
-          <ButtonBase
-            aria-label="Share location"
-            onClick={onShare}
-            sx={{ ...WHITE_BUTTON, right: 4, bottom: 80, width: 40, height: 40 }}
-          >
-            <Box component="img" src={share} alt="" sx={{ width: 24, height: 24 }} />
-          </ButtonBase>
-        )}
+        {onShare && <ShareLocationButton onShare={onShare} />}
         {onRefresh && (
           <IconButton
             aria-label="Refresh"
