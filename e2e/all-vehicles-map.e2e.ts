@@ -32,8 +32,10 @@ function overlapsAnother(map: Locator, title: string): Promise<boolean> {
 test.describe('the all-vehicles map', () => {
   test('opens from the vehicle finder on the current vehicle, then shows every tracked vehicle', async ({
     page,
+    context,
     fake,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openApp(page);
     await signInByEmail(page);
     await page
@@ -55,8 +57,17 @@ test.describe('the all-vehicles map', () => {
     await expect(card.getByText('Speed: 48.5 km/h')).toBeVisible();
     await expect(page.getByText('LAST TRIP (0 Alerts/s)')).toBeVisible();
 
+    await page.getByRole('button', { name: 'Share location' }).click();
+    await expect(
+      page.getByText('Vehicle location copied. Paste it where you want to share it.'),
+    ).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Hi,\n\n.+ would like to let you know where vehicle VKA 2024\nhttps:\/\/www\.google\.com\/maps\?q=\d+\.\d+,\d+\.\d+&z=12 \n\nRegards,\n\nVelora MY$/,
+    );
+
     await page.getByRole('button', { name: 'All vehicles' }).click();
     await expect(page.getByText(/^LAST TRIP/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share location' })).toHaveCount(0);
     for (const vehicle of ['VKA 2024', 'PLM 3956', 'BKT 2478'])
       await expect.poll(() => within(map.getByTitle(`Vehicle ${vehicle}`), map)).toBe(true);
     await map.getByTitle('Vehicle PLM 3956').click();
