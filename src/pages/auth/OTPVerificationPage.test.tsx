@@ -90,6 +90,7 @@ describe('the phone code page', () => {
   });
 
   it('records "back" when it is popped', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { fakes, user } = await openCodePage(undefined);
     expect(screen.getByText('Resend OTP in 5m 0s')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'back' }));
