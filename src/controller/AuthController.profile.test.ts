@@ -8,6 +8,10 @@ import { startupReplies } from '../test/startupReplies';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { AuthController } from './AuthController';
 
+// The signed-in home starts its own loads after its first frame, and they can go on after a test
+// has ended; what these tests check does not need them.
+vi.mock('../pages/home/homeLoad', () => ({ loadHome: async () => {} }));
+
 const P = `${TEST_BASE_URL}api/dms/customer/v1/auth/`;
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -85,8 +89,8 @@ describe('profile reload', () => {
         reloaded();
         return HttpResponse.json(user());
       }),
-      // The start draws its first page, whose own loads this test leaves unanswered.
-      http.get(`${TEST_BASE_URL}*`, () => HttpResponse.json({}, { status: 404 })),
+      // Anything else the first page asks stays unanswered.
+      http.all(`${TEST_BASE_URL}*`, () => HttpResponse.json({}, { status: 404 })),
     );
     const { fakes } = await startTestApp(isLogin ? SIGNED_IN : {});
     await waitFor(() => expect(Nav.currentPageName).not.toBe(''));

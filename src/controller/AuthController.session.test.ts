@@ -14,6 +14,10 @@ import { APP_TIME_ZONE } from '../utils/IsoDateTime';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { AuthController } from './AuthController';
 
+// The signed-in home starts its own loads after its first frame, and they can go on after a test
+// has ended; what these tests check does not need them.
+vi.mock('../pages/home/homeLoad', () => ({ loadHome: async () => {} }));
+
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -88,8 +92,8 @@ describe('the session reset', () => {
     server.use(
       ...startupReplies(),
       http.post(`${P}account/deleteAccount`, () => HttpResponse.json({ status: 200 })),
-      // The signed-in start draws the home page, whose own loads this test leaves unanswered.
-      http.get(`${P}*`, () => HttpResponse.json({}, { status: 404 })),
+      // Anything else the first page asks stays unanswered.
+      http.all(`${P}*`, () => HttpResponse.json({}, { status: 404 })),
     );
     await startTestApp(SIGNED_IN);
     const auth = Registry.find(AuthController);
