@@ -19,3 +19,8 @@ export function useFakeClock(): ReturnType<typeof userEvent.setup> {
   vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
   return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 }
+
+/** Resolves once the animation frames asked for so far have run: they keep the real clock. */
+export function framesAskedSoFar(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}

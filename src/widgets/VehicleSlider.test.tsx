@@ -7,7 +7,7 @@ import { RESController } from '../controller/RESController';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
-import { useFakeClock } from '../test/clock';
+import { framesAskedSoFar, useFakeClock } from '../test/clock';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { stubLayoutObservers } from '../test/layout';
 import { recordedClicks, renderStack } from '../test/stack';
@@ -96,7 +96,7 @@ describe('current vehicle', () => {
     vehicles.loadedPageVehicles = [lone];
     engine.setSliderVehicleIndex(3);
     const changed = show();
-    // The first frame comes from the fake clock too.
+    await act(() => framesAskedSoFar());
     await act(() => vi.advanceTimersByTimeAsync(450));
     expect(engine.sliderVehicleIndex).toBe(3);
     await act(() => vi.advanceTimersByTimeAsync(100));
