@@ -93,14 +93,8 @@ const pascal = (category: { name: string; score: number; weight: number }) => ({
   Weight: category.weight,
 });
 
-/** The older service's times carry no zone: they are Malaysian time. */
-function olderInRange(time: string, body: { fromDate?: string | null; toDate?: string | null }) {
-  const zoned = (text: string | null | undefined) => (text ? `${text}+08:00` : text);
-  return inSearchedRange(`${time}+08:00`, { fromDate: zoned(body.fromDate), toDate: zoned(body.toDate) });
-}
-
 function olderAlerts(vehicle: SeedVehicle, body: { fromDate?: string | null; toDate?: string | null }) {
-  return FIRED.filter((alert) => olderInRange(firedAt(alert.minutes), body)).map((alert, n) => ({
+  return FIRED.filter((alert) => inSearchedRange(firedAt(alert.minutes), body)).map((alert, n) => ({
     Id: vehicle.id * 100 + n,
     DateTime: firedAt(alert.minutes),
     NotificationId: n + 1,

@@ -1,4 +1,5 @@
 import { ok, type FakeReply, type FakeRequest, type Route } from './http';
+import { serviceTime } from './customer/adtVts';
 import type { Seed } from './seed';
 import { positionOf } from './trackingSeed';
 import type { SeedVehicle } from './vehicleSeed';
@@ -70,12 +71,12 @@ function tripsInRange(
   from?: string | null,
   to?: string | null,
 ) {
-  const after = from ? Date.parse(from) : -Infinity;
-  const before = to ? Date.parse(to) : Infinity;
+  const after = from ? serviceTime(from) : -Infinity;
+  const before = to ? serviceTime(to) : Infinity;
   return [0, 1]
     .map((n) => tripOf(business, vehicle, n))
     .filter((trip) => {
-      const start = Date.parse(trip.Start.DateTime);
+      const start = serviceTime(trip.Start.DateTime);
       return start >= after && start <= before;
     });
 }

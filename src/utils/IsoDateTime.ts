@@ -73,3 +73,8 @@ export function localIsoDateTime(date: Date): string {
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** `localIsoDateTime` of a date that may be unset, null when it is (the tracking services' request form). */
+export function localIsoDateTimeOrNull(date: Date | undefined): string | null {
+  return date ? localIsoDateTime(date) : null;
+}

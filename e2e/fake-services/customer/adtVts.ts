@@ -67,11 +67,16 @@ export interface TripSearch {
   format?: string | null;
 }
 
+/** A time as the tracking services read it: one without a zone is Malaysian wall-clock time. */
+export function serviceTime(text: string): number {
+  return Date.parse(/(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text) ? text : `${text}+08:00`);
+}
+
 /** Whether a time lies within the search's range (each end only when given). */
 export function inSearchedRange(time: string, search: TripSearch): boolean {
-  const from = search.fromDate ? Date.parse(search.fromDate) : -Infinity;
-  const to = search.toDate ? Date.parse(search.toDate) : Infinity;
-  const at = Date.parse(time);
+  const from = search.fromDate ? serviceTime(search.fromDate) : -Infinity;
+  const to = search.toDate ? serviceTime(search.toDate) : Infinity;
+  const at = serviceTime(time);
   return at >= from && at <= to;
 }
 

@@ -14,6 +14,7 @@ import { TripModel as NewerTripModel } from '../../vts3/models/TripModel';
 import { MyVehicleController } from '../MyVehicleController';
 import { RESController } from '../RESController';
 import { TRACKING_REFUSED_MESSAGE, VTSController } from './VTSController';
+import { localIsoDateTime } from '../../utils/IsoDateTime';
 
 const V = `${TEST_TOWING_URL}vts-api/`;
 const server = setUpMockServer();
@@ -295,8 +296,8 @@ describe('the older tracking controller', () => {
         {
           token: 'tok-1',
           vehicleId: 1,
-          fromDateTime: fromDate?.toISOString(),
-          toDateTime: toDate?.toISOString(),
+          fromDateTime: localIsoDateTime(fromDate!),
+          toDateTime: localIsoDateTime(toDate!),
           format: asked,
         },
       ]);

@@ -1,8 +1,6 @@
-import { localIsoDateTime } from '../../utils/IsoDateTime';
+import { localIsoDateTimeOrNull as isoOrNull } from '../../utils/IsoDateTime';
 import type { JsonMap } from '../../utils/JsonReaders';
 import type { VTSVehicleModel } from './VTSVehicleModel';
-
-const isoOrNull = (date: Date | undefined) => (date ? localIsoDateTime(date) : null);
 
 /** The older service's fired-alert search and report download. */
 export class AlertRequestModel {

@@ -1,6 +1,7 @@
+import { localIsoDateTimeOrNull as isoOrNull } from '../../utils/IsoDateTime';
 import type { VTSVehicleModel } from './VTSVehicleModel';
 
-/** The older service's trip search and trip export. */
+/** The older service's trip search and trip export; dates go as local wall-clock time without a zone. */
 export class TripRequestModel {
   vtsToken?: string;
   vehicleModel?: VTSVehicleModel;
@@ -21,8 +22,8 @@ export class TripRequestModel {
     return {
       token: this.vtsToken,
       vehicleId: this.vehicleModel?.id ?? null,
-      fromDate: this.fromDate?.toISOString() ?? null,
-      toDate: this.toDate?.toISOString() ?? null,
+      fromDate: isoOrNull(this.fromDate),
+      toDate: isoOrNull(this.toDate),
       numberOfTrips: this.numberOfTrips ?? 1,
       orderBy: 'LatestFirst',
       addEcoModeScore: true,
@@ -33,8 +34,8 @@ export class TripRequestModel {
     return {
       token: this.vtsToken,
       vehicleId: this.vehicleModel?.id ?? null,
-      fromDateTime: this.fromDate?.toISOString() ?? null,
-      toDateTime: this.toDate?.toISOString() ?? null,
+      fromDateTime: isoOrNull(this.fromDate),
+      toDateTime: isoOrNull(this.toDate),
       format: this.format,
     };
   }
@@ -42,6 +43,6 @@ export class TripRequestModel {
   /** Every field but the token, for the debug log. */
   toString(): string {
     const { vehicleModel, fromDate, toDate, numberOfTrips, orderBy, addEcoModeScore, format } = this;
-    return `TripRequestModel(vehicleModel: ${vehicleModel?.id}, fromDate: ${fromDate?.toISOString()}, toDate: ${toDate?.toISOString()}, numberOfTrips: ${numberOfTrips}, orderBy: ${orderBy}, addEcoModeScore: ${addEcoModeScore}, format: ${format})`;
+    return `TripRequestModel(vehicleModel: ${vehicleModel?.id}, fromDate: ${isoOrNull(fromDate)}, toDate: ${isoOrNull(toDate)}, numberOfTrips: ${numberOfTrips}, orderBy: ${orderBy}, addEcoModeScore: ${addEcoModeScore}, format: ${format})`;
   }
 }

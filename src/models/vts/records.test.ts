@@ -51,6 +51,21 @@ describe('older tracking records', () => {
     });
   });
 
+  it('sends the range of a search and of an export as local wall-clock time without a zone', () => {
+    const request = new TripRequestModel({
+      fromDate: new Date(2026, 0, 5, 8, 9, 10, 11),
+      toDate: new Date(2026, 11, 31, 23, 59, 0),
+    });
+    const { fromDate, toDate } = request.toMap();
+    const { fromDateTime, toDateTime } = request.downloadTripToMap();
+    expect([fromDate, toDate, fromDateTime, toDateTime]).toEqual([
+      '2026-01-05T08:09:10.011',
+      '2026-12-31T23:59:00.000',
+      '2026-01-05T08:09:10.011',
+      '2026-12-31T23:59:00.000',
+    ]);
+  });
+
   it('keeps the token out of the search written for the log', () => {
     expect(new TripRequestModel({ vtsToken: 'secret-token', numberOfTrips: 10 }).toString()).not.toContain(
       'secret-token',

@@ -13,7 +13,7 @@ import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsServic
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { assetUrl } from '../../widgets/assetUrl';
 import { maskOf } from '../../widgets/cssUrl';
-import { MapView, type MapViewController, type MapViewMarker } from '../../widgets/MapView';
+import { MapView, type MapViewController } from '../../widgets/MapView';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { CustomInfoWindow } from '../../widgets/project_specific/vts/CustomInfoWindow';
 import { getMenuItem, type MapType } from '../../widgets/project_specific/vts/MapOptions';
@@ -22,7 +22,7 @@ import { TrackingMapHandle } from '../../widgets/project_specific/vts/TrackingMa
 import { ShareLocationButton } from '../../widgets/project_specific/vts/VehicleMapLayout';
 import { olderVehicleInfoLines, VehicleInfoCard } from '../../widgets/project_specific/vts/VehicleInfoCard';
 import { shareOlderVehicleLocation } from './shareMapDetails';
-import { useOwnPosition } from './useVehicleMap';
+import { toCoordinate, useOwnPosition, vehicleMarker } from './useVehicleMap';
 import {
   entryAt,
   FIRST_PLACEMENT,
@@ -35,7 +35,6 @@ import {
 import { VTSLastTripPanel } from './VTSLastTripPanel';
 
 const SCREEN = 'vts_all_vehicle_map_view';
-const MARKER_ICON = 'assets/images/locator.png';
 const PRIMARY = '#EB0A1E';
 const BOX_SHADOW = '0 1px 2px 1px rgba(158, 158, 158, 0.5)';
 
@@ -51,8 +50,6 @@ interface Placed {
   markers: PlacedMarker[];
   list: VTSVehicleListModel[];
 }
-
-const toCoordinate = ({ lat, lng }: LatLng) => ({ latitude: lat, longitude: lng });
 
 interface RoundButtonProps {
   label: string;
@@ -148,19 +145,14 @@ function VTSAllVehicleMapViewPage({
     if (turns.claim(turn)) clearAndSetMarker(vts.vehicleList);
   };
 
-  const markers: MapViewMarker[] = placed.markers.map((marker, index) => ({
-    id: `${index}-${marker.vehicleId}`,
-    position: toCoordinate(marker.position),
-    icon: MARKER_ICON,
-    iconWidth: 60,
-    anchor: 'bottom',
-    label: `Vehicle ${marker.title}`,
-    onTap: () => {
-      void FirebaseAnalyticsService.trackClick('map_marker', SCREEN);
-      map.centreOn(marker.position);
-      showInfoWindow(marker.position, placed.list);
-    },
-  }));
+  const markers = placed.markers.map((marker, index) =>
+    vehicleMarker(
+      map,
+      { id: `${index}-${marker.vehicleId}`, label: marker.title, at: marker.position },
+      (at) => showInfoWindow(at, placed.list),
+      SCREEN,
+    ),
+  );
 
   const actions = [
     (vts.isVTS || isAdtVts) && displayed.length >= 2 && (

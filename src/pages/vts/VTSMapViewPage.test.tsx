@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import L from 'leaflet';
 import { VTSController } from '../../controller/vts/VTSController';
 import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import type { FakePlatform } from '../../platform';
@@ -43,16 +44,19 @@ const markerNames = () =>
     .map((marker) => within(marker).getByRole('img').getAttribute('alt'));
 
 describe("the older generation's live map", () => {
-  it('without a selected vehicle: a marker per listed fix; a tap selects that vehicle and offers sharing', async () => {
+  it('without a selected vehicle: a marker per listed fix; a tap centres on it, selects that vehicle and offers sharing', async () => {
     const first = listed(1, 'VKA 1', { Latitude: 3.1, Longitude: 101.6 });
     const second = listed(2, 'WXY 2', { Latitude: 3.2, Longitude: 101.7 });
+    const moved = vi.spyOn(L.Map.prototype, 'setView');
     const controller = show({ list: [first, listed(3, 'NOFIX 3'), second] });
     await waitFor(() => expect(markerNames()).toEqual(['Vehicle VKA 1', 'Vehicle WXY 2']));
+    await waitFor(() => expect(moved).toHaveBeenLastCalledWith([3.1, 101.6], 10, expect.anything()));
     expect(screen.queryByRole('button', { name: 'Share location' })).toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Vehicle details' })).toBeNull();
     expect(screen.queryByText(/^LAST TRIP/)).toBeNull();
 
     await userEvent.click(within(map()).getByRole('button', { name: 'Vehicle WXY 2' }));
+    expect(moved).toHaveBeenLastCalledWith([3.2, 101.7], 10, expect.anything());
     expect(controller.vehicleModel).toBe(second);
     expect(screen.getByText('LAST TRIP (2 Alerts/s)')).toBeVisible();
     const card = await screen.findByRole('dialog', { name: 'Vehicle details' });

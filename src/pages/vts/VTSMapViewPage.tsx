@@ -57,7 +57,11 @@ export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapVie
     const { markers, camera } = markerPlacement(controller.vehicleModel, list);
     map.setMarkers(
       markers.map((marker, index) =>
-        vehicleMarker(`${index}-${marker.vehicleId}`, marker.title, marker.position, onTap),
+        vehicleMarker(
+          map.handle,
+          { id: `${index}-${marker.vehicleId}`, label: marker.title, at: marker.position },
+          onTap,
+        ),
       ),
     );
     void ready.animateCamera(camera);

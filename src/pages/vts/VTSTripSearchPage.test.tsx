@@ -7,6 +7,7 @@ import { bootServices, TEST_TOWING_URL } from '../../test/harness';
 import { setUpMockServer } from '../../test/mockServer';
 import { renderStack, testPage } from '../../test/stack';
 import { VTSTripSearchPage } from './VTSTripSearchPage';
+import { localIsoDateTime } from '../../utils/IsoDateTime';
 
 const V = `${TEST_TOWING_URL}vts-api/`;
 const server = setUpMockServer();
@@ -88,8 +89,8 @@ describe('the older trip search', () => {
       {
         token: 'tok-1',
         vehicleId: 41,
-        fromDate: fromDate!.toISOString(),
-        toDate: toDate!.toISOString(),
+        fromDate: localIsoDateTime(fromDate!),
+        toDate: localIsoDateTime(toDate!),
         numberOfTrips: 10,
         orderBy: 'LatestFirst',
         addEcoModeScore: true,
@@ -115,7 +116,7 @@ describe('the older trip search', () => {
     const { fromDate, toDate } = controller.tripRequestModel;
     expect(fromDate!.getTime()).toBe(toDate!.getTime());
     expect(again.searches).toMatchObject([
-      { fromDate: fromDate!.toISOString(), toDate: toDate!.toISOString() },
+      { fromDate: localIsoDateTime(fromDate!), toDate: localIsoDateTime(toDate!) },
     ]);
   });
 

@@ -19,12 +19,15 @@ export function trackMapClick(
   void FirebaseAnalyticsService.trackClick(element, SCREEN, options);
 }
 
-/** A vehicle's marker: the locator picture standing on the position; a tap is recorded, then handled. */
+/**
+ * A vehicle's marker: the locator picture standing on the position. A tap is recorded on the
+ * screen, brings the camera to the marker at the zoom it has (the map's own answer), then is handled.
+ */
 export function vehicleMarker(
-  id: string,
-  label: string,
-  at: LatLng,
+  map: TrackingMapHandle,
+  { id, label, at }: { id: string; label: string; at: LatLng },
   onTap: (at: LatLng) => void,
+  screen = SCREEN,
 ): MapViewMarker {
   const icon = Utils.getBitmapDescriptorFromAsset();
   return {
@@ -34,7 +37,8 @@ export function vehicleMarker(
     icon: icon.asset,
     iconWidth: icon.width,
     onTap: () => {
-      trackMapClick('map_marker');
+      void FirebaseAnalyticsService.trackClick('map_marker', screen);
+      map.centreOn(at);
       onTap(at);
     },
   };

@@ -1,3 +1,5 @@
+import { localIsoDateTimeOrNull } from '../../utils/IsoDateTime';
+
 /** The newer service's trip search, trip export and fired-alert search. */
 export class TripRequestModel {
   searchString?: string;
@@ -15,7 +17,7 @@ export class TripRequestModel {
     Object.assign(this, fields);
   }
 
-  /** Every key is sent; an unset one as null. */
+  /** Every key is sent; an unset one as null. Dates are local wall-clock time without a zone. */
   toMap(): Record<string, unknown> {
     return {
       searchString: this.searchString ?? null,
@@ -24,8 +26,8 @@ export class TripRequestModel {
       status: this.status ?? null,
       sortBy: this.sortBy ?? null,
       sortOrder: this.sortOrder ?? null,
-      fromDate: this.fromDate?.toISOString() ?? null,
-      toDate: this.toDate?.toISOString() ?? null,
+      fromDate: localIsoDateTimeOrNull(this.fromDate),
+      toDate: localIsoDateTimeOrNull(this.toDate),
       format: this.format ?? null,
     };
   }

@@ -88,6 +88,14 @@ describe('newer tracking records', () => {
     });
   });
 
+  it('sends the range as local wall-clock time without a zone', () => {
+    const map = new TripRequestModel({
+      fromDate: new Date(2026, 0, 5, 8, 9, 10, 11),
+      toDate: new Date(2026, 11, 31, 23, 59, 0),
+    }).toMap();
+    expect([map.fromDate, map.toDate]).toEqual(['2026-01-05T08:09:10.011', '2026-12-31T23:59:00.000']);
+  });
+
   it('reads a subscription status, absent included', () => {
     expect(CheckVTSRespModel.fromJson({ status: 'Active', chasisNumber: 'PMV1' }).status).toBe('Active');
     expect(CheckVTSRespModel.fromJson({ status: null }).status).toBeUndefined();

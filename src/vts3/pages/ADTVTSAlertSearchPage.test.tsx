@@ -10,6 +10,7 @@ import { servePagedItems } from '../../test/pagedReplies';
 import { renderStack, testPage } from '../../test/stack';
 import { ADTVTSController } from '../controller/ADTVTSController';
 import { ADTVTSAlertSearchPage } from './ADTVTSAlertSearchPage';
+import { localIsoDateTime } from '../../utils/IsoDateTime';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/adtVts/`;
 const server = setUpMockServer();
@@ -63,8 +64,8 @@ describe('the newer alert search', () => {
       status: null,
       sortBy: null,
       sortOrder: null,
-      fromDate: fromDate!.toISOString(),
-      toDate: toDate!.toISOString(),
+      fromDate: localIsoDateTime(fromDate!),
+      toDate: localIsoDateTime(toDate!),
       format: null,
     });
     expect(new Set(vehicles)).toEqual(new Set(['7']));

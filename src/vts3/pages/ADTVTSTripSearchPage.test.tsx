@@ -9,6 +9,7 @@ import { servePagedItems } from '../../test/pagedReplies';
 import { renderStack, testPage } from '../../test/stack';
 import { ADTVTSController } from '../controller/ADTVTSController';
 import { ADTVTSTripSearchPage } from './ADTVTSTripSearchPage';
+import { localIsoDateTime } from '../../utils/IsoDateTime';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/adtVts/`;
 const server = setUpMockServer();
@@ -71,8 +72,8 @@ describe('the newer trip search', () => {
       status: null,
       sortBy: null,
       sortOrder: null,
-      fromDate: fromDate!.toISOString(),
-      toDate: toDate!.toISOString(),
+      fromDate: localIsoDateTime(fromDate!),
+      toDate: localIsoDateTime(toDate!),
       format: null,
     });
     expect(new Set(vehicles)).toEqual(new Set(['7']));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import L from 'leaflet';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { VTSController } from '../../controller/vts/VTSController';
@@ -49,9 +50,11 @@ function show(lastLocation?: VTSLocationModel, displayed = 1) {
 }
 
 const map = () => screen.getByRole('region', { name: 'Vehicle map' });
+const FIX = [3.1385036, 101.6169494];
 
 describe("the newer generation's live map", () => {
-  it('puts the vehicle on the map with its card open, and a marker tap opens the card again', async () => {
+  it('puts the vehicle on the map with its card open; a marker tap opens the card again and brings the camera to it', async () => {
+    const moved = vi.spyOn(L.Map.prototype, 'setView');
     show(report());
     const card = await screen.findByRole('dialog', { name: 'Vehicle details' });
     expect(within(card).getByText('VKA 2024 - Ignition-On')).toBeVisible();
@@ -60,8 +63,12 @@ describe("the newer generation's live map", () => {
 
     fireEvent.click(map().querySelector('.leaflet-container')!, { clientX: 10, clientY: 10 });
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Vehicle details' })).toBeNull());
+    // Once the camera has come to the vehicle, the only move left is the tap's own.
+    await waitFor(() => expect(moved).toHaveBeenCalledWith(FIX, 16, expect.anything()));
+    moved.mockClear();
     await userEvent.click(within(map()).getByRole('button', { name: 'Vehicle vka 2024' }));
     expect(await screen.findByRole('dialog', { name: 'Vehicle details' })).toBeVisible();
+    expect(moved).toHaveBeenCalledWith(FIX, 16, expect.anything());
     await waitFor(() =>
       expect(recordedClicks(fakes)).toContainEqual({
         element: 'map_marker',

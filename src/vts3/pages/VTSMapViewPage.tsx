@@ -47,7 +47,17 @@ export const VTSMapView = observer(function VTSMapView({ controller, vtsControll
   const onMapCreated = (ready: MapViewController) => {
     map.handle.attach(ready);
     const { id, vehicleRegNo, lastLocation: fix } = controller.vehicleModel;
-    map.setMarkers(fix ? [vehicleMarker(String(id), vehicleRegNo ?? '', fix.latLng, infoWindow)] : []);
+    map.setMarkers(
+      fix
+        ? [
+            vehicleMarker(
+              map.handle,
+              { id: String(id), label: vehicleRegNo ?? '', at: fix.latLng },
+              infoWindow,
+            ),
+          ]
+        : [],
+    );
     if (!fix) return;
     map.handle.animate({ target: fix.latLng, zoom: 16 });
     infoWindow(fix.latLng);
