@@ -77,8 +77,14 @@ export const appTheme = createTheme({
     },
     MuiInputLabel: { defaultProps: { shrink: true }, styleOverrides: { root: { textAlign: 'start' } } },
     MuiTextField: { defaultProps: { variant: 'outlined', margin: 'none' } },
+    // Red labels on white take the darker red: the tint a pressed or hovered button takes under its
+    // label would bring the brand red below 4.5:1.
     MuiButton: {
-      styleOverrides: { root: TOUCH_AREA, outlined: { border: `1px solid ${BRAND_RED}` } },
+      styleOverrides: {
+        root: TOUCH_AREA,
+        outlined: { border: `1px solid ${BRAND_RED}`, '&.MuiButton-colorPrimary': { color: BRAND_RED_TEXT } },
+        text: { '&.MuiButton-colorPrimary': { color: BRAND_RED_TEXT } },
+      },
     },
     MuiIconButton: { styleOverrides: { root: TOUCH_AREA } },
   },
