@@ -34,6 +34,8 @@ test.describe('roadside assistance', () => {
     await page.getByRole('button', { name: 'Register' }).click();
 
     await expect(page.getByRole('heading', { name: 'RAVENTO Road Assist' })).toBeVisible();
+    // The carousel keeps its height, so the services show without scrolling.
+    await expect(page.getByRole('button', { name: 'Flat Tyre' })).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Towing', exact: true }).click();
     await page.getByRole('button', { name: 'Select Drop Point' }).click();
     const list = page.getByRole('dialog', { name: 'Select Drop Point' });

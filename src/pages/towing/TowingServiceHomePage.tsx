@@ -246,7 +246,9 @@ const HomeBody = observer(function HomeBody({
   return (
     <ProgressContainerView inProgress={controller.showProgress} fill>
       <Box sx={{ height: '100%', overflowY: 'auto', pb: 12 }}>
-        <VehicleSlider showActions={false} screenName={SCREEN} onVehicleChanged={onVehicleChanged} />
+        <Box sx={{ height: 'max(250px, 25dvh)' }}>
+          <VehicleSlider showActions={false} screenName={SCREEN} onVehicleChanged={onVehicleChanged} />
+        </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, px: 2, mt: 2 }}>
           {controller.serviceList.map((service, index) => (
             <ServiceCard
