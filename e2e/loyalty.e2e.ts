@@ -18,6 +18,12 @@ test.describe('loyalty membership', () => {
     // An entry without remarks is titled by its reference.
     await expect(history.nth(2)).toContainText('PKV-2026006');
     await expect(history.nth(2)).toContainText('+12.5');
+
+    // On a narrow phone a long title wraps beside the points instead of running under them.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const title = (await history.nth(1).getByText('Service voucher redeemed').boundingBox())!;
+    const points = (await history.nth(1).getByText('-500').boundingBox())!;
+    expect(title.x + title.width).toBeLessThanOrEqual(points.x);
   });
 
   test('a failed history load keeps the summary and says why', async ({ page, fake }) => {

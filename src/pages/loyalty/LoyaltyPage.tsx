@@ -36,14 +36,7 @@ function TransactionRow({ entry, divider }: { entry: LoyaltyTransaction; divider
   const credit = isCredit(entry);
   const points = `${credit ? '+' : '-'}${entry.points === undefined ? '' : String(entry.points)}`;
   return (
-    <ListItem
-      dense
-      divider={divider}
-      sx={{ px: 0 }}
-      secondaryAction={
-        <Typography sx={{ fontWeight: 700, color: credit ? '#2E7D32' : '#D32F2F' }}>{points}</Typography>
-      }
-    >
+    <ListItem dense divider={divider} sx={{ px: 0, gap: 1 }}>
       <ListItemIcon sx={{ minWidth: 44 }}>
         <Box
           component="img"
@@ -56,7 +49,11 @@ function TransactionRow({ entry, divider }: { entry: LoyaltyTransaction; divider
         primary={entry.title}
         secondary={entry.transactionDate ?? ''}
         slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+        sx={{ minWidth: 0 }}
       />
+      <Typography sx={{ flexShrink: 0, fontWeight: 700, color: credit ? '#2E7D32' : '#D32F2F' }}>
+        {points}
+      </Typography>
     </ListItem>
   );
 }
