@@ -28,13 +28,17 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
-/** What the first frame never draws, kept out of the start-up chunk. */
+const WELCOME_PAGE = /\/src\/pages\/auth\/SplashScreenPage\.tsx$/;
+
+/** What the first frame never draws, kept out of the start-up chunk and the welcome page's. */
 const NOT_AT_STARTUP = [
+  // The component library and its styling engine: the first frame is plain, with the app's style
+  // sheet, and the library comes right after it.
+  /\/node_modules\/@mui\//,
+  /\/node_modules\/@emotion\//,
   // Dialogs load with their first opening (the no-network dialog right after the first frame).
   /\/src\/dialogs\/(?!lazyDialogs)/,
-  /\/node_modules\/@mui\/material\/(Dialog|Drawer|Modal|Popover|Snackbar)\//,
   /\/node_modules\/react-easy-crop\//,
-  /\/node_modules\/@mui\/x-date-pickers\//,
   /\/src\/widgets\/WheelDateTimePicker/,
   // The towing operator's live events and the maps load with the pages that use them.
   /\/node_modules\/(socket\.io-client|engine\.io-client|leaflet|react-leaflet|@react-leaflet)\//,
@@ -59,10 +63,10 @@ export default defineConfig({
   plugins: [
     react(),
     securityPolicyMeta(),
-    startupChunkGuard(NOT_AT_STARTUP),
+    startupChunkGuard(NOT_AT_STARTUP, { firstPage: WELCOME_PAGE }),
     compileStartupEagerly(),
     // A signed-out start lands on the welcome page: its code comes with the start-up chunk's.
-    preloadInPage(/\/src\/pages\/auth\/SplashScreenPage\.tsx$/),
+    preloadInPage(WELCOME_PAGE),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: {

@@ -7,14 +7,14 @@ import { describe, expect, it } from 'vitest';
 import { compileStartupEagerly, preloadInPage, startupChunkGuard } from './startupChunk';
 
 /** Builds the fixture app: its entry imports `dialogs/Notice` and loads `lazy/Page` with import(). */
-async function buildFixture(forbidden: RegExp[], preloaded?: RegExp): Promise<string> {
+async function buildFixture(forbidden: RegExp[], preloaded?: RegExp, firstPage?: RegExp): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'startup-chunk-'));
   await build({
     configFile: false,
     root: resolve(__dirname, 'fixtures/startup-chunk'),
     logLevel: 'silent',
     plugins: [
-      startupChunkGuard(forbidden),
+      startupChunkGuard(forbidden, { firstPage }),
       compileStartupEagerly(),
       ...(preloaded ? [preloadInPage(preloaded)] : []),
     ],
@@ -24,11 +24,15 @@ async function buildFixture(forbidden: RegExp[], preloaded?: RegExp): Promise<st
 }
 
 describe('the start-up chunk', () => {
-  it('fails the build when the entry imports a module kept out of it, naming the module', async () => {
-    await expect(buildFixture([/\/dialogs\//])).rejects.toThrow(
-      /fixtures\/startup-chunk\/dialogs\/Notice\.ts/,
-    );
-  });
+  it.each([
+    ['the entry imports', [/\/dialogs\//], undefined, /fixtures\/startup-chunk\/dialogs\/Notice\.ts/],
+    ['the first page holds', [/\/lazy\//], /\/lazy\/Page\.ts$/, /fixtures\/startup-chunk\/lazy\/Page\.ts/],
+  ])(
+    'fails the build when %s a module kept out of it, naming the module',
+    async (_, forbidden, firstPage, named) => {
+      await expect(buildFixture(forbidden, undefined, firstPage)).rejects.toThrow(named);
+    },
+  );
 
   it('lets a lazily loaded module through, and marks only the start-up chunk for eager compiling', async () => {
     const assets = await buildFixture([/\/lazy\//]);

@@ -28,16 +28,23 @@ function startupChunks(bundle: Bundle): Chunk[] {
   return withStaticImports(bundle, (chunk) => chunk.isEntry);
 }
 
+/** The chunk of a lazily loaded module and the chunks it imports statically. */
+function lazyChunks(bundle: Bundle, lazyModule: RegExp): Chunk[] {
+  return withStaticImports(bundle, (chunk) => lazyModule.test(chunk.facadeModuleId ?? ''));
+}
+
 /**
  * Fails the build when the start-up chunk holds a module matching one of `forbidden`: code that
- * the first frame does not draw belongs behind an `import()`.
+ * the first frame does not draw belongs behind an `import()`. With `firstPage`, the same holds for
+ * the chunks of that lazily loaded page, which the first frame draws too.
  */
-export function startupChunkGuard(forbidden: RegExp[]): Plugin {
+export function startupChunkGuard(forbidden: RegExp[], { firstPage }: { firstPage?: RegExp } = {}): Plugin {
   return {
     name: 'velora-startup-chunk-guard',
     apply: 'build',
     generateBundle(_, bundle) {
-      const offending = startupChunks(bundle).flatMap((chunk) =>
+      const checked = [...startupChunks(bundle), ...(firstPage ? lazyChunks(bundle, firstPage) : [])];
+      const offending = [...new Set(checked)].flatMap((chunk) =>
         Object.keys(chunk.modules).filter((id) => forbidden.some((rule) => rule.test(id))),
       );
       if (offending.length)
@@ -86,7 +93,7 @@ export function preloadInPage(lazyModule: RegExp): Plugin {
       handler(_, { bundle }) {
         if (!bundle) return [];
         const atStartup = new Set(startupChunks(bundle).map((chunk) => chunk.fileName));
-        const lazy = withStaticImports(bundle, (chunk) => lazyModule.test(chunk.facadeModuleId ?? ''));
+        const lazy = lazyChunks(bundle, lazyModule);
         if (!lazy.length) throw new Error(`No chunk of its own for ${lazyModule} to preload`);
         return lazy
           .filter((chunk) => !atStartup.has(chunk.fileName))

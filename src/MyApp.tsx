@@ -1,8 +1,7 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect } from 'react';
-import { appTheme } from './config/theme';
+import { Suspense, useEffect, useState } from 'react';
 import { AuthController } from './controller/AuthController';
 import { LazyNetworkDialog } from './dialogs/lazyDialogs';
+import { lazyView } from './framework/lazyView';
 import { Registry } from './framework/registry';
 import { AppShell, followTopPageStatusBar, Nav, preloadOverlays } from './framework/navigation';
 import { platform } from './platform';
@@ -12,8 +11,21 @@ import { FirebaseAnalyticsService } from './services/FirebaseAnalyticsService';
 import { NotificationUtils } from './utils/NotificationUtils';
 import { SharedPrefs } from './utils/SharedPrefs';
 
-/** The app object: the themed shell with its routes, observing the app's life cycle. */
+const themeModule = () => import('./config/AppTheme');
+const AppTheme = lazyView(() => themeModule().then((module) => module.AppTheme), 'AppTheme');
+const AppBaseline = lazyView(() => themeModule().then((module) => module.AppBaseline), 'AppBaseline');
+
+/** Fetches the component library and its theme, for a first page that draws with them. */
+export async function preloadAppTheme(): Promise<void> {
+  await Promise.all([AppTheme.preload(), AppBaseline.preload()]);
+}
+
+/**
+ * The app object: the shell with its routes, observing the app's life cycle. The shell puts the
+ * theme around what draws with the component library; a plain first page stands without it.
+ */
 export function MyApp() {
+  const [baseline, setBaseline] = useState(false);
   useEffect(() => {
     void NotificationUtils.initializeMessaging();
     NotificationUtils.listenForMessages();
@@ -24,8 +36,13 @@ export function MyApp() {
       void auth.initDeepLink();
       AppAnalyticsObserver.trackInitialScreen();
       void NotificationUtils.handleNotificationOnAppOpened();
-      // The overlays and the no-network dialog stay out of the first frame, and come right after
-      // it, so that a connection lost from then on can still be told.
+      // The component library, the overlays and the no-network dialog stay out of the first frame,
+      // and come right after it, so that a connection lost from then on can still be told.
+      void preloadAppTheme();
+      themeModule().then(
+        () => setBaseline(true),
+        () => {},
+      );
       void preloadOverlays();
       void LazyNetworkDialog.preload();
     });
@@ -45,10 +62,14 @@ export function MyApp() {
   }, []);
 
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <AppShell />
-    </ThemeProvider>
+    <>
+      {baseline && (
+        <Suspense fallback={null}>
+          <AppBaseline />
+        </Suspense>
+      )}
+      <AppShell theme={AppTheme} />
+    </>
   );
 }
 

@@ -1,11 +1,12 @@
 import { StrictMode } from 'react';
+import './app.css';
 import { createRoot } from 'react-dom/client';
 import { initDioClient, initDioClientTowing } from './config/DioClientSetup';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
 import { definePage, Nav, type PageDefinition } from './framework/navigation';
 import { Registry } from './framework/registry';
-import { MyApp, startNavigation } from './MyApp';
+import { MyApp, preloadAppTheme, startNavigation } from './MyApp';
 import { createPlatform, installPlatform } from './platform';
 import { AppControllers } from './utils/AppControllers';
 import { FileUtils } from './utils/FileUtils';
@@ -34,8 +35,11 @@ export async function main(): Promise<void> {
   const auth = Registry.putPermanent(new AuthController());
   AppControllers.putPermanent();
   // The start page's code loads while the remaining steps run. Biometric support is only settled by
-  // the account's initialisation, so a signed-in start fetches the home page's code meanwhile.
-  void startPage().preload?.();
+  // the account's initialisation, so a signed-in start fetches the home page's code meanwhile, and
+  // the component library's, which every page but the plain welcome page draws with.
+  const firstPage = startPage();
+  void firstPage.preload?.();
+  if (!firstPage.plain) void preloadAppTheme();
   await auth.getPackageInfo();
   initDioClient(auth);
   initDioClientTowing(auth);

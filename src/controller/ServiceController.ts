@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { Typography } from '@mui/material';
 import { createElement, Fragment } from 'react';
 import { CommonAPIs } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
@@ -548,7 +547,7 @@ async function showDoneDialog(
         content: createElement(
           Fragment,
           null,
-          ...lines.map((line) => createElement(Typography, { key: line }, line)),
+          ...lines.map((line) => createElement('p', { key: line, className: 'plain-text' }, line)),
         ),
         onPressed: () => {
           handle.close();

@@ -1,4 +1,3 @@
-import { Box, Button, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 export type UiErrorReporter = (error: unknown, info: ErrorInfo) => void;
@@ -29,13 +28,14 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Plain, so that it draws on any page, whether the component library has loaded or not.
     return (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ mb: 2 }}>Something went wrong on this screen.</Typography>
-        <Button variant="outlined" onClick={this.props.onLeave}>
+      <div role="alert" className="failure failure-of-screen">
+        <p>Something went wrong on this screen.</p>
+        <button type="button" className="plain-button plain-button-outlined" onClick={this.props.onLeave}>
           Go Back
-        </Button>
-      </Box>
+        </button>
+      </div>
     );
   }
 }

@@ -30,7 +30,7 @@ import type { AddAlertPageArgs } from './vts/AddAlertPage';
 
 /** Every page the stack can hold, each loaded with its feature's code on first use. */
 export const Pages = {
-  SplashScreenPage: definePage('SplashScreenPage', () => import('./auth/SplashScreenPage')),
+  SplashScreenPage: definePage('SplashScreenPage', () => import('./auth/SplashScreenPage'), { plain: true }),
   AuthPage: definePage('AuthPage', () => import('./auth/AuthPage')),
   LocalAuthPage: definePage('LocalAuthPage', () => import('./auth/LocalAuthPage')),
   OTPVerificationPage: definePage<OTPVerificationArgs>(

@@ -1,6 +1,5 @@
-import { keyframes } from '@mui/material/styles';
-import NotificationsIcon from '@mui/icons-material/Notifications';
 import { InboxController } from '../controller/InboxController';
+import { lazyView } from '../framework/lazyView';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { Pages } from '../pages';
@@ -12,10 +11,11 @@ import { SharedPrefs } from './SharedPrefs';
 
 export const FOREGROUND_BANNER_MS = 10_000;
 
-const pulse = keyframes`
-  0%, 100% { transform: scale(1); }
-  50% { transform: scale(1.2); }
-`;
+// The banner's bell draws with the component library, which the first frame does without.
+const BannerBell = lazyView(
+  () => import('./NotificationBell').then((module) => module.NotificationBell),
+  'NotificationBell',
+);
 
 /** The inbox a tap asked for while the biometric lock held the app; the newest request wins. */
 let pendingInbox: { tab: string | undefined } | undefined;
@@ -47,6 +47,7 @@ export const NotificationUtils = {
     debugLog('Message Arrived: ', Object.keys(message.data).join(', '));
     if (!message.hasNotification) return false;
     void platform().notificationSound.play();
+    await BannerBell.preload();
     SnackBars.show({
       position: 'top',
       margin: 12,
@@ -54,16 +55,7 @@ export const NotificationUtils = {
       durationMs: FOREGROUND_BANNER_MS,
       title: message.title ?? 'Notification',
       message: message.body ?? 'You have a new notification',
-      icon: (
-        <NotificationsIcon
-          aria-hidden
-          sx={{
-            color: '#FFFFFF',
-            animation: `${pulse} 1s ease-in-out infinite`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        />
-      ),
+      icon: <BannerBell />,
       onTap: () => void NotificationUtils.handleNotificationNavigation(message),
     });
     return true;

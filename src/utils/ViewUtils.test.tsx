@@ -72,7 +72,7 @@ describe('confirmExitDialogBox', () => {
     const onYes = vi.fn();
     act(() => void Nav.showDialog(() => ViewUtils.confirmExitDialogBox(onYes, 'Do you want to exit?')));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Do you want to exit?')).toBeInTheDocument();
+    expect(await within(dialog).findByText('Do you want to exit?')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(overlays()).toHaveLength(1);

@@ -1,119 +1,45 @@
-import { Box, Button, Divider, Typography } from '@mui/material';
-import { createElement, lazy, useState, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { LazyGuestLoginDialog, LazyRESDialog } from '../dialogs/lazyDialogs';
-import { Nav, SnackBars, useEntry, type EntryHandle } from '../framework/navigation';
+import { lazyView } from '../framework/lazyView';
+import { Nav, SnackBars, type EntryHandle } from '../framework/navigation';
 import appGreyBackground from '../assets/images/app_grey_bg.png';
 import { coverWith } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
-import { RoundedButton } from '../widgets/RoundedButton';
 import { alignToInterval } from '../widgets/wheelGrid';
 import { dropKeyboardFocus } from './Keyboard';
 import { SharedPrefs } from './SharedPrefs';
 
 // Views that only some screens open load with their first use.
-const WheelDateTimePicker = lazy(() =>
-  import('../widgets/WheelDateTimePicker').then((module) => ({ default: module.WheelDateTimePicker })),
-);
 const VtsExpiryDialog = lazy(() =>
   import('../dialogs/VtsExpiryDialog').then((module) => ({ default: module.VtsExpiryDialog })),
 );
+
+// The views below draw with the component library, which the first frame does without; they come
+// right after it (`preloadViewUtils`), so that an error view shows without a connection too.
+const views = () => import('./ViewUtilsViews');
+const ConfirmExitDialog = lazyView(
+  () => views().then((module) => module.ConfirmExitDialog),
+  'ConfirmExitDialog',
+);
+const PagingErrorView = lazyView(() => views().then((module) => module.PagingErrorView), 'PagingErrorView');
+const PickerSheet = lazyView(() => views().then((module) => module.PickerSheet), 'PickerSheet');
+
+/** Fetches the code of the views that ViewUtils hands out. */
+export async function preloadViewUtils(): Promise<void> {
+  await Promise.all([ConfirmExitDialog.preload(), PagingErrorView.preload(), PickerSheet.preload()]);
+}
+
+/** A view in a boundary of its own, so that its first load blanks nothing around it. */
+function ownBoundary(view: ReactNode): ReactNode {
+  return createElement(Suspense, { fallback: null }, view);
+}
 
 let guestDialog: EntryHandle | undefined;
 
 // Made at its first use: the first Intl formatter of a page loads the locale data, a cost the
 // first frame need not pay.
 let amountFormat: Intl.NumberFormat | undefined;
-
-function ConfirmExitDialog({ onYes, message }: { onYes: () => void; message: string }) {
-  const entry = useEntry();
-  return (
-    <Box sx={{ py: '10px', px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ height: 18 }} />
-      <Typography variant="subtitle1" sx={{ fontWeight: 700, textAlign: 'center' }}>
-        {message}
-      </Typography>
-      <Box sx={{ height: 20 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '30px' }}>
-        {/* The callers close the dialog themselves before they leave or sign out. */}
-        <RoundedButton
-          label="Yes"
-          expand={false}
-          padding={{ horizontal: 24, vertical: 10 }}
-          onPressed={onYes}
-        />
-        <RoundedButton
-          label="No"
-          expand={false}
-          buttonColor="#3A3A3A"
-          padding={{ horizontal: 24, vertical: 10 }}
-          onPressed={() => entry?.close()}
-        />
-      </Box>
-    </Box>
-  );
-}
-
-function PagingErrorView({ pagingKey }: { pagingKey: PagingKey }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ height: 8 }} />
-      <Typography>Something Went Wrong</Typography>
-      <Box sx={{ height: 8 }} />
-      <Box sx={{ width: 120 }}>
-        <RoundedButton label="Try Again" elementName="button" onPressed={() => pagingKey.refresh()} />
-      </Box>
-    </Box>
-  );
-}
-
-interface PickerSheetProps {
-  start: Date;
-  minimum?: Date;
-  maximum?: Date;
-  title: string;
-  isTimePicker: boolean;
-  minuteInterval: number;
-  onOk: (chosen: Date) => void;
-}
-
-function PickerSheet({
-  start,
-  minimum,
-  maximum,
-  title,
-  isTimePicker,
-  minuteInterval,
-  onOk,
-}: PickerSheetProps) {
-  const [chosen, setChosen] = useState(start);
-  return (
-    <Box sx={{ bgcolor: '#FFFFFF' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
-        {title ? (
-          <Typography variant="subtitle1" sx={{ px: 2, fontWeight: 500 }}>
-            {title}
-          </Typography>
-        ) : (
-          <Box />
-        )}
-        <Button sx={{ ml: 0.5 }} onClick={() => onOk(chosen)}>
-          OK
-        </Button>
-      </Box>
-      <Divider sx={{ borderBottomWidth: 1 }} />
-      <WheelDateTimePicker
-        value={chosen}
-        onChange={setChosen}
-        minimum={minimum}
-        maximum={maximum}
-        isTimePicker={isTimePicker}
-        minuteInterval={minuteInterval}
-        height={Math.round(window.innerHeight / 3)}
-      />
-    </Box>
-  );
-}
 
 /** Small, repeated pieces of the app's user interface. */
 export const ViewUtils = {
@@ -168,12 +94,12 @@ export const ViewUtils = {
 
   /** The yes/no dialog; "Yes" runs `onYes`, which closes the dialog itself. */
   confirmExitDialogBox(onYes: () => void, message: string): ReactNode {
-    return createElement(ConfirmExitDialog, { onYes, message });
+    return ownBoundary(createElement(ConfirmExitDialog, { onYes, message }));
   },
 
   /** The error view of paged lists; "Try Again" reloads the list that `pagingKey` names. */
   pagingAPIErrorWidget(pagingKey: PagingKey): ReactNode {
-    return createElement(PagingErrorView, { pagingKey });
+    return ownBoundary(createElement(PagingErrorView, { pagingKey }));
   },
 
   /** A money amount with thousands separators and two decimals. */
@@ -195,9 +121,9 @@ export const ViewUtils = {
   },
 
   backgroundImage(): ReactNode {
-    return createElement(Box, {
+    return createElement('div', {
       'aria-hidden': true,
-      sx: { width: '100%', height: '100%', ...coverWith(appGreyBackground) },
+      style: { width: '100%', height: '100%', ...coverWith(appGreyBackground) },
     });
   },
 
@@ -218,19 +144,21 @@ export async function showCupertinoDatePicker(
   start = alignToInterval(start, Math.max(1, Math.floor(minuteInterval)));
   Nav.showSheet<Date>(
     (handle) =>
-      createElement(PickerSheet, {
-        start,
-        minimum,
-        maximum,
-        title,
-        isTimePicker,
-        minuteInterval: Math.max(1, Math.floor(minuteInterval)),
-        onOk: (chosen) => {
-          handle.close(chosen);
-          onChanged(chosen);
-          dropKeyboardFocus();
-        },
-      }),
+      ownBoundary(
+        createElement(PickerSheet, {
+          start,
+          minimum,
+          maximum,
+          title,
+          isTimePicker,
+          minuteInterval: Math.max(1, Math.floor(minuteInterval)),
+          onOk: (chosen) => {
+            handle.close(chosen);
+            onChanged(chosen);
+            dropKeyboardFocus();
+          },
+        }),
+      ),
     // A wheel popup from the bottom, not a sheet to drag away.
     { background: '#FFFFFF', enableDrag: false },
   );

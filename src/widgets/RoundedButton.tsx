@@ -1,7 +1,6 @@
 import { Button, alpha, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
-import { dropKeyboardFocus } from '../utils/Keyboard';
+import { tapHandler } from './buttonTap';
 import { buttonContent, squareButtonSx, type EdgeInsets } from './buttonStyle';
 
 export interface RoundedButtonProps {
@@ -26,13 +25,6 @@ export interface RoundedButtonProps {
   sx?: SxProps<Theme>;
 }
 
-/** The click name of a button that names none: its label in snake case, else "button". */
-export function buttonElementName(elementName: string | undefined, label: string | undefined): string {
-  if (elementName !== undefined) return elementName;
-  if (label !== undefined) return label.trim().toLowerCase().replace(/\s/g, '_');
-  return 'button';
-}
-
 /** The app's filled button: square corners, brand red, and every tap counted in analytics. */
 export function RoundedButton({
   onPressed,
@@ -54,15 +46,7 @@ export function RoundedButton({
   const live = enabled && onPressed !== undefined;
   const content = buttonContent(child, label, { color: textColor, lineHeight: 1.43 });
 
-  const tap = () => {
-    dropKeyboardFocus();
-    if (trackClicks) {
-      void FirebaseAnalyticsService.trackClick(buttonElementName(elementName, label), screenName, {
-        elementType: 'button',
-      });
-    }
-    onPressed?.();
-  };
+  const tap = tapHandler({ onPressed, label, elementName, screenName, trackClicks });
 
   return (
     <Button

@@ -2,7 +2,7 @@ import { Button, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { buttonContent, squareButtonSx, type EdgeInsets } from './buttonStyle';
-import { buttonElementName } from './RoundedButton';
+import { buttonElementName } from './buttonTap';
 
 const DISABLED = '#E8E8EA';
 

@@ -1,6 +1,3 @@
-import { Box, ButtonBase } from '@mui/material';
-import CallIcon from '@mui/icons-material/Call';
-import SosIcon from '@mui/icons-material/Sos';
 import { AuthController } from '../controller/AuthController';
 import { Registry } from '../framework/registry';
 import { DioClient } from '../api/DioClient';
@@ -39,29 +36,29 @@ async function dialSos(screenName: string): Promise<void> {
   }
 }
 
-/** The round emergency button. */
+// The component library's call and SOS icons, drawn as plain pictures so that the first frame
+// needs no library code.
+const CALL_ICON =
+  'M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99';
+const SOS_ICON =
+  'M13.5 7h-3c-1.1 0-2 .9-2 2v6c0 1.1.9 2 2 2h3c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2m0 8h-3V9h3zM1 15h4v-2H3c-1.1 0-2-.9-2-2V9c0-1.1.9-2 2-2h4v2H3v2h2c1.1 0 2 .9 2 2v2c0 1.1-.9 2-2 2H1zm16 0h4v-2h-2c-1.1 0-2-.9-2-2V9c0-1.1.9-2 2-2h4v2h-4v2h2c1.1 0 2 .9 2 2v2c0 1.1-.9 2-2 2h-4z';
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
+/** The round emergency button; plain, as it shows on the welcome page's first frame. */
 export function SOSWidget({ screenName }: SOSWidgetProps) {
   return (
-    <ButtonBase
-      aria-label="SOS"
-      onClick={() => void dialSos(screenName)}
-      sx={{ ml: '8px', mt: '12px', borderRadius: '50%', bgcolor: '#EF9A9A', p: '6px' }}
-    >
-      <Box
-        sx={{
-          borderRadius: '50%',
-          bgcolor: '#D32F2F',
-          px: '10px',
-          py: '4px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          color: '#FFFFFF',
-        }}
-      >
-        <CallIcon sx={{ fontSize: 16 }} />
-        <SosIcon sx={{ fontSize: 16 }} />
-      </Box>
-    </ButtonBase>
+    <button type="button" className="sos-button" aria-label="SOS" onClick={() => void dialSos(screenName)}>
+      <span>
+        <Icon path={CALL_ICON} />
+        <Icon path={SOS_ICON} />
+      </span>
+    </button>
   );
 }

@@ -1,54 +1,47 @@
-import { Box, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Fragment, Suspense, useEffect, useState } from 'react';
 import { lazyView } from '../lazyView';
 import { EntryContext } from './EntryContext';
 import { EntryView, type FrameProps } from './EntryView';
 import { Nav } from './Nav';
 import { SnackBarHost, SnackBarView } from './SnackBarHost';
+import type { ThemeWrapper } from './types';
 
 /** How long a page takes to slide in from the right, and out again when it leaves. */
 export const PAGE_TRANSITION_MS = 300;
 
-function PageFrame({ entry, visible, leaving, coveredAfterMs }: FrameProps) {
-  const page = (
-    <Box
-      component="main"
-      sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}
-    >
-      <EntryView entry={entry} leaving={leaving} />
-    </Box>
-  );
+/** Plays the page's slide out, then tells the stack it has gone. */
+function useExit(entry: FrameProps['entry'], leaving: boolean, plays: boolean): void {
+  useEffect(() => {
+    if (!leaving || !plays) return;
+    const timer = setTimeout(() => Nav.departed(entry), PAGE_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [entry, leaving, plays]);
+}
+
+function PageFrame({ entry, visible, leaving, coveredAfterMs, Theme }: FrameProps & { Theme: ThemeWrapper }) {
+  const slides = !entry.options.noTransition;
+  // The launch route stands at once; every later page slides in.
+  const [slidesIn] = useState(() => slides && Nav.hasScreen);
+  useExit(entry, leaving, slides);
+  const motion = slides && leaving ? ' page-slide-out' : slidesIn ? ' page-slide-in' : '';
+  const content = <EntryView entry={entry} leaving={leaving} />;
+  const plain = entry.view.kind === 'page' && entry.view.plain;
   return (
-    <Box
+    <div
+      className="page-frame"
       data-page={entry.pageName}
       // A page sliding out is no longer part of the screen for assistive technology.
       aria-hidden={!visible || leaving}
       inert={!visible}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        overflow: 'hidden',
+      style={{
         // Hidden pages keep their layout and scroll position for the return to them.
         visibility: visible ? 'visible' : 'hidden',
         transition: visible ? 'none' : `visibility 0s linear ${coveredAfterMs}ms`,
       }}
     >
-      {entry.options.noTransition ? (
-        page
-      ) : (
-        <Slide
-          direction="left"
-          in={!leaving}
-          // The launch route stands at once; every later page slides in.
-          appear={Nav.hasScreen}
-          timeout={PAGE_TRANSITION_MS}
-          onExited={() => Nav.departed(entry)}
-        >
-          {page}
-        </Slide>
-      )}
-    </Box>
+      <main className={`page${motion}`}>{plain ? content : <Theme>{content}</Theme>}</main>
+    </div>
   );
 }
 
@@ -56,11 +49,15 @@ const overlayFrame = (name: 'DialogFrame' | 'SheetFrame' | 'MenuFrame') =>
   lazyView(() => import('./OverlayFrames').then((frames) => frames[name]), name);
 
 const FRAMES = {
-  page: PageFrame,
   dialog: overlayFrame('DialogFrame'),
   sheet: overlayFrame('SheetFrame'),
   menu: overlayFrame('MenuFrame'),
 };
+
+function OverlayFrame({ kind, ...frame }: FrameProps & { kind: keyof typeof FRAMES }) {
+  const Frame = FRAMES[kind];
+  return <Frame {...frame} />;
+}
 
 /**
  * Fetches the overlays' code (frames and the snack bar), so that they open without a connection
@@ -79,7 +76,7 @@ export async function preloadOverlays(): Promise<void> {
  * Renders the stack: pages below the top page stay mounted but hidden, overlays above it show,
  * and entries that just left play their exit above the rest.
  */
-export const AppShell = observer(function AppShell() {
+export const AppShell = observer(function AppShell({ theme: Theme = Fragment }: { theme?: ThemeWrapper }) {
   const entries = Nav.entries;
 
   useEffect(() => {
@@ -96,17 +93,21 @@ export const AppShell = observer(function AppShell() {
   ];
   return (
     <>
-      {frames.map(({ entry, ...frame }) => {
-        const Frame = FRAMES[entry.kind];
-        return (
-          <EntryContext.Provider key={entry.id} value={entry}>
-            <Suspense fallback={null}>
-              <Frame entry={entry} {...frame} />
-            </Suspense>
-          </EntryContext.Provider>
-        );
-      })}
-      <SnackBarHost />
+      {frames.map(({ entry, ...frame }) => (
+        <EntryContext.Provider key={entry.id} value={entry}>
+          <Suspense fallback={null}>
+            {entry.kind === 'page' ? (
+              <PageFrame entry={entry} Theme={Theme} {...frame} />
+            ) : (
+              // Dialogs, sheets and menus draw with the component library.
+              <Theme>
+                <OverlayFrame kind={entry.kind} entry={entry} {...frame} />
+              </Theme>
+            )}
+          </Suspense>
+        </EntryContext.Provider>
+      ))}
+      <SnackBarHost theme={Theme} />
     </>
   );
 });

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -17,13 +16,13 @@ const EntryContent = observer(function EntryContent({ entry }: { entry: StackEnt
 export function EntryView({ entry, leaving }: { entry: StackEntry; leaving: boolean }) {
   const leave = () => (Nav.canGoBack ? entry.close() : Nav.replaceAll('/'));
   return (
-    <Box sx={{ display: 'contents' }} inert={leaving}>
+    <div style={{ display: 'contents' }} inert={leaving}>
       <ErrorBoundary onLeave={leave}>
         <Suspense fallback={null}>
           <EntryContent entry={entry} />
         </Suspense>
       </ErrorBoundary>
-    </Box>
+    </div>
   );
 }
 

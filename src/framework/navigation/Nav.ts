@@ -20,7 +20,7 @@ import type {
 
 /** What an entry shows: a page component with its arguments, or an overlay's content. */
 export type EntryView<R> =
-  | { kind: 'page'; Component: ComponentType<PageProps<unknown>>; args: unknown }
+  | { kind: 'page'; Component: ComponentType<PageProps<unknown>>; args: unknown; plain: boolean }
   | { kind: 'overlay'; render: (handle: EntryHandle<R>) => ReactNode };
 
 /** One entry of the stack: a page, a dialog, a bottom sheet or a popup menu. */
@@ -315,7 +315,7 @@ class Navigator {
       'page',
       routeName,
       definition.name,
-      { kind: 'page', Component, args },
+      { kind: 'page', Component, args, plain: definition.plain === true },
       {
         noTransition: options.noTransition,
         disableSwipeBack: definition.disableSwipeBack,

@@ -6,7 +6,7 @@ import type { PageDefinition, PageProps } from './types';
 export function definePage<A = undefined>(
   name: string,
   load: () => Promise<{ default: ComponentType<PageProps<A>> }>,
-  options: { disableSwipeBack?: boolean } = {},
+  options: Pick<PageDefinition<A>, 'disableSwipeBack' | 'plain'> = {},
 ): PageDefinition<A> {
   const component = lazyView(() => load().then((module) => module.default), name);
   return { name, component, preload: component.preload, ...options };

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'menu';
 
@@ -15,6 +15,11 @@ export interface PageDefinition<A = undefined> {
   readonly preload?: () => Promise<void>;
   /** Turns off a swipe-back gesture while the page is on top. */
   readonly disableSwipeBack?: boolean;
+  /**
+   * The page draws with plain elements and the app's style sheet, without the component library:
+   * it can stand before the library's code has loaded, as the first frame does.
+   */
+  readonly plain?: boolean;
 }
 
 /** The seven routes the app object names; every other page is pushed as an object. */
@@ -111,3 +116,6 @@ export type RouteObserver = (change: RouteChange) => void;
 
 /** Answer of a page's back handler: 'refuse' keeps the page, 'allow' lets back pop it. */
 export type BackDecision = 'refuse' | 'allow';
+
+/** Puts the component library's theme around the views that draw with the library. */
+export type ThemeWrapper = ComponentType<{ children: ReactNode }>;

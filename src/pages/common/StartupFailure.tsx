@@ -1,32 +1,20 @@
-import { Box, Button, Typography } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { reportUncaughtError } from '../../config/errorCapture';
+import { PlainRoundedButton } from '../../widgets/PlainRoundedButton';
 
-/** What shows when the app cannot come up at all, instead of a blank screen. */
+/**
+ * What shows when the app cannot come up at all, instead of a blank screen; plain, since the
+ * component library may be what failed to come.
+ */
 export function StartupFailure() {
   return (
-    <Box
-      role="alert"
-      sx={{
-        p: 3,
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 2,
-        textAlign: 'center',
-      }}
-    >
-      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-        Velora MY could not start
-      </Typography>
-      <Typography>
+    <div role="alert" className="failure failure-of-app">
+      <h1>Velora MY could not start</h1>
+      <p className="plain-text">
         Please close the app and open it again. If this keeps happening, contact our support team.
-      </Typography>
-      <Button variant="contained" onClick={() => window.location.reload()}>
-        Try Again
-      </Button>
-    </Box>
+      </p>
+      <PlainRoundedButton label="Try Again" trackClicks={false} onPressed={() => window.location.reload()} />
+    </div>
   );
 }
 
