@@ -40,7 +40,12 @@ function PageFrame({ entry, visible, leaving, coveredAfterMs, Theme }: FrameProp
         transition: visible ? 'none' : `visibility 0s linear ${coveredAfterMs}ms`,
       }}
     >
-      <main className={`page${motion}`}>{plain ? content : <Theme>{content}</Theme>}</main>
+      <main
+        className={`page${motion}`}
+        style={motion ? { animationDuration: `${PAGE_TRANSITION_MS}ms` } : undefined}
+      >
+        {plain ? content : <Theme>{content}</Theme>}
+      </main>
     </div>
   );
 }
