@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTimeUtils } from './DateTimeUtils';
-import { parseIsoDateTime } from './IsoDateTime';
+import { deferredIsoDateTime, isIsoDateTime, parseIsoDateTime } from './IsoDateTime';
 
 const deviceZone = process.env.TZ;
 afterEach(() => {
@@ -35,6 +35,13 @@ describe('reading a date-time text', () => {
       expect(read).toEqual(READINGS);
     },
   );
+
+  it('checks a text alone, or zones it only when asked, to the same rule', () => {
+    const checked = READINGS.map(([text]) => [text, isIsoDateTime(text)]);
+    expect(checked).toEqual(READINGS.map(([text, read]) => [text, read !== undefined]));
+    const deferred = READINGS.map(([text]) => [text, deferredIsoDateTime(text)?.().toISOString()]);
+    expect(deferred).toEqual(READINGS);
+  });
 
   it('is the rule of service date-times too, which fall back to the other formats', () => {
     const serviceRead = (text: string) => DateTimeUtils.parseMalaysiaISODateTime(text)?.toISOString();

@@ -29,12 +29,15 @@ function zoneOffsetMinutes(zone: string): number | undefined {
   return sign * (hours * 60 + minutes);
 }
 
-/**
- * An ISO-8601 date-time in the app's zone, or undefined when the text is not one. A text that
- * names its zone ("Z", "+08:00") is read in that zone; a time or a bare date without one is
- * Malaysian time. "24:00" is the end of its day, the next day's midnight.
- */
-export function parseIsoDateTime(text: string): TZDate | undefined {
+/** A date-time text's wall-clock fields, checked, before anything is reckoned in a zone. */
+interface IsoFields {
+  fields: readonly [number, number, number, number, number, number, number];
+  /** Minutes east of UTC, when the text names its zone. */
+  offsetMinutes?: number;
+  endOfDay: boolean;
+}
+
+function readIsoFields(text: string): IsoFields | undefined {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return undefined;
   const [, y, , mo, d, h = '0', , mi = '0', s = '0', frac = '', zone] = m;
@@ -43,17 +46,43 @@ export function parseIsoDateTime(text: string): TZDate | undefined {
   const endOfDay = hour === 24 && minute === 0 && second === 0 && ms === 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) return undefined;
+  const offsetMinutes = zone ? zoneOffsetMinutes(zone) : undefined;
+  if (zone && offsetMinutes === undefined) return undefined;
+  return { fields: [year, month - 1, day, endOfDay ? 0 : hour, minute, second, ms], offsetMinutes, endOfDay };
+}
 
-  const fields = [year, month - 1, day, endOfDay ? 0 : hour, minute, second, ms] as const;
-  let date: TZDate;
-  if (zone) {
-    const offset = zoneOffsetMinutes(zone);
-    if (offset === undefined) return undefined;
-    date = new TZDate(Date.UTC(...fields) - offset * 60_000, APP_TIME_ZONE);
-  } else {
-    date = new TZDate(...fields, APP_TIME_ZONE);
-  }
+function zonedDate({ fields, offsetMinutes, endOfDay }: IsoFields): TZDate {
+  const date =
+    offsetMinutes === undefined
+      ? new TZDate(...fields, APP_TIME_ZONE)
+      : new TZDate(Date.UTC(...fields) - offsetMinutes * 60_000, APP_TIME_ZONE);
   return endOfDay ? addDays(date, 1) : date;
+}
+
+/**
+ * An ISO-8601 date-time in the app's zone, or undefined when the text is not one. A text that
+ * names its zone ("Z", "+08:00") is read in that zone; a time or a bare date without one is
+ * Malaysian time. "24:00" is the end of its day, the next day's midnight.
+ */
+export function parseIsoDateTime(text: string): TZDate | undefined {
+  const fields = readIsoFields(text);
+  return fields && zonedDate(fields);
+}
+
+/** Whether `parseIsoDateTime` reads the text, told without making a zoned date. */
+export function isIsoDateTime(text: string): boolean {
+  return readIsoFields(text) !== undefined;
+}
+
+/**
+ * The checked date-time of a text, zoned only when first asked for. The first zoned date of the
+ * app loads the zone's data, too slow for a reply read while the first screen fills.
+ */
+export function deferredIsoDateTime(text: string): (() => TZDate) | undefined {
+  const fields = readIsoFields(text);
+  if (!fields) return undefined;
+  let date: TZDate | undefined;
+  return () => (date ??= zonedDate(fields));
 }
 
 /** A member that must be text when present, kept as a date-time only when it parses. */

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../utils/IsoDateTime';
+import { isIsoDateTime } from '../../utils/IsoDateTime';
 import { asMap, readBool, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
 
 /** What a home banner does when tapped. */
@@ -9,7 +9,7 @@ export enum ActionType {
 
 function readStrictDateTime(map: JsonMap, key: string): void {
   const text = readText(map, key);
-  if (text !== undefined && parseIsoDateTime(text) === undefined)
+  if (text !== undefined && !isIsoDateTime(text))
     throw new TypeError(`"${key}" is not a date-time`);
 }
 
