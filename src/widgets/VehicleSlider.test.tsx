@@ -135,6 +135,19 @@ describe('cards', () => {
     expect(screen.queryAllByRole('button', { name: 'Engine start and stop' })).toHaveLength(count);
   });
 
+  it.each([
+    [0, ['VKA 1', 'VKA 2', 'VKA 10']],
+    [4, ['VKA 4', 'VKA 5', 'VKA 6']],
+  ])('a page of ten at index %i draws only the cards beside the current one', (index, drawn) => {
+    vehicles.displayedVehicles = Array.from({ length: 10 }, (_, i) => vehicle(i + 1));
+    engine.setSliderVehicleIndex(index);
+    show();
+    const slides = screen.getAllByRole('group', { hidden: true });
+    expect(slides).toHaveLength(10);
+    const cards = slides.flatMap((slide) => within(slide).queryAllByText(/^VKA \d+$/, { ignore: '' }));
+    expect(cards.map((card) => card.textContent).sort()).toEqual([...drawn].sort());
+  });
+
   it('without a stored sign-in, the empty card asks for one and records no click', async () => {
     const fakes = await bootServices({ isLogin: false });
     Nav.markScreenReady();

@@ -182,7 +182,17 @@ function VehicleCard({
   );
 }
 
-/** The cards, built again from scratch whenever the current index or the number of vehicles changes. */
+/** The current slide and its neighbours on either side, around the ends when the carousel loops. */
+function slidesNear(index: number, count: number, loop: boolean): number[] {
+  const near = [index - 1, index, index + 1].map((at) => (loop ? (at + count) % count : at));
+  return near.filter((at) => at >= 0 && at < count);
+}
+
+/**
+ * The cards, built again from scratch whenever the current index or the number of vehicles changes.
+ * Only the slides near the current one, and those the carousel has since shown, draw their card;
+ * the others keep their place empty.
+ */
 function Cards({
   vehicles,
   startIndex,
@@ -193,13 +203,21 @@ function Cards({
   startIndex: number;
   onSettled: (index: number) => void;
 } & Omit<VehicleSliderProps, 'onVehicleChanged'>) {
-  const [viewport, embla] = useEmblaCarousel({ loop: vehicles.length >= 2, startIndex });
+  const loop = vehicles.length >= 2;
+  const [viewport, embla] = useEmblaCarousel({ loop, startIndex });
+  const [drawn, setDrawn] = useState(() => new Set(slidesNear(startIndex, vehicles.length, loop)));
   const settled = useEffectEvent(onSettled);
   useEffect(() => {
     if (!embla) return;
     const report = () => settled(embla.selectedScrollSnap());
+    const draw = () =>
+      setDrawn((before) => {
+        const shown = embla.slidesInView().filter((at) => !before.has(at));
+        return shown.length ? new Set([...before, ...shown]) : before;
+      });
     embla.on('settle', report);
-    return () => void embla.off('settle', report);
+    embla.on('slidesInView', draw);
+    return () => void embla.off('settle', report).off('slidesInView', draw);
   }, [embla]);
   return (
     <Box
@@ -219,7 +237,7 @@ function Cards({
             aria-hidden={index !== startIndex}
             sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
           >
-            <VehicleCard vehicle={vehicle} {...card} />
+            {drawn.has(index) && <VehicleCard vehicle={vehicle} {...card} />}
           </Box>
         ))}
       </Box>

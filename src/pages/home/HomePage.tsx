@@ -2,7 +2,7 @@ import { Badge, Box, ButtonBase, CircularProgress, IconButton, Typography } from
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import loyaltyInactive from '../../assets/images/loyalty_inactive.png';
 import loyaltyIcon from '../../assets/vectors/loyalty_icon.svg';
 import { DioClient } from '../../api/DioClient';
@@ -52,8 +52,11 @@ function openLoyalty(): void {
   else void DioClient.showMessage(LOYALTY_ERROR_MESSAGE);
 }
 
-const LoyaltyIndicator = observer(function LoyaltyIndicator({ isHomeLoading }: { isHomeLoading: boolean }) {
+/** The membership's points, for an individual owner only. */
+const LoyaltyIndicator = observer(function LoyaltyIndicator({ auth }: { auth: AuthController }) {
   const loyalty = Registry.find(LoyaltyController);
+  if (auth.userResponseModel.customerType?.toLowerCase() !== 'individual') return null;
+  const isHomeLoading = auth.isHomeLoading;
   // The name says what the button opens, and carries the points it shows.
   let name = 'Perkiva membership';
   let content;
@@ -88,14 +91,14 @@ const LoyaltyIndicator = observer(function LoyaltyIndicator({ isHomeLoading }: {
 
 const LastServiceStrip = observer(function LastServiceStrip({
   service,
-  isHomeLoading,
+  auth,
 }: {
   service: ServiceController;
-  isHomeLoading: boolean;
+  auth: AuthController;
 }) {
   const records = service.allVehicleServiceHistory;
   let band;
-  if (service.showProgress && !isHomeLoading)
+  if (service.showProgress && !auth.isHomeLoading)
     band = <CircularProgress sx={{ m: 'auto' }} aria-label="Loading last services" />;
   else if (records.length > 0)
     band = (
@@ -141,12 +144,95 @@ const LastServiceStrip = observer(function LastServiceStrip({
   );
 });
 
-/** The owner's main screen. */
+const WelcomeName = observer(function WelcomeName({ auth }: { auth: AuthController }) {
+  return (
+    <Typography
+      sx={{
+        fontWeight: 700,
+        fontSize: 16,
+        lineHeight: 1.25,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {auth.userResponseModel.name ?? 'User'}
+    </Typography>
+  );
+});
+
+const InboxButton = observer(function InboxButton({
+  auth,
+  onOpen,
+}: {
+  auth: AuthController;
+  onOpen: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={auth.inboxCount > 0 ? `Notifications ${auth.inboxCount}` : 'Notifications'}
+      onClick={onOpen}
+      sx={{ p: '4px' }}
+    >
+      <Badge
+        slotProps={{ badge: { 'aria-hidden': true } }}
+        badgeContent={auth.inboxCount}
+        invisible={auth.inboxCount < 1}
+        sx={{
+          '& .MuiBadge-badge': {
+            bgcolor: '#FFFFFF',
+            color: '#EB0A1E',
+            border: '1px solid #EB0A1E',
+          },
+        }}
+      >
+        <NotificationsNoneIcon sx={{ fontSize: 30, color: '#757575' }} />
+      </Badge>
+    </IconButton>
+  );
+});
+
+const HomeVehicles = observer(function HomeVehicles({ auth }: { auth: AuthController }) {
+  const vehicles = Registry.find(MyVehicleController);
+  if (vehicles.showProgress && !auth.isHomeLoading)
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading vehicles" />
+      </Box>
+    );
+  return <VehicleSlider showActions screenName="home" onVehicleChanged={() => {}} />;
+});
+
+/**
+ * The busy veil over the page's content. The content is handed in already built, so a change of
+ * the busy flags draws only the veil again.
+ */
+const HomeBusyVeil = observer(function HomeBusyVeil({
+  auth,
+  children,
+}: {
+  auth: AuthController;
+  children: ReactNode;
+}) {
+  const towing = Registry.find(TowingServiceController);
+  const engine = Registry.find(RESController);
+  return (
+    <ProgressContainerView inProgress={auth.isHomeLoading || towing.showProgress || engine.showProgress}>
+      {children}
+    </ProgressContainerView>
+  );
+});
+
+/**
+ * The owner's main screen. Each part reads the values it shows itself, so that a value arriving
+ * while home loads draws only that part again.
+ */
 function HomePage() {
   const [auth] = useState(() => Registry.find(AuthController));
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
   const [engine] = useState(() => Registry.find(RESController));
-  const [towing] = useState(() => Registry.find(TowingServiceController));
   const [service] = useState(() => new ServiceController());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [overlayOpen, setOverlayOpen] = useState(false);
@@ -179,10 +265,6 @@ function HomePage() {
     engine.setSliderVehicle(vehicle);
   };
 
-  const user = auth.userResponseModel;
-  const isHomeLoading = auth.isHomeLoading;
-  const individual = user.customerType?.toLowerCase() === 'individual';
-
   return (
     <Box
       sx={{
@@ -194,7 +276,7 @@ function HomePage() {
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainerView inProgress={isHomeLoading || towing.showProgress || engine.showProgress}>
+        <HomeBusyVeil auth={auth}>
           <Box sx={{ pb: '60px' }}>
             <Box component="header" sx={{ bgcolor: GREY_BAR, pt: 1 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5 }}>
@@ -205,42 +287,10 @@ function HomePage() {
                     Home
                   </Typography>
                   <Typography sx={{ fontSize: 10, color: '#6E6E6E' }}>Welcome,</Typography>
-                  <Typography
-                    sx={{
-                      fontWeight: 700,
-                      fontSize: 16,
-                      lineHeight: 1.25,
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                      overflowWrap: 'anywhere',
-                    }}
-                  >
-                    {user.name ?? 'User'}
-                  </Typography>
+                  <WelcomeName auth={auth} />
                 </Box>
-                {individual && <LoyaltyIndicator isHomeLoading={isHomeLoading} />}
-                <IconButton
-                  aria-label={auth.inboxCount > 0 ? `Notifications ${auth.inboxCount}` : 'Notifications'}
-                  onClick={() => void openInbox()}
-                  sx={{ p: '4px' }}
-                >
-                  <Badge
-                    slotProps={{ badge: { 'aria-hidden': true } }}
-                    badgeContent={auth.inboxCount}
-                    invisible={auth.inboxCount < 1}
-                    sx={{
-                      '& .MuiBadge-badge': {
-                        bgcolor: '#FFFFFF',
-                        color: '#EB0A1E',
-                        border: '1px solid #EB0A1E',
-                      },
-                    }}
-                  >
-                    <NotificationsNoneIcon sx={{ fontSize: 30, color: '#757575' }} />
-                  </Badge>
-                </IconButton>
+                <LoyaltyIndicator auth={auth} />
+                <InboxButton auth={auth} onOpen={() => void openInbox()} />
                 <IconButton
                   aria-label="Search vehicle"
                   aria-expanded={overlayOpen}
@@ -256,21 +306,13 @@ function HomePage() {
               <Box sx={{ height: 8 }} />
               <HomePageBannerListWidget authController={auth} />
               <Box sx={{ width: '100%', height: 'max(250px, 25dvh)' }}>
-                {vehicles.showProgress && !isHomeLoading ? (
-                  <Box
-                    sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                  >
-                    <CircularProgress aria-label="Loading vehicles" />
-                  </Box>
-                ) : (
-                  <VehicleSlider showActions screenName="home" onVehicleChanged={() => {}} />
-                )}
+                <HomeVehicles auth={auth} />
               </Box>
             </Box>
             <HomeShortcutTiles />
-            <LastServiceStrip service={service} isHomeLoading={isHomeLoading} />
+            <LastServiceStrip service={service} auth={auth} />
           </Box>
-        </ProgressContainerView>
+        </HomeBusyVeil>
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1000 }}>
         <Box sx={{ position: 'absolute', left: 0, bottom: '100%', pb: 1 }}>
