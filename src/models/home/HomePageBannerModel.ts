@@ -9,8 +9,7 @@ export enum ActionType {
 
 function readStrictDateTime(map: JsonMap, key: string): void {
   const text = readText(map, key);
-  if (text !== undefined && !isIsoDateTime(text))
-    throw new TypeError(`"${key}" is not a date-time`);
+  if (text !== undefined && !isIsoDateTime(text)) throw new TypeError(`"${key}" is not a date-time`);
 }
 
 function readActionType(map: JsonMap): ActionType | undefined {
