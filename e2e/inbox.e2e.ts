@@ -81,9 +81,13 @@ test.describe('inbox', () => {
   });
 
   test('a date range narrows the list to its whole days', async ({ page, fake }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
     await openInbox(page);
     await page.getByRole('button', { name: 'Date range' }).click();
     const picker = page.getByRole('dialog', { name: 'Date range' });
+    // The whole calendar fits the phone's width: no column or button is cut at the dialog's edge.
+    await expect(picker.getByRole('gridcell', { name: /^Saturday/ }).first()).toBeInViewport({ ratio: 1 });
+    await expect(picker.getByRole('button', { name: 'Apply' })).toBeInViewport({ ratio: 1 });
     await picker
       .getByRole('button', { name: /\d{4}$/ })
       .first()

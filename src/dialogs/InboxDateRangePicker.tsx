@@ -41,7 +41,8 @@ export interface InboxDateRangePickerProps {
   dialog: EntryHandle<InboxDateRangeResult>;
 }
 
-const calendarStyle = {
+// The calendar's own defaults are set on its root, so the sizes and colours are set there too.
+const calendarVariables = {
   '--rdp-accent-color': RED,
   '--rdp-accent-background-color': '#FBE3E3',
   '--rdp-range_start-date-background-color': RED,
@@ -54,9 +55,12 @@ const calendarStyle = {
   '--rdp-day_button-width': '38px',
   '--rdp-day_button-height': '38px',
   '--rdp-day_button-border-radius': '0',
+} as const;
+
+const calendarStyle = {
   display: 'flex',
   justifyContent: 'center',
-  '& .rdp-root': { maxWidth: '100%' },
+  '& .rdp-root': { ...calendarVariables, maxWidth: '100%' },
   '& .rdp-today:not(.rdp-range_start):not(.rdp-range_end) .rdp-day_button': {
     border: `1px solid ${RED}`,
     fontWeight: 700,
@@ -257,7 +261,8 @@ export function InboxDateRangePicker({ initial, dialog }: InboxDateRangePickerPr
       aria-labelledby="inbox-date-range-title"
       sx={{
         bgcolor: '#FFFFFF',
-        width: 'min(400px, calc(100vw - 48px))',
+        // The dialog frame keeps 32 px free on either side.
+        width: 'min(400px, calc(100vw - 64px))',
         maxHeight: 'min(560px, calc(100dvh - 64px))',
         overflowY: 'auto',
       }}
