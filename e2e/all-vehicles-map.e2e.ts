@@ -55,6 +55,7 @@ test.describe('the all-vehicles map', () => {
     await expect(card.getByText('VKA 2024 - Ignition-Off')).toBeVisible();
     await expect.poll(() => within(card, map)).toBe(true);
     await expect(card.getByText('Speed: 48.5 km/h')).toBeVisible();
+    await expect(card.getByText('3.192, 101.7419')).toBeVisible();
     await expect(page.getByText('LAST TRIP (0 Alerts/s)')).toBeVisible();
 
     await page.getByRole('button', { name: 'Share location' }).click();

@@ -26,10 +26,13 @@ export interface NewerTrip {
 
 export const NEWER_GENERATION = 'ADT_VTS_1';
 
+/** Degrees rounded as a service sends them, without the floating-point tails of sums. */
+export const degrees = (value: number) => Number(value.toFixed(6));
+
 /** A position near Kuala Lumpur that differs from vehicle to vehicle. */
 export function positionOf(vehicle: SeedVehicle) {
   const step = vehicle.id % 10;
-  return { latitude: 3.139 + step * 0.011, longitude: 101.6869 + step * 0.013 };
+  return { latitude: degrees(3.139 + step * 0.011), longitude: degrees(101.6869 + step * 0.013) };
 }
 
 function newerTrips(vehicle: SeedVehicle): NewerTrip[] {

@@ -1,7 +1,7 @@
 import { ok, type FakeReply, type FakeRequest, type Route } from './http';
 import { serviceTime } from './customer/adtVts';
 import type { Seed } from './seed';
-import { positionOf } from './trackingSeed';
+import { degrees, positionOf } from './trackingSeed';
 import type { SeedVehicle } from './vehicleSeed';
 
 /** The older tracking service, on the towing operator's REST service. */
@@ -16,8 +16,8 @@ function located(vehicle: SeedVehicle, minutes: number, address: string, day = 4
   return {
     Id: vehicle.id * 100 + minutes,
     VehicleId: vehicle.id,
-    Latitude: latitude + minutes * 0.001,
-    Longitude: longitude + minutes * 0.001,
+    Latitude: degrees(latitude + minutes * 0.001),
+    Longitude: degrees(longitude + minutes * 0.001),
     DateTime: `2026-01-0${day}T08:${String(minutes).padStart(2, '0')}:00`,
     Speed: minutes === 0 ? 0 : 48.5,
     GeoAddress: address,
