@@ -1,21 +1,18 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { CapacitorException } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../controller/AuthController';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { countAsPlatformFailure, PlatformError } from '../platform/types';
 import { routes } from '../routes';
 import { bootServices, TEST_TOWING_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { DioClientTowing } from './DioClientTowing';
 import { maintenanceMessage } from './errorTexts';
 
-const server = setupServer();
+const server = setUpMockServer();
 beforeAll(() => countAsPlatformFailure(CapacitorException));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const url = (path: string) => `${TEST_TOWING_URL}${path}`;
 const dialogs = () => Nav.entries.filter((entry) => entry.kind === 'dialog');

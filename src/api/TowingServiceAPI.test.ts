@@ -1,13 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { TowingBookingRequestModel } from '../models/towing/TowingBookingRequestModel';
 import { bootServices, TEST_TOWING_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { TowingServiceAPI } from './TowingServiceAPI';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const url = (path: string) => `${TEST_TOWING_URL}${path}`;
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

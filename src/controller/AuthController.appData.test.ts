@@ -1,23 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DioClient } from '../api/DioClient';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { FakePackageInfo } from '../platform/packageInfo';
 import { routes } from '../routes';
 import { bootServices, startTestApp, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { AuthController } from './AuthController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer(
+const server = setUpMockServer(
   http.get(`${P}service/three-In-One-HealthCheck`, () => HttpResponse.json({ success: true })),
   http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const DAY = 86_400_000;
 const at = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();

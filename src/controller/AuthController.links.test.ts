@@ -1,17 +1,17 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { FakeAppLinks } from '../platform/appLinks';
 import { routes } from '../routes';
 import { useFakeClock } from '../test/clock';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { RedirectionUtils } from '../utils/RedirectionUtils';
 import { AuthController, LINK_HAND_OFF_DELAY_MS } from './AuthController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer(
+setUpMockServer(
   http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ response: {} })),
   http.get(`${P}getWebURLs`, () => HttpResponse.json({ response: {} })),
   http.post(`${P}account/updateFirebasePseudoId`, () => HttpResponse.json({})),
@@ -19,9 +19,6 @@ const server = setupServer(
     HttpResponse.json({ response: { id: 1001, accessToken: 'access-1', forcePasswordReset: false } }),
   ),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const SERVICE_LINK = 'https://app.velora.com.my/open?page=service&vin=PMV1';
 const SIGNED_IN = { isLogin: true, accessToken: 'access-1', userModel: { id: 1001 } };

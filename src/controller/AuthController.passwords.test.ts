@@ -1,24 +1,21 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { routes } from '../routes';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { AuthController } from './AuthController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let bodies: unknown[] = [];
 let queries: string[] = [];
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpMockServer();
 beforeEach(() => {
   bodies = [];
   queries = [];
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 /** Answers `method` requests of `path` with `body` (and `status`), recording what they carried. */
 function reply(method: 'get' | 'post' | 'put', path: string, body: object, status = 200) {

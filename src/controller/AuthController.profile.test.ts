@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { bootServices, startTestApp, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { startupReplies } from '../test/startupReplies';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { AuthController } from './AuthController';
@@ -13,10 +13,7 @@ import { AuthController } from './AuthController';
 vi.mock('../pages/home/homeLoad', () => ({ loadHome: async () => {} }));
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/auth/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const OLD_PHOTO = 'https://img.example/old.jpg';
 const SIGNED_IN = {

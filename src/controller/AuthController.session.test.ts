@@ -2,13 +2,13 @@ import { TZDate } from '@date-fns/tz';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DioClient } from '../api/DioClient';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { TowTruckTokenType } from '../models/towing/TowTruckTokenType';
 import { routes } from '../routes';
 import { bootServices, startTestApp, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { startupReplies } from '../test/startupReplies';
 import { APP_TIME_ZONE } from '../utils/IsoDateTime';
 import { SharedPrefs } from '../utils/SharedPrefs';
@@ -19,13 +19,7 @@ import { AuthController } from './AuthController';
 vi.mock('../pages/home/homeLoad', () => ({ loadHome: async () => {} }));
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const SIGNED_IN = { isLogin: true, accessToken: 'access-1', userModel: { id: 1001, name: 'Aisyah' } };
 

@@ -1,22 +1,19 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { routes } from '../routes';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { AuthController } from './AuthController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer(
+const server = setUpMockServer(
   http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ response: {} })),
   http.get(`${P}getWebURLs`, () => HttpResponse.json({ response: {} })),
   http.post(`${P}account/updateFirebasePseudoId`, () => HttpResponse.json({ status: 200 })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const OWNER = {
   id: 1001,

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DioClient } from '../api/DioClient';
 import { showInboxDateRangePicker } from '../dialogs/lazyDialogs';
 import { Nav, type EntryHandle } from '../framework/navigation';
@@ -7,6 +6,7 @@ import { Registry } from '../framework/registry';
 import type { FakePlatform } from '../platform';
 import { Pages } from '../pages';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { InboxStatus } from '../utils/Enums';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { selectionTexts } from '../widgets/project_specific/inbox/InboxSelectionWidget';
@@ -21,10 +21,7 @@ vi.mock('../dialogs/lazyDialogs', async (original) => ({
 }));
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const CATEGORIES = ['ALL', 'SERVICE', 'INSURANCE'];
 const SCREEN = { isShown: true };

@@ -1,20 +1,19 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { VehicleAPIs } from '../api/VehicleAPIs';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { routes } from '../routes';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { MyVehicleController, VEHICLE_MISSING_MESSAGE } from './MyVehicleController';
 import { RESController } from './RESController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer(http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer(
+  http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })),
+);
 
 const OWNER = { id: 1001, name: 'Owner' };
 

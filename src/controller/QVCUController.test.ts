@@ -1,15 +1,14 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Registry } from '../framework/registry';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { QVCUController } from './QVCUController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/qvcu/velora/`;
-const server = setupServer(http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer(
+  http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })),
+);
 
 function dayFromNow(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toISOString();

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { CONNECTION_INTERRUPTED_MESSAGE } from '../api/errorTexts';
 import { Registry } from '../framework/registry';
 import { MasterModel } from '../models/common/MasterModel';
@@ -9,24 +8,21 @@ import { EngineScheduleReqModel } from '../models/res/EngineScheduleReqModel';
 import { RaventoVehicleModel } from '../models/towing/RaventoVehicleModel';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { useFakeClock } from '../test/clock';
+import { setUpMockServer } from '../test/mockServer';
 import { ButtonStateAsset } from '../utils/Extensions';
 import { ResEngineState } from '../utils/Enums';
 import { COMMAND_DELAY_MS, RESController } from './RESController';
 import { TowingServiceController } from './TowingServiceController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/res/`;
-const server = setupServer(http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })));
+const server = setUpMockServer(
+  http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })),
+);
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
   // The controller imports its overlay when a command is sent; loading it here keeps that import
   // from still running when a test that sent a command has ended and its environment is gone.
   await import('../dialogs/res/EngineStartStopOverlay');
 });
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
 
 const CAR = Object.assign(new MyVehicleModel(), {
   id: 5001,

@@ -1,14 +1,11 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../framework/navigation';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { SSCVinController } from './SSCVinController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/vin/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const job = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
@@ -8,16 +7,16 @@ import { UpcomingServices } from '../models/service/UpcomingServices';
 import type { FakePlatform } from '../platform';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { answerAppointments } from '../test/appointmentReplies';
+import { setUpMockServer } from '../test/mockServer';
 import { renderStack, testPage } from '../test/stack';
 import { MyVehicleController } from './MyVehicleController';
 import { RESController } from './RESController';
 import { ServiceController } from './ServiceController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/service/`;
-const server = setupServer(http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer(
+  http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })),
+);
 
 const APPOINTMENT = {
   id: 4001,

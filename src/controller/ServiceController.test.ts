@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../framework/navigation';
 import { MasterModel } from '../models/common/MasterModel';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
@@ -10,13 +9,13 @@ import { ServiceAdvisors } from '../models/service/ServiceAdvisors';
 import { ServiceOutlets } from '../models/service/ServiceOutlets';
 import { routes } from '../routes';
 import { bootServices, startTestApp, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { ServiceController } from './ServiceController';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer(http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer(
+  http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })),
+);
 
 const GLN = { name: 'Velora Glenmarie Service Centre', outletCode: 'GLN', state: 'Selangor' };
 const KLC = { name: 'Velora KL City Service Centre', outletCode: 'KLC', state: 'W.P. Kuala Lumpur' };

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { BookingResponseModel } from '../models/towing/BookingResponseModel';
@@ -9,17 +8,12 @@ import { RaventoVehicleModel } from '../models/towing/RaventoVehicleModel';
 import type { FakePlatform } from '../platform';
 import { routes } from '../routes';
 import { bootServices, TEST_BASE_URL, TEST_TOWING_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { AppControllers } from '../utils/AppControllers';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { RETURN_TO_TOWING_HOME_MS, TowingServiceController } from './TowingServiceController';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const T = (path: string) => `${TEST_TOWING_URL}${path}`;
 const ROUTE_A = { status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }] };

@@ -1,20 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../controller/AuthController';
 import { LoyaltyController } from '../controller/LoyaltyController';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { LoyaltyDetails } from '../models/loyalty/LoyaltyDetails';
 import { startTestApp, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { startupReplies } from '../test/startupReplies';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let record: Record<string, boolean> = {};
 let sent: unknown[] = [];
 let updateStatus = 200;
-const server = setupServer(
+setUpMockServer(
   ...startupReplies(),
   http.get(`${P}account/tncAcceptanceDetails`, () => HttpResponse.json({ response: record })),
   http.post(`${P}account/updateTncAcceptance`, async ({ request }) => {
@@ -22,13 +22,10 @@ const server = setupServer(
     return HttpResponse.json({ status: updateStatus }, { status: updateStatus });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sent = [];
   updateStatus = 200;
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 async function check(consents: Record<string, boolean>, { loyaltyActive = false } = {}) {
   record = consents;

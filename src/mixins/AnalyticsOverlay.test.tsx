@@ -1,14 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AppShell, Nav } from '../framework/navigation';
 import { routes } from '../routes';
 import { bootServices } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { AnalyticsOverlay } from './AnalyticsOverlay';
 
-const server = setupServer(http.all('*', () => HttpResponse.json({})));
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
+setUpMockServer(http.all('*', () => HttpResponse.json({})));
 
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 

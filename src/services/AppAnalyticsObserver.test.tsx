@@ -1,19 +1,17 @@
 import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AnalyticsScreens } from '../constants/AnalyticsConstants';
 import { AuthController } from '../controller/AuthController';
 import { Nav, definePage } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { routes } from '../routes';
 import { bootServices, startTestApp } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import type { StoredValue } from '../utils/StoredKeys';
 import { AppAnalyticsObserver } from './AppAnalyticsObserver';
 import { FirebaseAnalyticsService } from './FirebaseAnalyticsService';
 
-const server = setupServer(http.all('*', () => HttpResponse.json({})));
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
+setUpMockServer(http.all('*', () => HttpResponse.json({})));
 
 const stub = () => Promise.resolve({ default: () => null });
 const InboxPage = definePage('InboxPage', stub);

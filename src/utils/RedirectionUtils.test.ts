@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { maintenanceMessage } from '../api/errorTexts';
 import { AuthController } from '../controller/AuthController';
 import { MyVehicleController } from '../controller/MyVehicleController';
@@ -12,6 +11,7 @@ import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import type { FakePlatform } from '../platform';
 import { routes } from '../routes';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { RedirectionUtils } from './RedirectionUtils';
 import { SharedPrefs } from './SharedPrefs';
 
@@ -23,7 +23,7 @@ const VEHICLES = [
 ];
 
 let searches: string[] = [];
-const server = setupServer(
+const server = setUpMockServer(
   http.get(`${P}customer/myVehicles`, ({ request }) => {
     const term = new URL(request.url).searchParams.get('searchTerm');
     if (term) searches.push(term);
@@ -36,10 +36,7 @@ const server = setupServer(
     HttpResponse.json({ decrypted: `PMV${new URL(request.url).searchParams.get('arg')}` }),
   ),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => (searches = []));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 async function home(stored: Parameters<typeof bootServices>[0] = { isLogin: true, userModel: OWNER }) {
   const fakes = await bootServices(stored);

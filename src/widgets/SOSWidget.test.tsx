@@ -1,20 +1,19 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../controller/AuthController';
 import { Registry } from '../framework/registry';
 import { SnackBars } from '../framework/navigation';
 import type { FakePlatform } from '../platform';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { setUpMockServer } from '../test/mockServer';
 import { SOSWidget } from './SOSWidget';
 import { recordedClicks, renderStack, testPage } from '../test/stack';
 
 const PHONE_NUMBERS = `${TEST_BASE_URL}api/dms/customer/v1/getPhoneNumbers`;
-const server = setupServer(http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer(
+  http.all('*', () => HttpResponse.json({ message: 'Not faked' }, { status: 404 })),
+);
 
 function phoneNumbersReply(reply: () => Response) {
   let asked = 0;

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { MyVehicleController } from '../controller/MyVehicleController';
 import { RESController } from '../controller/RESController';
 import { Nav } from '../framework/navigation';
@@ -10,14 +9,12 @@ import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { framesAskedSoFar, useFakeClock } from '../test/clock';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { stubLayoutObservers } from '../test/layout';
+import { setUpMockServer } from '../test/mockServer';
 import { recordedClicks, renderStack } from '../test/stack';
 import { VehicleSlider } from './VehicleSlider';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const vehicle = (n: number, extra: Partial<MyVehicleModel> = {}) =>
   new MyVehicleModel({ id: n, vehicleRegNo: `VKA ${n}`, ...extra });

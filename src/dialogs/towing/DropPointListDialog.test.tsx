@@ -1,15 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import { Registry } from '../../framework/registry';
 import { bootServices, TEST_TOWING_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { DropPointListDialog } from './DropPointListDialog';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 let asked: string[];
 let failing: Set<string>;

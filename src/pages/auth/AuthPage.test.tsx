@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav } from '../../framework/navigation';
 import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { startupReplies } from '../../test/startupReplies';
 import { recordedClicks } from '../../test/stack';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let checks: string[] = [];
 let existing: object = {};
-const server = setupServer(
+const server = setUpMockServer(
   ...startupReplies(),
   http.get(`${P}scheduled-downtime/`, () =>
     HttpResponse.json({ status: 200, message: 'No scheduled downtime' }),
@@ -20,13 +20,10 @@ const server = setupServer(
     return HttpResponse.json(existing);
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   checks = [];
   existing = { exist: true, isCustomer: true };
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 async function openSignIn() {
   const app = await startTestApp();

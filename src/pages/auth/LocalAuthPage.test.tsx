@@ -1,19 +1,19 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { MyApp, startNavigation } from '../../MyApp';
 import { FakeBiometrics } from '../../platform/biometrics';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { startupReplies } from '../../test/startupReplies';
 import type { StoredMap } from '../../utils/StoredKeys';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let logins = 0;
-const server = setupServer(
+setUpMockServer(
   ...startupReplies(),
   http.post(`${P}auth/login`, () => {
     logins += 1;
@@ -22,10 +22,7 @@ const server = setupServer(
   // Home's own load, once the lock is passed, is not what these tests look at.
   http.all('*', () => HttpResponse.json({})),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => (logins = 0));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const OWNER = { id: 1001, name: 'Aisyah Rahman', email: 'aisyah@example.my' };
 

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav } from '../../framework/navigation';
 import { Pages } from '..';
 import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { startupReplies } from '../../test/startupReplies';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let codes: string[] = [];
-const server = setupServer(
+setUpMockServer(
   ...startupReplies(),
   http.get(`${P}auth/validate-reset-password-code`, ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
@@ -19,10 +19,7 @@ const server = setupServer(
       : HttpResponse.json({ message: 'Invalid or expired code' }, { status: 400 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => (codes = []));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 async function openResetCodePage() {
   await startTestApp();

@@ -1,30 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav } from '../../framework/navigation';
 import { Pages } from '..';
 import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { startupReplies } from '../../test/startupReplies';
 import { recordedClicks } from '../../test/stack';
 import { resendCooldownLabel } from './resendCooldown';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let logins: unknown[] = [];
-const server = setupServer(
+setUpMockServer(
   ...startupReplies(),
   http.post(`${P}auth/loginWithOtp`, async ({ request }) => {
     logins.push(await request.json());
     return HttpResponse.json({ message: 'Invalid OTP' }, { status: 400 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => (logins = []));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
 
 async function openCodePage(otpExpiry: Date | undefined, user = userEvent.setup()) {
   const app = await startTestApp();

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Nav, SnackBars } from '../../framework/navigation';
 import { Pages } from '../../pages';
 import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { startupReplies } from '../../test/startupReplies';
 import { openForgotPasswordPage } from './ForgotPasswordPage';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 let sent: unknown[] = [];
 let releaseCodeRequest: () => void = () => {};
-const server = setupServer(
+setUpMockServer(
   ...startupReplies(),
   http.get(`${P}scheduled-downtime/`, () => HttpResponse.json({ message: 'No scheduled downtime' })),
   http.post(`${P}auth/reset-password`, async ({ request }) => {
@@ -23,10 +23,7 @@ const server = setupServer(
     return HttpResponse.json({ message: 'OTP has been sent to your email' });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => (sent = []));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 async function openResetPage() {
   await startTestApp();

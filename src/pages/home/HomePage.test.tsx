@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { QVCUController } from '../../controller/QVCUController';
@@ -13,6 +12,7 @@ import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { stubLayoutObservers } from '../../test/layout';
+import { setUpMockServer } from '../../test/mockServer';
 import { recordedClicks, renderStack } from '../../test/stack';
 import { RedirectionUtils } from '../../utils/RedirectionUtils';
 import { SharedPrefs } from '../../utils/SharedPrefs';
@@ -25,10 +25,7 @@ import { loadHome } from './homeLoad';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 const requested: string[] = [];
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const banner = (actionType: string) => ({
   id: 1,

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { Nav } from '../../framework/navigation';
@@ -11,14 +10,12 @@ import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { stubLayoutObservers } from '../../test/layout';
+import { setUpMockServer } from '../../test/mockServer';
 import { renderStack } from '../../test/stack';
 import VehicleInsurancePage, { coveragePeriod } from './VehicleInsurancePage';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const POLICY = {
   regNo: 'VKA 1',

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
@@ -10,16 +9,14 @@ import { Registry } from '../../framework/registry';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { answerAppointments } from '../../test/appointmentReplies';
+import { setUpMockServer } from '../../test/mockServer';
 import { renderStack, testPage } from '../../test/stack';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
 import { bookServiceFor } from './bookServiceFor';
 import MyServicesPage from './MyServicesPage';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/service/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const VEHICLE = new MyVehicleModel({ id: 1, vehicleRegNo: 'WXY 8811', chassisNo: 'PMV2' });
 const appointment = (n: number) => ({

@@ -3,13 +3,13 @@ import { addDays } from 'date-fns';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ServiceController } from '../../controller/ServiceController';
 import { Nav } from '../../framework/navigation';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { AddOnServiceModel } from '../../models/service/AddOnServiceModel';
 import { ServiceOutlets } from '../../models/service/ServiceOutlets';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { dayToFormDay } from '../../utils/BookingCalendar';
 import { formatPattern } from '../../utils/DateTimeUtils';
 import { APP_TIME_ZONE } from '../../utils/IsoDateTime';
@@ -18,10 +18,7 @@ import { Pages } from '..';
 import BookMyServicePage from './BookMyServicePage';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const ENGINE = [
   { id: 900, category: 'Engine', opCode: 'ENG01', opCodeDescription_en: 'Engine flush', price: '80' },

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AuthController } from '../../controller/AuthController';
 import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { SentOtpModel } from '../../models/common/SentOTPModel';
 import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { recordedClicks, renderStack } from '../../test/stack';
 import { FileUtils } from '../../utils/FileUtils';
 import { FakeImageCropper } from '../../platform/imagePicker';
@@ -17,10 +17,7 @@ import EditProfilePage from './EditProfilePage';
 import ProfilePage from './ProfilePage';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const SIGNED_IN = {
   isLogin: true,

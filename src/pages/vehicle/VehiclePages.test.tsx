@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
@@ -9,6 +8,7 @@ import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import type { FakePlatform } from '../../platform';
 import { useFakeClock } from '../../test/clock';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { recordedClicks, renderStack } from '../../test/stack';
 import { TextFieldState } from '../../utils/TextFieldState';
 import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
@@ -17,10 +17,7 @@ import MyExistingVehiclesPage from './MyExistingVehiclesPage';
 import MyVehiclesPage from './MyVehiclesPage';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const OWNER_ID = 1001;
 

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { SSCVinController } from '../../controller/SSCVinController';
 import { Nav, SnackBars } from '../../framework/navigation';
@@ -11,16 +10,14 @@ import { VinModel } from '../../models/vin/VinModel';
 import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { stubLayoutObservers } from '../../test/layout';
+import { setUpMockServer } from '../../test/mockServer';
 import { recordedClicks, renderStack } from '../../test/stack';
 import { fixStatusText } from '../../widgets/project_specific/SSCAlertListItemWidget';
 import { Pages } from '..';
 import VinCheckerPage from './VinCheckerPage';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const JOBS = [
   { id: 1, chassisNumber: 'PMV123', fixDesc: 'Fuel pump replacement', uploadDate: '2025-03-14' },

@@ -1,13 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DioClient } from '../../api/DioClient';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { setUpMockServer } from '../../test/mockServer';
 import { applyFilter, Debouncer, SelectDialogState, type SelectDialogSource } from './SelectDialogState';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const STATES = ['Selangor', 'Sabah', 'Johor', 'Perak'];
 
