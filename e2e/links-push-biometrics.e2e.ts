@@ -13,7 +13,8 @@ test.describe('app links', () => {
   }) => {
     await openApp(page, {}, `/?page=service&vin=${LINKED_VEHICLE.chassisNo}`);
     await expect(page).not.toHaveURL(/page=service/);
-    await signInByEmail(page);
+    // Home shows only for a moment before the link's page covers it.
+    await submitSignInByEmail(page);
     await expect(page.getByRole('heading', { name: 'Book Service' })).toBeVisible();
     const shown = page.getByRole('region', { name: 'Your vehicles' });
     await expect(shown.getByRole('group')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { VIN_WITH_JOBS } from './fake-services/customer/campaigns';
 import { expect, openApp, test } from './fixtures';
-import { signInByEmail } from './signIn';
+import { signInByEmail, submitSignInByEmail } from './signIn';
 
 test.describe('VIN checker', () => {
   test("a visitor checks a VIN from the sign-in page's guest items", async ({ page, fake }) => {
@@ -51,7 +51,8 @@ test.describe('VIN checker', () => {
     fake,
   }) => {
     await openApp(page, {}, `/?page=ssc&vin=${VIN_WITH_JOBS}`);
-    await signInByEmail(page);
+    // Home shows only for a moment before the link's page covers it.
+    await submitSignInByEmail(page);
     await expect(page.getByRole('heading', { name: 'Special Safety Campaign' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Your vehicles' }).getByText('VKA 2024')).toBeVisible();
     await expect(page.getByText('Fuel pump replacement')).toBeVisible();
