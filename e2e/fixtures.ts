@@ -77,12 +77,20 @@ export async function openApp(
 }
 
 /**
- * Stops the page's clock (installed by `page.clock.install()`, running from the real time) two
- * seconds ahead, so from then on its timers fire only when the test moves the clock on with
- * `page.clock.runFor`, however slow the machine is.
+ * Stops the page's clock (installed by `page.clock.install()`, running from the real time) a
+ * little ahead, so from then on its timers fire only when the test moves the clock on with
+ * `page.clock.runFor`, however slow the machine is. The clock runs on while the call travels: on
+ * a busy machine it can already be past the aim, and the next try aims further.
  */
 export async function stopClock(page: import('@playwright/test').Page) {
-  await page.clock.pauseAt(Date.now() + 2000);
+  for (let ahead = 2000; ; ahead *= 2) {
+    try {
+      await page.clock.pauseAt(Date.now() + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 32_000 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /** Drags a finger down from the middle of `from`'s top edge, in small steps as a hand would. */

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, stopClock, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
 test.describe('start-up', () => {
@@ -64,9 +64,8 @@ test.describe('a stalled start-up', () => {
   test('shows the welcome page after the bound, and still takes the late reply', async ({ page, fake }) => {
     const dialled = await recordDialling(page);
     await fake.override({ path: 'getPhoneNumbers', hold: true, times: 1 });
-    const start = Date.now();
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1);
+    await page.clock.install();
+    await stopClock(page);
     await openApp(page);
     await expect.poll(() => phoneNumbersAsked(fake)).toBe(1);
     await page.clock.runFor(9_990);
