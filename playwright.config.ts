@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
@@ -5,12 +6,14 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // Bounds only, far above what a step needs on a busy machine: tests wait for conditions, and
-  // the ones that depend on timers move the page's clock themselves.
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  // the ones that depend on timers move the page's clock themselves. With two suites on four
+  // cores a signed-in start has taken 12 s and the longest scenario 80 s.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   fullyParallel: true,
-  // Each worker runs a browser and its own fake services; several suites may share the machine.
-  workers: 4,
+  // Each worker runs a browser and its own fake services; several suites may share the machine,
+  // so never more workers than cores.
+  workers: Math.min(4, availableParallelism()),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
