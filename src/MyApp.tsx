@@ -10,6 +10,7 @@ import { AppAnalyticsObserver } from './services/AppAnalyticsObserver';
 import { FirebaseAnalyticsService } from './services/FirebaseAnalyticsService';
 import { NotificationUtils } from './utils/NotificationUtils';
 import { SharedPrefs } from './utils/SharedPrefs';
+import { preloadViewUtils } from './utils/ViewUtils';
 
 const themeModule = () => import('./config/AppTheme');
 const AppTheme = lazyView(() => themeModule().then((module) => module.AppTheme), 'AppTheme');
@@ -36,14 +37,16 @@ export function MyApp() {
       void auth.initDeepLink();
       AppAnalyticsObserver.trackInitialScreen();
       void NotificationUtils.handleNotificationOnAppOpened();
-      // The component library, the overlays and the no-network dialog stay out of the first frame,
-      // and come right after it, so that a connection lost from then on can still be told.
+      // The component library, the overlays, the shared error views and the no-network dialog stay
+      // out of the first frame, and come right after it, so that a connection lost from then on
+      // can still be told.
       void preloadAppTheme();
       themeModule().then(
         () => setBaseline(true),
         () => {},
       );
       void preloadOverlays();
+      void preloadViewUtils();
       void LazyNetworkDialog.preload();
     });
     const stopStatusBar = followTopPageStatusBar();

@@ -2,7 +2,13 @@ import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import { createElement, StrictMode } from 'react';
 import { appTheme } from '../config/theme';
-import { AppShell, Nav, type PageDefinition, type RouteTable } from '../framework/navigation';
+import {
+  AppShell,
+  Nav,
+  type PageDefinition,
+  type RouteTable,
+  type ThemeWrapper,
+} from '../framework/navigation';
 import type { FakePlatform } from '../platform';
 
 /** A plain (not lazily loaded) page for driving the stack in tests. */
@@ -17,7 +23,10 @@ export function testPage(
  * Every named route leads to `start`, so "/" is a known page in tests. `strict` runs the shell as
  * the app does, with effects set up, torn down and set up again.
  */
-export function renderStack(start: PageDefinition, { strict = false }: { strict?: boolean } = {}) {
+export function renderStack(
+  start: PageDefinition,
+  { strict = false, theme }: { strict?: boolean; theme?: ThemeWrapper } = {},
+) {
   const routes = Object.fromEntries(
     ['/', '/login', '/home', '/vehicle', '/service', '/towingHome', '/inbox'].map((route) => [
       route,
@@ -28,7 +37,7 @@ export function renderStack(start: PageDefinition, { strict = false }: { strict?
   Nav.replaceAll('/');
   const shell = (
     <ThemeProvider theme={appTheme}>
-      <AppShell />
+      <AppShell theme={theme} />
     </ThemeProvider>
   );
   return render(strict ? <StrictMode>{shell}</StrictMode> : shell);

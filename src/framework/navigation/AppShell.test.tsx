@@ -2,7 +2,7 @@ import { MenuItem, MenuList } from '@mui/material';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeAutoObservable } from 'mobx';
-import { useState } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { createFakePlatform, installPlatform } from '../../platform';
 import { renderStack, testPage } from '../../test/stack';
 import { PAGE_TRANSITION_MS } from './AppShell';
@@ -123,6 +123,29 @@ describe('bottom sheets', () => {
     expect(bottomOf('Plain')).not.toBe('280px');
     act(() => fakes.keyboard.hide());
     expect(bottomOf('Padded')).toBe('0px');
+  });
+});
+
+describe('the theme around entries', () => {
+  // Overlays draw in portals, so the theme is told by context, not by the page's structure.
+  const InTheme = createContext(false);
+  const Themed = ({ children }: { children: ReactNode }) => <InTheme value>{children}</InTheme>;
+  const Probe = ({ name }: { name: string }) => (
+    <p>{`${name}: ${useContext(InTheme) ? 'themed' : 'plain'}`}</p>
+  );
+
+  it('wraps every page but a plain one, every overlay and the snack bar', async () => {
+    renderStack(
+      { ...testPage('SplashScreenPage', () => <Probe name="welcome" />), plain: true },
+      { theme: Themed },
+    );
+    act(() => {
+      void Nav.push(testPage('HomePage', () => <Probe name="home" />));
+      Nav.showDialog(() => <Probe name="dialog" />);
+      SnackBars.show({ message: 'Saved', icon: <Probe name="snack" /> });
+    });
+    for (const shown of ['welcome: plain', 'home: themed', 'dialog: themed', 'snack: themed'])
+      expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 });
 
