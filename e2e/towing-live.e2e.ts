@@ -45,6 +45,7 @@ test.describe('live tow request', () => {
     const driver = page.getByRole('region', { name: 'Driver Details' });
     await expect(driver.getByText('ONGOING')).toBeVisible();
     await expect(driver.getByText('TRK 4321')).toBeVisible();
+    await expect(driver.getByRole('img', { name: 'Driver' })).toBeVisible();
     await expect
       .poll(async () => (await tow.socket()).emits.map((emit) => emit.event))
       .toContain('liveLocationRoom');
@@ -67,7 +68,9 @@ test.describe('live tow request', () => {
     await expect(page.getByText('Driver has reached your location')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: 'QR CODE' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Booking QR code' })).toBeVisible();
+    const qr = page.getByRole('img', { name: 'Booking QR code' });
+    await expect(qr).toBeVisible();
+    expect((await qr.boundingBox())!.width).toBeGreaterThan(100);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('[data-page="QRCodePage"]')).toHaveCount(0);
 

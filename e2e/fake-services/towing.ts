@@ -16,6 +16,15 @@ function bothKinds(method: string, path: string, handler: (request: FakeRequest)
   ];
 }
 
+/** A small SVG picture of the operator's file storage, from its drawing on a 24 x 24 grid. */
+function picture(drawing: string): FakeReply {
+  return {
+    status: 200,
+    contentType: 'image/svg+xml',
+    body: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${drawing}</svg>`,
+  };
+}
+
 function bad(message: string): FakeReply {
   return { status: 400, body: { message } };
 }
@@ -174,11 +183,15 @@ export function towingRoutes(seed: Seed): Route[] {
     {
       method: 'GET',
       pattern: '/towing-files/dev-file-storage/icons/:name',
-      handler: () => ({
-        status: 200,
-        contentType: 'image/svg+xml',
-        body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 13h12l3 4h3v3H3z"/></svg>',
-      }),
+      handler: () => picture('<path d="M3 13h12l3 4h3v3H3z"/>'),
+    },
+    {
+      method: 'GET',
+      pattern: '/towing-files/dev-file-storage/profilePic/:name',
+      handler: () =>
+        picture(
+          '<rect width="24" height="24" fill="#CFD8DC"/><circle cx="12" cy="9" r="4" fill="#607D8B"/><path d="M4 22c0-5 4-8 8-8s8 3 8 8z" fill="#607D8B"/>',
+        ),
     },
   ];
 }

@@ -1,4 +1,5 @@
 import polyline from '@mapbox/polyline';
+import { qrLikePicture } from './qrPicture';
 import { FIRST_VEHICLE_REG_NO } from './vehicleSeed';
 
 /** The towing operator's records of the demo owner: vehicles, services, drop points, requests. */
@@ -40,9 +41,6 @@ export const DEMO_ROUTE: Array<[number, number]> = [
 ];
 
 /** A 1x1 PNG: the operator renders the real QR code. */
-const QR_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
 function dropPoints() {
   return Array.from({ length: 23 }, (_, index) => ({
     serviceStationId: `ss-${index + 1}`,
@@ -124,7 +122,7 @@ export function towingSeed(registeredOwnerId: number) {
     history: history(),
     ongoing: null as TowingBooking | null,
     nextBooking: 1,
-    qrImage: QR_PNG,
+    qrImage: qrLikePicture(),
     route: DEMO_ROUTE,
     /** Owners registered with the operator through the customer service. */
     registered: new Set<number>([registeredOwnerId]),
