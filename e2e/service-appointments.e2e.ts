@@ -68,6 +68,10 @@ test.describe('service appointments', () => {
     await first.getByRole('button', { name: 'SERVICE HISTORY' }).click();
 
     const history = page.getByRole('dialog', { name: 'VKA 2024' });
+    // A sheet over the lower two thirds of the screen, the page still in view above it.
+    await expect(history.getByRole('button', { name: 'Book Service' })).toBeVisible();
+    const viewport = page.viewportSize()!;
+    expect((await history.boundingBox())!.y).toBeGreaterThan(viewport.height * 0.3);
     await history.getByRole('button', { name: /2025-11-03/ }).click();
     const visit = page.getByRole('dialog', { name: /VKA 2024/ }).last();
     await expect(visit.getByRole('row', { name: /Invoice No/ })).toContainText('INV-9000');

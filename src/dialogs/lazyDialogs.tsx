@@ -31,7 +31,8 @@ export const LazyServiceHistoryBottomSheet = lazyView(
   'ServiceHistoryBottomSheet',
 );
 /** How the service history sheets open: up to the screen's height, square-cornered, light grey. */
-export const HISTORY_SHEET: SheetOptions = { fullHeight: true, background: '#F5F5F5', topCornerRadius: 0 };
+/** The service history sheets: as tall as their content (65 % of the screen), over the page they open on. */
+export const HISTORY_SHEET: SheetOptions = { background: '#F5F5F5', topCornerRadius: 0 };
 export const LazyCustomerSupportDialog = lazyView(
   () => import('./CustomerSupportDialog').then((module) => module.CustomerSupportDialog),
   'CustomerSupportDialog',
