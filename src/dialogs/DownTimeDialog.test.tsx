@@ -35,10 +35,13 @@ describe('DownTimeDialog', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('blocking %s: back closes it %s, a tap outside never', (isBlocking, backCloses) => {
-    const dialog = openDownTimeDialog({ isBlocking });
+  ])('blocking %s: back closes it %s, a tap outside never', async (isBlocking, backCloses) => {
+    let dialog!: ReturnType<typeof openDownTimeDialog>;
+    act(() => void (dialog = openDownTimeDialog({ isBlocking })));
     expect(dialog).toMatchObject({ closableByTapOutside: false });
-    Nav.systemBack();
+    // Its code loads first: drawn, it is no longer loading when the test ends.
+    expect(await screen.findByText('Unscheduled Downtime')).toBeVisible();
+    act(() => Nav.systemBack());
     expect(dialog.isShown).toBe(!backCloses);
   });
 
