@@ -115,8 +115,9 @@ describe("the newer generation's live map", () => {
   it.each([
     [1, false],
     [2, true],
-  ])('with %i displayed vehicles the all-vehicles button shows: %s', (displayed, shown) => {
+  ])('with %i displayed vehicles the all-vehicles button shows: %s', async (displayed, shown) => {
     show(report(), displayed);
+    await screen.findByRole('dialog', { name: 'Vehicle details' });
     expect(screen.queryByRole('button', { name: 'All vehicles map' }) !== null).toBe(shown);
   });
 
