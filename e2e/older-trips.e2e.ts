@@ -30,7 +30,9 @@ test.describe('trips of an older-generation vehicle', () => {
     await expect(tracking.getByText('Last 2 Trips')).toBeVisible();
     await expect(table.getByRole('row', { name: 'Trip 2' })).toContainText('03-01-2026 08:00');
 
-    await table.getByRole('button', { name: 'Trip 1 details' }).click();
+    // The tracking view scrolls itself a second after the results come; a tap could land beside
+    // the button while it moves, a key press cannot.
+    await table.getByRole('button', { name: 'Trip 1 details' }).press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Trip Detail' });
     await expect(dialog.getByText('2026-01-04 08:00:00')).toHaveCount(2);
     const businessTrip = dialog.getByRole('switch', { name: 'Business Trip' });
