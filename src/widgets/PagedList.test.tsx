@@ -6,11 +6,15 @@ const numbers = (from: number, count: number) => Array.from({ length: count }, (
 
 /** A fetch whose answers the test hands out one by one. */
 function controlledFetch() {
-  const calls: Array<{ loaded: number; answer: (items: number[]) => void; fail: (error: unknown) => void }> =
-    [];
-  const fetch = (loaded: number) =>
+  const calls: Array<{
+    loaded: number;
+    isCurrent: () => boolean;
+    answer: (items: number[]) => void;
+    fail: (error: unknown) => void;
+  }> = [];
+  const fetch = (loaded: number, isCurrent: () => boolean) =>
     new Promise<number[]>((answer, fail) => {
-      calls.push({ loaded, answer, fail });
+      calls.push({ loaded, isCurrent, answer, fail });
     });
   return { calls, fetch };
 }
@@ -53,11 +57,12 @@ describe('PagedListModel', () => {
     expect(calls[2].loaded).toBe(2);
   });
 
-  it('drops the answer of a fetch that a reload overtook', async () => {
+  it('drops the answer of a fetch that a reload overtook, and tells its fetch so', async () => {
     const { calls, fetch } = controlledFetch();
     const model = new PagedListModel(fetch);
     model.loadNext();
     model.reload();
+    expect(calls.map((c) => c.isCurrent())).toEqual([false, true]);
     calls[1].answer([7]);
     calls[0].answer([1, 2, 3]);
     await flush();

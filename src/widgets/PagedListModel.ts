@@ -1,7 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-/** Loads the items that follow the `loaded` ones; an empty answer means the list is complete. */
-export type FetchPage<T> = (loaded: number) => Promise<T[]>;
+/**
+ * Loads the items that follow the `loaded` ones; an empty answer means the list is complete.
+ * `isCurrent` tells, once the answer is there, whether the list will still take it (a reload since
+ * the request drops it), so that a caller mirroring the list elsewhere can drop it too.
+ */
+export type FetchPage<T> = (loaded: number, isCurrent: () => boolean) => Promise<T[]>;
 
 export type PagedListStatus = 'firstLoad' | 'firstError' | 'empty' | 'items';
 
@@ -53,7 +57,7 @@ export class PagedListModel<T> {
     this.loading = true;
     let request: Promise<T[]>;
     try {
-      request = this.fetchPage(this.items.length);
+      request = this.fetchPage(this.items.length, () => generation === this.generation);
     } catch (error) {
       request = Promise.reject(error);
     }

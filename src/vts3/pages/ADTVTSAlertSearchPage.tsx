@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { PagedList } from '../../widgets/PagedList';
-import { PagingKey } from '../../widgets/PagedListModel';
+import { PagingKey, type FetchPage } from '../../widgets/PagedListModel';
 import { AlertSearchView } from '../../widgets/project_specific/vts/AlertSearchParts';
 import { FiredAlertTableRow, NoAlertsFound } from '../../widgets/project_specific/vts/FiredAlertTable';
 import { Vts3API } from '../api/Vts3API';
@@ -23,12 +23,13 @@ export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
 }) {
   const [pagingKey] = useState(() => new PagingKey());
 
-  const fetchPage = async (offset: number): Promise<AlertModel[]> => {
+  /** The controller's list mirrors the table's rows, so a page the table drops is dropped there too. */
+  const fetchPage: FetchPage<AlertModel> = async (offset, isCurrent) => {
     const { fromDate, toDate } = controller.alertRequestModel;
     const request = new TripRequestModel({ limit: PAGE_SIZE, skip: offset, fromDate, toDate });
     if (offset === 0) controller.setAlertList([]);
     const alerts = await Vts3API.getAlerts(request, vehicle.id ?? 0);
-    controller.setAlertList([...controller.alertList.slice(0, offset), ...alerts]);
+    if (isCurrent()) controller.setAlertList([...controller.alertList.slice(0, offset), ...alerts]);
     return alerts;
   };
 

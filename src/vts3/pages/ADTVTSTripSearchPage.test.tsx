@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
@@ -7,6 +7,7 @@ import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { setUpMockServer } from '../../test/mockServer';
 import { servePagedItems } from '../../test/pagedReplies';
 import { renderStack, testPage } from '../../test/stack';
+import { Vts3API } from '../api/Vts3API';
 import { ADTVTSController } from '../controller/ADTVTSController';
 import { ADTVTSTripSearchPage } from './ADTVTSTripSearchPage';
 import { localIsoDateTime } from '../../utils/IsoDateTime';
@@ -120,6 +121,30 @@ describe('the newer trip search', () => {
     await userEvent.click(switcher);
     await waitFor(() => expect(typesSent).toEqual([['t0', 'Business']]));
     expect(await screen.findByRole('button', { name: `Switch trip 1 type from ${shown}` })).toBeVisible();
+  });
+  it("keeps the controller's trips those of the table when an overtaken search answers last", async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((release) => (releaseFirst = release));
+    let calls = 0;
+    server.use(
+      http.post(`${P}trip/find`, async () => {
+        calls++;
+        if (calls === 1) {
+          await firstHeld;
+          return HttpResponse.json({ items: [tripJson(8), tripJson(9)] });
+        }
+        return HttpResponse.json({ items: calls === 2 ? [tripJson(1)] : [] });
+      }),
+    );
+    const asked = vi.spyOn(Vts3API, 'getTrips');
+    const controller = show();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Search trips' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    releaseFirst();
+    await act(() => asked.mock.results[0].value);
+    expect(controller.tripList.map((t) => t.id)).toEqual(['t1']);
+    expect(screen.getByText('Last 1 Trips')).toBeVisible();
   });
 });
 

@@ -6,7 +6,7 @@ import { Pages } from '../../pages';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { PagedList } from '../../widgets/PagedList';
-import { PagingKey } from '../../widgets/PagedListModel';
+import { PagingKey, type FetchPage } from '../../widgets/PagedListModel';
 import {
   ExportTripsRow,
   rangeIsSet,
@@ -34,11 +34,12 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
   const [pagingKey] = useState(() => new PagingKey());
   const range = controller.tripRequestModel;
 
-  const fetchPage = async (offset: number): Promise<TripModel[]> => {
+  /** The controller's list mirrors the table's rows, so a page the table drops is dropped there too. */
+  const fetchPage: FetchPage<TripModel> = async (offset, isCurrent) => {
     const { fromDate, toDate } = controller.tripRequestModel;
     const request = new TripRequestModel({ limit: PAGE_SIZE, skip: offset, fromDate, toDate });
     const trips = await Vts3API.getTrips(request, controller.vehicleModel.id ?? 0);
-    controller.setTripList(offset === 0 ? trips : [...controller.tripList, ...trips]);
+    if (isCurrent()) controller.setTripList([...controller.tripList.slice(0, offset), ...trips]);
     return trips;
   };
 
