@@ -85,6 +85,17 @@ export function deferredIsoDateTime(text: string): (() => TZDate) | undefined {
   return () => (date ??= zonedDate(fields));
 }
 
+/**
+ * As `parseIsoDateTime`, but a text that names its zone is held in UTC, so that its wall-clock
+ * fields are shown without conversion to the app's zone.
+ */
+export function parseIsoDateTimeAsSent(text: string): TZDate | undefined {
+  const fields = readIsoFields(text);
+  if (!fields) return undefined;
+  const date = zonedDate(fields);
+  return fields.offsetMinutes === undefined ? date : new TZDate(date.getTime(), 'UTC');
+}
+
 /** A member that must be text when present, kept as a date-time only when it parses. */
 export function readDateTime(json: JsonMap, key: string): TZDate | undefined {
   const text = readText(json, key);

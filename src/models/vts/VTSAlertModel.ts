@@ -1,9 +1,9 @@
-import { parseIsoDateTime } from '../../utils/IsoDateTime';
+import { parseIsoDateTimeAsSent } from '../../utils/IsoDateTime';
 import { asMap, readInt, readMap, readText } from '../../utils/JsonReaders';
 import { firedAlertDate, type FiredAlertRow } from './FiredAlertRow';
 import { VTSLocationModel } from './VTSLocationModel';
 
-/** An alert the older service reports as fired. */
+/** An alert the older service reports as fired; its time is shown as the service wrote it. */
 export class VTSAlertModel {
   dateTime?: Date;
   location!: VTSLocationModel;
@@ -19,7 +19,7 @@ export class VTSAlertModel {
     const location = readMap(map, 'Location');
     if (location === undefined) throw new TypeError('"Location" is missing');
     return Object.assign(new VTSAlertModel(), {
-      dateTime: parseIsoDateTime(dateTime),
+      dateTime: parseIsoDateTimeAsSent(dateTime),
       location: VTSLocationModel.fromMap(location),
       message: readText(map, 'Message'),
       name: readText(map, 'Name'),

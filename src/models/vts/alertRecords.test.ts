@@ -113,6 +113,15 @@ describe('older-service alert records', () => {
     expect(() => VTSAlertModel.fromJson(json)).toThrow(TypeError);
   });
 
+  it.each([
+    ['without a zone as written', '2026-01-04T08:05:00', '04-01-2026 08:05'],
+    ['in UTC as written', '2026-01-04T00:05:00Z', '04-01-2026 00:05'],
+    ['with an offset in UTC', '2026-01-04T08:05:00+08:00', '04-01-2026 00:05'],
+  ])('a fired alert shows its time %s', (_, sent, shown) => {
+    const fired = VTSAlertModel.fromJson({ DateTime: sent, Location: { DateTime: sent } });
+    expect(fired.alertList().date).toBe(shown);
+  });
+
   it('a fired alert keeps its message and where it fired', () => {
     const fired = VTSAlertModel.fromJson({
       DateTime: 'soon',
