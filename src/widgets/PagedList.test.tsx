@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { PagedList } from './PagedList';
-import { PagedListModel, PagingKey } from './PagedListModel';
+import { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
 
 const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -156,7 +156,7 @@ describe('PagedList', () => {
   });
 
   describe('as the rows of a table', () => {
-    const inTable = (fetchPage: (loaded: number) => Promise<number[]>) =>
+    const inTable = (fetchPage: FetchPage<number>) =>
       render(
         <div role="table" aria-label="Found">
           <PagedList<number>
