@@ -1,6 +1,6 @@
 import { ok, type FakeReply, type FakeRequest, type Route } from '../http';
 import type { Seed } from '../seed';
-import { positionOf, type NewerTrip } from '../trackingSeed';
+import { degrees, positionOf, type NewerTrip } from '../trackingSeed';
 
 const P = '/customer/api/dms/customer/v1/adtVts';
 
@@ -53,7 +53,7 @@ function tripJson(seed: Seed, vehicleId: number, trip: NewerTrip) {
   return {
     ...trip,
     startLocation: { latitude, longitude },
-    endLocation: { latitude: latitude + 0.05, longitude: longitude + 0.04 },
+    endLocation: { latitude: degrees(latitude + 0.05), longitude: degrees(longitude + 0.04) },
     maxSpeed: 92.5,
     avgSpeed: 41.2,
   };
@@ -124,8 +124,8 @@ function tripDetail(seed: Seed, request: FakeRequest, tripId: string): FakeReply
     ...json,
     points: [0, 1, 2].map((n) => ({
       location: {
-        latitude: json.startLocation.latitude + n * 0.025,
-        longitude: json.startLocation.longitude + n * 0.02,
+        latitude: degrees(json.startLocation.latitude + n * 0.025),
+        longitude: degrees(json.startLocation.longitude + n * 0.02),
       },
       speed: 40 + n * 5,
       direction: 45,
