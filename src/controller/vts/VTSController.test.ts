@@ -11,6 +11,7 @@ import { bootServices, TEST_BASE_URL, TEST_TOWING_URL } from '../../test/harness
 import { setUpMockServer } from '../../test/mockServer';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { TripModel as NewerTripModel } from '../../vts3/models/TripModel';
+import { VTSLocationModel as NewerLocationModel } from '../../vts3/models/VTSLocationModel';
 import { MyVehicleController } from '../MyVehicleController';
 import { RESController } from '../RESController';
 import { TRACKING_REFUSED_MESSAGE, VTSController } from './VTSController';
@@ -246,6 +247,21 @@ describe('the older tracking controller', () => {
       ]);
       expect(controller.isChangingLastTripType).toBe(false);
     });
+  });
+
+  it('lists a newer vehicle handed over again once, with its latest fix, beside an older one of the same number', () => {
+    const vts = new VTSController();
+    const older = VTSVehicleListModel.fromMap({ vehicleDetail: { Id: 7 } });
+    vts.addVehicleList([older]);
+    const handOver = (latitude: number) => {
+      const vehicle = new MyVehicleModel({ id: 7, vtsType: 'ADT_VTS_1' });
+      vehicle.lastLocation = Object.assign(new NewerLocationModel(), { latitude, longitude: 101.6 });
+      return VTSVehicleListModel.fromVehicle(vehicle);
+    };
+    vts.putNewerVehicleEntry(handOver(3.1));
+    const latest = handOver(3.2);
+    vts.putNewerVehicleEntry(latest);
+    expect(vts.vehicleList).toEqual([older, latest]);
   });
 
   it('empties the trips on a tab change, and the vehicles and selection too on a vehicle change', async () => {

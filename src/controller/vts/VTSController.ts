@@ -135,6 +135,19 @@ export class VTSController extends AnalyticsOutcomeMixin {
     this.vehicles = [...this.vehicles, ...entries];
   }
 
+  /**
+   * Lists a newer-generation vehicle handed over to the all-vehicles map: in place of the entry an
+   * earlier hand-over of the same vehicle left, whose fix and trip may be out of date, else at the end.
+   */
+  putNewerVehicleEntry(entry: VTSVehicleListModel): void {
+    const id = entry.newerVehicle?.id;
+    const at = this.vehicles.findIndex(
+      (listed) => listed.newerVehicle !== undefined && listed.newerVehicle.id === id,
+    );
+    if (at < 0) this.addVehicleList([entry]);
+    else this.vehicles = this.vehicles.map((listed, i) => (i === at ? entry : listed));
+  }
+
   /** Signs the current vehicle in to the tracking service and loads it. */
   async init(): Promise<void> {
     const current = Registry.find(RESController).currentVehicleOnSlider;

@@ -79,7 +79,7 @@ export const VTSMapView = observer(function VTSMapView({ controller, vtsControll
     trackMapClick('map_vehicle_card');
     const entry = VTSVehicleListModel.fromVehicle(await controller.getVehicleDetails());
     vtsController.setVehicleModel(entry);
-    vtsController.addVehicleList([entry]);
+    vtsController.putNewerVehicleEntry(entry);
     Nav.push(Pages.VTSAllVehicleMapViewPage, { vtsController, isAdtVts: true });
   };
 
