@@ -31,6 +31,9 @@ test.describe('car-care tips', () => {
     await grid.getByRole('button', { name: 'Battery care tip 6' }).click();
     await expect(page.getByRole('heading', { name: 'Battery care tip 6' })).toBeVisible();
     await expect(page.getByText("How to look after your car's battery.")).toBeVisible();
+    const picture = page.getByRole('img', { name: 'Battery care tip 6' });
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByRole('list', { name: 'Steps' }).getByRole('listitem')).toHaveText([
       'Step 1CheckLook it over.',
       'Step 2ActFix what you find.',

@@ -216,7 +216,7 @@ function tips() {
       categoryCode: category.code,
       categoryDescription: category.description,
       image: `tip-${id}.png`,
-      sasUrl: `https://images.example.my/tips/${id}.png`,
+      sasUrl: `/customer/images/tips/${id}.svg`,
       carCareTipsDetails: [
         {
           id: id * 10 + 1,

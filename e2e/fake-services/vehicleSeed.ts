@@ -180,3 +180,11 @@ export function bannerPicture(name: string): string | undefined {
   const [title, colour] = found;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200"><rect width="400" height="200" fill="${colour}"/><text x="200" y="110" font-family="sans-serif" font-size="30" fill="#FFFFFF" text-anchor="middle">${title}</text></svg>`;
 }
+
+/** A car-care tip's picture for the demo data: the tip's number on a tile of its category's colour. */
+export function tipPicture(name: string): string | undefined {
+  const id = /^(\d+)\.svg$/.exec(name)?.[1];
+  if (!id) return undefined;
+  const colour = COLOURS[Number(id) % COLOURS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 160"><rect width="300" height="160" fill="#F5F5F5"/><circle cx="150" cy="80" r="52" fill="${colour}" stroke="#263238" stroke-width="3"/><text x="150" y="92" font-family="sans-serif" font-size="34" fill="#263238" text-anchor="middle">${id}</text></svg>`;
+}

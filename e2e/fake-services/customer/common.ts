@@ -105,7 +105,7 @@ function tipsList(seed: Seed, request: FakeRequest): FakeReply {
     .filter((t) => !search || t.title.toLowerCase().includes(search));
   // The list carries the tips without their steps, as the service does; the details endpoint has them.
   const content = pageOf(matching, q).map((tip) => {
-    const summary: Partial<typeof tip> = { ...tip };
+    const summary: Partial<typeof tip> = { ...tip, sasUrl: absolute(request, tip.sasUrl) };
     delete summary.carCareTipsDetails;
     return summary;
   });
@@ -213,10 +213,10 @@ export function commonRoutes(seed: Seed): Route[] {
     {
       method: 'GET',
       pattern: `${P}/carCareTips/:id`,
-      handler: (_request, params) => {
+      handler: (request, params) => {
         const found = seed.tips.find((t) => String(t.id) === params.id);
         return found
-          ? ok({ status: 200, response: found })
+          ? ok({ status: 200, response: { ...found, sasUrl: absolute(request, found.sasUrl) } })
           : { status: 404, body: { message: 'Tip not found', status: 404 } };
       },
     },

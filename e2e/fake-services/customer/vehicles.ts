@@ -1,6 +1,6 @@
 import { absolute, ok, type FakeReply, type FakeRequest, type Route } from '../http';
 import type { Seed, SeedVehicle } from '../seed';
-import { bannerPicture, vehiclePicture } from '../vehicleSeed';
+import { bannerPicture, tipPicture, vehiclePicture } from '../vehicleSeed';
 import { pageOf } from './common';
 
 const P = '/customer/api/dms/customer/v1';
@@ -136,8 +136,13 @@ export function vehicleRoutes(seed: Seed): Route[] {
   ];
 }
 
+const PICTURES: Record<string, (name: string) => string | undefined> = {
+  vehicles: vehiclePicture,
+  banners: bannerPicture,
+  tips: tipPicture,
+};
+
 function picture(folder: string, name: string): FakeReply {
-  const svg =
-    folder === 'vehicles' ? vehiclePicture(name) : folder === 'banners' ? bannerPicture(name) : undefined;
+  const svg = Object.hasOwn(PICTURES, folder) ? PICTURES[folder](name) : undefined;
   return svg ? { status: 200, body: svg, contentType: 'image/svg+xml' } : notFound('No such picture');
 }
