@@ -186,5 +186,5 @@ export function tipPicture(name: string): string | undefined {
   const id = /^(\d+)\.svg$/.exec(name)?.[1];
   if (!id) return undefined;
   const colour = COLOURS[Number(id) % COLOURS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 160"><rect width="300" height="160" fill="#F5F5F5"/><circle cx="150" cy="80" r="52" fill="${colour}" stroke="#263238" stroke-width="3"/><text x="150" y="92" font-family="sans-serif" font-size="34" fill="#263238" text-anchor="middle">${id}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 160"><rect width="300" height="160" fill="#F5F5F5"/><circle cx="150" cy="80" r="52" fill="${colour}" stroke="#263238" stroke-width="3"/><text x="150" y="92" font-family="sans-serif" font-size="34" font-weight="bold" fill="#FFFFFF" stroke="#263238" stroke-width="2" paint-order="stroke" text-anchor="middle">${id}</text></svg>`;
 }
