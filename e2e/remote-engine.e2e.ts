@@ -88,9 +88,28 @@ test.describe('remote engine start', () => {
     await done.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
+    await page.setViewportSize({ width: 360, height: 780 });
     await page.getByRole('button', { name: 'Activity' }).click();
     await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
-    await expect(page.getByRole('table', { name: 'Engine history' }).getByText('Engine Start')).toBeVisible();
+    const history = page.getByRole('table', { name: 'Engine history' });
+    await expect(history.getByText('Engine Start')).toBeVisible();
+    // The narrow date column wraps the date after a slash, never inside the year.
+    const yearLines = await history
+      .getByRole('cell')
+      .first()
+      .evaluate((cell) => {
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent!.search(/\d{4}/);
+          if (at < 0) continue;
+          const year = document.createRange();
+          year.setStart(node, at);
+          year.setEnd(node, at + 4);
+          return year.getClientRects().length;
+        }
+        return 0;
+      });
+    expect(yearLines).toBe(1);
     await page.getByRole('tab', { name: 'Schedule' }).click();
     const schedules = page.getByRole('table', { name: 'Scheduled starts' });
     await expect(schedules.getByText('10 minutes')).toBeVisible();

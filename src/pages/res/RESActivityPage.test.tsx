@@ -70,6 +70,8 @@ describe('the engine activity page', () => {
       '04/01/2026\n07:30 AMEngine Start10 minutes●Started',
       '03/01/2026\n07:05 PM_Failed',
     ]);
+    // A narrow date column may wrap the date after its slashes only, not inside a number.
+    expect(within(rows[1]).getAllByRole('cell')[0].querySelectorAll('wbr')).toHaveLength(2);
     // A table holds only its rows: the lines between them are borders, not separators.
     expect([
       rows.every((row) => row.parentElement === history),

@@ -2,7 +2,7 @@ import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import { Box, Checkbox, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { RESController } from '../../controller/RESController';
 import { LazyRESDialog } from '../../dialogs/lazyDialogs';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
@@ -68,6 +68,20 @@ function Status({
       {status.text}
     </>
   );
+}
+
+/** A date and time whose date may wrap after a slash, never inside a number, in a narrow column. */
+function DateTimeText({ text }: { text: string }) {
+  return text.split('/').map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && (
+        <>
+          /<wbr />
+        </>
+      )}
+      {part}
+    </Fragment>
+  ));
 }
 
 function Cell({ children, flex = 1 }: { children?: ReactNode; flex?: number }) {
@@ -160,7 +174,9 @@ const HistoryTab = observer(function HistoryTab({ engine }: { engine: RESControl
       </Row>
       {list.map((entry, index) => (
         <Row key={entry.id ?? `h${index}`} divided={index > 0}>
-          <Cell>{activityDateTime(entry)}</Cell>
+          <Cell>
+            <DateTimeText text={activityDateTime(entry)} />
+          </Cell>
           <Cell>{activityAction(entry)}</Cell>
           <Cell>{entry.getDuration}</Cell>
           <Cell flex={2}>
@@ -201,7 +217,9 @@ const ScheduleTab = observer(function ScheduleTab({ engine }: { engine: RESContr
               onChange={(checked) => engine.checkScheduleActivity(index, checked)}
             />
           </Box>
-          <Cell>{activityDateTime(entry)}</Cell>
+          <Cell>
+            <DateTimeText text={activityDateTime(entry)} />
+          </Cell>
           <Cell>{entry.getDuration}</Cell>
           <Cell>
             <Status entry={entry} status={scheduleStatus(entry)} />
