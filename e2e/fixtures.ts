@@ -110,6 +110,26 @@ export async function dragDown(page: Page, from: Locator, distance: number) {
   await touch.detach();
 }
 
+/** How many lines the first text in `element` matching `pattern` is drawn on (0 when none matches). */
+export function linesOf(element: Locator, pattern: RegExp): Promise<number> {
+  return element.evaluate(
+    (root, [source, flags]) => {
+      const wanted = new RegExp(source, flags);
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const found = wanted.exec(node.textContent!);
+        if (!found) continue;
+        const range = document.createRange();
+        range.setStart(node, found.index);
+        range.setEnd(node, found.index + found[0].length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }
+      return 0;
+    },
+    [pattern.source, pattern.flags] as const,
+  );
+}
+
 /** Delivers to the running app, through its test hook, what a browser cannot produce itself. */
 export async function driveTestHook<K extends keyof TestHook>(
   page: Page,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, stopClock, test } from './fixtures';
+import { expect, linesOf, openApp, stopClock, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
 const carousel = (page: Page) => page.getByRole('region', { name: 'Your vehicles' });
@@ -94,22 +94,7 @@ test.describe('remote engine start', () => {
     const history = page.getByRole('table', { name: 'Engine history' });
     await expect(history.getByText('Engine Start')).toBeVisible();
     // The narrow date column wraps the date after a slash, never inside the year.
-    const yearLines = await history
-      .getByRole('cell')
-      .first()
-      .evaluate((cell) => {
-        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const at = node.textContent!.search(/\d{4}/);
-          if (at < 0) continue;
-          const year = document.createRange();
-          year.setStart(node, at);
-          year.setEnd(node, at + 4);
-          return year.getClientRects().length;
-        }
-        return 0;
-      });
-    expect(yearLines).toBe(1);
+    expect(await linesOf(history.getByRole('cell').first(), /\d{4}/)).toBe(1);
     await page.getByRole('tab', { name: 'Schedule' }).click();
     const schedules = page.getByRole('table', { name: 'Scheduled starts' });
     await expect(schedules.getByText('10 minutes')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { expect, openApp, test } from './fixtures';
+import { expect, linesOf, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
 test.describe('roadside assistance', () => {
@@ -77,7 +77,11 @@ test.describe('roadside assistance', () => {
     await completed.getByRole('button', { name: /SR-2004/ }).click();
 
     await expect(page.getByRole('heading', { name: 'Service Detail' })).toBeVisible();
-    await expect(page.getByText('Request ID : SR-2004')).toBeVisible();
+    const heading = page.getByText('Request ID : SR-2004');
+    await expect(heading).toBeVisible();
+    // On a narrow phone the heading wraps before the request's id, never inside it.
+    await page.setViewportSize({ width: 360, height: 780 });
+    expect(await linesOf(heading, /SR-2004/)).toBe(1);
     await expect(page.getByText('01/03/2024 09:45 AM')).toBeVisible();
     await expect(page.getByText('01/03/2024 10:30 AM')).toBeVisible();
   });

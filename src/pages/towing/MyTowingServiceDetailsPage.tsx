@@ -30,6 +30,19 @@ export function statusText(status: string | undefined): string {
   return status === 'Ongoing' ? 'On-going' : (status ?? '');
 }
 
+/** "Request ID : <id>": on a narrow card it wraps before the id, never inside it. */
+function RequestHeading({ text }: { text: string }) {
+  const at = text.indexOf(' : ') + ' : '.length;
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700 }}>
+      {text.slice(0, at)}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {text.slice(at)}
+      </Box>
+    </Typography>
+  );
+}
+
 function InfoRow({ label, value }: { label: string; value: string | undefined }) {
   if (value === undefined) return null;
   return (
@@ -62,10 +75,10 @@ function DetailsCard({ driver }: { driver: Driver | undefined }) {
     >
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography component="h2" sx={{ fontWeight: 700 }}>
-            {convertToTitleCase(`request ID : ${driver?.serviceID ?? '-'}`)}
+          <RequestHeading text={convertToTitleCase(`request ID : ${driver?.serviceID ?? '-'}`)} />
+          <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+            {driver?.ownerVehicleNo ?? ''}
           </Typography>
-          <Typography sx={{ fontWeight: 700 }}>{driver?.ownerVehicleNo ?? ''}</Typography>
         </Box>
         <Divider sx={{ my: 1 }} />
         <Typography sx={{ fontWeight: 600 }}>{convertToTitleCase('driver details')}</Typography>
