@@ -1,10 +1,11 @@
 import { MenuItem, MenuList } from '@mui/material';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeAutoObservable } from 'mobx';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { createFakePlatform, installPlatform } from '../../platform';
 import { renderStack, testPage } from '../../test/stack';
+import { lazyView } from '../lazyView';
 import { PAGE_TRANSITION_MS } from './AppShell';
 import { useBackHandler } from './hooks';
 import { Nav } from './Nav';
@@ -71,6 +72,73 @@ describe('entry content', () => {
       week.label = 'Week 2';
     });
     expect(screen.getByText('Week 2')).toBeVisible();
+  });
+});
+
+describe('dialogs and sheets whose content loads later', () => {
+  function ReminderContent() {
+    return (
+      <>
+        <h2>Service reminder</h2>
+        <button>Okay</button>
+      </>
+    );
+  }
+
+  /** Content whose code comes when the test says, or fails to come. */
+  function lateContent() {
+    let arrive!: (fails: boolean) => void;
+    const code = new Promise<boolean>((resolve) => (arrive = resolve));
+    const Content = lazyView(async () => {
+      if (await code) throw new Error('offline');
+      return ReminderContent;
+    }, 'ReminderContent');
+    return { Content, arrive: (fails = false) => act(async () => arrive(fails)) };
+  }
+
+  const OPENERS = [
+    ['dialog', (render: () => React.ReactNode) => Nav.showDialog(render)],
+    ['sheet', (render: () => React.ReactNode) => Nav.showSheet(render)],
+  ] as const;
+
+  it.each(OPENERS)(
+    'a %s opens once its content is there: named after its title, focus inside, Escape closes it',
+    async (_, open) => {
+      renderStack(testPage('HomePage'));
+      const { Content, arrive } = lateContent();
+      let handle!: EntryHandle;
+      act(() => void (handle = open(() => <Content />)));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await arrive();
+      const overlay = screen.getByRole('dialog', { name: 'Service reminder' });
+      await waitFor(() => expect(overlay).toContainElement(document.activeElement as HTMLElement));
+      await userEvent.keyboard('{Escape}');
+      await expect(handle.result).resolves.toBeUndefined();
+    },
+  );
+
+  it.each(OPENERS)('a %s whose code fails to come opens with the failure and a way back', async (_, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderStack(testPage('HomePage'));
+    const { Content, arrive } = lateContent();
+    act(() => void open(() => <Content />));
+    await arrive(true);
+    const overlay = screen.getByRole('dialog', { name: 'Something went wrong on this screen.' });
+    await userEvent.click(within(overlay).getByRole('button', { name: 'Go Back' }));
+    expect(Nav.entries.map((entry) => entry.kind)).toEqual(['page']);
+  });
+
+  it.each(OPENERS)('a %s closed by back before its content came is gone at once', async (_, open) => {
+    renderStack(testPage('HomePage'));
+    const { Content, arrive } = lateContent();
+    let handle!: EntryHandle;
+    act(() => void (handle = open(() => <Content />)));
+    act(() => Nav.systemBack());
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(Nav.departing).toEqual([]);
+    await arrive();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText('Service reminder')).toBeNull();
   });
 });
 

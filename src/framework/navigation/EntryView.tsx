@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { Nav, type StackEntry } from './Nav';
 
@@ -9,19 +9,35 @@ const EntryContent = observer(function EntryContent({ entry }: { entry: StackEnt
   return view.kind === 'page' ? <view.Component args={view.args} /> : view.render(entry);
 });
 
+/** Reports that the content beside it has been drawn: it is inside the same wait for code. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
 /**
  * An entry that plays its exit takes no more taps: a second tap on a closing dialog's button must
  * not act again, nor a second tap on a leaving page's back arrow close the page now on top.
+ * `onDrawn` is told, before the screen is painted, once the content (or its failure) is there.
  */
-export function EntryView({ entry, leaving }: { entry: StackEntry; leaving: boolean }) {
+export function EntryView({
+  entry,
+  leaving,
+  onDrawn,
+}: {
+  entry: StackEntry;
+  leaving: boolean;
+  onDrawn?: () => void;
+}) {
   const leave = () => (Nav.canGoBack ? entry.close() : Nav.replaceAll('/'));
   return (
     <div style={{ display: 'contents' }} inert={leaving}>
-      <ErrorBoundary onLeave={leave}>
-        <Suspense fallback={null}>
+      <Suspense fallback={null}>
+        <ErrorBoundary onLeave={leave}>
           <EntryContent entry={entry} />
-        </Suspense>
-      </ErrorBoundary>
+        </ErrorBoundary>
+        {onDrawn && <Drawn onDrawn={onDrawn} />}
+      </Suspense>
     </div>
   );
 }

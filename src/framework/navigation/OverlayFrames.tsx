@@ -1,6 +1,6 @@
 // The frames of dialogs, sheets and menus, in a chunk of their own: the first frame draws none.
 import { Box, Dialog, Drawer, Popover, SwipeableDrawer, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useKeyboard } from '../useKeyboard';
 import { nameByTitle } from './accessibleName';
 import { EntryView, type FrameProps } from './EntryView';
@@ -19,6 +19,20 @@ function dialogSurface(surface: DialogOptions['surface']) {
   return undefined;
 }
 
+/**
+ * Whether the entry's content has been drawn. The frame opens only then, so it never shows empty
+ * and nameless while the content's code loads, and its focus goes into the content. An entry
+ * closed before that has no exit to play and departs at once.
+ */
+function useContentDrawn(entry: StackEntry, leaving: boolean) {
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
+  useEffect(() => {
+    if (leaving && !drawn) Nav.departed(entry);
+  }, [entry, leaving, drawn]);
+  return { drawn, onDrawn };
+}
+
 /** Names the dialog or sheet around its content after the content's title. */
 function NamedOverlay({ children }: { children: ReactNode }) {
   return (
@@ -30,9 +44,10 @@ function NamedOverlay({ children }: { children: ReactNode }) {
 
 export function DialogFrame({ entry, visible, leaving }: FrameProps) {
   const { options } = entry;
+  const { drawn, onDrawn } = useContentDrawn(entry, leaving);
   return (
     <Dialog
-      open={visible && !leaving}
+      open={drawn && visible && !leaving}
       keepMounted
       fullScreen={options.fullScreen}
       maxWidth={options.maxWidth ?? 'sm'}
@@ -46,7 +61,7 @@ export function DialogFrame({ entry, visible, leaving }: FrameProps) {
       }}
     >
       <NamedOverlay>
-        <EntryView entry={entry} leaving={leaving} />
+        <EntryView entry={entry} leaving={leaving} onDrawn={onDrawn} />
       </NamedOverlay>
     </Dialog>
   );
@@ -73,13 +88,14 @@ export function SheetFrame({ entry, visible, leaving }: FrameProps) {
   const { options } = entry;
   const radius = options.topCornerRadius ?? 0;
   const draggable = options.enableDrag ?? entry.closableByBack;
+  const { drawn, onDrawn } = useContentDrawn(entry, leaving);
   const onClose = (reason: 'backdropClick' | 'escapeKeyDown' | undefined) => {
     if (reason) closeOnDismiss(entry, reason);
     else entry.close();
   };
   const named = (
     <NamedOverlay>
-      <EntryView entry={entry} leaving={leaving} />
+      <EntryView entry={entry} leaving={leaving} onDrawn={onDrawn} />
     </NamedOverlay>
   );
   const content = options.followKeyboard ? <KeyboardPadding>{named}</KeyboardPadding> : named;
@@ -87,7 +103,7 @@ export function SheetFrame({ entry, visible, leaving }: FrameProps) {
     anchor: 'bottom',
     // At the dialogs' level, so that a sheet opened over a dialog lies over it: the stack's order decides.
     sx: { zIndex: (theme: Theme) => theme.zIndex.modal },
-    open: visible && !leaving,
+    open: drawn && visible && !leaving,
     keepMounted: true,
     transitionDuration: options.transitionMs,
     slotProps: {
@@ -122,13 +138,14 @@ export function SheetFrame({ entry, visible, leaving }: FrameProps) {
 
 export function MenuFrame({ entry, visible, leaving }: FrameProps) {
   const { anchor, transparent } = entry.options;
+  const { drawn, onDrawn } = useContentDrawn(entry, leaving);
   const placement =
     anchor instanceof Element || anchor === undefined
       ? ({ anchorEl: anchor, anchorReference: 'anchorEl' } as const)
       : ({ anchorPosition: anchor, anchorReference: 'anchorPosition' } as const);
   return (
     <Popover
-      open={visible && !leaving}
+      open={drawn && visible && !leaving}
       keepMounted
       {...placement}
       onClose={(_, reason) => closeOnDismiss(entry, reason)}
@@ -139,7 +156,7 @@ export function MenuFrame({ entry, visible, leaving }: FrameProps) {
           : undefined,
       }}
     >
-      <EntryView entry={entry} leaving={leaving} />
+      <EntryView entry={entry} leaving={leaving} onDrawn={onDrawn} />
     </Popover>
   );
 }
