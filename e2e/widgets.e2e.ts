@@ -87,6 +87,10 @@ test.describe('searchable dropdown', () => {
     await section(page, 'State, page by page').getByRole('combobox', { name: 'Select State' }).click();
     const listTop = async () => (await sheetList(page).boundingBox())?.y ?? NaN;
     await expect(sheetList(page).getByRole('button', { name: 'Johor' })).toBeVisible();
+    // Measured once the sheet has risen all the way.
+    await expect
+      .poll(() => sheetList(page).evaluate((list) => list.closest('[role="dialog"]')!.getAnimations().length))
+      .toBe(0);
     const resting = await listTop();
     await driveTestHook(page, 'changeKeyboard', { visible: true, height: 300 });
     await expect.poll(listTop).toBeCloseTo(resting - 300, 0);
