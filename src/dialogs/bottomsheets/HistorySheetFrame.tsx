@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { AppNetworkImage } from '../../widgets/AppNetworkImage';
 
@@ -15,13 +15,20 @@ export function HistorySheetFrame({
   children: ReactNode;
   actions: ReactNode;
 }) {
+  const titleId = useId();
   return (
     <Box sx={{ height: '65dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
         <AppNetworkImage imageUrl={vehicle.vehicleModelId?.imageUrl} width={280} height={120} alt="" />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 22, mb: 1 }}>
+      {/* Focusable, so that a long history can be scrolled from a keyboard too. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-labelledby={titleId}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5 }}
+      >
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 22, mb: 1 }}>
           {title}
         </Typography>
         {children}

@@ -5,6 +5,7 @@ import {
   IconButton,
   InputAdornment,
   List,
+  ListItem,
   ListItemButton,
   TextField,
   Typography,
@@ -134,19 +135,20 @@ export const DropPointListDialog = observer(function DropPointListDialog({
           >
             <List dense>
               {controller.dropPointList.map((dropPoint, index) => (
-                <ListItemButton
-                  key={`${dropPoint.serviceStationId ?? ''}-${index}`}
-                  selected={dropPoint.isActive}
-                  onClick={() => pick(dropPoint)}
-                  sx={{ display: 'block' }}
-                >
-                  <Typography sx={{ fontWeight: 700, color: dropPoint.isActive ? '#757575' : '#000000' }}>
-                    {(dropPoint.name ?? '').toUpperCase()}
-                  </Typography>
-                  <Typography variant="body2" sx={{ color: '#616161' }}>
-                    {dropPoint.address ?? ''}
-                  </Typography>
-                </ListItemButton>
+                <ListItem key={`${dropPoint.serviceStationId ?? ''}-${index}`} disablePadding>
+                  <ListItemButton
+                    selected={dropPoint.isActive}
+                    onClick={() => pick(dropPoint)}
+                    sx={{ display: 'block' }}
+                  >
+                    <Typography sx={{ fontWeight: 700, color: dropPoint.isActive ? '#757575' : '#000000' }}>
+                      {(dropPoint.name ?? '').toUpperCase()}
+                    </Typography>
+                    <Typography variant="body2" sx={{ color: '#616161' }}>
+                      {dropPoint.address ?? ''}
+                    </Typography>
+                  </ListItemButton>
+                </ListItem>
               ))}
             </List>
             {controller.showProgress && (

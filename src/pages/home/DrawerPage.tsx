@@ -231,7 +231,11 @@ export const DrawerPage = observer(function DrawerPage({ selectedIndex, onClose 
 /** The drawer of a main page: `DrawerPage` over the whole screen while `open`. */
 export function MainDrawer({ open, ...drawer }: DrawerPageProps & { open: boolean }) {
   return (
-    <Drawer open={open} onClose={drawer.onClose} slotProps={{ paper: { sx: { width: '100%' } } }}>
+    <Drawer
+      open={open}
+      onClose={drawer.onClose}
+      slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: '100%' } } }}
+    >
       <DrawerPage {...drawer} />
     </Drawer>
   );

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { Nav } from '../../../framework/navigation';
 import type { LatLng } from '../../../models/vts/LatLng';
 import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsService';
@@ -72,6 +72,7 @@ export function TripDetailsView({
   loading,
   backElementType,
 }: TripDetailsViewProps) {
+  const loadingText = useId();
   const [icons, setIcons] = useState<RouteIcons>({});
   useEffect(() => {
     let shown = true;
@@ -175,8 +176,8 @@ export function TripDetailsView({
           }}
         >
           <Paper sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-            <CircularProgress size={24} />
-            <Typography>Loading Trip Locations...</Typography>
+            <CircularProgress size={24} aria-labelledby={loadingText} />
+            <Typography id={loadingText}>Loading Trip Locations...</Typography>
           </Paper>
         </Box>
       )}
