@@ -30,7 +30,7 @@ export async function preloadViewUtils(): Promise<void> {
   await Promise.all([ConfirmExitDialog.preload(), PagingErrorView.preload(), PickerSheet.preload()]);
 }
 
-/** A view in a boundary of its own, so that its first load blanks nothing around it. */
+/** A view inside a page in a boundary of its own, so that its first load blanks nothing around it. */
 function ownBoundary(view: ReactNode): ReactNode {
   return createElement(Suspense, { fallback: null }, view);
 }
@@ -94,7 +94,7 @@ export const ViewUtils = {
 
   /** The yes/no dialog; "Yes" runs `onYes`, which closes the dialog itself. */
   confirmExitDialogBox(onYes: () => void, message: string): ReactNode {
-    return ownBoundary(createElement(ConfirmExitDialog, { onYes, message }));
+    return createElement(ConfirmExitDialog, { onYes, message });
   },
 
   /** The error view of paged lists; "Try Again" reloads the list that `pagingKey` names. */
@@ -144,21 +144,19 @@ export async function showCupertinoDatePicker(
   start = alignToInterval(start, Math.max(1, Math.floor(minuteInterval)));
   Nav.showSheet<Date>(
     (handle) =>
-      ownBoundary(
-        createElement(PickerSheet, {
-          start,
-          minimum,
-          maximum,
-          title,
-          isTimePicker,
-          minuteInterval: Math.max(1, Math.floor(minuteInterval)),
-          onOk: (chosen) => {
-            handle.close(chosen);
-            onChanged(chosen);
-            dropKeyboardFocus();
-          },
-        }),
-      ),
+      createElement(PickerSheet, {
+        start,
+        minimum,
+        maximum,
+        title,
+        isTimePicker,
+        minuteInterval: Math.max(1, Math.floor(minuteInterval)),
+        onOk: (chosen) => {
+          handle.close(chosen);
+          onChanged(chosen);
+          dropKeyboardFocus();
+        },
+      }),
     // A wheel popup from the bottom, not a sheet to drag away.
     { background: '#FFFFFF', enableDrag: false },
   );
