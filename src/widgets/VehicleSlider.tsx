@@ -1,8 +1,7 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { MyVehicleController } from '../controller/MyVehicleController';
 import { RESController } from '../controller/RESController';
 import { showLoginRequiredDialog } from '../dialogs/LoginRequiredDialog';
@@ -18,6 +17,7 @@ import { ViewUtils } from '../utils/ViewUtils';
 import { assetUrl } from './assetUrl';
 import { AppNetworkImage } from './AppNetworkImage';
 import { CustomTooltip } from './CustomTooltip';
+import { useCarousel } from './useCarousel';
 import { useHold } from './useHold';
 
 const BRAND_RED = '#EB0A1E';
@@ -123,7 +123,7 @@ const Countdown = observer(function Countdown() {
   );
 });
 
-function VehicleCard({
+const VehicleCard = memo(function VehicleCard({
   vehicle,
   showActions,
   screenName,
@@ -180,7 +180,7 @@ function VehicleCard({
       </Box>
     </Box>
   );
-}
+});
 
 /** The current slide and its neighbours on either side, around the ends when the carousel loops. */
 function slidesNear(index: number, count: number, loop: boolean): number[] {
@@ -204,7 +204,7 @@ function Cards({
   onSettled: (index: number) => void;
 } & Omit<VehicleSliderProps, 'onVehicleChanged'>) {
   const loop = vehicles.length >= 2;
-  const [viewport, embla] = useEmblaCarousel({ loop, startIndex });
+  const [viewport, embla] = useCarousel({ loop, startIndex });
   const [drawn, setDrawn] = useState(() => new Set(slidesNear(startIndex, vehicles.length, loop)));
   const settled = useEffectEvent(onSettled);
   useEffect(() => {
@@ -227,7 +227,15 @@ function Cards({
       aria-roledescription="carousel"
       aria-label="Your vehicles"
     >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      {/* Placed at the current slide already, before the carousel starts and moves it there. */}
+      <Box
+        sx={{
+          display: 'flex',
+          height: '100%',
+          touchAction: 'pan-y pinch-zoom',
+          transform: `translateX(${-100 * startIndex}%)`,
+        }}
+      >
         {vehicles.map((vehicle, index) => (
           <Box
             key={`${vehicle.id ?? 'v'}_${index}`}

@@ -1,6 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { AuthController } from '../../controller/AuthController';
@@ -11,6 +10,7 @@ import { openOutside } from '../../utils/Dialler';
 import { debugLog } from '../../utils/Log';
 import { RedirectionUtils } from '../../utils/RedirectionUtils';
 import { AppNetworkImage } from '../AppNetworkImage';
+import { useCarousel } from '../useCarousel';
 
 const ROTATION_MS = 30_000;
 
@@ -40,7 +40,7 @@ function BannerCarousel({ banners }: { banners: readonly HomePageBannerModel[] }
     () => Autoplay({ delay: ROTATION_MS, stopOnInteraction: false, playOnInit: rotating }),
     [rotating],
   );
-  const [viewport, embla] = useEmblaCarousel(
+  const [viewport, embla] = useCarousel(
     { loop: rotating, watchDrag: rotating, duration: 40 },
     rotating ? [autoplay] : [],
   );
