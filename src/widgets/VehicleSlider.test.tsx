@@ -135,14 +135,19 @@ describe('cards', () => {
   it.each([
     [0, ['VKA 1', 'VKA 2', 'VKA 10']],
     [4, ['VKA 4', 'VKA 5', 'VKA 6']],
-  ])('a page of ten at index %i draws only the cards beside the current one', (index, drawn) => {
+  ])('a page of ten at index %i draws the current card, then only those beside it', async (index, drawn) => {
     vehicles.displayedVehicles = Array.from({ length: 10 }, (_, i) => vehicle(i + 1));
     engine.setSliderVehicleIndex(index);
     show();
     const slides = screen.getAllByRole('group', { hidden: true });
     expect(slides).toHaveLength(10);
-    const cards = slides.flatMap((slide) => within(slide).queryAllByText(/^VKA \d+$/, { ignore: '' }));
-    expect(cards.map((card) => card.textContent).sort()).toEqual([...drawn].sort());
+    const cards = () =>
+      slides
+        .flatMap((slide) => within(slide).queryAllByText(/^VKA \d+$/, { ignore: '' }))
+        .map((card) => card.textContent)
+        .sort();
+    expect(cards()).toEqual([`VKA ${index + 1}`]);
+    await waitFor(() => expect(cards()).toEqual([...drawn].sort()));
   });
 
   it('without a stored sign-in, the empty card asks for one and records no click', async () => {

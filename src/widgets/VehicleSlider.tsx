@@ -190,8 +190,8 @@ function slidesNear(index: number, count: number, loop: boolean): number[] {
 
 /**
  * The cards, built again from scratch whenever the current index or the number of vehicles changes.
- * Only the slides near the current one, and those the carousel has since shown, draw their card;
- * the others keep their place empty.
+ * The current slide draws its card at once; its neighbours, ready for a swipe, once the carousel
+ * has started, and any other slide once the carousel shows it. The others keep their place empty.
  */
 function Cards({
   vehicles,
@@ -205,20 +205,22 @@ function Cards({
 } & Omit<VehicleSliderProps, 'onVehicleChanged'>) {
   const loop = vehicles.length >= 2;
   const [viewport, embla] = useCarousel({ loop, startIndex });
-  const [drawn, setDrawn] = useState(() => new Set(slidesNear(startIndex, vehicles.length, loop)));
+  const [drawn, setDrawn] = useState(() => new Set([startIndex]));
   const settled = useEffectEvent(onSettled);
   useEffect(() => {
     if (!embla) return;
     const report = () => settled(embla.selectedScrollSnap());
-    const draw = () =>
+    const draw = (slides: number[]) =>
       setDrawn((before) => {
-        const shown = embla.slidesInView().filter((at) => !before.has(at));
-        return shown.length ? new Set([...before, ...shown]) : before;
+        const more = slides.filter((at) => !before.has(at));
+        return more.length ? new Set([...before, ...more]) : before;
       });
+    draw(slidesNear(startIndex, vehicles.length, loop));
     embla.on('settle', report);
-    embla.on('slidesInView', draw);
-    return () => void embla.off('settle', report).off('slidesInView', draw);
-  }, [embla]);
+    const drawInView = () => draw(embla.slidesInView());
+    embla.on('slidesInView', drawInView);
+    return () => void embla.off('settle', report).off('slidesInView', drawInView);
+  }, [embla, startIndex, vehicles.length, loop]);
   return (
     <Box
       ref={viewport}

@@ -194,6 +194,8 @@ const InboxButton = observer(function InboxButton({
   );
 });
 
+const noVehicleChange = () => {};
+
 const HomeVehicles = observer(function HomeVehicles({ auth }: { auth: AuthController }) {
   const vehicles = Registry.find(MyVehicleController);
   if (vehicles.showProgress && !auth.isHomeLoading)
@@ -202,7 +204,7 @@ const HomeVehicles = observer(function HomeVehicles({ auth }: { auth: AuthContro
         <CircularProgress aria-label="Loading vehicles" />
       </Box>
     );
-  return <VehicleSlider showActions screenName="home" onVehicleChanged={() => {}} />;
+  return <VehicleSlider showActions screenName="home" onVehicleChanged={noVehicleChange} />;
 });
 
 /**
