@@ -102,6 +102,12 @@ export function readDateTime(json: JsonMap, key: string): TZDate | undefined {
   return text === undefined ? undefined : parseIsoDateTime(text);
 }
 
+/** As `readDateTime`, the date zoned only when first asked for. */
+export function readDeferredDateTime(json: JsonMap, key: string): (() => TZDate) | undefined {
+  const text = readText(json, key);
+  return text === undefined ? undefined : deferredIsoDateTime(text);
+}
+
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }

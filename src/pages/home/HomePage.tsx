@@ -32,6 +32,7 @@ import { Pages } from '..';
 import { MainDrawer } from './DrawerPage';
 import { loadHome } from './homeLoad';
 import { VISUALLY_HIDDEN } from '../../widgets/visuallyHidden';
+import { WindowedList } from '../../widgets/WindowedList';
 
 const GREY_BAR = '#F2F2F2';
 export const LOYALTY_ERROR_MESSAGE =
@@ -89,6 +90,9 @@ const LoyaltyIndicator = observer(function LoyaltyIndicator({ auth }: { auth: Au
   );
 });
 
+/** A last-service card's width on a 390-pixel-wide phone, until the list has measured one. */
+const SERVICE_CARD_WIDTH = 273;
+
 const LastServiceStrip = observer(function LastServiceStrip({
   service,
   auth,
@@ -102,16 +106,16 @@ const LastServiceStrip = observer(function LastServiceStrip({
     band = <CircularProgress sx={{ m: 'auto' }} aria-label="Loading last services" />;
   else if (records.length > 0)
     band = (
-      <Box
-        role="list"
-        aria-label="Last services"
-        sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, alignItems: 'center' }}
-      >
-        {records.map((record, index) => (
+      <WindowedList
+        horizontal
+        ariaLabel="Last services"
+        items={records}
+        itemKey={(record, index) => `${record.appointmentNum ?? ''}_${index}`}
+        estimatedItemHeight={SERVICE_CARD_WIDTH}
+        gap={12}
+        sx={{ flex: 1, minWidth: 0, px: 2, alignItems: 'center' }}
+        itemBuilder={(record) => (
           <ButtonBase
-            role="listitem"
-            key={`${record.appointmentNum ?? ''}_${index}`}
-            sx={{ flex: 'none' }}
             onClick={() => {
               track('service_history_item', 'link', { appointment_num: record.appointmentNum ?? '' });
               void Nav.push(Pages.MyVehiclesPage);
@@ -119,8 +123,8 @@ const LastServiceStrip = observer(function LastServiceStrip({
           >
             <ServiceHistoryHomeCard record={record} />
           </ButtonBase>
-        ))}
-      </Box>
+        )}
+      />
     );
   else band = <Typography sx={{ m: 'auto', color: '#767676' }}>No Service History</Typography>;
   return (
