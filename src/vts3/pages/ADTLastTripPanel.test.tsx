@@ -73,10 +73,11 @@ describe('the last-trip panel', () => {
     expect(recordedClicks(fakes).filter((c) => c.element === 'trip_detail')).toHaveLength(2);
   });
 
-  it('without a last trip shows zeros, empty values and the badge P', async () => {
+  it('without a last trip shows zeros, empty values and the badge P, which changes nothing', async () => {
     show();
     expect(screen.getByText('LAST TRIP (0 Alerts/s)')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Trip type P' })).toBeVisible();
+    expect(screen.getByText('P')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Trip type P' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Show trip details' }));
     const card = screen.getByRole('region', { name: 'Trip Details' });
     expect(within(card).getByText('0.0 KM')).toBeVisible();

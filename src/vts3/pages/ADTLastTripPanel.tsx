@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { LastTripPanel } from '../../widgets/project_specific/vts/LastTripPanel';
 import { newerLastTrip } from '../../widgets/project_specific/vts/LastTripSummary';
 import type { ADTVTSController } from '../controller/ADTVTSController';
-import { TripModel } from '../models/TripModel';
 
-/** The selected newer-generation vehicle's last trip; shown even before the vehicle has one. */
+/** The selected newer-generation vehicle's last trip; shown even before the vehicle has one, then without a type change. */
 export const ADTLastTripPanel = observer(function ADTLastTripPanel({
   controller,
 }: {
@@ -20,10 +19,14 @@ export const ADTLastTripPanel = observer(function ADTLastTripPanel({
       expanded={controller.isLastTripDetailVisible}
       onExpandedChange={(visible) => controller.setIsLastTripDetailVisible(visible)}
       changingType={controller.isChangingLastTripType}
-      onChangeType={() => {
-        controller.isChangingLastTripType = true;
-        void controller.changeTripMode(lastTrip ?? new TripModel(), 0, { changeLastTripType: true });
-      }}
+      // Without a last trip there is no trip the service could re-type.
+      onChangeType={
+        lastTrip &&
+        (() => {
+          controller.isChangingLastTripType = true;
+          void controller.changeTripMode(lastTrip, 0, { changeLastTripType: true });
+        })
+      }
     />
   );
 });

@@ -21,8 +21,8 @@ export interface LastTripPanelProps {
   expanded: boolean;
   onExpandedChange: (expanded: boolean) => void;
   changingType: boolean;
-  /** Starts the type change once the owner has confirmed it. */
-  onChangeType: () => void;
+  /** Starts the type change once the owner has confirmed it; absent, the badge only shows the type. */
+  onChangeType?: () => void;
   /** The start address wraps at the left rather than standing centred on one line. */
   wrapAddress?: boolean;
   /** The screen its taps are recorded on. */
@@ -203,7 +203,7 @@ export function LastTripPanel({
       screenName,
       onConfirm: () => {
         void FirebaseAnalyticsService.trackClick('submit', screenName);
-        onChangeType();
+        onChangeType?.();
       },
     });
   };
@@ -245,13 +245,17 @@ export function LastTripPanel({
               <CircularProgress size={20} thickness={4} aria-label="Changing trip type" />
             ) : (
               <Box
-                component="button"
-                type="button"
-                aria-label={`Trip type ${trip.isBusiness ? 'B' : 'P'}`}
-                onClick={confirmType}
+                {...(onChangeType
+                  ? {
+                      component: 'button',
+                      type: 'button',
+                      onClick: confirmType,
+                      'aria-label': `Trip type ${trip.isBusiness ? 'B' : 'P'}`,
+                    }
+                  : { component: 'span' })}
                 sx={{
                   all: 'unset',
-                  cursor: 'pointer',
+                  cursor: onChangeType ? 'pointer' : 'default',
                   bgcolor: RED,
                   color: 'white',
                   fontWeight: 600,
