@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { BODY_KEYS } from './fake-services/customer/booking';
 import { expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
+import { expectAccessible } from './accessibility';
 
 async function openFromDrawer(page: Page, item: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -77,6 +78,7 @@ test.describe('service appointments', () => {
     await expect(visit.getByRole('row', { name: /Invoice No/ })).toContainText('INV-9000');
     await expect(visit.getByRole('row', { name: /Invoice Amount/ })).toContainText('RM 288.50');
     await expect(visit.getByText('Part: Oil filter(Qty: 1)')).toBeVisible();
+    await expectAccessible(page, 'a service visit');
     await visit.getByRole('button', { name: 'Back' }).click();
 
     await history.getByRole('button', { name: 'Book Service' }).click();
