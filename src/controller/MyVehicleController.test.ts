@@ -144,9 +144,10 @@ describe('narrowing to one vehicle', () => {
   });
 
   it.each([
-    ['while the page was on its way keeps the narrowing until it is cleared', true, [2], 2],
-    ['before the page was asked for is undone by the page', false, [1, 2, 3], 1],
-  ])('a narrowing made %s', async (_case, whileLoading, shownIds, currentId) => {
+    ['while the page was on its way keeps the narrowing until it is cleared', true, true, [2], 2],
+    ["before home's first load was asked for keeps the narrowing too", false, true, [2], 2],
+    ['before another load was asked for is undone by the page', false, false, [1, 2, 3], 1],
+  ])('a narrowing made %s', async (_case, whileLoading, isFirstTime, shownIds, currentId) => {
     const { vehicles, engine } = await boot();
     let answer = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -163,7 +164,7 @@ describe('narrowing to one vehicle', () => {
     );
     const linked = MyVehicleModel.fromMap(vehicleJson(2));
     if (!whileLoading) vehicles.displaySearchedVehicle(linked);
-    const load = vehicles.getVehicleForHomePage(1, { isFirstTime: true, isShowProgress: false });
+    const load = vehicles.getVehicleForHomePage(1, { isFirstTime, isShowProgress: false });
     if (whileLoading) vehicles.displaySearchedVehicle(linked);
     answer();
     await load;

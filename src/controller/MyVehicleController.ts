@@ -78,8 +78,10 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
         this.totalVehicleCount = list.totalElements ?? 0;
         this.totalVehiclePages = list.totalPages ?? 0;
         this.loadedPageVehicles = list.content;
-        // A narrowing made while this page was on its way is newer: it stays until it is cleared.
-        if (this.isNarrowed && this.narrowings !== narrowingsBefore) return;
+        // A narrowing made while this page was on its way is newer, and home's first load never
+        // undoes one (on a slow device a link followed at the sign-in narrows before home's load
+        // starts): it stays until it is cleared.
+        if (this.isNarrowed && (isFirstTime || this.narrowings !== narrowingsBefore)) return;
         this.isNarrowed = false;
         this.displayedVehicles = list.content;
         this.keepCurrentVehicle(list.content);
