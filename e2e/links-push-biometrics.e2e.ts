@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoOwner } from './fake-services/seed';
 import { vehicleSeed } from './fake-services/vehicleSeed';
-import { driveTestHook, expect, openApp, test } from './fixtures';
+import { driveTestHook, expect, openApp, stopClock, test } from './fixtures';
 import { signInByEmail, submitSignInByEmail } from './signIn';
 
 /** An owned vehicle with no appointment booked, so Book Service opens on its form. */
@@ -62,8 +62,13 @@ test.describe('push messages', () => {
   test('a message in the foreground shows its banner; a tap on it opens the inbox over home', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page);
     await signInByEmail(page);
+    // The sign-in's snack bar would lie over the banner; with the clock stopped, the banner stays
+    // until it is tapped, however slow the tap.
+    await expect(page.getByText('Logged in successfully')).toBeHidden();
+    await stopClock(page);
     await driveTestHook(page, 'receivePush', {
       title: 'Service reminder',
       data: { tab: 'SSC' },
@@ -72,6 +77,7 @@ test.describe('push messages', () => {
     const banner = page.getByRole('status').filter({ hasText: 'Service reminder' });
     await expect(banner).toContainText('You have a new notification');
     await banner.click();
+    await page.clock.resume();
     await expect(page.getByRole('tab', { name: 'SSC' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
