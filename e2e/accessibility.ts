@@ -221,10 +221,11 @@ function watchScreens({ checked, options }: { checked: string[]; options: object
       });
   };
   // A state is checked once it has stood for a whole frame: the DOM settled after every reaction
-  // to the change (a dialog naming itself after its title), and it was drawn.
+  // to the change (a dialog naming itself after its title), it was drawn, and nothing on it still
+  // fades or slides (half-way through, colours are neither the old nor the new ones).
   const onFrame = () => {
     frameAsked = false;
-    if (!changed) return check();
+    if (!changed && !page.__isMoving()) return check();
     changed = false;
     askFrame();
   };
