@@ -7,21 +7,15 @@ import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import type { LatLng } from '../../models/vts/LatLng';
 import type { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
-import { MapView, type MapViewController } from '../../widgets/MapView';
+import type { MapViewController } from '../../widgets/MapView';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { olderVehicleInfoLines, VehicleInfoCard } from '../../widgets/project_specific/vts/VehicleInfoCard';
 import { VehicleMapLayout } from '../../widgets/project_specific/vts/VehicleMapLayout';
 import { Pages } from '..';
 import { shareOlderVehicleLocation } from './shareMapDetails';
-import {
-  SCREEN,
-  toCoordinate,
-  trackMapClick,
-  useOwnPosition,
-  useVehicleMap,
-  vehicleMarker,
-} from './useVehicleMap';
-import { entryAt, INITIAL_CAMERA, markerPlacement } from './VehicleMapPlacement';
+import { SCREEN, trackMapClick, useOwnPosition, useVehicleMap, vehicleMarker } from './useVehicleMap';
+import { LiveVehicleMap } from './LiveVehicleMap';
+import { entryAt, markerPlacement } from './VehicleMapPlacement';
 import { VTSLastTripPanel } from './VTSLastTripPanel';
 
 export interface VTSMapViewProps {
@@ -94,16 +88,7 @@ export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapVie
         infoWindow={map.infoWindow}
         map={
           !controller.showProgress && (
-            <MapView
-              label="Vehicle map"
-              initialCenter={toCoordinate(INITIAL_CAMERA.target)}
-              initialZoom={INITIAL_CAMERA.zoom}
-              mapType={map.mapType}
-              myLocation={ownPosition}
-              markers={map.markers}
-              onReady={onMapCreated}
-              {...map.mapEvents}
-            />
+            <LiveVehicleMap map={map} ownPosition={ownPosition} onReady={onMapCreated} />
           )
         }
         onRefresh={

@@ -9,16 +9,10 @@ import type { LatLng } from '../../models/vts/LatLng';
 import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import { Pages } from '../../pages';
 import { shareVehicleLocation, vehicleLocationMessage } from '../../pages/vts/shareMapDetails';
-import { INITIAL_CAMERA } from '../../pages/vts/VehicleMapPlacement';
-import {
-  toCoordinate,
-  trackMapClick,
-  useOwnPosition,
-  useVehicleMap,
-  vehicleMarker,
-} from '../../pages/vts/useVehicleMap';
+import { LiveVehicleMap } from '../../pages/vts/LiveVehicleMap';
+import { trackMapClick, useOwnPosition, useVehicleMap, vehicleMarker } from '../../pages/vts/useVehicleMap';
 import { decimalText } from '../../utils/LocationUtils';
-import { MapView, type MapViewController } from '../../widgets/MapView';
+import type { MapViewController } from '../../widgets/MapView';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { VehicleMapLayout } from '../../widgets/project_specific/vts/VehicleMapLayout';
 import { newerVehicleInfoLines, VehicleInfoCard } from '../../widgets/project_specific/vts/VehicleInfoCard';
@@ -94,16 +88,7 @@ export const VTSMapView = observer(function VTSMapView({ controller, vtsControll
         infoWindow={map.infoWindow}
         map={
           !controller.showProgress && (
-            <MapView
-              label="Vehicle map"
-              initialCenter={toCoordinate(INITIAL_CAMERA.target)}
-              initialZoom={INITIAL_CAMERA.zoom}
-              mapType={map.mapType}
-              myLocation={ownPosition}
-              markers={map.markers}
-              onReady={onMapCreated}
-              {...map.mapEvents}
-            />
+            <LiveVehicleMap map={map} ownPosition={ownPosition} onReady={onMapCreated} />
           )
         }
         onRefresh={() => {
