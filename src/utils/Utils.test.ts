@@ -46,7 +46,7 @@ describe('launchUri', () => {
     const failure = Utils.launchUri(address);
     await expect(failure).rejects.toThrow(`Could not launch ${address.split('?')[0]}`);
     await expect(failure).rejects.not.toThrow('token');
-    expect(SnackBars.current?.message).toBe(`Could not launch ${address}`);
+    expect(SnackBars.current?.message).toBe(`Could not launch ${address.split('?')[0]}`);
     expect(fakes.urlLauncher.launches).toEqual([]);
   });
 });

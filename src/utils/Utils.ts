@@ -36,11 +36,13 @@ export const Utils = {
 
   /**
    * Opens the address outside the app when the system can. Otherwise the user sees why, and the
-   * caller gets an error whose text leaves out the query, since errors can reach the crash reports.
+   * caller gets the same error; neither names the query, since the screen can be seen by others
+   * and errors can reach the crash reports.
    */
   async launchUri(address: string): Promise<void> {
     if ((await openOutside(address)) === 'launched') return;
-    SnackBars.show({ message: `Could not launch ${address}` });
-    throw couldNotLaunch(address);
+    const failure = couldNotLaunch(address);
+    SnackBars.show({ message: failure.message });
+    throw failure;
   },
 };
