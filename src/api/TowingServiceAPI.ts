@@ -15,6 +15,7 @@ import { DioClient } from './DioClient';
 import { DioClientTowing, TOW_REQUEST_PATH } from './DioClientTowing';
 import { okBody } from './okBody';
 import { nextPage } from './Paging';
+import { pathSegment } from './pathSegment';
 import { listAt, listOf } from './ReplyMembers';
 
 /** The operator's history pages hold 20 rows. */
@@ -30,12 +31,6 @@ function isVehicleBased(): boolean {
 /** The path for the stored token's kind: vehicle-based tokens use the app's own variant. */
 function byTokenKind(path: string): string {
   return isVehicleBased() ? `${path}ForVaneApp` : path;
-}
-
-/** An identifier as one path segment; an empty one would reach another endpoint. */
-function segment(id: string): string {
-  if (id === '') throw new TypeError('An empty identifier');
-  return encodeURIComponent(id);
 }
 
 function dropPointQuery(isAccident: boolean, position: Coordinate, page: number): string {
@@ -131,7 +126,7 @@ export class TowingServiceAPI {
   }
 
   static async getActivityDetails(bookingId: string): Promise<TowingServiceDetailsModel> {
-    const reply = await DioClientTowing.client.get(`booking/bookingDriverDetail/${segment(bookingId)}`);
+    const reply = await DioClientTowing.client.get(`booking/bookingDriverDetail/${pathSegment(bookingId)}`);
     return TowingServiceDetailsModel.fromMap(okBody(reply));
   }
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { setUpMockServer } from '../../test/mockServer';
 import { AlertSettingModel } from '../models/AlertSettingModel';
+import { TripModel } from '../models/TripModel';
 import { TripRequestModel } from '../models/TripRequestModel';
 import { ZoneModel, ZoneType } from '../models/ZoneModel';
 import { Vts3API } from './Vts3API';
@@ -94,6 +95,33 @@ describe('the newer service zone and alert calls', () => {
     answer('delete', 'geofence/:id', reply);
     expect(await Vts3API.deleteZone('z1', 42)).toBe(text);
   });
+
+  it.each([
+    ['deleting a zone without an id', 'delete', 'geofence/*', () => Vts3API.deleteZone('', 42)],
+    ['deleting the zone ".."', 'delete', 'geofence/*', () => Vts3API.deleteZone('..', 42)],
+    ['changing a zone without an id', 'patch', 'geofence/*', () => Vts3API.editZone(new ZoneModel({}), 42)],
+    [
+      'changing an alert without an id',
+      'patch',
+      'alert/settings/*',
+      () => Vts3API.updateAlert(new AlertSettingModel({ vehicleId: '42' }), 42),
+    ],
+    ['deleting the alert "."', 'delete', 'alert/settings/*', () => Vts3API.deleteCreatedAlerts('.', 42)],
+    [
+      'changing the type of a trip without an id',
+      'patch',
+      '*',
+      () => Vts3API.changeTripMode(new TripModel({}), 42),
+    ],
+  ] as const)(
+    '%s sends nothing, since the path would name another resource',
+    async (_, method, path, call) => {
+      const seen = answer(method, path, {});
+      const adtVts = answer(method, '', {});
+      await expect(call()).rejects.toThrow(TypeError);
+      expect([...seen, ...adtVts]).toEqual([]);
+    },
+  );
 
   it('an alert is added under a path that names the vehicle itself', async () => {
     const seen = answer('post', 'alert/settings', { id: 's2' });

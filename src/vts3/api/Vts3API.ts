@@ -1,6 +1,7 @@
 import { DioClient } from '../../api/DioClient';
 import { inDecimal } from '../../api/inDecimal';
 import { okBody } from '../../api/okBody';
+import { pathSegment } from '../../api/pathSegment';
 import { listAt } from '../../api/ReplyMembers';
 import { replyText } from '../../api/replyText';
 import { AlertModel } from '../models/AlertModel';
@@ -13,8 +14,6 @@ import { VTSLocationModel } from '../models/VTSLocationModel';
 import { ZoneModel } from '../models/ZoneModel';
 
 const P = 'api/dms/customer/v1/adtVts/';
-
-const inPath = (id: string | undefined) => encodeURIComponent(id ?? '');
 
 function decodedBody(data: ArrayBuffer): unknown {
   const text = new TextDecoder().decode(data);
@@ -69,7 +68,7 @@ export class Vts3API {
 
   static async changeTripMode(trip: TripModel, id: number): Promise<true> {
     const reply = await DioClient.client.patch(
-      `${P}trip/${encodeURIComponent(trip.id ?? '')}/updateType`,
+      `${P}trip/${pathSegment(trip.id)}/updateType`,
       { type: trip.type },
       { params: { customerVehicleId: id } },
     );
@@ -85,7 +84,7 @@ export class Vts3API {
   }
 
   static async getZoneDetails(zone: ZoneModel, id: number): Promise<ZoneModel> {
-    const reply = await DioClient.client.get(`${P}geofence/${inPath(zone.id)}`, {
+    const reply = await DioClient.client.get(`${P}geofence/${pathSegment(zone.id)}`, {
       params: { customerVehicleId: id },
     });
     return ZoneModel.fromMap(okBody(reply));
@@ -100,7 +99,7 @@ export class Vts3API {
 
   static async editZone(zone: ZoneModel, id: number): Promise<ZoneModel> {
     const reply = await DioClient.client.patch(
-      `${P}geofence/${inPath(zone.id)}`,
+      `${P}geofence/${pathSegment(zone.id)}`,
       ZoneModel.generateZoneModel(zone).toMap(),
       { params: { customerVehicleId: id } },
     );
@@ -108,7 +107,7 @@ export class Vts3API {
   }
 
   static async deleteZone(zoneId: string, id: number): Promise<string> {
-    const reply = await DioClient.client.delete(`${P}geofence/${inPath(zoneId)}`, {
+    const reply = await DioClient.client.delete(`${P}geofence/${pathSegment(zoneId)}`, {
       params: { customerVehicleId: id },
     });
     return replyText(okBody(reply));
@@ -144,14 +143,18 @@ export class Vts3API {
   }
 
   static async updateAlert(setting: AlertSettingModel, id: number): Promise<AlertSettingModel> {
-    const reply = await DioClient.client.patch(`${P}alert/settings/${inPath(setting.id)}`, setting.toMap(), {
-      params: { customerVehicleId: id },
-    });
+    const reply = await DioClient.client.patch(
+      `${P}alert/settings/${pathSegment(setting.id)}`,
+      setting.toMap(),
+      {
+        params: { customerVehicleId: id },
+      },
+    );
     return AlertSettingModel.fromMap(okBody(reply));
   }
 
   static async deleteCreatedAlerts(alertId: string, id: number): Promise<true> {
-    const reply = await DioClient.client.delete(`${P}alert/settings/${inPath(alertId)}`, {
+    const reply = await DioClient.client.delete(`${P}alert/settings/${pathSegment(alertId)}`, {
       params: { customerVehicleId: id },
     });
     okBody(reply);
