@@ -88,6 +88,9 @@ test.describe('inbox', () => {
     // The whole calendar fits the phone's width: no column or button is cut at the dialog's edge.
     await expect(picker.getByRole('gridcell', { name: /^Saturday/ }).first()).toBeInViewport({ ratio: 1 });
     await expect(picker.getByRole('button', { name: 'Apply' })).toBeInViewport({ ratio: 1 });
+    // It keeps 24 px to the screen's sides.
+    const frame = (await picker.boundingBox())!;
+    expect([Math.round(frame.x), Math.round(360 - frame.x - frame.width)]).toEqual([24, 24]);
     await picker
       .getByRole('button', { name: /\d{4}$/ })
       .first()

@@ -36,6 +36,14 @@ test.describe('roadside assistance', () => {
     await expect(page.getByRole('heading', { name: 'RAVENTO Road Assist' })).toBeVisible();
     // The carousel keeps its height, so the services show without scrolling.
     await expect(page.getByRole('button', { name: 'Flat Tyre' })).toBeInViewport({ ratio: 1 });
+    // On a 360-pixel-wide phone a long service name keeps to one line and leaves its icon room.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const jumpstart = page.getByRole('button', { name: 'Battery Jumpstart' });
+    await expect.poll(() => linesOf(jumpstart, /Battery Jumpstart/)).toBe(1);
+    const icon = await jumpstart.locator('[aria-hidden="true"]').boundingBox();
+    expect(icon!.height).toBeGreaterThan(30);
+    await expect(page.getByRole('button', { name: 'Flat Tyre' })).toBeInViewport({ ratio: 1 });
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('button', { name: 'Towing', exact: true }).click();
     await page.getByRole('button', { name: 'Select Drop Point' }).click();
     const list = page.getByRole('dialog', { name: 'Select Drop Point' });

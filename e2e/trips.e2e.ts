@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { expect, openApp, test } from './fixtures';
+import { expect, linesOf, openApp, test } from './fixtures';
 import { openConnectedCarFor } from './connectedCar';
 import { signInByEmail } from './signIn';
 
@@ -32,6 +32,11 @@ test.describe('trips of a newer-generation vehicle', () => {
     await expect(table.getByRole('row', { name: /^Trip \d$/ })).toHaveCount(2);
     await expect(tracking.getByText('Last 2 Trips')).toBeVisible();
     await expectAccessible(page, 'trips found');
+    // On a 360-pixel-wide phone the type column's title wraps after its slash only.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const typeTitle = table.getByRole('columnheader', { name: 'Business/Personal' });
+    expect([await linesOf(typeTitle, /Business/), await linesOf(typeTitle, /Personal/)]).toEqual([1, 1]);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // The tracking view scrolls itself a second after the results come; a tap could land beside
     // the button while it moves, a key press cannot.

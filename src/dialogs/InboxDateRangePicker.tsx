@@ -261,8 +261,9 @@ export function InboxDateRangePicker({ initial, dialog }: InboxDateRangePickerPr
       aria-labelledby="inbox-date-range-title"
       sx={{
         bgcolor: '#FFFFFF',
-        // The dialog frame keeps 32 px free on either side.
-        width: 'min(400px, calc(100vw - 64px))',
+        // As wide as the dialog's frame lets it be, up to 400 px.
+        width: 400,
+        maxWidth: '100%',
         maxHeight: 'min(560px, calc(100dvh - 64px))',
         overflowY: 'auto',
       }}

@@ -30,7 +30,6 @@ export const LazyServiceHistoryBottomSheet = lazyView(
   () => import('./bottomsheets/ServiceHistoryBottomSheet').then((module) => module.ServiceHistoryBottomSheet),
   'ServiceHistoryBottomSheet',
 );
-/** How the service history sheets open: up to the screen's height, square-cornered, light grey. */
 /** The service history sheets: as tall as their content (65 % of the screen), over the page they open on. */
 export const HISTORY_SHEET: SheetOptions = { background: '#F5F5F5', topCornerRadius: 0 };
 export const LazyCustomerSupportDialog = lazyView(
@@ -152,6 +151,6 @@ export const LazyInboxDateRangePicker = lazyView(
 export function showInboxDateRangePicker(initial: DraftRange): Promise<InboxDateRangeResult> {
   return Nav.showDialog<InboxDateRangeResult>(
     (dialog) => <LazyInboxDateRangePicker initial={initial} dialog={dialog} />,
-    { surface: 'square', label: 'Date range' },
+    { surface: 'square', label: 'Date range', sideMargin: 24 },
   ).result;
 }

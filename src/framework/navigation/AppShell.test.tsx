@@ -194,6 +194,22 @@ describe('bottom sheets', () => {
   });
 });
 
+describe('dialog frames', () => {
+  it.each([
+    ['the side margin asked for', { sideMargin: 24 }, { marginLeft: '24px', marginRight: '24px' }],
+    [
+      'the side margin, with no width limit of their own, as their widest',
+      { sideMargin: 16, maxWidth: false },
+      { marginLeft: '16px', maxWidth: 'calc(100% - 32px)' },
+    ],
+  ] as const)('keep %s', async (_, options, style) => {
+    renderStack(testPage('HomePage'));
+    act(() => void Nav.showDialog(() => <p>Range</p>, options));
+    const paper = (await screen.findByText('Range')).closest('.MuiDialog-paper')!;
+    expect(getComputedStyle(paper)).toMatchObject(style);
+  });
+});
+
 describe('the theme around entries', () => {
   // Overlays draw in portals, so the theme is told by context, not by the page's structure.
   const InTheme = createContext(false);

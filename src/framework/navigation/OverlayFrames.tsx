@@ -12,11 +12,21 @@ function closeOnDismiss(entry: StackEntry, reason: 'backdropClick' | 'escapeKeyD
   if (reason === 'backdropClick' ? entry.closableByTapOutside : entry.closableByBack) entry.close();
 }
 
-function dialogSurface(surface: DialogOptions['surface']) {
-  if (surface === 'square') return { square: true };
-  if (surface === 'transparent')
-    return { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } };
-  return undefined;
+const NO_SURFACE = { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } as const;
+
+function dialogPaper({ surface, sideMargin, maxWidth }: DialogOptions) {
+  const sides =
+    sideMargin === undefined
+      ? undefined
+      : {
+          mx: `${sideMargin}px`,
+          ...(maxWidth === false && { maxWidth: `calc(100% - ${2 * sideMargin}px)` }),
+        };
+  return {
+    ...(surface === 'square' && { square: true }),
+    ...(surface === 'transparent' && { elevation: 0 }),
+    sx: { ...(surface === 'transparent' && NO_SURFACE), ...sides },
+  };
 }
 
 /**
@@ -57,7 +67,7 @@ export function DialogFrame({ entry, visible, leaving }: FrameProps) {
       slotProps={{
         transition: { onExited: () => Nav.departed(entry) },
         backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
-        paper: { ...dialogSurface(options.surface), 'aria-label': options.label },
+        paper: { ...dialogPaper(options), 'aria-label': options.label },
       }}
     >
       <NamedOverlay>
@@ -151,9 +161,7 @@ export function MenuFrame({ entry, visible, leaving }: FrameProps) {
       onClose={(_, reason) => closeOnDismiss(entry, reason)}
       slotProps={{
         transition: { onExited: () => Nav.departed(entry) },
-        paper: transparent
-          ? { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } }
-          : undefined,
+        paper: transparent ? { elevation: 0, sx: NO_SURFACE } : undefined,
       }}
     >
       <EntryView entry={entry} leaving={leaving} onDrawn={onDrawn} />

@@ -61,6 +61,8 @@ export interface DialogOptions extends OverlayOptions {
   slideUp?: boolean;
   /** The dialog's own surface: rounded (default), square-cornered, or none, the content drawing its own. */
   surface?: 'rounded' | 'square' | 'transparent';
+  /** Space kept free to the screen's left and right, in pixels; 32 by default, as above and below. */
+  sideMargin?: number;
 }
 
 /** Where a popup menu opens: below the element that opened it, or at a point on screen. */

@@ -2,7 +2,7 @@ import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import { Box, Checkbox, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RESController } from '../../controller/RESController';
 import { LazyRESDialog } from '../../dialogs/lazyDialogs';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
@@ -13,6 +13,7 @@ import { ScheduleEngineAction } from '../../utils/Enums';
 import { DateTimeExtensions, StringExtensions } from '../../utils/Extensions';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
+import { BreakAfterSlashes } from '../../widgets/BreakAfterSlashes';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
 
@@ -68,20 +69,6 @@ function Status({
       {status.text}
     </>
   );
-}
-
-/** A date and time whose date may wrap after a slash, never inside a number, in a narrow column. */
-function DateTimeText({ text }: { text: string }) {
-  return text.split('/').map((part, index) => (
-    <Fragment key={index}>
-      {index > 0 && (
-        <>
-          /<wbr />
-        </>
-      )}
-      {part}
-    </Fragment>
-  ));
 }
 
 function Cell({ children, flex = 1 }: { children?: ReactNode; flex?: number }) {
@@ -175,7 +162,7 @@ const HistoryTab = observer(function HistoryTab({ engine }: { engine: RESControl
       {list.map((entry, index) => (
         <Row key={entry.id ?? `h${index}`} divided={index > 0}>
           <Cell>
-            <DateTimeText text={activityDateTime(entry)} />
+            <BreakAfterSlashes text={activityDateTime(entry)} />
           </Cell>
           <Cell>{activityAction(entry)}</Cell>
           <Cell>{entry.getDuration}</Cell>
@@ -218,7 +205,7 @@ const ScheduleTab = observer(function ScheduleTab({ engine }: { engine: RESContr
             />
           </Box>
           <Cell>
-            <DateTimeText text={activityDateTime(entry)} />
+            <BreakAfterSlashes text={activityDateTime(entry)} />
           </Cell>
           <Cell>{entry.getDuration}</Cell>
           <Cell>

@@ -21,6 +21,7 @@ import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
+import { ShrinkToFitLine } from '../../widgets/ShrinkToFitLine';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 import { Pages } from '..';
@@ -69,7 +70,11 @@ const ServiceCard = function ServiceCard({
           />
         )}
       </Box>
-      <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{service.serviceName ?? ''}</Typography>
+      {/* One line, so that a long name leaves the icon its room in a small card. */}
+      <ShrinkToFitLine
+        text={service.serviceName ?? ''}
+        sx={{ typography: 'body1', fontWeight: 700, textAlign: 'center', flexShrink: 0 }}
+      />
     </ButtonBase>
   );
 };

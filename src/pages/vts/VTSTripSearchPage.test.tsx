@@ -101,6 +101,9 @@ describe('the older trip search', () => {
         .getAllByRole('cell')
         .map((cell) => cell.textContent),
     );
+    // The narrow type column's title may wrap after its slash, not inside a word.
+    const typeTitle = screen.getByRole('columnheader', { name: 'Business/Personal' });
+    expect(typeTitle.querySelectorAll('wbr')).toHaveLength(1);
     // A trip without a start time shows none.
     expect(cells).toEqual([
       ['1', 'Jalan Ampang', '05-01-2026 14:05', 'Personali'],

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { BreakAfterSlashes } from '../../BreakAfterSlashes';
 
 export const PRIMARY_RED = '#EB0A1E';
 const BUSINESS_GREEN = '#2E7D32';
@@ -32,7 +33,7 @@ export function TableHeaderRow({ columns }: { columns: ReadonlyArray<readonly [s
           variant="caption"
           sx={{ ...cell(share), fontWeight: 600 }}
         >
-          {title}
+          <BreakAfterSlashes text={title} />
         </Typography>
       ))}
     </Box>
