@@ -169,6 +169,17 @@ describe('live route', () => {
     expect(towing.liveTruckUpdateCount).toBe(0);
   });
 
+  it('acts on no event while no booking is followed, named or not', () => {
+    withBooking({ status: 'Ongoing', bookingId: undefined });
+    towing.onLiveTruckData(live(true, ROUTE_A, '1 min'));
+    towing.onDriverReached({});
+    towing.onRequestTermination({ bookingId: 'bk-1' });
+    expect(towing.mapModel.polyLineCoordinates).toHaveLength(0);
+    expect(Nav.entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(0);
+    expect(towing.onGoingBookingModel.status).toBe('Ongoing');
+    expect(SnackBars.isShowing).toBe(false);
+  });
+
   it('fails a position without its coordinates, changing nothing', () => {
     expect(() =>
       towing.onLiveTruckData({ bookingId: 'bk-1', location: { lat: 'x' }, hasPolylineChanged: true }),

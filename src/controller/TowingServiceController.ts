@@ -99,8 +99,13 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     makeControllerObservable(this, { returnTimers: false, openTowingPages: false, dropPointListing: false });
   }
 
+  /**
+   * The connection sits in the rooms of this session's owner and booking, and its listeners act on
+   * this controller: after a sign-out none of it may reach the app, so it goes with the controller.
+   */
   dispose(): void {
     this.cancelReturnsToTowingHome();
+    Global.socketUtils?.socketDisconnect();
   }
 
   // ---- entry and operator vehicles ----
@@ -387,11 +392,15 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     Global.socketUtils?.setCarReachedConfirmationForOwner((payload) => this.onCarReached(payload));
   }
 
-  /** Events name the booking they are about; one about another booking is not ours to act on. */
+  /**
+   * Events are acted on only while a booking is followed. Most name the booking they are about
+   * (the operator leaves the id out of some); one about another booking is not ours to act on.
+   */
   private isForCurrentBooking(payload: unknown): boolean {
+    const followed = this.onGoingBookingModel.bookingId;
+    if (followed === undefined) return false;
     const id = isJsonMap(payload) ? payload.bookingId : undefined;
-    if (id === undefined || id === null) return true;
-    return id === this.onGoingBookingModel.bookingId;
+    return id === undefined || id === null || id === followed;
   }
 
   // ---- socket event handlers ----

@@ -6,6 +6,7 @@ import { Server, type Socket } from 'socket.io';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import { Registry } from '../../framework/registry';
 import { bootServices, TEST_TOWING_URL } from '../../test/harness';
+import { AppControllers } from '../../utils/AppControllers';
 import { Global } from '../../utils/Global';
 import { startSocket } from './towingHomeFlow';
 
@@ -106,4 +107,14 @@ it('joins its rooms again after the connection was lost and came back', async ()
     () => expect(received.map((entry) => entry.event).sort()).toEqual(['liveLocationRoom', 'ownerRoom']),
     SOCKET_WAIT,
   );
+});
+
+it("leaves the owner's rooms at sign-out: the connection goes with the session's controller", async () => {
+  await openRoadsideHome();
+  ongoing('New');
+  await towing.getOnGoingBookings();
+  await vi.waitFor(() => expect(received.map((entry) => entry.event)).toContain('ownerRoom'), SOCKET_WAIT);
+  AppControllers.resetSession();
+  expect(Global.socketUtils?.isConnected).toBe(false);
+  await vi.waitFor(() => expect(openConnections()).toBe(0), SOCKET_WAIT);
 });
