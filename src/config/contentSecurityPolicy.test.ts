@@ -29,4 +29,13 @@ describe('contentSecurityPolicy', () => {
     ]);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
   });
+
+  it.each([
+    ['a web address', 'https://live.example.com:9000', 'wss://live.example.com:9000'],
+    ['a socket address', 'wss://live.example.com/', 'wss://live.example.com'],
+    ['a plain address', 'http://10.0.2.2:4000', 'ws://10.0.2.2:4000'],
+  ])('lets the socket, given as %s, connect by WebSocket only', (_, address, origin) => {
+    const policy = contentSecurityPolicy({ VITE_TOWING_SOCKET_URL: address });
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", origin]);
+  });
 });

@@ -10,23 +10,39 @@ type BuildSettings = Record<string, string | undefined>;
 const SERVICE_SETTINGS = ['VITE_CUSTOMER_SERVICE_URL', 'VITE_TOWING_SERVICE_URL', 'VITE_REVERSE_GEOCODE_URL'];
 const SOCKET_SETTING = 'VITE_TOWING_SOCKET_URL';
 
-const SOCKET_SCHEME: Record<string, string> = { 'http:': 'ws:', 'https:': 'wss:' };
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+/** The WebSocket scheme a socket address stands for, whether written as a web or a socket address. */
+const SOCKET_SCHEME: Record<string, string> = {
+  'http:': 'ws:',
+  'https:': 'wss:',
+  'ws:': 'ws:',
+  'wss:': 'wss:',
+};
 
-/** The web origin of an address; none for a relative one (the defaults), which stays on the app's own. */
-function originOf(address: string | undefined): URL | undefined {
+/** An absolute address; none for a relative one (the defaults), which stays on the app's own origin. */
+function parsed(address: string | undefined): URL | undefined {
   try {
-    const url = new URL(address?.trim() ?? '');
-    return url.protocol in SOCKET_SCHEME ? url : undefined;
+    return new URL(address?.trim() ?? '');
   } catch {
     return undefined;
   }
 }
 
+function webOrigin(address: string | undefined): string | undefined {
+  const url = parsed(address);
+  return url && WEB_SCHEMES.has(url.protocol) ? url.origin : undefined;
+}
+
+/** The socket connects by WebSocket alone (no long-polling), so only its WebSocket origin is let through. */
+function socketOrigin(address: string | undefined): string | undefined {
+  const url = parsed(address);
+  const scheme = url && SOCKET_SCHEME[url.protocol];
+  return url && scheme ? `${scheme}//${url.host}` : undefined;
+}
+
 export function contentSecurityPolicy(settings: BuildSettings): string {
-  const services = SERVICE_SETTINGS.map((name) => originOf(settings[name])?.origin);
-  const socket = originOf(settings[SOCKET_SETTING]);
-  // socket.io starts with HTTP long-polling, then upgrades to a WebSocket on the same host.
-  const socketOrigins = socket ? [socket.origin, `${SOCKET_SCHEME[socket.protocol]}//${socket.host}`] : [];
+  const services = SERVICE_SETTINGS.map((name) => webOrigin(settings[name]));
+  const socket = socketOrigin(settings[SOCKET_SETTING]);
   const unique = (origins: Array<string | undefined>) =>
     [...new Set(origins)].filter((origin): origin is string => origin !== undefined);
   const directives = [
@@ -36,7 +52,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ["style-src 'self' 'unsafe-inline'"],
     ["img-src 'self' data: blob: https:", ...unique(services)],
     ["font-src 'self' data:"],
-    ["connect-src 'self'", ...unique([...services, ...socketOrigins])],
+    ["connect-src 'self'", ...unique([...services, socket])],
     ["object-src 'none'"],
     ["base-uri 'self'"],
     ["form-action 'self'"],
