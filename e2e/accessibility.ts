@@ -70,10 +70,12 @@ function failing(violations: AxeViolation[], moreRules: string[] = []): Violatio
 }
 
 /**
- * The serious and critical violations on the page as it is now. `moreRules` adds rules outside
+ * The serious and critical violations on the page once nothing on it moves (half-way through a
+ * fade or a slide, colours are neither the old nor the new ones). `moreRules` adds rules outside
  * the WCAG set (landmarks, heading order) and lets them fail at any impact.
  */
 export async function accessibilityViolations(page: Page, moreRules: string[] = []): Promise<Violation[]> {
+  await expect.poll(() => page.evaluate(isMoving)).toBe(false);
   // One check at a time per page: axe refuses to start while another run is going on.
   const before = checksRunning.get(page) ?? Promise.resolve();
   const run = before.then(() =>

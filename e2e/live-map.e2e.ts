@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 import { openConnectedCarFor } from './connectedCar';
@@ -25,6 +26,7 @@ test.describe('live map of one tracked vehicle', () => {
       'aria-current',
       'true',
     );
+    await expectAccessible(page, 'map options');
     await page.keyboard.press('Escape');
 
     await tracking.getByRole('button', { name: 'Share location' }).click();

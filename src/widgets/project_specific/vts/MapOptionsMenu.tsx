@@ -19,7 +19,9 @@ export function MapOptionsMenu({ anchor, onClose, onSelected, current }: MapOpti
       onClose={onClose}
       slotProps={{ paper: { square: true }, list: { 'aria-label': MAP_OPTIONS_TITLE } }}
     >
+      {/* Only choices belong in a menu: the title is shown, not one of its items. */}
       <ListSubheader
+        role="none"
         sx={{
           p: 1,
           lineHeight: 1.5,
