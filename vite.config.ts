@@ -51,6 +51,9 @@ const NOT_AT_STARTUP = [
   /\/node_modules\/@aparajita\//,
   /\/node_modules\/@capacitor-community\//,
   /\/node_modules\/capacitor-/,
+  // The carousels (the sign-in screens' promotional images among them) load with their pages.
+  /\/node_modules\/embla-carousel/,
+  /\/src\/widgets\/(useCarousel|project_specific\/PromoImageSlider)/,
   // The table of every bundled picture, for the pages that name pictures by their asset path.
   /\/src\/widgets\/assetUrl/,
   // Both tracking generations' controllers and calls, and the newer one's records, load with their pages.

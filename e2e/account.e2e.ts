@@ -1,5 +1,5 @@
 import { demoOwner, FAKE_OTP } from './fake-services/seed';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, stopClock, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
 test.describe('signing in', () => {
@@ -13,6 +13,50 @@ test.describe('signing in', () => {
       loginType: 'NORMAL',
       verificationCode: null,
     });
+  });
+
+  test('the sign-in page shows the promotional pictures and moves on to the next every six seconds', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    await page.getByRole('button', { name: 'GET STARTED' }).click();
+    const promotions = page.getByRole('region', { name: 'Promotional images' });
+    const pictures = promotions.getByRole('button', { name: /^Promotional image \d of 3$/ });
+    await expect(pictures).toHaveCount(3);
+    await expect(pictures.first()).toHaveAttribute('aria-current', 'true');
+    // The fake services serve the pictures themselves.
+    await expect
+      .poll(() =>
+        promotions
+          .locator('img')
+          .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true]);
+
+    await stopClock(page);
+    const shown = () =>
+      pictures.evaluateAll((all) =>
+        all.findIndex((picture) => picture.getAttribute('aria-current') === 'true'),
+      );
+    const before = await shown();
+    await page.clock.runFor(6000);
+    await expect.poll(shown).toBe((before + 1) % 3);
+    await page.clock.runFor(6000);
+    await expect.poll(shown).toBe((before + 2) % 3);
+
+    // A swipe moves to the neighbour: back from the last picture, else on to the next.
+    const from = await shown();
+    const back = from === 2;
+    const box = await promotions.boundingBox();
+    if (!box) throw new Error('No promotional images');
+    const y = box.y + box.height / 2;
+    const startX = back ? box.x + 40 : box.x + box.width - 40;
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(startX + (back ? 25 : -25) * step, y);
+    await page.mouse.up();
+    await expect.poll(shown).toBe(back ? 1 : from + 1);
   });
 
   test('a wrong password keeps the owner on the sign-in page with the service message', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { dragDown, expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
 const carousel = (page: Page) => page.getByRole('region', { name: 'Your vehicles' });
@@ -74,6 +74,25 @@ test.describe('home and my vehicles', () => {
     await page.getByRole('button', { name: 'Delete ABH 2214' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('No Data Found')).toBeVisible();
+  });
+
+  test('pulling the home down reads the current vehicle’s engine status again', async ({ page, fake }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await expect(carousel(page).getByText('VKA 2024')).toBeVisible();
+    const statusReads = async () =>
+      (await fake.requests()).filter((request) => request.path.includes('/res/engineStatus/')).length;
+    // Making the first vehicle current reads its status once.
+    await expect.poll(statusReads).toBe(1);
+    await expect(page.getByTestId('progress-veil')).toHaveCount(0);
+
+    await fake.override({ path: '/res/engineStatus/', hold: true, times: 1 });
+    await dragDown(page, page.getByText('Welcome,'), 200);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect.poll(statusReads).toBe(2);
+    await fake.release();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+    await expect(carousel(page).getByText('VKA 2024')).toBeVisible();
   });
 
   for (const width of [360, 430]) {

@@ -161,6 +161,11 @@ test.describe('biometric unlock', () => {
     await reader.refuseFromNow();
     await page.reload();
     await expect(page.getByText(`Hi, ${demoOwner.name}`)).toBeVisible();
+    await expect(
+      page
+        .getByRole('region', { name: 'Promotional images' })
+        .getByRole('button', { name: /^Promotional image/ }),
+    ).toHaveCount(3);
     await page.getByRole('button', { name: 'Login Using Biometrics' }).click();
     await expect(page.getByRole('button', { name: 'Login Using Biometrics' })).toBeVisible();
     await page.getByRole('button', { name: 'Login', exact: true }).click();

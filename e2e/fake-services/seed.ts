@@ -295,8 +295,8 @@ function commonSeed() {
     ],
     promoImages: [1, 2, 3].map((id) => ({
       id,
-      imageName: `promo-${id}.png`,
-      imageUrl: `https://images.example.my/promo/${id}.png`,
+      imageName: `promo-${id}.svg`,
+      imageUrl: `/customer/images/promo/${id}.svg`,
       imageType: 'LOGIN',
       imageActive: true,
     })),

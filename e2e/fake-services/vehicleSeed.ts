@@ -181,6 +181,14 @@ export function bannerPicture(name: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200"><rect width="400" height="200" fill="${colour}"/><text x="200" y="110" font-family="sans-serif" font-size="30" fill="#FFFFFF" text-anchor="middle">${title}</text></svg>`;
 }
 
+/** A promotional picture of the sign-in screens for the demo data: its number on a wide tile. */
+export function promoPicture(name: string): string | undefined {
+  const id = /^(\d+)\.svg$/.exec(name)?.[1];
+  if (!id) return undefined;
+  const colour = ['#263238', '#EB0A1E', '#37474F'][Number(id) % 3];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 180"><rect width="360" height="180" fill="${colour}"/><text x="180" y="104" font-family="sans-serif" font-size="40" fill="#FFFFFF" text-anchor="middle">Velora offer ${id}</text></svg>`;
+}
+
 /** A car-care tip's picture for the demo data: the tip's number on a tile of its category's colour. */
 export function tipPicture(name: string): string | undefined {
   const id = /^(\d+)\.svg$/.exec(name)?.[1];

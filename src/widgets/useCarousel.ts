@@ -1,6 +1,12 @@
 import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback } from 'react';
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
+import { Nav, useEntry } from '../framework/navigation';
+
+/** The rotating carousels' unhurried slide, in embla's own unit of scroll duration (not milliseconds). */
+export const SLIDE_DURATION = 40;
 
 /** Runs `work` once the browser has painted the next frame; the returned function calls it off. */
 function afterNextPaint(work: () => void): () => void {
@@ -37,4 +43,50 @@ export function useCarousel(
     [setViewport],
   );
   return [attach, carousel];
+}
+
+/**
+ * A carousel that, while `rotating`, advances by itself every `delayMs` (a touch holds it) and
+ * rests while another page covers the one it is on.
+ */
+export function useRotatingCarousel(
+  options: EmblaOptionsType,
+  delayMs: number,
+  rotating: boolean,
+): [(viewport: HTMLElement | null) => () => void, EmblaCarouselType | undefined] {
+  const autoplay = useMemo(
+    () => Autoplay({ delay: delayMs, stopOnInteraction: false, playOnInit: false }),
+    [delayMs],
+  );
+  const [viewport, carousel] = useCarousel(options, rotating ? [autoplay] : []);
+  const entry = useEntry();
+  useEffect(() => {
+    if (!rotating || !carousel) return;
+    return reaction(
+      () => entry !== undefined && Nav.topPage !== entry,
+      (covered) => (covered ? autoplay.stop() : autoplay.play()),
+      { fireImmediately: true },
+    );
+  }, [rotating, carousel, autoplay, entry]);
+  return [viewport, carousel];
+}
+
+/**
+ * Calls `onSelect` whenever another slide becomes the one on show, telling whether a finger
+ * swiped it there: the carousel picks the new slide as the finger lifts.
+ */
+export function useSelectedSlide(
+  carousel: EmblaCarouselType | undefined,
+  onSelect: (index: number, bySwipe: boolean) => void,
+): void {
+  const report = useEffectEvent(onSelect);
+  useEffect(() => {
+    if (!carousel) return;
+    let touched = false;
+    const down = () => void (touched = true);
+    const up = () => void (touched = false);
+    const select = () => report(carousel.selectedScrollSnap(), touched);
+    carousel.on('pointerDown', down).on('pointerUp', up).on('select', select);
+    return () => void carousel.off('pointerDown', down).off('pointerUp', up).off('select', select);
+  }, [carousel]);
 }

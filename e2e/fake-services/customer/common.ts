@@ -207,7 +207,12 @@ export function commonRoutes(seed: Seed): Route[] {
             .map((b) => ({ ...b, imageUrl: absolute(request, b.imageUrl) })),
         }),
     },
-    { method: 'GET', pattern: `${P}/vaneImages/bannerList`, handler: () => ok(seed.promoImages) },
+    {
+      method: 'GET',
+      pattern: `${P}/vaneImages/bannerList`,
+      handler: (request) =>
+        ok(seed.promoImages.map((image) => ({ ...image, imageUrl: absolute(request, image.imageUrl) }))),
+    },
     { method: 'GET', pattern: `${P}/scheduled-downtime/`, handler: (request) => downtime(seed, request) },
     { method: 'GET', pattern: `${P}/carCareTips/tips`, handler: (request) => tipsList(seed, request) },
     {

@@ -1,6 +1,6 @@
 import { absolute, ok, type FakeReply, type FakeRequest, type Route } from '../http';
 import type { Seed, SeedVehicle } from '../seed';
-import { bannerPicture, tipPicture, vehiclePicture } from '../vehicleSeed';
+import { bannerPicture, promoPicture, tipPicture, vehiclePicture } from '../vehicleSeed';
 import { pageOf } from './common';
 
 const P = '/customer/api/dms/customer/v1';
@@ -139,6 +139,7 @@ export function vehicleRoutes(seed: Seed): Route[] {
 const PICTURES: Record<string, (name: string) => string | undefined> = {
   vehicles: vehiclePicture,
   banners: bannerPicture,
+  promo: promoPicture,
   tips: tipPicture,
 };
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Nav } from '../../framework/navigation';
 import { startTestApp, TEST_BASE_URL } from '../../test/harness';
+import { stubLayoutObservers } from '../../test/layout';
 import { setUpMockServer } from '../../test/mockServer';
 import { startupReplies } from '../../test/startupReplies';
 import { recordedClicks } from '../../test/stack';
@@ -21,6 +22,7 @@ const server = setUpMockServer(
   }),
 );
 beforeEach(() => {
+  stubLayoutObservers();
   checks = [];
   existing = { exist: true, isCustomer: true };
 });

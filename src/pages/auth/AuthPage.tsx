@@ -16,6 +16,7 @@ import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { CustomTooltip } from '../../widgets/CustomTooltip';
 import { PasswordField } from '../../widgets/project_specific/PasswordField';
+import { PromoImageSlider } from '../../widgets/project_specific/PromoImageSlider';
 import { CONSENT_TEXTS, TermsCheckboxRow } from '../../widgets/project_specific/TermsCheckboxRow';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
@@ -225,6 +226,7 @@ function AuthPage() {
               trackClicks={false}
               onPressed={() => void submit(mode.label)}
             />
+            <PromoImageSlider />
           </Box>
         </Form>
         <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>

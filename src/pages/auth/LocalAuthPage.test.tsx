@@ -7,6 +7,7 @@ import { Registry } from '../../framework/registry';
 import { MyApp, startNavigation } from '../../MyApp';
 import { FakeBiometrics } from '../../platform/biometrics';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { stubLayoutObservers } from '../../test/layout';
 import { setUpMockServer } from '../../test/mockServer';
 import { startupReplies } from '../../test/startupReplies';
 import type { StoredMap } from '../../utils/StoredKeys';
@@ -22,7 +23,10 @@ setUpMockServer(
   // Home's own load, once the lock is passed, is not what these tests look at.
   http.all('*', () => HttpResponse.json({})),
 );
-beforeEach(() => (logins = 0));
+beforeEach(() => {
+  stubLayoutObservers();
+  logins = 0;
+});
 
 const OWNER = { id: 1001, name: 'Aisyah Rahman', email: 'aisyah@example.my' };
 

@@ -14,6 +14,7 @@ import { BiometricUtils } from '../../utils/BiometricUtils';
 import { NotificationUtils } from '../../utils/NotificationUtils';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { PasswordField } from '../../widgets/project_specific/PasswordField';
+import { PromoImageSlider } from '../../widgets/project_specific/PromoImageSlider';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { openForgotPasswordPage } from './ForgotPasswordPage';
@@ -129,6 +130,7 @@ function LocalAuthPage() {
               </Link>
             </Box>
             <RoundedButton label="Login" trackClicks={false} onPressed={() => void loginWithPassword()} />
+            <PromoImageSlider />
           </Box>
         </Form>
       </BackgroundWrapper>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AuthController } from '../../controller/AuthController';
@@ -19,6 +19,7 @@ import { SharedPrefs } from '../../utils/SharedPrefs';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { connectedCarRoute } from '../../widgets/connectedCarRoute';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
+import { PULL_DISTANCE } from '../../widgets/PullToRefresh';
 import { VEHICLE_MISSING_MESSAGE } from '../../controller/MyVehicleController';
 import HomePage from './HomePage';
 import { loadHome } from './homeLoad';
@@ -35,7 +36,11 @@ const banner = (actionType: string) => ({
 });
 
 /** Every endpoint the home load calls, each recorded by its path. */
-function serveHome({ banners = [banner('URL')], bannersAnswer = Promise.resolve() } = {}) {
+function serveHome({
+  banners = [banner('URL')],
+  bannersAnswer = Promise.resolve(),
+  resStatus = undefined as boolean | undefined,
+} = {}) {
   requested.length = 0;
   const note = (request: Request) => {
     requested.push(new URL(request.url).pathname.replace('/customer/api/dms/customer/v1/', ''));
@@ -54,10 +59,14 @@ function serveHome({ banners = [banner('URL')], bannersAnswer = Promise.resolve(
       note(request);
       return HttpResponse.json({
         response: {
-          content: [{ id: 1, vehicleRegNo: 'VKA 1', chassisNo: 'PMV1' }],
+          content: [{ id: 1, vehicleRegNo: 'VKA 1', chassisNo: 'PMV1', resStatus }],
           page: { totalElements: 1, totalPages: 1 },
         },
       });
+    }),
+    http.get(`${P}res/engineStatus/1`, ({ request }) => {
+      note(request);
+      return HttpResponse.json({ response: { resStatus: 'STOP' } });
     }),
     http.get(`${P}service/myLastServices`, ({ request }) => {
       note(request);
@@ -190,6 +199,38 @@ describe('home load', () => {
     const strip = screen.getByRole('region', { name: 'Last Service History' });
     expect(await within(strip).findByText('1000 KM')).toBeVisible();
     expect(screen.getAllByRole('button', { name: /Promotion 1 of 1/ })).toHaveLength(1);
+  });
+});
+
+describe('pull to refresh', () => {
+  /** Drags a finger down from the top of the page's content and lets go. */
+  function pullDown(from: HTMLElement) {
+    fireEvent.touchStart(from, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(from, { touches: [{ clientY: 100 + PULL_DISTANCE + 20 }] });
+    fireEvent.touchEnd(from);
+  }
+
+  it.each([
+    ['with remote engine start reads the engine status again', true],
+    ['without remote engine start does nothing', false],
+  ])('a pull on a vehicle %s', async (_what, resStatus) => {
+    await signedIn();
+    serveHome({ resStatus });
+    const engine = Registry.find(RESController);
+    const status = vi.spyOn(engine, 'fetchEngineStatus');
+    renderStack({ name: 'HomePage', component: HomePage });
+    await waitFor(() => expect(engine.currentVehicleOnSlider.id).toBe(1));
+    await waitFor(() => expect(Registry.find(AuthController).isHomeLoading).toBe(false));
+    const before = status.mock.calls.length;
+    const clicks = recordedClicks(fakes).length;
+
+    pullDown(screen.getByRole('banner'));
+    expect(status.mock.calls.slice(before)).toEqual(resStatus ? [[true]] : []);
+    expect(recordedClicks(fakes).slice(clicks)).toEqual(
+      resStatus ? [{ element: 'pull_refresh', screen: 'home', type: 'icon' }] : [],
+    );
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+    await waitFor(() => expect(requested).toContain('account/updatePushNotificationSetting'));
   });
 });
 

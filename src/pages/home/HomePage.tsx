@@ -22,6 +22,7 @@ import { ViewUtils } from '../../utils/ViewUtils';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
 import { DrawerMenuButton } from '../../widgets/DrawerMenuButton';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { HomePageBannerListWidget } from '../../widgets/project_specific/HomePageBannerListWidget';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
 import { ServiceHistoryHomeCard } from '../../widgets/project_specific/ServiceHistoryHomeCard';
@@ -212,8 +213,10 @@ const HomeVehicles = observer(function HomeVehicles({ auth }: { auth: AuthContro
 });
 
 /**
- * The busy veil over the page's content. The content is handed in already built, so a change of
- * the busy flags draws only the veil again.
+ * The busy veil over the page's scrolling content, which a pull down refreshes: it reads the
+ * current vehicle's engine status again, for a vehicle with remote engine start only. The content
+ * is handed in already built, so a change of the busy flags or of the vehicle draws only these two
+ * again.
  */
 const HomeBusyVeil = observer(function HomeBusyVeil({
   auth,
@@ -225,8 +228,16 @@ const HomeBusyVeil = observer(function HomeBusyVeil({
   const towing = Registry.find(TowingServiceController);
   const engine = Registry.find(RESController);
   return (
-    <ProgressContainerView inProgress={auth.isHomeLoading || towing.showProgress || engine.showProgress}>
-      {children}
+    <ProgressContainerView inProgress={auth.isHomeLoading || towing.showProgress || engine.showProgress} fill>
+      <PullToRefresh
+        enabled={engine.currentVehicleOnSlider.resStatus === true}
+        onRefresh={async () => {
+          track('pull_refresh', 'icon');
+          await engine.fetchEngineStatus(true);
+        }}
+      >
+        {children}
+      </PullToRefresh>
     </ProgressContainerView>
   );
 });
@@ -275,7 +286,7 @@ function HomePage() {
     <Box
       sx={{
         position: 'relative',
-        minHeight: '100dvh',
+        height: '100dvh',
         bgcolor: '#FFFFFF',
         display: 'flex',
         flexDirection: 'column',

@@ -1,16 +1,14 @@
 import { Box, ButtonBase } from '@mui/material';
-import Autoplay from 'embla-carousel-autoplay';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { AuthController } from '../../controller/AuthController';
-import { Nav, useEntry } from '../../framework/navigation';
 import { ActionType, type HomePageBannerModel } from '../../models/home/HomePageBannerModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { openOutside } from '../../utils/Dialler';
 import { debugLog } from '../../utils/Log';
 import { RedirectionUtils } from '../../utils/RedirectionUtils';
 import { AppNetworkImage } from '../AppNetworkImage';
-import { useCarousel } from '../useCarousel';
+import { SLIDE_DURATION, useRotatingCarousel, useSelectedSlide } from '../useCarousel';
 
 const ROTATION_MS = 30_000;
 
@@ -36,17 +34,13 @@ function onBannerTap(banner: HomePageBannerModel): void {
 
 function BannerCarousel({ banners }: { banners: readonly HomePageBannerModel[] }) {
   const rotating = banners.length >= 2;
-  const autoplay = useMemo(
-    () => Autoplay({ delay: ROTATION_MS, stopOnInteraction: false, playOnInit: rotating }),
-    [rotating],
-  );
-  const [viewport, embla] = useCarousel(
-    { loop: rotating, watchDrag: rotating, duration: 40 },
-    rotating ? [autoplay] : [],
+  const [viewport, embla] = useRotatingCarousel(
+    { loop: rotating, watchDrag: rotating, duration: SLIDE_DURATION },
+    ROTATION_MS,
+    rotating,
   );
   const [currentIndex, setCurrentIndex] = useState(0);
-
-  const onSelect = useEffectEvent((index: number) => {
+  useSelectedSlide(embla, (index) => {
     setCurrentIndex(index);
     const banner = banners[index];
     if (banner)
@@ -55,21 +49,6 @@ function BannerCarousel({ banners }: { banners: readonly HomePageBannerModel[] }
         'home_banner',
       );
   });
-  useEffect(() => {
-    if (!embla) return;
-    const report = () => onSelect(embla.selectedScrollSnap());
-    embla.on('select', report);
-    return () => void embla.off('select', report);
-  }, [embla]);
-
-  // The rotation rests while another page covers the home page.
-  const entry = useEntry();
-  const covered = entry !== undefined && Nav.topPage !== entry;
-  useEffect(() => {
-    if (!rotating || !embla) return;
-    if (covered) autoplay.stop();
-    else autoplay.play();
-  }, [covered, rotating, embla, autoplay]);
 
   return (
     <Box>
