@@ -1,3 +1,4 @@
+import './platform/earlyIo';
 import { StrictMode } from 'react';
 import './app.css';
 import { createRoot } from 'react-dom/client';

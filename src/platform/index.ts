@@ -8,7 +8,7 @@ import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePi
 import { BrowserKeyboard, FakeKeyboard, type KeyboardService } from './keyboard';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle';
 import { BuildPackageInfo, FakePackageInfo, type PackageInfoSource } from './packageInfo';
-import { WebCryptoProtectedStore } from './protectedStore';
+import { pageProtectedStore } from './protectedStore';
 import { FakeNotificationSound, ToneNotificationSound, type NotificationSound } from './notificationSound';
 import { LocalPushMessaging, type PushMessaging } from './push';
 import { BrowserLocation, FakeLocation, type LocationService } from './location';
@@ -19,6 +19,7 @@ import { installTestHook } from './testHook';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { BrowserFiles, FakeFiles, type FileService } from './files';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share';
+import { isNativeShell } from './shell';
 
 /** Every device service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -54,17 +55,6 @@ export function installPlatform(chosen: PlatformServices): void {
   services = chosen;
 }
 
-/** What the Android shell puts on `window` before any of the app's scripts runs. */
-interface ShellWindow {
-  Capacitor?: { isNativePlatform?: () => boolean };
-  androidBridge?: unknown;
-}
-
-/** Whether the app runs in the Android shell, told from the shell's bridge without loading Capacitor. */
-export function isNativeShell(shell: ShellWindow = window as ShellWindow): boolean {
-  return shell.Capacitor?.isNativePlatform?.() ?? shell.androidBridge !== undefined;
-}
-
 export function createWebPlatform(): PlatformServices {
   // The launch link is read, and taken out of the address, before anything else records the address.
   const appLinks = new BrowserAppLinks();
@@ -79,7 +69,7 @@ export function createWebPlatform(): PlatformServices {
   return {
     ...driven,
     store: new LocalStorageTextStore(),
-    protectedStore: new WebCryptoProtectedStore(),
+    protectedStore: pageProtectedStore(),
     crash: new RecordingCrashReporter(),
     analytics: new RecordingAnalytics(undefined, import.meta.env.DEV),
     biometrics: new WebAuthnBiometrics(driven.lifecycle),

@@ -61,4 +61,27 @@ describe('browser protected store', () => {
       new Map([['userModel', '"new"']]),
     );
   });
+
+  it('makes the key ahead of the first load when prepared, and that load uses it', async () => {
+    const { factory, subtle, store } = setup();
+    const generateKey = vi.spyOn(subtle, 'generateKey');
+    store.prepare();
+    await vi.waitFor(() => expect(generateKey).toHaveBeenCalledOnce());
+    await vi.waitFor(async () =>
+      expect(await onDisk(factory, 'keys', (keys) => keys.get('aes'))).toBeDefined(),
+    );
+    await store.set('accessToken', '"token"');
+    expect(await store.loadAll()).toEqual(new Map([['accessToken', '"token"']]));
+    expect(generateKey).toHaveBeenCalledOnce();
+  });
+
+  it('reports a database that cannot open at the first load after preparing, not before', async () => {
+    const factory = new IDBFactory();
+    vi.spyOn(factory, 'open').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    const store = new WebCryptoProtectedStore(factory, webcrypto.subtle as SubtleCrypto);
+    expect(() => store.prepare()).not.toThrow();
+    await expect(store.loadAll()).rejects.toThrow('blocked');
+  });
 });

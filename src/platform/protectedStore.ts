@@ -51,6 +51,14 @@ export class WebCryptoProtectedStore implements TextStore {
     return this.ready;
   }
 
+  /**
+   * Begins opening the database and reading (or making) the key, so that the first load finds them
+   * ready. A failure shows at that load.
+   */
+  prepare(): void {
+    this.open().catch(() => {});
+  }
+
   async loadAll(): Promise<Map<string, string>> {
     const { db, key } = await this.open();
     const store = db.transaction(VALUES).objectStore(VALUES);
@@ -101,4 +109,11 @@ export class WebCryptoProtectedStore implements TextStore {
     db.close();
     this.ready = undefined;
   }
+}
+
+let pageStore: WebCryptoProtectedStore | undefined;
+
+/** The page's one protected store, the same for the early start of its opening and for start-up. */
+export function pageProtectedStore(): WebCryptoProtectedStore {
+  return (pageStore ??= new WebCryptoProtectedStore());
 }

@@ -1,4 +1,4 @@
-import { isNativeShell } from './index';
+import { isNativeShell } from './shell';
 
 describe('telling the Android shell from a browser', () => {
   it.each([
