@@ -41,4 +41,38 @@ describe('controller registry', () => {
     expect(counter.disposals).toBe(1);
     expect(Registry.isRegistered(Counter)).toBe(false);
   });
+
+  describe('a controller made at its first use', () => {
+    let made = 0;
+    class Lazy extends Counter {
+      constructor() {
+        super();
+        made++;
+      }
+    }
+    beforeEach(() => (made = 0));
+
+    it('is registered at once, and made and started once, at the first find', () => {
+      Registry.putPermanentLazily(Lazy);
+      expect(Registry.isRegistered(Lazy)).toBe(true);
+      expect(made).toBe(0);
+      const found = Registry.find(Lazy);
+      expect(Registry.find(Lazy)).toBe(found);
+      expect(Registry.put(new Lazy())).toBe(found);
+      expect([made, found.inits]).toEqual([2, 1]);
+    });
+
+    it.each([
+      ['never found', false, 0],
+      ['found', true, 1],
+    ])('when %s, goes only with force, closing what was made', (_, found, disposals) => {
+      Registry.putPermanentLazily(Lazy);
+      const instance = found ? Registry.find(Lazy) : undefined;
+      expect(Registry.delete(Lazy)).toBe(false);
+      expect(Registry.delete(Lazy, { force: true })).toBe(true);
+      expect(Registry.isRegistered(Lazy)).toBe(false);
+      expect(made).toBe(found ? 1 : 0);
+      expect(instance?.disposals ?? 0).toBe(disposals);
+    });
+  });
 });

@@ -12,10 +12,8 @@ export interface RegistryHooks {
   dispose?(): void;
 }
 
-interface Entry {
-  instance: unknown;
-  permanent: boolean;
-}
+/** An entry holds its instance, or how to make it at the first `find`. */
+type Entry = { permanent: boolean } & ({ instance: unknown } | { make: () => unknown });
 
 export interface PutOptions {
   permanent?: boolean;
@@ -46,11 +44,20 @@ function registryName(type: ControllerType<unknown>): string {
 
 const entries = new Map<string, Entry>();
 
+/** The entry's instance, made (and started with its `onInit`) on the first call. */
+function instanceAt(key: string, entry: Entry): unknown {
+  if ('instance' in entry) return entry.instance;
+  const instance = entry.make();
+  entries.set(key, { permanent: entry.permanent, instance });
+  (instance as RegistryHooks).onInit?.();
+  return instance;
+}
+
 export const Registry = {
   put<T extends object>(instance: T, options: PutOptions = {}): T {
     const key = keyOf(instance.constructor as ControllerType<T>, options.tag);
     const existing = entries.get(key);
-    if (existing) return existing.instance as T;
+    if (existing) return instanceAt(key, existing) as T;
     entries.set(key, { instance, permanent: options.permanent ?? false });
     (instance as RegistryHooks).onInit?.();
     return instance;
@@ -60,10 +67,20 @@ export const Registry = {
     return Registry.put(instance, { permanent: true, tag });
   },
 
+  /**
+   * Registers a permanent controller that is made at its first `find`, for controllers that
+   * nothing needs until then: making one costs start-up time.
+   */
+  putPermanentLazily<T extends object>(type: new () => T): void {
+    const key = keyOf(type);
+    if (!entries.has(key)) entries.set(key, { permanent: true, make: () => new type() });
+  },
+
   find<T>(type: ControllerType<T>, tag?: string): T {
-    const entry = entries.get(keyOf(type, tag));
+    const key = keyOf(type, tag);
+    const entry = entries.get(key);
     if (!entry) throw new Error(`${type.name || 'Controller'}${tag ? ` (${tag})` : ''} is not registered`);
-    return entry.instance as T;
+    return instanceAt(key, entry) as T;
   },
 
   isRegistered(type: ControllerType<unknown>, tag?: string): boolean {
@@ -76,6 +93,8 @@ export const Registry = {
     const entry = entries.get(key);
     if (!entry || (entry.permanent && !options.force)) return false;
     entries.delete(key);
+    // One never made has nothing to close.
+    if (!('instance' in entry)) return true;
     try {
       (entry.instance as RegistryHooks).dispose?.();
     } catch (error) {

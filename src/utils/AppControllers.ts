@@ -25,15 +25,16 @@ function appWide(): Array<new () => object> {
 }
 
 export const AppControllers = {
+  /** Each is made at its first use: none is read before the first frame of a signed-out start. */
   putPermanent(): void {
-    for (const Controller of appWide()) Registry.putPermanent(new Controller());
+    for (const Controller of appWide()) Registry.putPermanentLazily(Controller);
   },
 
   /** Gives every app-wide controller a fresh instance, so nothing of one session survives. */
   resetSession(): void {
     for (const Controller of appWide()) {
       Registry.delete(Controller, { force: true });
-      Registry.putPermanent(new Controller());
+      Registry.putPermanentLazily(Controller);
     }
     for (const Controller of sessionScopedControllers()) Registry.delete(Controller, { force: true });
   },
