@@ -31,8 +31,9 @@ function isOk(status: number): boolean {
 }
 
 /**
- * The older tracking generation on the towing operator's service. Each request carries, in its
- * body, the tracking token of the vehicle it is for; the token is obtained per vehicle.
+ * The older tracking generation on the towing operator's service. The token is obtained per
+ * vehicle and kept as the last one obtained; each request reads that stored token as it starts
+ * and carries it in its body, so a request follows the vehicle signed in last.
  */
 export class VtsAPI {
   /** The vehicle's tracking token, also stored as the last one obtained; "" when refused. */
@@ -48,38 +49,38 @@ export class VtsAPI {
     return token;
   }
 
-  static async getVtsVehicleList(token: string): Promise<VTSVehicleListModel[]> {
-    const reply = await DioClientTowing.client.post(`${P}GetAllVehicleWithLocation`, { token });
+  /** The tracked vehicles behind `token`, else behind the stored token. */
+  static async getVtsVehicleList(token?: string): Promise<VTSVehicleListModel[]> {
+    const reply = await DioClientTowing.client.post(`${P}GetAllVehicleWithLocation`, {
+      token: token ?? storedToken(),
+    });
     return listOf(okBody(reply), VTSVehicleListModel.fromMap);
   }
 
-  static async getTripLocations(token: string, tripId: number): Promise<VTSLocationModel[]> {
+  static async getTripLocations(tripId: number): Promise<VTSLocationModel[]> {
     const reply = await DioClientTowing.client.post(`${P}GettripLocations`, {
-      token,
+      token: storedToken(),
       tripId,
       includeAddress: 'True',
     });
     return listOf(okBody(reply), VTSLocationModel.fromMap);
   }
 
-  static async getTrips(token: string, request: TripRequestModel): Promise<TripModel[]> {
-    request.vtsToken = token;
+  static async getTrips(request: TripRequestModel): Promise<TripModel[]> {
+    request.vtsToken = storedToken();
     const reply = await DioClientTowing.client.post(`${P}GetTripByDateRange`, request.toMap());
     return listOf(okBody(reply), TripModel.fromMap);
   }
 
   /** The trip report from the reply's Base64 "Content"; an error reply never becomes a report. */
-  static async downloadReport(
-    token: string,
-    request: TripRequestModel,
-    extension: ReportExtension,
-  ): Promise<Blob> {
-    request.vtsToken = token;
+  static async downloadReport(request: TripRequestModel, extension: ReportExtension): Promise<Blob> {
+    request.vtsToken = storedToken();
     const reply = await DioClientTowing.client.post(`${P}TripDownload`, request.downloadTripToMap());
     return base64Report(okBody(reply), extension);
   }
 
-  static async changeTripMode(token: string, trip: TripModel): Promise<true> {
+  /** Sends the trip's type under the caller's token, unlike every other call here. */
+  static async changeTripMode(trip: TripModel, token: string): Promise<true> {
     const reply = await DioClientTowing.client.post(`${P}UpdateIsBusiness`, {
       token,
       tripId: trip.id,
@@ -90,8 +91,8 @@ export class VtsAPI {
   }
 
   /** The owner's fleet at the operator; a refused reply is raised like any other. */
-  static async getAllVehicles(token: string): Promise<VehiclesModel[]> {
-    const reply = await DioClientTowing.client.post(`${P}GetAllVehicles`, { token });
+  static async getAllVehicles(): Promise<VehiclesModel[]> {
+    const reply = await DioClientTowing.client.post(`${P}GetAllVehicles`, { token: storedToken() });
     return listOf(okBody(reply), VehiclesModel.fromMap);
   }
 
@@ -143,7 +144,7 @@ export class VtsAPI {
    */
   static async getBehaviourData(vehicleId: number): Promise<BehaviourModel> {
     const reply = await DioClientTowing.client.post(`${P}behaviourData`, {
-      token: SharedPrefs.readStringValue('VTS_TOKEN'),
+      token: storedToken(),
       vehicleId,
       includeIncidents: 'False',
       periodType: 'Month',

@@ -21,7 +21,6 @@ import { ALERT_TYPE_DESCRIPTIONS, ALERT_TYPES } from '../../models/vts/alertType
 import { VehiclesModel } from '../../models/vts/VehiclesModel';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import type { ZoneModel } from '../../models/vts/ZoneModel';
-import { SharedPrefs } from '../../utils/SharedPrefs';
 import { ViewUtils } from '../../utils/ViewUtils';
 
 function now(): TimeOfDay {
@@ -123,17 +122,13 @@ export class AddAlertController extends AnalyticsOutcomeMixin {
   }
 
   async loadVehicles(): Promise<void> {
-    await this.runTracked(
-      'alert_load_vehicles',
-      () => VtsAPI.getAllVehicles(SharedPrefs.readStringValue('VTS_TOKEN')),
-      {
-        presentError: presentTowingError,
-        onSuccess: (vehicles) => {
-          this.vehicleList = vehicles;
-          this.change((form) => (form.vehicleList = this.vehicleList));
-        },
+    await this.runTracked('alert_load_vehicles', () => VtsAPI.getAllVehicles(), {
+      presentError: presentTowingError,
+      onSuccess: (vehicles) => {
+        this.vehicleList = vehicles;
+        this.change((form) => (form.vehicleList = this.vehicleList));
       },
-    );
+    });
   }
 
   loadWeekDays(): void {

@@ -51,6 +51,8 @@ function operator(tokens: Record<string, string>, lists: Record<string, unknown[
       if (params.operation === 'GetAllVehicleWithLocation') return HttpResponse.json(lists[body.token] ?? []);
       if (params.operation === 'GetTripByDateRange')
         return HttpResponse.json([tripJson(1), tripJson(2, true)]);
+      if (params.operation === 'GettripLocations') return HttpResponse.json([fix]);
+      if (params.operation === 'TripDownload') return HttpResponse.json({ Content: btoa('%PDF report') });
       return HttpResponse.json(true);
     }),
     http.get(`${TEST_BASE_URL}api/dms/customer/v1/adtVts/*`, () =>
@@ -136,6 +138,39 @@ describe('the older tracking controller', () => {
     ]);
   });
 
+  it('sends every request under the token signed in last, and a trip-type change under the held one', async () => {
+    const bodies = operator(
+      { 'VKA 1': 'tok-1', 'VKA 2': 'tok-2' },
+      { 'tok-1': [entry(1)], 'tok-2': [entry(2)] },
+    );
+    const controller = await boot();
+    await controller.init();
+    await controller.vehicleListReloaded();
+    Registry.find(MyVehicleController).displayedVehicles = [
+      new MyVehicleModel({ id: 2, vehicleRegNo: 'VKA 2', chassisNo: 'PMV2', vtsStatus: true }),
+    ];
+    await controller.fetchAllMapVehicleLocation();
+    bodies.length = 0;
+    const trip = TripModel.fromMap(tripJson(7));
+    await controller.loadTrips();
+    await controller.getTripLocationList(trip);
+    await controller.downloadReport('pdf');
+    await controller.loadVehicleList();
+    await controller.changeTripMode(trip, 0);
+    expect(bodies.map(([operation, body]) => [operation, (body as { token: string }).token])).toEqual([
+      ['GetTripByDateRange', 'tok-2'],
+      ['GettripLocations', 'tok-2'],
+      ['TripDownload', 'tok-2'],
+      ['GetAllVehicleWithLocation', 'tok-2'],
+      ['UpdateIsBusiness', 'tok-1'],
+    ]);
+    expect([controller.authToken, trip.locationList?.length, fakes.files.opened.length]).toEqual([
+      'tok-1',
+      1,
+      1,
+    ]);
+  });
+
   it('tells when the vehicle list that a sign-in started reloading is complete', async () => {
     operator({ 'VKA 1': 'tok-1' }, { 'tok-1': [entry(1), entry(2)] });
     const controller = await boot();
@@ -145,10 +180,10 @@ describe('the older tracking controller', () => {
     expect([controller.vehicleList.length, controller.showProgress]).toEqual([2, false]);
   });
 
-  it('searches ten trips of the selected vehicle with its token, and none without a vehicle', async () => {
+  it('searches ten trips of the selected vehicle, and none without a vehicle', async () => {
     const bodies = operator({});
     const controller = await boot();
-    controller.authToken = 'tok-1';
+    await SharedPrefs.writeValue('VTS_TOKEN', 'tok-1');
     await controller.loadTrips();
     expect([controller.tripList, bodies]).toEqual([[], []]);
     controller.changeSelectedVehicle(VTSVehicleListModel.fromMap(entry(1)).vehicleDetail);
@@ -294,7 +329,7 @@ describe('the older tracking controller', () => {
 
     async function searching() {
       const controller = await boot();
-      controller.authToken = 'tok-1';
+      await SharedPrefs.writeValue('VTS_TOKEN', 'tok-1');
       controller.changeSelectedVehicle(VTSVehicleListModel.fromMap(entry(1)).vehicleDetail);
       return controller;
     }

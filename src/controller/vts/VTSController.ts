@@ -71,7 +71,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
   alertRequestModel = alertsFromNowToNow();
   private alerts: VTSAlertModel[] = [];
   private modeStatus = new Map<number, Status>();
-  /** The tracking token of the selected vehicle; every request about it carries this one. */
+  /** The tracking token of the selected vehicle; a trip-type change carries this one. */
   authToken = '';
   /** The map pages show a spinner in place of the trip-type badge while set. */
   isChangingLastTripType = false;
@@ -207,7 +207,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
     await this.runTracked(
       'vts_vehicle_list',
       async () => {
-        const operators = await VtsAPI.getVtsVehicleList(this.authToken);
+        const operators = await VtsAPI.getVtsVehicleList();
         const newer = await new ADTVTSController().fetchAllMapVehicleLocation();
         return { operators, newer: newer.map(VTSVehicleListModel.fromVehicle) };
       },
@@ -246,19 +246,12 @@ export class VTSController extends AnalyticsOutcomeMixin {
     return outcome.ok ? outcome.value : [];
   }
 
-  /** The selected vehicle's token; a controller of its own (a trip's page) takes the stored one. */
-  private heldToken(): string {
-    if (this.authToken === '') this.authToken = SharedPrefs.readStringValue('vtsAuthToken');
-    return this.authToken;
-  }
-
   /** The trip with its route filled in; none on failure. */
   async getTripLocationList(trip: TripModel): Promise<TripModel | undefined> {
-    const outcome = await this.runTracked(
-      'vts_trip_locations',
-      () => VtsAPI.getTripLocations(this.heldToken(), trip.id ?? 0),
-      { presentError: presentTowingError, onSuccess: (route) => (trip.locationList = route) },
-    );
+    const outcome = await this.runTracked('vts_trip_locations', () => VtsAPI.getTripLocations(trip.id ?? 0), {
+      presentError: presentTowingError,
+      onSuccess: (route) => (trip.locationList = route),
+    });
     return outcome.ok ? trip : undefined;
   }
 
@@ -270,8 +263,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
       async () => {
         this.changePageLimit(this.trips.length + TRIPS_PER_SEARCH);
         const request = this.tripRequestModel;
-        const found =
-          request.vehicleModel?.id === undefined ? [] : await VtsAPI.getTrips(this.authToken, request);
+        const found = request.vehicleModel?.id === undefined ? [] : await VtsAPI.getTrips(request);
         void this.scrollToTop();
         return found;
       },
@@ -314,7 +306,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
       'vts_download_report',
       async () => {
         this.changeDownloadFormat(kind === 'xls' ? 'excel' : kind);
-        const report = await VtsAPI.downloadReport(this.authToken, this.tripRequestModel, kind);
+        const report = await VtsAPI.downloadReport(this.tripRequestModel, kind);
         await platform().files.saveAndOpen(path, report);
       },
       { presentError: presentTowingError },
@@ -333,7 +325,9 @@ export class VTSController extends AnalyticsOutcomeMixin {
   ): Promise<boolean> {
     const newerVehicle = changeLastTripType ? this.vehicleModel.newerVehicle : undefined;
     if (newerVehicle) return this.changeNewerLastTripType(newerVehicle);
-    const token = this.heldToken();
+    // A controller of its own (a trip's page) holds no token and takes the one kept for changes.
+    if (this.authToken === '') this.authToken = SharedPrefs.readStringValue('vtsAuthToken');
+    const token = this.authToken;
     const typeBefore = this.vehicleModel.trip?.isBusiness;
     const done = () => {
       this.changeModeStatus(new Map([[index, Status.COMPLETED]]));
@@ -345,13 +339,13 @@ export class VTSController extends AnalyticsOutcomeMixin {
         if (changeLastTripType) {
           const isBusiness = !(this.vehicleModel.trip?.isBusiness ?? true);
           runInAction(() => this.changeBusinessTripMode(isBusiness));
-          await VtsAPI.changeTripMode(token, new TripModel({ ...trip, isBusiness }));
+          await VtsAPI.changeTripMode(new TripModel({ ...trip, isBusiness }), token);
           // Cleared before the busy flag, whose change is what redraws the badge.
           this.isChangingLastTripType = false;
           return;
         }
         runInAction(() => this.changeModeStatus(new Map([[index, Status.LOADING]])));
-        await VtsAPI.changeTripMode(token, trip);
+        await VtsAPI.changeTripMode(trip, token);
         runInAction(() => this.changeTripModeFromList());
       },
       { presentError: presentTowingError },

@@ -58,7 +58,7 @@ function serveRoute(status = 200) {
 
 async function open(unit?: string) {
   await bootServices({ isLogin: true, towtruckJWTToken: 'tow' });
-  await SharedPrefs.writeValue('vtsAuthToken', 'stored-tok');
+  await SharedPrefs.writeValue('VTS_TOKEN', 'stored-tok');
   if (unit) await SharedPrefs.writeValue('unitVal', unit);
   renderStack(testPage('trips'));
   void Nav.push({ name: 'VTSTripDetailsPage', component: VTSTripDetailsPage }, { trip: trip() });
@@ -66,7 +66,7 @@ async function open(unit?: string) {
 }
 
 describe("an older-generation trip's details page", () => {
-  it("draws the route fetched with the stored vehicle's token, a car at each end and an arrow between", async () => {
+  it('draws the route fetched with the stored tracking token, a car at each end and an arrow between', async () => {
     const asked = serveRoute();
     await open();
     expect(await screen.findByText('poly: 5 points')).toBeVisible();

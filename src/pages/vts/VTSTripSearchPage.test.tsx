@@ -51,7 +51,7 @@ function serve(trips: Json[], changeStatus = 200) {
 }
 
 beforeEach(async () => {
-  await bootServices({ isLogin: true, towtruckJWTToken: 'tow' });
+  await bootServices({ isLogin: true, towtruckJWTToken: 'tow', VTS_TOKEN: 'tok-1' });
 });
 
 function show() {
