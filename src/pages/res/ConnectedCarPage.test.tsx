@@ -164,6 +164,58 @@ describe('the Connected Cars page', () => {
     expect(screen.getByRole('tabpanel', { name: 'Trips' })).toBeVisible();
   });
 
+  const tabStates = () =>
+    screen.queryAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]);
+
+  it.each([
+    ['newer', { resStatus: true, vtsType: 'ADT_VTS_1' }, [['Map', 'true']], 'Map'],
+    ['older, tracking only', { resStatus: false, vtsStatus: true }, [['Map View', 'true']], 'Map View'],
+    [
+      'older, tracking and remote start',
+      { resStatus: true, vtsStatus: true },
+      [['Trips', 'false']],
+      undefined,
+    ],
+  ])(
+    'puts the %s tracking home back at its first tab when the same vehicle is readied again',
+    async (_, vehicle, firstTab, panel) => {
+      useFakeClock();
+      engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
+      const starts: string[] = [];
+      server.use(
+        http.get(`${P}adtVts/status`, () => HttpResponse.json({ status: 'Active' })),
+        http.get(`${P}adtVts/latestLocation`, ({ request }) => {
+          starts.push(request.url);
+          return HttpResponse.json({
+            serverTimestamp: '2026-01-05T01:00:05Z',
+            timestamp: '2026-01-05T01:00:00Z',
+          });
+        }),
+        http.post(`${P}adtVts/trip/find`, () => HttpResponse.json({ items: [] })),
+        http.get(`${P}customer/myVehicles`, () =>
+          HttpResponse.json({ response: { content: [], page: { totalElements: 0, totalPages: 1 } } }),
+        ),
+        http.post(`${TEST_TOWING_URL}vts-api/authenticate`, ({ request }) => {
+          starts.push(request.url);
+          return HttpResponse.json({ Message: 'Unknown' }, { status: 400 });
+        }),
+      );
+      await openWith(vehicle);
+      await waitFor(() => expect(starts).toHaveLength(1));
+      fireEvent.click(screen.getByRole('tab', { name: 'Trips' }));
+      expect(screen.getByRole('tabpanel', { name: 'Trips' })).toBeVisible();
+      const search = screen.getByRole('button', { name: 'Search vehicle' });
+      fireEvent.click(search);
+      fireEvent.click(search);
+      await waitFor(() => expect(starts).toHaveLength(2));
+      // Read once the search has gone from over the page.
+      await waitFor(() => expect(tabStates().slice(0, 1)).toEqual(firstTab));
+      expect(screen.getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'false');
+      if (panel) expect(screen.getByRole('tabpanel', { name: panel })).toBeVisible();
+      else expect(screen.queryByRole('tabpanel')).toBeNull();
+    },
+  );
+
   it('answers a long press on a vehicle whose tracking expired with the expiry notice, not a command', async () => {
     const seen = engineReplies({ resStatus: 'STOP', physicalStatus: 'STOP' });
     await openWith({ resStatus: true, vtsStatus: true, vtsExpired: true });

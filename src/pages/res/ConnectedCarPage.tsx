@@ -42,6 +42,9 @@ function ConnectedCarPage() {
     vehicles: Registry.find(MyVehicleController),
   }));
   const [searchOpen, setSearchOpen] = useState(false);
+  // Each preparation of a vehicle starts its tracking home afresh, tabs back at the first one; the
+  // home's start 300 ms later keeps a tab the owner tapped in between.
+  const [preparation, setPreparation] = useState(0);
   // Cleared when the page goes, so a late preparation starts no home.
   const vtsHome = useRef<TrackingHomeHandle>(null);
   const adtHome = useRef<TrackingHomeHandle>(null);
@@ -52,6 +55,7 @@ function ConnectedCarPage() {
   /** Readies the tracking of the current vehicle's generation, then starts its home. */
   const setVtsAndResStatus = async () => {
     const current = engine.currentVehicleOnSlider;
+    setPreparation((count) => count + 1);
     if (isSecondGeneration(current)) {
       adt.resetVtsData({ isClearVehicleList: true });
       adt.setVehicleModel(current);
@@ -134,11 +138,10 @@ function ConnectedCarPage() {
               <VehicleSlider showActions={false} screenName="home" onVehicleChanged={onVehicleChanged} />
             </Box>
             {!isADTVTS && <RemoteEngineBlock engine={engine} vehicle={vehicle} />}
-            {/* A home per vehicle: its tabs start afresh when the vehicle changes, not when it loads. */}
             {isADTVTS ? (
-              <ADTVTSHomePage key={vehicle.id} ref={adtHome} adtController={adt} vtsController={vts} />
+              <ADTVTSHomePage key={preparation} ref={adtHome} adtController={adt} vtsController={vts} />
             ) : (
-              <VTSHomePage key={vehicle.id} ref={vtsHome} vtsController={vts} />
+              <VTSHomePage key={preparation} ref={vtsHome} vtsController={vts} />
             )}
           </PullToRefresh>
         </ProgressContainerView>

@@ -63,7 +63,8 @@ function VehicleFinder({ address, onOpen }: { address: string; onOpen: () => voi
 
 /** The older tracking generation's home on Connected Cars: the vehicle finder and the tracking tabs. */
 export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, ref }: VTSHomePageProps) {
-  // The tab chosen; absent until the first start. Connected Cars gives each vehicle a home of its own.
+  // The tab chosen; absent until the first start. Connected Cars gives each preparation of a
+  // vehicle a home of its own, so every start but the one after the all-vehicles map finds it fresh.
   const [tab, setTab] = useState<number | undefined>(undefined);
   const [isTabSelected, setTabSelected] = useState(false);
   const [isVtsAndRes, setVtsAndRes] = useState(() => vts.isVTS && vts.isRES);

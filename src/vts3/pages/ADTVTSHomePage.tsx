@@ -32,8 +32,8 @@ export const ADTVTSHomePage = observer(function ADTVTSHomePage({
   vtsController,
   ref,
 }: ADTVTSHomePageProps) {
-  // Connected Cars gives each vehicle a home of its own, so the tab starts at Map per vehicle and a
-  // tab chosen before the start has loaded stays chosen.
+  // Connected Cars gives each preparation of a vehicle a home of its own, so every start finds the
+  // tab at Map, and a tab chosen before the start has loaded stays chosen.
   const [page, setPage] = useState(0);
 
   useImperativeHandle(ref, () => ({
