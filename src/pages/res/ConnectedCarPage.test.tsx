@@ -18,6 +18,9 @@ const server = setUpMockServer();
 afterEach(() => vi.useRealTimers());
 
 const SUBSCRIBE = /Subscribe to Vehicle Telematic System/;
+// The carousel makes its choice in an animation frame, which keeps the real clock: waits for what
+// follows it poll on the real clock too, moving the fake one on as they go.
+const UNTIL_READIED = { timeout: 10_000 };
 
 /** Answers the engine status with `status`; counts the reads and the commands. */
 function engineReplies(status: Record<string, unknown>) {
@@ -123,7 +126,10 @@ describe('the Connected Cars page', () => {
         expect(await screen.findByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
         await waitFor(() => expect(asked).toContain('?customerVehicleId=5001'));
       } else {
-        await waitFor(() => expect(Registry.find(RESController).currentVehicleOnSlider.id).toBe(5001));
+        await vi.waitFor(
+          () => expect(Registry.find(RESController).currentVehicleOnSlider.id).toBe(5001),
+          UNTIL_READIED,
+        );
         expect(screen.queryByRole('tab')).toBeNull();
       }
       // The carousel's own choice reads the engine once; the page adds nothing for this generation.
@@ -161,7 +167,7 @@ describe('the Connected Cars page', () => {
     expect(started).toEqual([]);
     await waitFor(() => expect(started).not.toEqual([]));
     expect(screen.getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('tabpanel', { name: 'Trips' })).toBeVisible();
+    expect(await screen.findByRole('tabpanel', { name: 'Trips' })).toBeVisible();
   });
 
   const tabStates = () =>
@@ -201,17 +207,17 @@ describe('the Connected Cars page', () => {
         }),
       );
       await openWith(vehicle);
-      await waitFor(() => expect(starts).toHaveLength(1));
+      await vi.waitFor(() => expect(starts).toHaveLength(1), UNTIL_READIED);
       fireEvent.click(screen.getByRole('tab', { name: 'Trips' }));
-      expect(screen.getByRole('tabpanel', { name: 'Trips' })).toBeVisible();
+      expect(await screen.findByRole('tabpanel', { name: 'Trips' })).toBeVisible();
       const search = screen.getByRole('button', { name: 'Search vehicle' });
       fireEvent.click(search);
       fireEvent.click(search);
-      await waitFor(() => expect(starts).toHaveLength(2));
+      await vi.waitFor(() => expect(starts).toHaveLength(2), UNTIL_READIED);
       // Read once the search has gone from over the page.
       await waitFor(() => expect(tabStates().slice(0, 1)).toEqual(firstTab));
       expect(screen.getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'false');
-      if (panel) expect(screen.getByRole('tabpanel', { name: panel })).toBeVisible();
+      if (panel) expect(await screen.findByRole('tabpanel', { name: panel })).toBeVisible();
       else expect(screen.queryByRole('tabpanel')).toBeNull();
     },
   );

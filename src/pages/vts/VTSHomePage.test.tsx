@@ -15,8 +15,14 @@ import { VTSHomePage } from './VTSHomePage';
 const server = setUpMockServer();
 const fix = { Latitude: 3.1, Longitude: 101.6, DateTime: '2026-01-04T08:00:00', GeoAddress: 'Jalan Ampang' };
 
-async function showHome(isVTS: boolean, isRES: boolean) {
+/** The home of the current vehicle, mounted but not yet started; behaviour requests are kept. */
+async function mountHome(isVTS: boolean, isRES: boolean) {
+  const behaviourAsked: unknown[] = [];
   server.use(
+    http.post(`${TEST_TOWING_URL}vts-api/behaviourData`, async ({ request }) => {
+      behaviourAsked.push(await request.json());
+      return HttpResponse.json({ Message: 'None yet' }, { status: 400 });
+    }),
     http.post(`${TEST_TOWING_URL}vts-api/authenticate`, () => HttpResponse.json({ Response: 'tok' })),
     http.post(`${TEST_TOWING_URL}vts-api/GetAllVehicleWithLocation`, () =>
       HttpResponse.json([
@@ -32,6 +38,11 @@ async function showHome(isVTS: boolean, isRES: boolean) {
   vts.setIsRES(isRES);
   const home = createRef<TrackingHomeHandle>();
   renderStack({ name: 'Host', component: () => <VTSHomePage ref={home} vtsController={vts} /> });
+  return { vts, home, behaviourAsked };
+}
+
+async function showHome(isVTS: boolean, isRES: boolean) {
+  const { vts, home } = await mountHome(isVTS, isRES);
   await act(() => home.current!.init());
   await waitFor(() => expect(vts.showProgress).toBe(false));
   return vts;
@@ -75,5 +86,18 @@ describe('the older tracking home', () => {
       null,
       null,
     ]);
+  });
+
+  it('opens a tab chosen before its start once the vehicle is signed in, asking under its token', async () => {
+    const { vts, home, behaviourAsked } = await mountHome(true, false);
+    await userEvent.click(screen.getByRole('tab', { name: 'Behaviour' }));
+    expect([
+      screen.getByRole('tab', { name: 'Behaviour' }).getAttribute('aria-selected'),
+      screen.queryByRole('tabpanel'),
+    ]).toEqual(['true', null]);
+    await act(() => home.current!.init());
+    expect(await screen.findByRole('tabpanel', { name: 'Behaviour' })).toBeVisible();
+    await waitFor(() => expect(behaviourAsked).toMatchObject([{ token: 'tok', vehicleId: 1 }]));
+    expect(vts.vehicleModel.vehicleDetail?.id).toBe(1);
   });
 });

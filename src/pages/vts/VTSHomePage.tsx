@@ -68,6 +68,9 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
   const [tab, setTab] = useState<number | undefined>(undefined);
   const [isTabSelected, setTabSelected] = useState(false);
   const [isVtsAndRes, setVtsAndRes] = useState(() => vts.isVTS && vts.isRES);
+  // The tab pages load under the stored tracking token, so they come once the first start has
+  // signed the vehicle in and listed it; a tab chosen before then stays chosen.
+  const [isSignedIn, setSignedIn] = useState(false);
 
   const showFirstTab = () => {
     setTabSelected(false);
@@ -82,6 +85,7 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
     setVtsAndRes(withEngine);
     setTab((chosen) => chosen ?? 0);
     void vts.init();
+    void vts.vehicleListReloaded().then(() => setSignedIn(true));
     if (vts.isVTS) void checkVehicleAdded();
   };
 
@@ -113,7 +117,7 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
   };
 
   const tabs = isVtsAndRes ? WITH_ENGINE_TABS : OLDER_TABS;
-  const bodyShown = (vts.isVTS || vts.showProgress) && !(isVtsAndRes && !isTabSelected);
+  const bodyShown = isSignedIn && (vts.isVTS || vts.showProgress) && !(isVtsAndRes && !isTabSelected);
   const shownTab = tabs[tab ?? 0];
 
   return (
