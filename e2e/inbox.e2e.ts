@@ -116,6 +116,30 @@ test.describe('inbox', () => {
     await expect(list(page, 'ALL').getByRole('listitem').nth(5)).toBeVisible();
   });
 
+  test("taps while the date picker's code comes reach nothing below it", async ({ page }) => {
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/InboxDateRangePicker-[\w-]+\.js$/, async (route) => {
+      await code;
+      await route.continue();
+    });
+    await openInbox(page);
+    const asked = page.waitForRequest(/\/InboxDateRangePicker-[\w-]+\.js$/);
+    await page.getByRole('button', { name: 'Date range' }).click();
+    await asked;
+    // A second tap, on another tab, while nothing of the picker shows yet.
+    const promotion = (await page.getByRole('tab', { name: 'PROMOTION' }).boundingBox())!;
+    await page.mouse.click(promotion.x + promotion.width / 2, promotion.y + promotion.height / 2);
+    release();
+    const picker = page.getByRole('dialog', { name: 'Date range' });
+    await picker.getByRole('button', { name: 'Close' }).click();
+    await expect(picker).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'ALL' })).toHaveAttribute('aria-selected', 'true');
+    // Once the picker has gone, the page takes taps again.
+    await page.getByRole('tab', { name: 'PROMOTION' }).click();
+    await expect(page.getByRole('tab', { name: 'PROMOTION' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test("a campaign notification opens the VIN checker and an insurance one its vehicle's insurance", async ({
     page,
   }) => {

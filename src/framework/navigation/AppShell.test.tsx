@@ -117,6 +117,36 @@ describe('dialogs and sheets whose content loads later', () => {
     },
   );
 
+  it.each(OPENERS)(
+    "while a %s's content code comes, the screen is covered against taps until it opens or closes",
+    async (_, open) => {
+      // The cover is a bare full-screen layer, laid after (so over) the overlays already open.
+      const cover = () =>
+        [...document.body.children].filter(
+          (element) =>
+            element instanceof HTMLElement &&
+            element.firstElementChild === null &&
+            element.style.position === 'fixed',
+        );
+      renderStack(testPage('HomePage'));
+      act(() => void Nav.showDialog(() => <p>Open below</p>));
+      const below = (await screen.findByText('Open below')).closest('.MuiModal-root')!;
+      const first = lateContent();
+      act(() => void open(() => <first.Content />));
+      await waitFor(() => expect(cover()).toHaveLength(1));
+      expect(below.compareDocumentPosition(cover()[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      await first.arrive();
+      expect(screen.getByRole('dialog', { name: 'Service reminder' })).toBeInTheDocument();
+      expect(cover()).toEqual([]);
+
+      const second = lateContent();
+      act(() => void open(() => <second.Content />));
+      await waitFor(() => expect(cover()).toHaveLength(1));
+      act(() => Nav.systemBack());
+      expect(cover()).toEqual([]);
+    },
+  );
+
   it.each(OPENERS)('a %s whose code fails to come opens with the failure and a way back', async (_, open) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderStack(testPage('HomePage'));

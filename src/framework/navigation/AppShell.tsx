@@ -5,6 +5,7 @@ import { EntryContext } from './EntryContext';
 import { EntryView, type FrameProps } from './EntryView';
 import { Nav } from './Nav';
 import { SnackBarHost, SnackBarView } from './SnackBarHost';
+import { TapBarrier } from './TapBarrier';
 import type { ThemeWrapper } from './types';
 
 /** How long a page takes to slide in from the right, and out again when it leaves. */
@@ -100,7 +101,8 @@ export const AppShell = observer(function AppShell({ theme: Theme = Fragment }: 
     <>
       {frames.map(({ entry, ...frame }) => (
         <EntryContext.Provider key={entry.id} value={entry}>
-          <Suspense fallback={null}>
+          {/* While an overlay's frame code comes, the screen below takes no taps either. */}
+          <Suspense fallback={entry.kind !== 'page' && frame.visible && !frame.leaving && <TapBarrier />}>
             {entry.kind === 'page' ? (
               <PageFrame entry={entry} Theme={Theme} {...frame} />
             ) : (

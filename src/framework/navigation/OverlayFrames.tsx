@@ -6,6 +6,7 @@ import { nameByTitle } from './accessibleName';
 import { EntryView, type FrameProps } from './EntryView';
 import { Nav, type StackEntry } from './Nav';
 import { SlideUp } from './slides';
+import { TapBarrier } from './TapBarrier';
 import type { DialogOptions } from './types';
 
 function closeOnDismiss(entry: StackEntry, reason: 'backdropClick' | 'escapeKeyDown') {
@@ -32,15 +33,16 @@ function dialogPaper({ surface, sideMargin, maxWidth }: DialogOptions) {
 /**
  * Whether the entry's content has been drawn. The frame opens only then, so it never shows empty
  * and nameless while the content's code loads, and its focus goes into the content. An entry
- * closed before that has no exit to play and departs at once.
+ * closed before that has no exit to play and departs at once. Meanwhile the entry is `waiting`:
+ * nothing of it shows, but the screen below takes no taps.
  */
-function useContentDrawn(entry: StackEntry, leaving: boolean) {
+function useContentDrawn({ entry, visible, leaving }: FrameProps) {
   const [drawn, setDrawn] = useState(false);
   const onDrawn = useCallback(() => setDrawn(true), []);
   useEffect(() => {
     if (leaving && !drawn) Nav.departed(entry);
   }, [entry, leaving, drawn]);
-  return { drawn, onDrawn };
+  return { drawn, onDrawn, waiting: !drawn && visible && !leaving };
 }
 
 /** Names the dialog or sheet around its content after the content's title. */
@@ -52,28 +54,32 @@ function NamedOverlay({ children }: { children: ReactNode }) {
   );
 }
 
-export function DialogFrame({ entry, visible, leaving }: FrameProps) {
+export function DialogFrame(frame: FrameProps) {
+  const { entry, visible, leaving } = frame;
   const { options } = entry;
-  const { drawn, onDrawn } = useContentDrawn(entry, leaving);
+  const { drawn, onDrawn, waiting } = useContentDrawn(frame);
   return (
-    <Dialog
-      open={drawn && visible && !leaving}
-      keepMounted
-      fullScreen={options.fullScreen}
-      maxWidth={options.maxWidth ?? 'sm'}
-      onClose={(_, reason) => closeOnDismiss(entry, reason)}
-      transitionDuration={options.transitionMs}
-      slots={{ transition: options.slideUp ? SlideUp : undefined }}
-      slotProps={{
-        transition: { onExited: () => Nav.departed(entry) },
-        backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
-        paper: { ...dialogPaper(options), 'aria-label': options.label },
-      }}
-    >
-      <NamedOverlay>
-        <EntryView entry={entry} leaving={leaving} onDrawn={onDrawn} />
-      </NamedOverlay>
-    </Dialog>
+    <>
+      {waiting && <TapBarrier />}
+      <Dialog
+        open={drawn && visible && !leaving}
+        keepMounted
+        fullScreen={options.fullScreen}
+        maxWidth={options.maxWidth ?? 'sm'}
+        onClose={(_, reason) => closeOnDismiss(entry, reason)}
+        transitionDuration={options.transitionMs}
+        slots={{ transition: options.slideUp ? SlideUp : undefined }}
+        slotProps={{
+          transition: { onExited: () => Nav.departed(entry) },
+          backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
+          paper: { ...dialogPaper(options), 'aria-label': options.label },
+        }}
+      >
+        <NamedOverlay>
+          <EntryView entry={entry} leaving={leaving} onDrawn={onDrawn} />
+        </NamedOverlay>
+      </Dialog>
+    </>
   );
 }
 
@@ -94,11 +100,12 @@ function KeyboardPadding({ children }: { children: ReactNode }) {
   );
 }
 
-export function SheetFrame({ entry, visible, leaving }: FrameProps) {
+export function SheetFrame(frame: FrameProps) {
+  const { entry, visible, leaving } = frame;
   const { options } = entry;
   const radius = options.topCornerRadius ?? 0;
   const draggable = options.enableDrag ?? entry.closableByBack;
-  const { drawn, onDrawn } = useContentDrawn(entry, leaving);
+  const { drawn, onDrawn, waiting } = useContentDrawn(frame);
   const onClose = (reason: 'backdropClick' | 'escapeKeyDown' | undefined) => {
     if (reason) closeOnDismiss(entry, reason);
     else entry.close();
@@ -133,7 +140,7 @@ export function SheetFrame({ entry, visible, leaving }: FrameProps) {
     },
     children: content,
   } as const;
-  return draggable ? (
+  const drawer = draggable ? (
     <SwipeableDrawer
       {...props}
       disableSwipeToOpen
@@ -144,27 +151,37 @@ export function SheetFrame({ entry, visible, leaving }: FrameProps) {
   ) : (
     <Drawer {...props} onClose={(_, reason) => onClose(reason)} />
   );
+  return (
+    <>
+      {waiting && <TapBarrier />}
+      {drawer}
+    </>
+  );
 }
 
-export function MenuFrame({ entry, visible, leaving }: FrameProps) {
+export function MenuFrame(frame: FrameProps) {
+  const { entry, visible, leaving } = frame;
   const { anchor, transparent } = entry.options;
-  const { drawn, onDrawn } = useContentDrawn(entry, leaving);
+  const { drawn, onDrawn, waiting } = useContentDrawn(frame);
   const placement =
     anchor instanceof Element || anchor === undefined
       ? ({ anchorEl: anchor, anchorReference: 'anchorEl' } as const)
       : ({ anchorPosition: anchor, anchorReference: 'anchorPosition' } as const);
   return (
-    <Popover
-      open={drawn && visible && !leaving}
-      keepMounted
-      {...placement}
-      onClose={(_, reason) => closeOnDismiss(entry, reason)}
-      slotProps={{
-        transition: { onExited: () => Nav.departed(entry) },
-        paper: transparent ? { elevation: 0, sx: NO_SURFACE } : undefined,
-      }}
-    >
-      <EntryView entry={entry} leaving={leaving} onDrawn={onDrawn} />
-    </Popover>
+    <>
+      {waiting && <TapBarrier />}
+      <Popover
+        open={drawn && visible && !leaving}
+        keepMounted
+        {...placement}
+        onClose={(_, reason) => closeOnDismiss(entry, reason)}
+        slotProps={{
+          transition: { onExited: () => Nav.departed(entry) },
+          paper: transparent ? { elevation: 0, sx: NO_SURFACE } : undefined,
+        }}
+      >
+        <EntryView entry={entry} leaving={leaving} onDrawn={onDrawn} />
+      </Popover>
+    </>
   );
 }
