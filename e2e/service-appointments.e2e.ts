@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { BODY_KEYS } from './fake-services/customer/booking';
-import { expect, openApp, test } from './fixtures';
+import { expect, linesOf, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 import { expectAccessible } from './accessibility';
 
@@ -9,6 +9,9 @@ async function openFromDrawer(page: Page, item: string) {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: item }).click();
   await expect(page.getByRole('heading', { name: item, level: 1 })).toBeVisible();
 }
+
+/** The drawn surface of a service history sheet: the box of its scrolling part. */
+const sheetSurface = (sheet: Locator) => sheet.getByRole('region').locator('..');
 
 const appointments = (page: Page) => page.getByRole('list', { name: 'Upcoming appointments' });
 
@@ -61,6 +64,7 @@ test.describe('service appointments', () => {
   });
 
   test("an owner reads a vehicle's service history from My Vehicles and books from it", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
     await openApp(page);
     await signInByEmail(page);
     await openFromDrawer(page, 'My Vehicles');
@@ -69,15 +73,23 @@ test.describe('service appointments', () => {
     await first.getByRole('button', { name: 'SERVICE HISTORY' }).click();
 
     const history = page.getByRole('dialog', { name: 'VKA 2024' });
-    // A sheet over the lower two thirds of the screen, the page still in view above it.
+    // A sheet over the lower two thirds of the screen, the page still in view above it, and the
+    // car standing over the sheet's upper edge.
     await expect(history.getByRole('button', { name: 'Book Service' })).toBeVisible();
     const viewport = page.viewportSize()!;
-    expect((await history.boundingBox())!.y).toBeGreaterThan(viewport.height * 0.3);
+    await expect.poll(() => history.evaluate((sheet) => sheet.getAnimations().length)).toBe(0);
+    const surface = (await sheetSurface(history).boundingBox())!;
+    expect(surface.y).toBeGreaterThan(viewport.height * 0.3);
+    const car = (await history.locator('img').first().locator('..').boundingBox())!;
+    expect(car.y < surface.y && surface.y < car.y + car.height).toBe(true);
     await history.getByRole('button', { name: /2025-11-03/ }).click();
     const visit = page.getByRole('dialog', { name: /VKA 2024/ }).last();
     await expect(visit.getByRole('row', { name: /Invoice No/ })).toContainText('INV-9000');
     await expect(visit.getByRole('row', { name: /Invoice Amount/ })).toContainText('RM 288.50');
     await expect(visit.getByText('Part: Oil filter(Qty: 1)')).toBeVisible();
+    // Each label keeps to one line beside its value.
+    const advisor = visit.getByRole('row', { name: /Service Advisor Name/ });
+    expect(await linesOf(advisor, /Service Advisor Name/)).toBe(1);
     await expectAccessible(page, 'a service visit');
     await visit.getByRole('button', { name: 'Back' }).click();
 
@@ -87,6 +99,13 @@ test.describe('service appointments', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(history).toBeVisible();
     await history.getByRole('button', { name: 'Cancel' }).click();
+    // A tap beside the car, above the sheet, is a tap outside it.
+    await first.getByRole('button', { name: 'SERVICE HISTORY' }).click();
+    await expect(history).toBeVisible();
+    await expect.poll(() => history.evaluate((sheet) => sheet.getAnimations().length)).toBe(0);
+    const edge = (await sheetSurface(history).boundingBox())!;
+    await page.mouse.click(8, edge.y - 8);
+    await expect(history).toBeHidden();
 
     // A vehicle with an upcoming appointment shows it instead of opening the booking.
     await page.getByRole('textbox', { name: 'Vehicle Registration Number' }).fill('WXY8811');

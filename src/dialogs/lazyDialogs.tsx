@@ -30,8 +30,11 @@ export const LazyServiceHistoryBottomSheet = lazyView(
   () => import('./bottomsheets/ServiceHistoryBottomSheet').then((module) => module.ServiceHistoryBottomSheet),
   'ServiceHistoryBottomSheet',
 );
-/** The service history sheets: as tall as their content (65 % of the screen), over the page they open on. */
-export const HISTORY_SHEET: SheetOptions = { background: '#F5F5F5', topCornerRadius: 0 };
+/**
+ * The service history sheets: as tall as their content (65 % of the screen), over the page they
+ * open on; their frame draws the sheet's surface, with the car standing over its upper edge.
+ */
+export const HISTORY_SHEET: SheetOptions = { transparent: true };
 export const LazyCustomerSupportDialog = lazyView(
   () => import('./CustomerSupportDialog').then((module) => module.CustomerSupportDialog),
   'CustomerSupportDialog',

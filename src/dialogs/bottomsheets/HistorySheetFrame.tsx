@@ -3,6 +3,8 @@ import { useId, type ReactNode } from 'react';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { AppNetworkImage } from '../../widgets/AppNetworkImage';
 
+const PICTURE_HEIGHT = 120;
+
 /** The service history sheets' frame: the car over the sheet's edge, a title, content and buttons. */
 export function HistorySheetFrame({
   vehicle,
@@ -16,10 +18,25 @@ export function HistorySheetFrame({
   actions: ReactNode;
 }) {
   const titleId = useId();
+  // The sheet itself is transparent: this box is its grey surface, and the picture stands half
+  // above the surface's upper edge.
   return (
-    <Box sx={{ height: '65dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <AppNetworkImage imageUrl={vehicle.vehicleModelId?.imageUrl} width={280} height={120} alt="" />
+    <Box
+      sx={{
+        height: '65dvh',
+        mt: `${PICTURE_HEIGHT / 2}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F5F5F5',
+      }}
+    >
+      <Box sx={{ alignSelf: 'center', mt: `${-PICTURE_HEIGHT / 2}px` }}>
+        <AppNetworkImage
+          imageUrl={vehicle.vehicleModelId?.imageUrl}
+          width={280}
+          height={PICTURE_HEIGHT}
+          alt=""
+        />
       </Box>
       {/* Focusable, so that a long history can be scrolled from a keyboard too. */}
       <Box

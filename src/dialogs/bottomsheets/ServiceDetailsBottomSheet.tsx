@@ -16,7 +16,8 @@ function CarDetailItem({ label, value }: { label: string; value: string | undefi
       <Box
         component="th"
         scope="row"
-        sx={{ textAlign: 'left', fontWeight: 400, color: GREY, py: 0.75, pr: 2 }}
+        // The label keeps to one line; the value wraps in the width left to it.
+        sx={{ textAlign: 'left', fontWeight: 400, color: GREY, py: 0.75, pr: 2, whiteSpace: 'nowrap' }}
       >
         {label}
       </Box>

@@ -90,6 +90,8 @@ function sheetHeight(entry: StackEntry): string | undefined {
   return height <= 1 ? `${height * 100}%` : `${height}px`;
 }
 
+const PASS_TAPS_BESIDE_CONTENT = { pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } } as const;
+
 /** How long the sheet's keyboard padding takes to follow the keyboard. */
 const KEYBOARD_PADDING_MS = 300;
 
@@ -134,6 +136,8 @@ export function SheetFrame(frame: FrameProps) {
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           boxShadow: options.transparent ? 'none' : undefined,
+          // Where a transparent sheet's content draws nothing, a tap is a tap outside.
+          ...(options.transparent && PASS_TAPS_BESIDE_CONTENT),
         },
       },
       backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },

@@ -48,6 +48,7 @@ export interface SheetOptions extends OverlayOptions {
   background?: string;
   /** The radius of the two top corners; 0, square, by default. */
   topCornerRadius?: number;
+  /** No surface or shadow of its own: the content draws it, and a tap beside it is a tap outside. */
   transparent?: boolean;
   /** Dragging the sheet down closes it (default: where back closes it). */
   enableDrag?: boolean;
