@@ -108,6 +108,21 @@ test.describe('home and my vehicles', () => {
         const box = await tile.boundingBox();
         expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
       }
+
+      // Scrolled to its end, the page shows its last services wholly above the bottom bar, which
+      // stays at the foot of the screen.
+      const strip = page.getByRole('region', { name: 'Last Service History' });
+      const bar = page.getByRole('navigation', { name: 'Main' });
+      await page.mouse.move(width / 2, 300);
+      await page.mouse.wheel(0, 3000);
+      await expect
+        .poll(async () => {
+          const [stripBox, barBox] = await Promise.all([strip.boundingBox(), bar.boundingBox()]);
+          return stripBox && barBox && stripBox.y + stripBox.height <= barBox.y;
+        })
+        .toBe(true);
+      const barBox = await bar.boundingBox();
+      expect(barBox && Math.round(barBox.y + barBox.height)).toBe(800);
     });
   }
 });
