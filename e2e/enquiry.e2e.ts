@@ -47,4 +47,20 @@ test.describe('enquiry', () => {
       page.getByRole('dialog').getByRole('heading', { name: 'Thanks for your Enquiry' }),
     ).toBeVisible();
   });
+
+  test('when the support numbers cannot be read, the main line is offered to call', async ({
+    page,
+    fake,
+  }) => {
+    await fake.override({
+      path: 'getPhoneNumbers',
+      status: 200,
+      body: '<html><body>Bad gateway</body></html>',
+    });
+    await openApp(page, { isLogin: true }, '/?e2e=EnquiriesPage');
+    await expect
+      .poll(async () => (await fake.requests()).some((r) => r.path.endsWith('/getPhoneNumbers')))
+      .toBe(true);
+    await expect(page.getByRole('button', { name: '1-800-88-3567' })).toBeVisible();
+  });
 });

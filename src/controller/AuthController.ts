@@ -4,6 +4,7 @@ import { AuthAPI } from '../api/AuthAPI';
 import { CommonAPIs } from '../api/CommonAPIs';
 import { QvcuAPIs } from '../api/QvcuAPIs';
 import { DioClient } from '../api/DioClient';
+import { AppSettings } from '../config/AppSettings';
 import { FirebaseConfig } from '../config/firebase_config';
 import {
   openDownTimeDialog,
@@ -147,6 +148,15 @@ export class AuthController extends AnalyticsOutcomeMixin {
   }
 
   // ---- accessors ----
+
+  /**
+   * The customer-care line as shown and as dialled. Until the service's numbers are loaded (or when
+   * their load failed) it is the main line, so a screen never offers a blank number to tap.
+   */
+  get customerCareLine(): { text: string; digits: string } {
+    if (this.customerCareNumberDisplayText === '') return AppSettings.mainHotline;
+    return { text: this.customerCareNumberDisplayText, digits: this.customerCareNumber };
+  }
 
   /** A customer-service token is stored. */
   get isLoggedIn(): boolean {

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
+import { AppSettings } from '../../config/AppSettings';
 import { AuthController } from '../../controller/AuthController';
 import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
@@ -164,5 +165,18 @@ describe('enquiry form', () => {
     await userEvent.click(screen.getByRole('button', { name: '1-800-88-3567' }));
     await waitFor(() => expect(fakes.urlLauncher.launches.map((l) => l.url)).toEqual(['tel:1800883567']));
     expect(recordedClicks(fakes)).toContainEqual({ element: 'call', screen: 'enquiries', type: 'link' });
+  });
+
+  it("without the service's numbers (a failed load) the main line is offered, never a blank link", async () => {
+    const auth = Registry.find(AuthController);
+    runInAction(() => {
+      auth.customerCareNumber = '';
+      auth.customerCareNumberDisplayText = '';
+    });
+    await openForm();
+    await userEvent.click(screen.getByRole('button', { name: AppSettings.mainHotline.text }));
+    await waitFor(() =>
+      expect(fakes.urlLauncher.launches.map((l) => l.url)).toEqual([`tel:${AppSettings.mainHotline.digits}`]),
+    );
   });
 });

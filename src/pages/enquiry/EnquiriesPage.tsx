@@ -66,7 +66,7 @@ function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
 
   const call = () => {
     void FirebaseAnalyticsService.trackClick('call', SCREEN, { elementType: 'link' });
-    void dial(auth.customerCareNumber);
+    void dial(auth.customerCareLine.digits);
   };
 
   return (
@@ -120,7 +120,7 @@ function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
                   onClick={call}
                   sx={{ font: 'inherit', verticalAlign: 'baseline' }}
                 >
-                  {auth.customerCareNumberDisplayText}
+                  {auth.customerCareLine.text}
                 </Link>
                 {'. We are available from Monday to Friday, from 8:30 AM to 5:30 PM.'}
               </Typography>

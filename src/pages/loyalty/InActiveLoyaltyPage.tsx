@@ -55,7 +55,7 @@ function BannerText({ details }: { details: LoyaltyDetails }) {
 function TollFreeBadge({ auth }: { auth: AuthController }) {
   const call = () => {
     void FirebaseAnalyticsService.trackClick('toll_free_call', SCREEN);
-    void dial(auth.customerCareNumber);
+    void dial(auth.customerCareLine.digits);
   };
   return (
     <ButtonBase
@@ -91,7 +91,7 @@ function TollFreeBadge({ auth }: { auth: AuthController }) {
       <Box sx={{ textAlign: 'start' }}>
         <Typography variant="body2">Toll free number</Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>
-          {auth.customerCareNumberDisplayText}
+          {auth.customerCareLine.text}
         </Typography>
       </Box>
     </ButtonBase>
@@ -134,7 +134,7 @@ function InActiveLoyaltyPage(_: PageProps) {
           </Box>
           <Box sx={{ m: 2, p: 2, bgcolor: '#EEEEEE', borderRadius: 2 }}>
             <Typography>
-              {`Velora Support Team (${auth.customerCareNumberDisplayText}) is available from Monday to Friday, 8.30 am - 5.30 pm`}
+              {`Velora Support Team (${auth.customerCareLine.text}) is available from Monday to Friday, 8.30 am - 5.30 pm`}
             </Typography>
           </Box>
         </ProgressContainerView>
