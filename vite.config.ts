@@ -51,6 +51,7 @@ const NOT_AT_STARTUP = [
   /\/node_modules\/@aparajita\//,
   /\/node_modules\/@capacitor-community\//,
   /\/node_modules\/capacitor-/,
+  /\/node_modules\/@capgo\//,
   // The carousels (the sign-in screens' promotional images among them) load with their pages.
   /\/node_modules\/embla-carousel/,
   /\/src\/widgets\/(useCarousel|project_specific\/PromoImageSlider)/,

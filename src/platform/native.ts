@@ -31,9 +31,7 @@ import type { PushMessage, PushMessaging } from './push';
 import { countAsPlatformFailure, PlatformError, type Unsubscribe } from './types';
 import { debugLog } from '../utils/Log';
 import { leavesApp, logRefused, vetLaunchAddress, type UrlLauncher } from './urlLauncher';
-import { AppSettings } from '../config/AppSettings';
 import {
-  reverseGeocodeOverHttp,
   toPosition,
   withTimeLimit,
   type LocationPermission,
@@ -42,6 +40,7 @@ import {
 } from './location';
 import { isStorageKind, type PermissionKind, type PermissionStatus, type Permissions } from './permissions';
 import { AndroidFiles } from './nativeFiles';
+import { reverseGeocodeOnDevice } from './nativeGeocoder';
 import type { ShareSheet } from './share';
 
 const preferencesStore: TextStore = {
@@ -528,9 +527,7 @@ class AndroidLocation implements LocationService {
     return () => void id.then((watch) => Geolocation.clearWatch({ id: watch }));
   }
 
-  // The device geocoder needs a geocoding plugin the shell does not carry yet; until then the
-  // configured address service answers, as in the browser.
   reverseGeocode(latitude: number, longitude: number) {
-    return reverseGeocodeOverHttp(AppSettings.reverseGeocodeUrl, latitude, longitude);
+    return reverseGeocodeOnDevice(latitude, longitude);
   }
 }
