@@ -84,7 +84,7 @@ test.describe('remote engine start', () => {
     await page.getByRole('button', { name: 'Once' }).click();
     await sheet.getByRole('button', { name: 'Schedule' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-    const done = page.getByRole('dialog').filter({ hasText: 'Schedule engine successful' });
+    const done = page.getByRole('dialog', { name: 'Schedule engine successful' });
     await done.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -102,7 +102,7 @@ test.describe('remote engine start', () => {
     await schedules.getByRole('checkbox', { name: 'Select all' }).check();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
-    const cancelled = page.getByRole('dialog').filter({ hasText: 'Schedule engine cancelled Successfully' });
+    const cancelled = page.getByRole('dialog', { name: 'Schedule engine cancelled Successfully' });
     await cancelled.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByText('No data found')).toBeVisible();
     await page.getByRole('tab', { name: 'History' }).click();

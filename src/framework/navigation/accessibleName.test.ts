@@ -27,6 +27,11 @@ describe('naming a dialog after its content', () => {
       '<span aria-hidden="true">icon</span><button><span>Okay</span></button><p>Message</p>',
       'Message',
     ],
+    [
+      'a message laid out in plain boxes',
+      '<div><img alt=""><div>Schedule saved</div></div><button><span>Okay</span></button>',
+      'Schedule saved',
+    ],
   ])('takes %s', (_, html, name) => {
     const { surface, content } = dialogSurface();
     content.innerHTML = html;

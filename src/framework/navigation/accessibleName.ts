@@ -1,13 +1,27 @@
 const TITLES = 'h1, h2, h3, h4, h5, h6, [role="heading"], .MuiDialogTitle-root';
 
-/** The element whose text names the overlay: its title, else its first line of text. */
+/** Whether `element` shows text that names `overlay`: not in a button, nor in a part it hides. */
+function namesOverlay(element: HTMLElement, overlay: HTMLElement): boolean {
+  // Only what the overlay itself hides counts: the whole overlay is hidden while another covers it.
+  const hidden = element.closest('[aria-hidden="true"], button');
+  return Boolean(element.textContent?.trim()) && !(hidden && overlay.contains(hidden));
+}
+
+/**
+ * The element whose text names the overlay: its title, else its first line of text, else the
+ * first element holding text of its own (a message laid out in plain boxes).
+ */
 function titleOf(overlay: HTMLElement): HTMLElement | undefined {
   const heading = overlay.querySelector<HTMLElement>(TITLES);
   if (heading?.textContent?.trim()) return heading;
-  for (const element of overlay.querySelectorAll<HTMLElement>('p, span, label')) {
-    // Only what the overlay itself hides counts: the whole overlay is hidden while another covers it.
-    const hidden = element.closest('[aria-hidden="true"], button');
-    if (element.textContent?.trim() && !(hidden && overlay.contains(hidden))) return element;
+  const line = [...overlay.querySelectorAll<HTMLElement>('p, span, label')].find((element) =>
+    namesOverlay(element, overlay),
+  );
+  if (line) return line;
+  const texts = document.createTreeWalker(overlay, NodeFilter.SHOW_TEXT);
+  for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+    const holder = text.parentElement;
+    if (holder && text.textContent?.trim() && namesOverlay(holder, overlay)) return holder;
   }
   return undefined;
 }
