@@ -1,12 +1,20 @@
 import { demoOwner, FAKE_OTP } from './fake-services/seed';
-import { expect, openApp, stopClock, test } from './fixtures';
-import { signInByEmail } from './signIn';
+import { expectAccessible } from './accessibility';
+import { expect, openApp, recordStatusMessages, stopClock, test } from './fixtures';
+import { signInByEmail, submitSignInByEmail } from './signIn';
 
 test.describe('signing in', () => {
   test('by e-mail and password reaches home', async ({ page, fake }) => {
+    const statusMessages = await recordStatusMessages(page);
     await openApp(page);
-    await signInByEmail(page);
-    await expect(page.getByText('Logged in successfully')).toBeVisible();
+    // The sign-in's reply waits, so the page stands behind its busy veil until it comes.
+    await fake.override({ path: '/auth/login', hold: true, times: 1 });
+    await submitSignInByEmail(page);
+    await expect(page.getByTestId('progress-veil')).toBeVisible();
+    await expectAccessible(page, 'sign-in while busy');
+    await fake.release();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect.poll(statusMessages).toContain('Logged in successfully');
     const login = (await fake.requests()).find((request) => request.path.endsWith('/auth/login'));
     expect(login?.body).toMatchObject({
       email: demoOwner.email,

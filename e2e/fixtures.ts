@@ -93,6 +93,27 @@ export async function stopClock(page: import('@playwright/test').Page) {
   }
 }
 
+/**
+ * Records the text of every status message (snack bars among them) the page shows from now on,
+ * and returns a reader of the texts so far. A snack bar hides by itself after a few seconds of
+ * real time, which on a busy machine can pass before a test gets to look at the screen.
+ */
+export async function recordStatusMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    const read = new WeakMap<Element, string>();
+    (window as unknown as { __statusMessages: string[] }).__statusMessages = shown;
+    new MutationObserver(() => {
+      for (const status of document.querySelectorAll('[role="status"]')) {
+        const text = status.textContent?.trim() ?? '';
+        if (text && read.get(status) !== text) shown.push(text);
+        read.set(status, text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __statusMessages: string[] }).__statusMessages);
+}
+
 /** Drags a finger down from the middle of `from`'s top edge, in small steps as a hand would. */
 export async function dragDown(page: Page, from: Locator, distance: number) {
   const box = await from.boundingBox();

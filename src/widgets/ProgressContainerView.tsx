@@ -1,5 +1,5 @@
 import { Box, alpha } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ProgressWidget } from './ProgressWidget';
 
 export interface ProgressContainerViewProps {
@@ -10,6 +10,20 @@ export interface ProgressContainerViewProps {
   opacity?: number;
   /** Takes its parent's whole height, so content can scroll inside it. */
   fill?: boolean;
+}
+
+/**
+ * While busy, the veil takes the focus that was in the content (inert content cannot keep it), so
+ * the keyboard stays on the screen and a screen reader reads that it is busy.
+ */
+function useVeilTakesFocus(inProgress: boolean) {
+  const content = useRef<HTMLDivElement>(null);
+  const veil = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (inProgress && content.current?.contains(document.activeElement))
+      veil.current?.focus({ preventScroll: true });
+  }, [inProgress]);
+  return { content, veil };
 }
 
 /**
@@ -24,14 +38,17 @@ export function ProgressContainerView({
   fill = false,
 }: ProgressContainerViewProps) {
   const height = fill ? '100%' : undefined;
+  const { content, veil } = useVeilTakesFocus(inProgress);
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', height }} aria-busy={inProgress}>
-      <Box inert={inProgress} sx={{ minHeight: 'inherit', height }}>
+      <Box ref={content} inert={inProgress} sx={{ minHeight: 'inherit', height }}>
         {children}
       </Box>
       {inProgress && (
         <Box
+          ref={veil}
           data-testid="progress-veil"
+          tabIndex={-1}
           onClickCapture={(event) => event.stopPropagation()}
           sx={{
             position: 'absolute',
@@ -42,6 +59,7 @@ export function ProgressContainerView({
             alignItems: 'center',
             justifyContent: 'center',
             touchAction: 'none',
+            outline: 'none',
           }}
         >
           <ProgressWidget message={message} />

@@ -30,6 +30,31 @@ describe('ProgressContainerView', () => {
     await userEvent.click(screen.getByTestId('progress-veil'));
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  it('takes the focus the content had while busy', () => {
+    const { rerender } = render(<Screen busy={false} onTap={() => {}} />);
+    screen.getByRole('button', { name: 'Submit' }).focus();
+    rerender(<Screen busy onTap={() => {}} />);
+    expect(screen.getByTestId('progress-veil')).toHaveFocus();
+  });
+
+  it('leaves the focus alone when it was outside the content', () => {
+    const { rerender } = render(
+      <>
+        <input aria-label="Search" />
+        <Screen busy={false} onTap={() => {}} />
+      </>,
+    );
+    const search = screen.getByRole('textbox', { name: 'Search' });
+    search.focus();
+    rerender(
+      <>
+        <input aria-label="Search" />
+        <Screen busy onTap={() => {}} />
+      </>,
+    );
+    expect(search).toHaveFocus();
+  });
 });
 
 describe('NoItemsWidget', () => {
