@@ -41,6 +41,22 @@ test.describe('signing in', () => {
           .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
       )
       .toEqual([true, true, true]);
+    // At rest the picture on show is centred and its neighbour peeks in at the carousel's edge.
+    await expect
+      .poll(() =>
+        promotions.evaluate((region) => {
+          const box = region.getBoundingClientRect();
+          const slides = [...region.querySelectorAll('button')];
+          const shown = slides.findIndex((slide) => slide.getAttribute('aria-current') === 'true');
+          const centre = slides[shown].getBoundingClientRect();
+          const centred = Math.abs(centre.left + centre.width / 2 - (box.left + box.width / 2)) < 1;
+          const neighbour = slides[shown + 1] ?? slides[shown - 1];
+          const beside = neighbour.getBoundingClientRect();
+          const peek = Math.min(beside.right, box.right) - Math.max(beside.left, box.left);
+          return centred && peek >= 4;
+        }),
+      )
+      .toBe(true);
 
     await stopClock(page);
     const shown = () =>

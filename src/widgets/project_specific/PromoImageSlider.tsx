@@ -14,6 +14,15 @@ const HEIGHT = 180;
 /** The images beside the centred one are drawn this much smaller. */
 const BESIDE_SCALE = 0.88;
 
+/**
+ * Where an image shrinks towards: a neighbour keeps the edge that faces the centred image, so its
+ * other side still peeks in at the carousel's edge (shrunk about its middle it would leave the view).
+ */
+function shrinkOrigin(index: number, current: number): string {
+  if (index < current) return '100% 50%';
+  return index > current ? '0% 50%' : '50% 50%';
+}
+
 function trackPromoClick(index: number, elementType: 'nav_item' | 'link'): void {
   void FirebaseAnalyticsService.trackClick('promo_banner', 'home', {
     elementType,
@@ -55,7 +64,8 @@ function PromoCarousel({ images }: { images: readonly BannerModel[] }) {
                 height: '100%',
                 overflow: 'hidden',
                 transform: index === current ? 'none' : `scale(${BESIDE_SCALE})`,
-                transition: 'transform 800ms',
+                transformOrigin: shrinkOrigin(index, current),
+                transition: 'transform 800ms, transform-origin 800ms',
               }}
             >
               <AppNetworkImage imageUrl={image.imageUrl} height={HEIGHT} fit="cover" alt="" />
