@@ -107,4 +107,36 @@ test.describe('service booking', () => {
     await expect(field(page, 'Preferred Time')).toHaveText(/10:30 AM/);
     await expect(page.getByRole('heading', { name: 'Book Service' })).toBeVisible();
   });
+
+  test('calendar replies that are not JSON are failures, and the form keeps what was chosen', async ({
+    page,
+    fake,
+  }) => {
+    const proxyPage = '<html><body>Bad gateway</body></html>';
+    await openApp(page);
+    await signInByEmail(page);
+    await openBookService(page);
+    await expect(field(page, 'Outlet')).toHaveText(/Velora Glenmarie Service Centre/);
+
+    // Unreadable off days open no calendar that would offer every day.
+    await fake.override({ path: 'service/fetchBookingAvailDate', status: 200, body: proxyPage, times: 1 });
+    await page.getByRole('textbox', { name: 'Preferred Date' }).click();
+    await expect(page.getByRole('status').filter({ hasText: /^Error$/ })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0);
+
+    await page.getByRole('textbox', { name: 'Preferred Date' }).click();
+    await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
+    const date = await page.getByRole('textbox', { name: 'Preferred Date' }).inputValue();
+
+    // Unreadable slots are a failed load, not "no free slots".
+    await fake.override({ path: 'service/fetchBookingTimeSlot', status: 200, body: proxyPage });
+    await field(page, 'Preferred Time').click();
+    const slots = page.getByRole('dialog', { name: 'Preferred Time' });
+    await expect(slots.getByText(/^Oops! something went wrong\./)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(slots).toBeHidden();
+    await expect(page.getByRole('textbox', { name: 'Preferred Date' })).toHaveValue(date);
+    await expect(field(page, 'Outlet')).toHaveText(/Velora Glenmarie Service Centre/);
+    await expect(field(page, 'Mileage')).toHaveText(/10000/);
+  });
 });

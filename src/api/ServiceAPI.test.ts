@@ -156,6 +156,23 @@ describe('off days', () => {
   });
 });
 
+describe('booking calendar replies that are not a JSON map', () => {
+  const calls = {
+    'time slots': () => ServiceAPI.getServiceTimeSlotAvailability(bookingForm()),
+    'off days': () => ServiceAPI.getDateList('SYN', 'GLN'),
+  };
+  const paths = { 'time slots': 'service/fetchBookingTimeSlot', 'off days': 'service/fetchBookingAvailDate' };
+  it.each([
+    ['time slots', '<html><body>Bad gateway</body></html>'],
+    ['time slots', ''],
+    ['off days', '<html><body>Bad gateway</body></html>'],
+    ['off days', '["2025-01-05"]'],
+  ] as const)('%s answered %j fail, never read as "none"', async (what, text) => {
+    server.use(http.get(P + paths[what], () => new HttpResponse(text, { status: 200 })));
+    await expect(calls[what]()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
 describe('catalogue replies', () => {
   it('reads categories, add-ons, advisors and packages from top-level lists', async () => {
     answer('addOnService/getAddOnServiceCategory', ['Engine', 'Tyres']);

@@ -8,7 +8,7 @@ import { ServiceHistoryList } from '../models/service/ServiceHistoryList';
 import { ServiceOutlets } from '../models/service/ServiceOutlets';
 import { ServiceResponseModel } from '../models/service/ServiceResponseModel';
 import { UpcomingServices } from '../models/service/UpcomingServices';
-import { isJsonMap, readList, readMap, readText } from '../utils/JsonReaders';
+import { asMap, isJsonMap, readList, readMap, readText } from '../utils/JsonReaders';
 import { DioClient } from './DioClient';
 import { okBody } from './okBody';
 import { listAt, listOf, mapAt } from './ReplyMembers';
@@ -74,7 +74,7 @@ export class ServiceAPI {
   static async changeService(form: ServiceFormModel): Promise<ServiceResponseModel> {
     const body = okBody(await DioClient.client.post(`${P}rescheduleServiceBooking`, form.toMap()));
     if (isRefusal(body)) throw refusalError(body);
-    const data = readMap(asReply(body), 'data');
+    const data = readMap(asMap(body), 'data');
     if (data === undefined) throw body;
     return ServiceResponseModel.fromMap(data);
   }
@@ -122,7 +122,7 @@ export class ServiceAPI {
   static async getServiceTimeSlotAvailability(form: ServiceFormModel): Promise<string[]> {
     const params = form.toMapTimeSlot();
     const body = okBody(await DioClient.client.get(`${P}fetchBookingTimeSlot`, { params }));
-    const data = readMap(asReply(body), 'data');
+    const data = readMap(asMap(body), 'data');
     return data === undefined ? [] : (readList(data, 'timeSlots', textOf) ?? []);
   }
 
@@ -134,7 +134,7 @@ export class ServiceAPI {
     const reply = await DioClient.client.get(`${P}fetchBookingAvailDate`, {
       params: { outletCode: orNull(outletCode), oilType: orNull(oilType) },
     });
-    const body = asReply(okBody(reply));
+    const body = asMap(okBody(reply));
     const data = readMap(body, 'data');
     const dates = data === undefined ? undefined : readList(data, 'dates', ServiceBookingDateModel.fromMap);
     if (dates !== undefined) return dates;
@@ -151,9 +151,4 @@ export class ServiceAPI {
     if (refusal !== undefined) throw serviceMessage(refusal);
     return ServiceResponseModel.fromMap(mapAt(reply, 'data'));
   }
-}
-
-/** A reply read for optional members; a body that is not a map has none. */
-function asReply(body: unknown): Record<string, unknown> {
-  return isJsonMap(body) ? body : {};
 }
