@@ -15,6 +15,15 @@ test.describe('car-care tips', () => {
     await page.getByRole('tab', { name: 'Battery' }).click();
     const grid = page.getByRole('list', { name: 'Battery tips' });
     await expect(grid.getByRole('listitem')).toHaveCount(4);
+    // On a 360-pixel-wide phone a card's title shows whole: it may take a second line.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const title = grid.getByRole('button', { name: 'Battery care tip 12' }).getByText('Battery care tip 12');
+    await expect
+      .poll(() => title.evaluate((text) => text.scrollHeight - text.clientHeight))
+      .toBeLessThanOrEqual(0);
+    await expect
+      .poll(() => title.evaluate((text) => text.scrollWidth - text.clientWidth))
+      .toBeLessThanOrEqual(0);
     await expect(grid.getByRole('button', { name: 'Engine care tip 1', exact: true })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'search' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openNewerTrackingHome, openOlderTrackingHome } from './connectedCar';
-import { expect, test } from './fixtures';
+import { expect, linesOf, test } from './fixtures';
 
 /** Moves the search's From box to the same day and time of another year. */
 async function chooseFromYear(page: Page, tracking: Locator, year: string) {
@@ -24,6 +24,11 @@ test.describe('fired alerts of a newer-generation vehicle', () => {
     const found = tracking.getByRole('region', { name: 'Alerts found' });
     await expect(found.getByRole('group', { name: /^Alert \d$/ })).toHaveCount(3);
     await expect(tracking.getByText('Last 3 Alerts')).toBeVisible();
+    // On a 360-pixel-wide phone the narrow first column's title keeps its word whole.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const title = tracking.getByText('Description', { exact: true });
+    await expect.poll(() => linesOf(title, /Description/)).toBe(1);
+    await page.setViewportSize({ width: 390, height: 844 });
     const first = found.getByRole('group', { name: 'Alert 1' });
     for (const value of ['Speed above 110 km/h', 'Highway limit', '04-01-2026 08:05', 'Speeding'])
       await expect(first.getByText(value)).toBeVisible();

@@ -1,4 +1,19 @@
+import type { Locator } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+
+/** The part of an element that is drawn on screen, after every scrolling box around it has cut it. */
+function visiblePart(element: Locator): Promise<{ top: number; height: number }> {
+  return element.evaluate(
+    (target) =>
+      new Promise((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve({ top: entry.intersectionRect.top, height: entry.intersectionRect.height });
+        });
+        observer.observe(target);
+      }),
+  );
+}
 
 test.describe('loyalty membership', () => {
   test('a gold member reads the summary and the points history', async ({ page }) => {
@@ -24,6 +39,12 @@ test.describe('loyalty membership', () => {
     const title = (await history.nth(1).getByText('Service voucher redeemed').boundingBox())!;
     const points = (await history.nth(1).getByText('-500').boundingBox())!;
     expect(title.x + title.width).toBeLessThanOrEqual(points.x);
+
+    // Scrolled to its end, the body is cut off at the app bar's lower edge, not drawn under its title.
+    await history.last().scrollIntoViewIfNeeded();
+    const bar = (await page.locator('header').filter({ hasText: 'Perkiva' }).boundingBox())!;
+    const seen = await visiblePart(summary.getByText('150 Points Expiring in Next 6 Months'));
+    expect(seen.height === 0 || seen.top >= bar.y + bar.height - 1).toBe(true);
   });
 
   test('a failed history load keeps the summary and says why', async ({ page, fake }) => {

@@ -36,7 +36,6 @@ test.describe('trips of a newer-generation vehicle', () => {
     await page.setViewportSize({ width: 360, height: 780 });
     const typeTitle = table.getByRole('columnheader', { name: 'Business/Personal' });
     expect([await linesOf(typeTitle, /Business/), await linesOf(typeTitle, /Personal/)]).toEqual([1, 1]);
-    await page.setViewportSize({ width: 390, height: 844 });
 
     // The tracking view scrolls itself a second after the results come; a tap could land beside
     // the button while it moves, a key press cannot.
@@ -47,8 +46,11 @@ test.describe('trips of a newer-generation vehicle', () => {
     await expect(businessTrip).toBeChecked();
     await businessTrip.click();
     await expect(businessTrip).not.toBeChecked();
+    // Its labels stay whole beside their values.
+    expect(await linesOf(dialog, /Address :/)).toBe(1);
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toBeHidden();
+    await page.setViewportSize({ width: 390, height: 844 });
     await expect(table.getByRole('button', { name: 'Switch trip 1 type from Personal' })).toBeVisible();
 
     const download = page.waitForEvent('download');

@@ -105,7 +105,7 @@ function LoyaltyPage(_: PageProps) {
   return (
     <Box
       sx={{
-        minHeight: '100dvh',
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         ...coverWithAsset(tierLook(controller.loyaltyDetails.loyaltyTier).background),
@@ -126,7 +126,14 @@ function LoyaltyPage(_: PageProps) {
           />,
         ]}
       />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {/* The body scrolls below the app bar, never under its see-through title; focusable, so a
+          keyboard can scroll it too. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="Membership"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <ProgressContainerView inProgress={controller.showProgress}>
           <SummaryCard controller={controller} />
           <Box sx={{ bgcolor: '#FFFFFF', mx: 1.5, mb: 2, px: 2, py: 1.5, borderRadius: 2 }}>

@@ -21,7 +21,7 @@ import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
-import { ShrinkToFitLine } from '../../widgets/ShrinkToFitLine';
+import { ShrinkToFitLine } from '../../widgets/ShrinkToFit';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 import { Pages } from '..';

@@ -32,7 +32,20 @@ export function CareTipListItem({ tip, onTap }: { tip: CareCarTipsModel; onTap: 
         <Typography variant="body2" noWrap aria-hidden sx={{ color: DARK_RED }}>
           {tip.categoryDescription ?? ''}
         </Typography>
-        <Typography variant="body2" noWrap sx={{ mt: '4px', fontWeight: 700, color: '#000000' }}>
+        {/* Two lines, so a title such as "Battery care tip 12" shows whole on a narrow phone. */}
+        <Typography
+          variant="body2"
+          sx={{
+            mt: '4px',
+            fontWeight: 700,
+            color: '#000000',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {tip.title ?? ''}
         </Typography>
       </Box>

@@ -1,5 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { FiredAlertRow } from '../../../models/vts/FiredAlertRow';
+import { ShrinkToFitWords } from '../../ShrinkToFit';
 import { VISUALLY_HIDDEN } from '../../visuallyHidden';
 import { cell } from './TripTable';
 
@@ -16,9 +17,12 @@ export function FiredAlertTableHeader() {
   return (
     <Box aria-hidden sx={{ display: 'flex', bgcolor: '#E0E0E0', py: 1 }}>
       {COLUMNS.map(([title, share]) => (
-        <Typography key={title} variant="caption" sx={{ ...cell(share), fontWeight: 600 }}>
-          {title}
-        </Typography>
+        // A narrow column's title wraps between its words, never inside one ("Description").
+        <ShrinkToFitWords
+          key={title}
+          text={title}
+          sx={{ ...cell(share), typography: 'caption', fontWeight: 600 }}
+        />
       ))}
     </Box>
   );

@@ -27,7 +27,10 @@ export interface TripDetailDialogViewProps {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}>
-      <Typography variant="body2">{label}</Typography>
+      {/* The label stays whole ("Address :"); the value wraps in the width left to it. */}
+      <Typography variant="body2" sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
+        {label}
+      </Typography>
       <Typography
         variant="body2"
         sx={{ fontWeight: 700, textAlign: 'right', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { ShrinkToFitLine } from './ShrinkToFitLine';
+import { ShrinkToFitLine, ShrinkToFitWords } from './ShrinkToFit';
 
-/** Lays the line out as a browser would: its width follows its font size, the room is what the test says. */
-function layOut(naturalWidth: number, room: { width: number }) {
+/**
+ * Lays the text out as a browser would: its width follows its font size (at its narrowest it is
+ * as wide as its longest word); the room is what the test says.
+ */
+function layOut(naturalWidth: number, room: { width: number }, longestWord = naturalWidth) {
   let report: () => void = () => {};
   vi.stubGlobal(
     'ResizeObserver',
@@ -16,13 +19,13 @@ function layOut(naturalWidth: number, room: { width: number }) {
   );
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
     const scale = this.style.fontSize ? parseFloat(this.style.fontSize) : 1;
-    return naturalWidth * scale;
+    return (this.style.width === 'min-content' ? longestWord : naturalWidth) * scale;
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => room.width);
   return { resized: () => act(() => report()) };
 }
 
-const fontOf = () => screen.getByText('Battery Jumpstart').style.fontSize;
+const fontOf = (text = 'Battery Jumpstart') => screen.getByText(text).style.fontSize;
 
 describe('a line shrunk to fit', () => {
   it.each([
@@ -46,5 +49,18 @@ describe('a line shrunk to fit', () => {
     room.width = 400;
     resized();
     expect(fontOf()).toBe('');
+  });
+});
+
+describe('a text shrunk until its longest word fits', () => {
+  it.each([
+    ['wraps between words at its own size while its longest word fits', 120, ''],
+    ['shrinks when its longest word is wider than its room', 50, '0.625em'],
+  ])('%s', (_, width, font) => {
+    layOut(180, { width }, 80);
+    render(<ShrinkToFitWords text="Description" />);
+    expect(fontOf('Description')).toBe(font);
+    // The narrowest measure is undone: the text wraps in the room it is given.
+    expect(screen.getByText('Description').style.width).toBe('');
   });
 });

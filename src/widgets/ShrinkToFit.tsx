@@ -1,0 +1,67 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { useLayoutEffect, useRef } from 'react';
+
+/**
+ * What must fit the width offered: the whole text on one line, or its longest word, the text
+ * wrapping between words.
+ */
+type Fit = 'line' | 'words';
+
+/** Scales the font of the box's text down, never up, until what must fit does. */
+function useShrinkToFit(text: string, fit: Fit) {
+  const box = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const outer = box.current!;
+    const line = outer.firstElementChild as HTMLElement;
+    const fitNow = () => {
+      line.style.fontSize = '';
+      // At its narrowest the text is as wide as its longest word.
+      if (fit === 'words') line.style.width = 'min-content';
+      const natural = line.offsetWidth;
+      line.style.width = '';
+      const { paddingLeft, paddingRight } = getComputedStyle(outer);
+      const room = outer.clientWidth - (parseFloat(paddingLeft) || 0) - (parseFloat(paddingRight) || 0);
+      // Rounded down, so the shrunk text is never a fraction of a pixel too wide.
+      line.style.fontSize = natural > room ? `${Math.floor((room / natural) * 1000) / 1000}em` : '';
+    };
+    fitNow();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fitNow);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text, fit]);
+  return box;
+}
+
+function ShrinkToFit({ text, fit, sx }: { text: string; fit: Fit; sx?: SxProps<Theme> }) {
+  const box = useShrinkToFit(text, fit);
+  return (
+    <Box
+      ref={box}
+      sx={[
+        // Its own width is no claim on the space around it: the text takes what it is offered.
+        { width: '100%', contain: 'inline-size' },
+        fit === 'line' && { whiteSpace: 'nowrap', overflow: 'hidden' },
+        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
+      ]}
+    >
+      <span style={{ display: 'inline-block', overflowWrap: 'normal', wordBreak: 'normal' }}>{text}</span>
+    </Box>
+  );
+}
+
+/**
+ * One line of text whose font shrinks, never grows, until the line fits the width offered, so a
+ * long name keeps to one line in a small card instead of wrapping into the space above it.
+ */
+export function ShrinkToFitLine({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
+  return <ShrinkToFit text={text} fit="line" sx={sx} />;
+}
+
+/**
+ * A text that wraps between its words and never inside one: its font shrinks, never grows, until
+ * its longest word fits the width offered (a column title in a narrow column).
+ */
+export function ShrinkToFitWords({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
+  return <ShrinkToFit text={text} fit="words" sx={sx} />;
+}
