@@ -151,6 +151,20 @@ export function linesOf(element: Locator, pattern: RegExp): Promise<number> {
   );
 }
 
+/** The part of an element that is drawn on screen, after every scrolling box around it has cut it. */
+export function drawnPart(element: Locator): Promise<{ top: number; height: number }> {
+  return element.evaluate(
+    (target) =>
+      new Promise((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve({ top: entry.intersectionRect.top, height: entry.intersectionRect.height });
+        });
+        observer.observe(target);
+      }),
+  );
+}
+
 /** Delivers to the running app, through its test hook, what a browser cannot produce itself. */
 export async function driveTestHook<K extends keyof TestHook>(
   page: Page,

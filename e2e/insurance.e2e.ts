@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { drawnPart, expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
 test.describe('vehicle insurance', () => {
@@ -14,6 +14,18 @@ test.describe('vehicle insurance', () => {
     await expect(
       page.getByRole('region', { name: 'Vehicle Details' }).getByText('PMVARN15G00100000'),
     ).toBeVisible();
+    // On a 360-pixel-wide phone, scrolled down, the list is cut off at the app bar's lower edge.
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 2000);
+    const bar = (await page.locator('header').filter({ hasText: 'Vehicle Insurance' }).boundingBox())!;
+    const pager = page.getByRole('region', { name: 'Vehicle insurance' }).getByText(/^Page \d of \d$/);
+    const barBottom = bar.y + bar.height;
+    // Once the pager has moved up past the bar's lower edge, none of it is drawn there.
+    await expect.poll(async () => (await pager.boundingBox())!.y).toBeLessThan(barBottom - 20);
+    const drawn = await drawnPart(pager);
+    expect(drawn.height === 0 || drawn.top >= barBottom - 1).toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
     const asked = (await fake.requests()).filter((r) => r.path.endsWith('/service/getInsuranceDetails'));
     expect(asked.map((r) => r.rawQuery)).toEqual(['customerVehicleId=5001']);
 

@@ -1,19 +1,4 @@
-import type { Locator } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-/** The part of an element that is drawn on screen, after every scrolling box around it has cut it. */
-function visiblePart(element: Locator): Promise<{ top: number; height: number }> {
-  return element.evaluate(
-    (target) =>
-      new Promise((resolve) => {
-        const observer = new IntersectionObserver(([entry]) => {
-          observer.disconnect();
-          resolve({ top: entry.intersectionRect.top, height: entry.intersectionRect.height });
-        });
-        observer.observe(target);
-      }),
-  );
-}
+import { drawnPart, expect, openApp, test } from './fixtures';
 
 test.describe('loyalty membership', () => {
   test('a gold member reads the summary and the points history', async ({ page }) => {
@@ -43,7 +28,7 @@ test.describe('loyalty membership', () => {
     // Scrolled to its end, the body is cut off at the app bar's lower edge, not drawn under its title.
     await history.last().scrollIntoViewIfNeeded();
     const bar = (await page.locator('header').filter({ hasText: 'Perkiva' }).boundingBox())!;
-    const seen = await visiblePart(summary.getByText('150 Points Expiring in Next 6 Months'));
+    const seen = await drawnPart(summary.getByText('150 Points Expiring in Next 6 Months'));
     expect(seen.height === 0 || seen.top >= bar.y + bar.height - 1).toBe(true);
   });
 

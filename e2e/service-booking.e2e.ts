@@ -30,8 +30,13 @@ test.describe('service booking', () => {
     await expect(field(page, 'Preferred Service Advisor')).toHaveText(/Lim Wei Jie/);
     await expect(field(page, 'Preferred Time')).toHaveAttribute('aria-disabled', 'true');
 
+    // On a 360-pixel-wide phone the whole calendar fits its dialog.
+    await page.setViewportSize({ width: 360, height: 780 });
     await page.getByRole('textbox', { name: 'Preferred Date' }).click();
     const calendar = page.getByRole('dialog', { name: 'Select date' });
+    await expect(calendar.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
+    expect(await calendar.evaluate((paper) => paper.scrollWidth - paper.clientWidth)).toBeLessThanOrEqual(0);
+    await page.setViewportSize({ width: 390, height: 844 });
     await calendar.getByRole('button', { name: 'OK' }).click();
     await expect(calendar).toBeHidden();
     const date = await page.getByRole('textbox', { name: 'Preferred Date' }).inputValue();

@@ -36,7 +36,8 @@ export async function showBookingCalendar(days: BookingCalendarDays): Promise<st
         />
       </LocalizationProvider>
     ),
-    { label: 'Select date' },
+    // The calendar is 320 px wide: on a 360 px phone the frame keeps 20 px to either side.
+    { label: 'Select date', sideMargin: 20 },
   );
   return dialog.result;
 }

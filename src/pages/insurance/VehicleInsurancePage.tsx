@@ -113,7 +113,15 @@ function VehicleInsurancePage() {
 
   const selected = vehicles.selectedVehicleForInsurance;
   return (
-    <Box sx={{ position: 'relative', minHeight: '100dvh', bgcolor: '#EEEEEE' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#EEEEEE',
+      }}
+    >
       <AppBarWidget
         title="Vehicle Insurance"
         actions={[
@@ -126,7 +134,14 @@ function VehicleInsurancePage() {
           </IconButton>,
         ]}
       />
-      <Box sx={{ bgcolor: '#FFFFFF' }}>
+      {/* The list scrolls below the app bar, never under its see-through title; focusable, so a
+          keyboard can scroll it too. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="Vehicle insurance"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}
+      >
         <Box sx={{ height: 'max(200px, 28dvh)' }}>
           <VehicleSlider
             showActions={false}
