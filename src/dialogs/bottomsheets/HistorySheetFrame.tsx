@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { AppNetworkImage } from '../../widgets/AppNetworkImage';
+import { ScrollRegion } from '../../widgets/ScrollRegion';
 
 const PICTURE_HEIGHT = 120;
 
@@ -38,18 +39,12 @@ export function HistorySheetFrame({
           alt=""
         />
       </Box>
-      {/* Focusable, so that a long history can be scrolled from a keyboard too. */}
-      <Box
-        tabIndex={0}
-        role="region"
-        aria-labelledby={titleId}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5 }}
-      >
+      <ScrollRegion name={{ labelledBy: titleId }} sx={{ px: 2.5 }}>
         <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 22, mb: 1 }}>
           {title}
         </Typography>
         {children}
-      </Box>
+      </ScrollRegion>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2.5 }}>{actions}</Box>
     </Box>
   );

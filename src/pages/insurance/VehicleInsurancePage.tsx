@@ -15,6 +15,7 @@ import { DateTimeUtils, formatPattern } from '../../utils/DateTimeUtils';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { AppNetworkImage } from '../../widgets/AppNetworkImage';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { ScrollRegion } from '../../widgets/ScrollRegion';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 
@@ -134,14 +135,7 @@ function VehicleInsurancePage() {
           </IconButton>,
         ]}
       />
-      {/* The list scrolls below the app bar, never under its see-through title; focusable, so a
-          keyboard can scroll it too. */}
-      <Box
-        tabIndex={0}
-        role="region"
-        aria-label="Vehicle insurance"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}
-      >
+      <ScrollRegion name={{ label: 'Vehicle insurance' }} sx={{ bgcolor: '#FFFFFF' }}>
         <Box sx={{ height: 'max(200px, 28dvh)' }}>
           <VehicleSlider
             showActions={false}
@@ -157,7 +151,7 @@ function VehicleInsurancePage() {
             </Box>
           </ProgressContainerView>
         )}
-      </Box>
+      </ScrollRegion>
       <Fab
         variant="extended"
         color="primary"

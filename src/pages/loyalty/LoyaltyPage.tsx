@@ -8,6 +8,7 @@ import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { assetUrl } from '../../widgets/assetUrl';
 import { coverWithAsset } from '../../widgets/assetUrl';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { ScrollRegion } from '../../widgets/ScrollRegion';
 import { LoyaltyInfoAction, pointsText } from './LoyaltyInfoAction';
 import { tierLook } from './loyaltyTiers';
 
@@ -126,14 +127,7 @@ function LoyaltyPage(_: PageProps) {
           />,
         ]}
       />
-      {/* The body scrolls below the app bar, never under its see-through title; focusable, so a
-          keyboard can scroll it too. */}
-      <Box
-        tabIndex={0}
-        role="region"
-        aria-label="Membership"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
+      <ScrollRegion name={{ label: 'Membership' }}>
         <ProgressContainerView inProgress={controller.showProgress}>
           <SummaryCard controller={controller} />
           <Box sx={{ bgcolor: '#FFFFFF', mx: 1.5, mb: 2, px: 2, py: 1.5, borderRadius: 2 }}>
@@ -152,7 +146,7 @@ function LoyaltyPage(_: PageProps) {
             )}
           </Box>
         </ProgressContainerView>
-      </Box>
+      </ScrollRegion>
     </Box>
   );
 }
