@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { sxParts } from './sxParts';
 
 /** What names the region: a label of its own, or the id of a title inside it. */
 type RegionName = { label: string } | { labelledBy: string };
@@ -23,7 +24,7 @@ export function ScrollRegion({
       role="region"
       aria-label={'label' in name ? name.label : undefined}
       aria-labelledby={'labelledBy' in name ? name.labelledBy : undefined}
-      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
+      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, ...sxParts(sx)]}
     >
       {children}
     </Box>

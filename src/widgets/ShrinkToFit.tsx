@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
+import { sxParts } from './sxParts';
 
 /**
  * What must fit the width offered: the whole text on one line, or its longest word, the text
@@ -42,7 +43,7 @@ function ShrinkToFit({ text, fit, sx }: { text: string; fit: Fit; sx?: SxProps<T
         // Its own width is no claim on the space around it: the text takes what it is offered.
         { width: '100%', contain: 'inline-size' },
         fit === 'line' && { whiteSpace: 'nowrap', overflow: 'hidden' },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
+        ...sxParts(sx),
       ]}
     >
       <span style={{ display: 'inline-block', overflowWrap: 'normal', wordBreak: 'normal' }}>{text}</span>

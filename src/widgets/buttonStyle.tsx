@@ -1,5 +1,6 @@
 import { Box, type CSSObject, type SxProps, type Theme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { sxParts } from './sxParts';
 
 export interface EdgeInsets {
   horizontal?: number;
@@ -44,7 +45,7 @@ export function squareButtonSx({
       ...rest,
       '&:hover': { boxShadow: shadowOf(theme, elevation), ...hover },
     }),
-    ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
+    ...sxParts(sx),
   ];
 }
 
