@@ -59,15 +59,22 @@ test.describe('app update', () => {
     await expect(page.getByRole('heading', { name: 'Update App' })).toBeVisible();
   });
 
-  for (const [what, android] of [
-    ['version', { Version: '2.0', WarningDate: at(-DAY), ExpiryDate: at(-DAY) }],
-    ['expiry date', { Version: '99.0.0', WarningDate: at(-DAY), ExpiryDate: 'next month' }],
-  ] as const) {
-    test(`a notice with an unreadable ${what} shows "Error" and no page`, async ({ page, fake }) => {
-      await fake.override({ path: 'app/version', status: 200, body: { UpdateInfo: { android } } });
-      await openApp(page);
-      await expect(page.getByText('Error', { exact: true })).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Update App' })).toHaveCount(0);
-    });
-  }
+  test('a notice with an unreadable version shows "Error" and no page', async ({ page, fake }) => {
+    const android = { Version: '2.0', WarningDate: at(-DAY), ExpiryDate: at(-DAY) };
+    await fake.override({ path: 'app/version', status: 200, body: { UpdateInfo: { android } } });
+    await openApp(page);
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Update App' })).toHaveCount(0);
+  });
+
+  test('an unreadable expiry date reads as none: the passed warning date offers the optional page', async ({
+    page,
+    fake,
+  }) => {
+    await fake.override(newerVersion(at(-DAY), 'next month'));
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Update App' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LATER' })).toBeVisible();
+    await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+  });
 });

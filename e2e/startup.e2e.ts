@@ -108,15 +108,24 @@ test.describe('service errors', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test("a reply that is not a JSON map shows the generic text, never the page's source", async ({
-    page,
-    fake,
-  }) => {
-    const proxyPage = '<html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
-    await fake.override({ path: 'three-In-One-HealthCheck', status: 400, body: proxyPage });
-    await openApp(page);
-    await expect(page.getByRole('status')).toHaveText('Error');
-  });
+  for (const [what, body, shown] of [
+    [
+      'a short plain text is shown as sent',
+      'Service check is not available',
+      'Service check is not available',
+    ],
+    [
+      "a web page shows the generic text, never the page's source",
+      '<html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>',
+      'Error',
+    ],
+  ]) {
+    test(`a reply that is not a JSON map: ${what}`, async ({ page, fake }) => {
+      await fake.override({ path: 'three-In-One-HealthCheck', status: 400, body });
+      await openApp(page);
+      await expect(page.getByRole('status')).toHaveText(shown);
+    });
+  }
 
   test('a runaway message is cut and wrapped inside the screen', async ({ page, fake }) => {
     const message = 'A'.repeat(200_000);

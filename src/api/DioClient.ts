@@ -11,7 +11,12 @@ import { isPlatformFailure } from '../platform/types';
 import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { serializeQuery } from './QuerySerializer';
-import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage, shownServiceMessage } from './errorTexts';
+import {
+  CONNECTION_INTERRUPTED_MESSAGE,
+  isPlainTextMessage,
+  maintenanceMessage,
+  shownServiceMessage,
+} from './errorTexts';
 import { NetworkRetry, type OpenNetworkDialog } from './networkRetry';
 import { addRequestLogger } from './requestLogger';
 import { showServiceMessageBar } from './serviceMessageBar';
@@ -139,8 +144,7 @@ export class DioClient {
       if (isJsonMap(response)) return shownServiceMessage(Object.values(response).map(textForm).join('\n'));
       if (typeof error.message === 'string') return shownServiceMessage(error.message);
     }
-    // Anything else, a body that is not a JSON map among them (a proxy's HTML error page), is not
-    // the service speaking to the owner.
+    if (typeof error === 'string' && isPlainTextMessage(error)) return error;
     return 'Error';
   }
 

@@ -24,3 +24,15 @@ export function shownServiceMessage(text: string): string {
     .join('')
     .trimEnd()}…`;
 }
+
+/** A tag, a comment or a declaration: the text is a page's source, not a message. */
+const MARKUP = /<[A-Za-z!/?][^>]*>/;
+
+/**
+ * Whether a raised text reads as a message to the owner: short plain text, not the source of
+ * a web page (a proxy's error page) nor a runaway body.
+ */
+export function isPlainTextMessage(text: string): boolean {
+  const length = Array.from(text.trim()).length;
+  return length > 0 && length <= MAX_SERVICE_MESSAGE_LENGTH && !MARKUP.test(text);
+}

@@ -98,6 +98,9 @@ describe('the update check', () => {
     ['both passed', '1.0.1', YESTERDAY, YESTERDAY, 'forced'],
     ['warning ahead, expiry later still', '1.0.1', TOMORROW, at(2 * DAY), 'none'],
     ['no warning date, expiry passed', '1.0.1', '', YESTERDAY, 'forced'],
+    ['an unreadable warning date, expiry passed', '1.0.1', 'not a date', YESTERDAY, 'forced'],
+    ['warning passed, an unreadable expiry date', '1.0.1', YESTERDAY, 'soon', 'optional'],
+    ['both dates unreadable', '1.0.1', '31/12/2026', 'soon', 'none'],
     ['the same version', '1.0.0', YESTERDAY, YESTERDAY, 'none'],
     ['an older version', '0.9.9', YESTERDAY, YESTERDAY, 'none'],
   ])('%s: %s', async (_what, version, warning, expiry, expected) => {
@@ -109,6 +112,7 @@ describe('the update check', () => {
     if (expected === 'none') {
       await checked;
       expect(push).not.toHaveBeenCalled();
+      expect(SnackBars.isShowing).toBe(false);
     } else {
       await waitFor(() => expect(push).toHaveBeenCalledOnce());
       expect(push.mock.calls[0][1]).toEqual({ isForceUpdate: expected === 'forced' });
@@ -151,12 +155,6 @@ describe('the update check', () => {
       '1.0.0',
     ],
     ['an entry without a version', { WarningDate: YESTERDAY, ExpiryDate: YESTERDAY }, '1.0.0'],
-    [
-      'an unreadable warning date',
-      { Version: '2.0.0', WarningDate: 'not a date', ExpiryDate: TOMORROW },
-      '1.0.0',
-    ],
-    ['an unreadable expiry date', { Version: '2.0.0', WarningDate: YESTERDAY, ExpiryDate: 'soon' }, '1.0.0'],
     [
       'an unreadable installed version',
       { Version: '2.0.0', WarningDate: YESTERDAY, ExpiryDate: YESTERDAY },

@@ -2,20 +2,17 @@ import type { TZDate } from '@date-fns/tz';
 import { deferredIsoDateTime } from '../../utils/IsoDateTime';
 import { asMap, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
 
-/** A date the entry must carry; a blank text means none, any other text must be a date-time. */
+/** A date the entry must carry as text; a text that is not a date-time reads as no date. */
 function requiredDateTime(map: JsonMap, key: string): (() => TZDate) | undefined {
   const text = readText(map, key);
   if (text === undefined) throw new TypeError(`"${key}" is missing`);
-  if (text.trim() === '') return undefined;
-  const date = deferredIsoDateTime(text);
-  if (!date) throw new TypeError(`"${key}" is not a date-time`);
-  return date;
+  return deferredIsoDateTime(text);
 }
 
 /**
  * The newest version of the app on one platform, with the dates from which it is urged and
- * required. The dates are checked as the reply is read but zoned only when asked for, which
- * happens only when the installed version is older.
+ * required. The dates are read with the reply but zoned only when asked for, which happens
+ * only when the installed version is older.
  */
 export class UpdateInfo {
   version?: string;

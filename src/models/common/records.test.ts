@@ -99,18 +99,19 @@ describe('scheduled downtime', () => {
 describe('app-version notice', () => {
   const entry = { Id: 1, Version: '1.2.4', WarningDate: '2026-01-01T00:00:00', ExpiryDate: '' };
 
-  it('keeps the Android entry; a blank date is absent', () => {
-    const model = AppUpdateModel.fromMap({ android: entry, ios: entry });
-    expect(model.android?.version).toBe('1.2.4');
-    expect(model.android?.warningDate?.toISOString()).toBe('2026-01-01T00:00:00.000+08:00');
-    expect(model.android?.expiryDate).toBeUndefined();
-  });
+  it.each(['', 'soon', '31/12/2026', '2026-02-30T00:00:00'])(
+    'keeps the Android entry; the date %j, unreadable, is absent',
+    (expiry) => {
+      const model = AppUpdateModel.fromMap({ android: { ...entry, ExpiryDate: expiry }, ios: entry });
+      expect(model.android?.version).toBe('1.2.4');
+      expect(model.android?.warningDate?.toISOString()).toBe('2026-01-01T00:00:00.000+08:00');
+      expect(model.android?.expiryDate).toBeUndefined();
+    },
+  );
 
   it.each([
     ['a missing warning date', { android: { ...entry, WarningDate: undefined } }],
     ['a numeric expiry date', { android: { ...entry, ExpiryDate: 20260101 } }],
-    ['an unreadable expiry date', { android: { ...entry, ExpiryDate: 'soon' } }],
-    ['an unreadable warning date', { android: { ...entry, WarningDate: '31/12/2026' } }],
     ['a text id', { android: { ...entry, Id: '1' } }],
     ['an iOS entry that is a list', { android: entry, ios: [] }],
   ])('fails on %s', (_what, json) => {
