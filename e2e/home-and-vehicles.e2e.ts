@@ -3,6 +3,21 @@ import { dragDown, expect, openApp, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
 const carousel = (page: Page) => page.getByRole('region', { name: 'Your vehicles' });
+/** The card shown; the others are hidden from the accessibility tree. */
+const shownCard = (page: Page) => carousel(page).getByRole('group');
+
+/** Drags the carousel leftwards as a finger does, and waits for the next card to be the one shown. */
+async function swipeToNextVehicle(page: Page) {
+  const before = await shownCard(page).getAttribute('aria-label');
+  const box = await carousel(page).boundingBox();
+  if (!box) throw new Error('No carousel');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+  await expect(shownCard(page)).not.toHaveAttribute('aria-label', before ?? '');
+}
 
 async function openMyVehicles(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -93,6 +108,27 @@ test.describe('home and my vehicles', () => {
     await fake.release();
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
     await expect(carousel(page).getByText('VKA 2024')).toBeVisible();
+  });
+
+  test('a swipe to a vehicle with remote engine start shows the button’s spinner until its status arrives', async ({
+    page,
+    fake,
+  }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    await expect(carousel(page).getByText('VKA 2024')).toBeVisible();
+    // The second and third vehicles have no engine button; the fourth has one.
+    await swipeToNextVehicle(page);
+    await swipeToNextVehicle(page);
+    await expect(shownCard(page).getByRole('button', { name: 'Engine start and stop' })).toHaveCount(0);
+
+    await fake.override({ path: '/res/engineStatus/', hold: true });
+    await swipeToNextVehicle(page);
+    await expect(shownCard(page).getByRole('progressbar', { name: 'Loading engine status' })).toBeVisible();
+    await expect(shownCard(page).getByRole('button', { name: 'Engine start and stop' })).toHaveCount(0);
+    await fake.release();
+    await expect(shownCard(page).getByRole('button', { name: 'Engine start and stop' })).toBeVisible();
+    await expect(shownCard(page).getByRole('progressbar')).toHaveCount(0);
   });
 
   for (const width of [360, 430]) {

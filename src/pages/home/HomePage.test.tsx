@@ -13,7 +13,7 @@ import type { FakePlatform } from '../../platform';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { stubLayoutObservers } from '../../test/layout';
 import { setUpMockServer } from '../../test/mockServer';
-import { recordedClicks, renderStack } from '../../test/stack';
+import { recordedClicks, renderStack, testPage } from '../../test/stack';
 import { RedirectionUtils } from '../../utils/RedirectionUtils';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
@@ -40,6 +40,7 @@ function serveHome({
   banners = [banner('URL')],
   bannersAnswer = Promise.resolve(),
   resStatus = undefined as boolean | undefined,
+  totalPages = 1,
 } = {}) {
   requested.length = 0;
   const note = (request: Request) => {
@@ -60,7 +61,7 @@ function serveHome({
       return HttpResponse.json({
         response: {
           content: [{ id: 1, vehicleRegNo: 'VKA 1', chassisNo: 'PMV1', resStatus }],
-          page: { totalElements: 1, totalPages: 1 },
+          page: { totalElements: totalPages, totalPages },
         },
       });
     }),
@@ -234,7 +235,74 @@ describe('pull to refresh', () => {
   });
 });
 
+/** Holds the engine status replies until the returned function lets them go. */
+function holdEngineStatus(): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(`${P}res/engineStatus/1`, async () => {
+      await held;
+      return HttpResponse.json({ response: { resStatus: 'STOP', physicalStatus: 'STOP' } });
+    }),
+  );
+  return release;
+}
+
+describe('the engine of a newly chosen vehicle', () => {
+  async function loadedHome() {
+    await signedIn();
+    serveHome({ resStatus: true, totalPages: 2 });
+    renderStack({ name: 'HomePage', component: HomePage });
+    await waitFor(() => expect(Registry.find(AuthController).isHomeLoading).toBe(false));
+    const carousel = await screen.findByRole('region', { name: 'Your vehicles' });
+    await within(carousel).findByRole('button', { name: 'Engine start and stop' });
+    return userEvent.setup();
+  }
+
+  it.each([
+    [
+      'a turn of the carousel’s page',
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Next >' })),
+    ],
+    [
+      'a choice in the search overlay',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(screen.getByRole('button', { name: 'Search vehicle' }));
+        const found = await screen.findByRole('list', { name: 'Vehicles found' });
+        // Each page of the search answers the same vehicle.
+        await user.click((await within(found).findAllByText('VKA 1'))[0]);
+      },
+    ],
+  ])('after %s shows the button’s spinner until the status arrives', async (_choice, choose) => {
+    const user = await loadedHome();
+    const release = holdEngineStatus();
+    await choose(user);
+    const carousel = screen.getByRole('region', { name: 'Your vehicles' });
+    expect(await within(carousel).findByRole('progressbar', { name: 'Loading engine status' })).toBeVisible();
+    release();
+    expect(await within(carousel).findByRole('button', { name: 'Engine start and stop' })).toBeVisible();
+    expect(within(carousel).queryByRole('progressbar', { name: 'Loading engine status' })).toBeNull();
+  });
+
+  it('reads the first vehicle’s engine under the home load’s veil, without the button’s spinner', async () => {
+    await signedIn();
+    serveHome({ resStatus: true });
+    const status = vi.spyOn(Registry.find(RESController), 'fetchEngineStatus');
+    renderStack({ name: 'HomePage', component: HomePage });
+    await waitFor(() => expect(Registry.find(AuthController).isHomeLoading).toBe(false));
+    await within(await screen.findByRole('region', { name: 'Your vehicles' })).findByRole('button', {
+      name: 'Engine start and stop',
+    });
+    expect(status.mock.calls.length).toBeGreaterThan(0);
+    expect(status.mock.calls.filter(([, options]) => options?.showProgress === true)).toEqual([]);
+  });
+});
+
 describe('shortcut tiles', () => {
+  const renderTiles = () =>
+    renderStack(testPage('Tiles', () => <HomeShortcutTiles service={new ServiceController()} />));
+
   it.each([
     ['Service Appointment', 'vehicle'],
     ['Insurance', 'vehicle'],
@@ -243,7 +311,7 @@ describe('shortcut tiles', () => {
   ])('a guest tapping %s meets the %s gate', async (title, gate) => {
     fakes = await bootServices({ guestLogin: true });
     Nav.markScreenReady();
-    renderStack({ name: 'Tiles', component: HomeShortcutTiles });
+    renderTiles();
     const show = vi.spyOn(SnackBars, 'show');
     const dialog = vi.spyOn(Nav, 'showDialog');
     const push = vi.spyOn(Nav, 'push');
@@ -255,6 +323,29 @@ describe('shortcut tiles', () => {
     expect(recordedClicks(fakes)[0]).toMatchObject({ screen: 'home', type: 'button' });
   });
 
+  it('the Service Appointment check shows the last-service band busy on the home page', async () => {
+    await signedIn();
+    serveHome({ resStatus: true });
+    renderStack({ name: 'HomePage', component: HomePage });
+    await waitFor(() => expect(Registry.find(AuthController).isHomeLoading).toBe(false));
+    const strip = screen.getByRole('region', { name: 'Last Service History' });
+    await within(strip).findByText('1000 KM');
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${P}service/getAllServiceAppointments`, async () => {
+        await held;
+        return HttpResponse.json([{ appointmentNum: 'APT-9', registrationNumber: 'VKA 1' }]);
+      }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Service Appointment' }));
+    expect(await within(strip).findByRole('progressbar', { name: 'Loading last services' })).toBeVisible();
+    answer();
+    expect(await screen.findByRole('article', { name: 'Appointment APT-9' })).toBeVisible();
+    expect(within(strip).queryByRole('progressbar')).toBeNull();
+    expect(within(strip).getByText('1000 KM')).toBeVisible();
+  });
+
   it.each([
     ['', 'TowingServiceUserRegistrationPage'],
     ['null', 'TowingServiceUserRegistrationPage'],
@@ -262,7 +353,7 @@ describe('shortcut tiles', () => {
   ])('road assist with the tow token %j opens %s', async (towtruckJWTToken, page) => {
     await signedIn({ towtruckJWTToken });
     Registry.find(MyVehicleController).displayedVehicles = [new MyVehicleModel({ id: 1 })];
-    renderStack({ name: 'Tiles', component: HomeShortcutTiles });
+    renderTiles();
     const push = vi.spyOn(Nav, 'push');
     await userEvent.click(screen.getByRole('button', { name: 'Ravento Road Assist' }));
     expect(push.mock.calls[0][0]).toMatchObject({ name: page });
@@ -278,7 +369,7 @@ describe('shortcut tiles', () => {
     Registry.find(RESController).setSliderVehicle(new MyVehicleModel({ dvr4k }));
     Object.assign(Registry.find(AuthController).webUrlList, { dvrAppAndroidLink, dvr4kAppAndroidLink });
     const show = vi.spyOn(SnackBars, 'show');
-    renderStack({ name: 'Tiles', component: HomeShortcutTiles });
+    renderTiles();
     await userEvent.click(screen.getByRole('button', { name: 'DVR' }));
     await waitFor(() => {
       if (opened) expect(fakes.urlLauncher.launches.map((l) => l.url)).toEqual([opened]);

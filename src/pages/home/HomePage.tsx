@@ -199,7 +199,11 @@ const InboxButton = observer(function InboxButton({
   );
 });
 
-const noVehicleChange = () => {};
+/** The carousel's choice is read at once, with the button's spinner unless the home load's veil covers it. */
+function readEngineOfChosenVehicle(): void {
+  const showProgress = !Registry.find(AuthController).isHomeLoading;
+  void Registry.find(RESController).fetchEngineStatus(true, { showProgress });
+}
 
 const HomeVehicles = observer(function HomeVehicles({ auth }: { auth: AuthController }) {
   const vehicles = Registry.find(MyVehicleController);
@@ -209,7 +213,7 @@ const HomeVehicles = observer(function HomeVehicles({ auth }: { auth: AuthContro
         <CircularProgress aria-label="Loading vehicles" />
       </Box>
     );
-  return <VehicleSlider showActions screenName="home" onVehicleChanged={noVehicleChange} />;
+  return <VehicleSlider showActions screenName="home" onVehicleChanged={readEngineOfChosenVehicle} />;
 });
 
 /**
@@ -280,6 +284,7 @@ function HomePage() {
   const onSearchSelect = (vehicle: MyVehicleModel) => {
     vehicles.displaySearchedVehicle(vehicle);
     engine.setSliderVehicle(vehicle);
+    void engine.fetchEngineStatus(true, { showProgress: true });
   };
 
   return (
@@ -326,7 +331,7 @@ function HomePage() {
                 <HomeVehicles auth={auth} />
               </Box>
             </Box>
-            <HomeShortcutTiles />
+            <HomeShortcutTiles service={service} />
             <LastServiceStrip service={service} auth={auth} />
           </Box>
         </HomeBusyVeil>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
+import { ServiceController } from '../../controller/ServiceController';
 import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
@@ -43,7 +44,7 @@ describe('ways into booking', () => {
     ['a vehicle of My Vehicles', () => void bookServiceFor(VEHICLE)],
   ])('%s shows an open appointment instead of opening Book Service', async (_entry, enter) => {
     const queries = appointments([appointment(1)]);
-    renderStack(testPage('Host', () => <HomeShortcutTiles />));
+    renderStack(testPage('Host', () => <HomeShortcutTiles service={new ServiceController()} />));
     const push = vi.spyOn(Nav, 'push');
     await enter();
     expect(await screen.findByRole('article', { name: 'Appointment APT-1' })).toBeVisible();

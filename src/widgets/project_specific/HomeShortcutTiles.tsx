@@ -4,7 +4,7 @@ import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import { RESController } from '../../controller/RESController';
-import { ServiceController } from '../../controller/ServiceController';
+import type { ServiceController } from '../../controller/ServiceController';
 import { Nav, type PageDefinition } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { Pages } from '../../pages';
@@ -79,10 +79,11 @@ async function openAndRefresh(page: PageDefinition<undefined>): Promise<void> {
   await Registry.find(MyVehicleController).refreshState();
 }
 
-async function serviceAppointment(): Promise<void> {
+/** The open-appointment check runs on the home's own service controller, whose busy flag home shows. */
+async function serviceAppointment(service: ServiceController): Promise<void> {
   if (!vehicleGate()) return;
   if (!(await Registry.find(AuthController).healthCheckStatus())) return;
-  if (await Registry.find(ServiceController).checkServiceAppointmentExist()) return;
+  if (await service.checkServiceAppointmentExist()) return;
   await openAndRefresh(Pages.MyServiceVehicleListPage);
 }
 
@@ -101,7 +102,9 @@ async function openDvr(): Promise<void> {
   if (!link || (await openOutside(link)) !== 'launched') await DioClient.showMessage(DVR_UNAVAILABLE_MESSAGE);
 }
 
-const TILES: Array<Omit<PopularItemWidgetProps, 'onTap'> & { element: string; act: () => unknown }> = [
+const TILES: Array<
+  Omit<PopularItemWidgetProps, 'onTap'> & { element: string; act: (service: ServiceController) => unknown }
+> = [
   {
     title: 'Service Appointment',
     iconPath: 'assets/vectors/service_appointment_icon.svg',
@@ -142,7 +145,7 @@ const TILES: Array<Omit<PopularItemWidgetProps, 'onTap'> & { element: string; ac
 ];
 
 /** The six shortcuts of the home page, each behind the checks its feature needs. */
-export function HomeShortcutTiles() {
+export function HomeShortcutTiles({ service }: { service: ServiceController }) {
   return (
     <Box
       sx={{
@@ -160,7 +163,7 @@ export function HomeShortcutTiles() {
           {...tile}
           onTap={() => {
             void FirebaseAnalyticsService.trackClick(element, 'home', { elementType: 'button' });
-            void act();
+            void act(service);
           }}
         />
       ))}
