@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ServiceController } from '../controller/ServiceController';
 import { Form, useForm } from '../framework/form';
 import { Nav, SnackBars, useEntry, type EntryHandle } from '../framework/navigation';
+import { useAnalyticsScreen } from '../mixins/useAnalyticsScreen';
 import { formDayToDay, todayInAppZone } from '../utils/BookingCalendar';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { ServiceDetailsModel } from '../widgets/project_specific/ServiceDetailsModel';
@@ -44,6 +45,7 @@ export const ServiceDateChangeDialog = observer(function ServiceDateChangeDialog
   controller,
   onConfirmed,
 }: ServiceDateChangeDialogProps) {
+  useAnalyticsScreen(SCREEN);
   const entry = useEntry();
   const form = useForm();
   const booking = controller.serviceForm;

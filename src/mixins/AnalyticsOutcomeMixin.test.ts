@@ -3,6 +3,7 @@ import { autorun } from 'mobx';
 import { DioClient } from '../api/DioClient';
 import { okBody } from '../api/okBody';
 import { InboxController } from '../controller/InboxController';
+import { ADTVTSController } from '../vts3/controller/ADTVTSController';
 import { Nav, SnackBars } from '../framework/navigation';
 import { routes } from '../routes';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
@@ -120,11 +121,14 @@ describe('outcome events', () => {
     expect(errorTypeOf(error)).toBe(kind);
   });
 
-  it('names a real controller by its declared name', async () => {
+  it.each([
+    ['InboxController', () => new InboxController()],
+    ['ADTVTSController', () => new ADTVTSController()],
+  ])('names the real controller %s by its declared name', async (name, create) => {
     const fakes = await booted();
-    new InboxController().trackActionIntent('get_inbox');
+    create().trackActionIntent('get_items');
     await tick();
-    expect(fakes.analytics.events[0].parameters.controller).toBe('InboxController');
+    expect(fakes.analytics.events[0].parameters.controller).toBe(name);
   });
 });
 

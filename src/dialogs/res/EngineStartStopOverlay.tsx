@@ -3,10 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RESController } from '../../controller/RESController';
 import { Registry } from '../../framework/registry';
+import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { ResEngineState } from '../../utils/Enums';
 import { ButtonStateAsset } from '../../utils/Extensions';
 import { CustomImageView } from '../../widgets/CustomImageView';
 import { ResLoaderDotIndicator } from '../../widgets/project_specific/ResLoaderDotIndicator';
+
+const SCREEN = 'engine_start_stop_overlay';
 
 /** After this long without an outcome the overlay says it is still reaching the server. */
 export const CONTACTING_SERVER_AFTER_MS = 3000;
@@ -42,6 +45,7 @@ function Working({ state }: { state: ResEngineState }) {
 
 /** The full-screen progress of an engine start or stop, then its outcome. */
 export const EngineStartStopOverlay = observer(function EngineStartStopOverlay() {
+  useAnalyticsScreen(SCREEN);
   const [engine] = useState(() => Registry.find(RESController));
   const state = engine.engineButtonState;
   return (

@@ -2,6 +2,9 @@ import { Box, Divider, List, ListItemButton, ListItemText, Typography } from '@m
 import { observer } from 'mobx-react-lite';
 import type { TowingServiceController } from '../../controller/TowingServiceController';
 import { Nav } from '../../framework/navigation';
+import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
+
+const SCREEN = 'cancel_booking_bottom_sheet';
 
 /** The operator's cancellation reasons; a tap cancels the ongoing request with that reason. */
 export const CancelBookingServiceBottomSheet = observer(function CancelBookingServiceBottomSheet({
@@ -9,6 +12,7 @@ export const CancelBookingServiceBottomSheet = observer(function CancelBookingSe
 }: {
   controller: TowingServiceController;
 }) {
+  useAnalyticsScreen(SCREEN);
   const choose = (reasonId: string) => {
     Nav.back();
     void controller.cancelServiceRequest(controller.onGoingBookingModel.bookingId ?? '', reasonId);

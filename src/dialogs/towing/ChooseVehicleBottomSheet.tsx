@@ -6,6 +6,7 @@ import { Nav } from '../../framework/navigation';
 import { getDistance } from '../../models/towing/DropPointModel';
 import type { TowingServiceTypeModel } from '../../models/towing/TowingServiceTypeModel';
 import { Pages } from '../../pages';
+import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { DropPointListDialog } from './DropPointListDialog';
@@ -22,6 +23,7 @@ export const ChooseVehicleBottomSheet = observer(function ChooseVehicleBottomShe
   service,
   controller,
 }: ChooseVehicleBottomSheetProps) {
+  useAnalyticsScreen(SCREEN);
   const request = controller.bookingRequestModel;
   const dropPoint = request.dropPoint;
   const label =

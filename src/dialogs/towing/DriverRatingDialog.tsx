@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { TowingServiceController } from '../../controller/TowingServiceController';
 import type { BookingResponseModel } from '../../models/towing/BookingResponseModel';
+import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { driverName, driverPhotoUrl } from '../../pages/towing/driverViews';
 import { RoundedButton } from '../../widgets/RoundedButton';
 
@@ -21,6 +22,7 @@ export const DriverRatingDialog = observer(function DriverRatingDialog({
   driverId,
   controller,
 }: DriverRatingDialogProps) {
+  useAnalyticsScreen(SCREEN);
   const bookingId = booking.bookingId ?? '';
   // Every panel starts without stars, so "Submit" waits for this owner's choice.
   useEffect(() => controller.setRatingValue(0), [controller]);

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { Nav } from '../../framework/navigation';
+import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { RoundedButton } from '../../widgets/RoundedButton';
 
 const SCREEN = 'towing_confirmation_dialog';
@@ -19,6 +20,7 @@ export function TowingConfirmationDialog({
   confirmLabel,
   onConfirm,
 }: TowingConfirmationDialogProps) {
+  useAnalyticsScreen(SCREEN);
   return (
     <Box sx={{ bgcolor: '#F5F5F5', p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
       <Typography sx={{ textAlign: 'center', fontWeight: 600 }}>{message}</Typography>

@@ -8,6 +8,7 @@ import { MyVehicleController } from '../../controller/MyVehicleController';
 import { Registry } from '../../framework/registry';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { PageSizes } from '../../api/Paging';
+import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { AppNetworkImage } from '../../widgets/AppNetworkImage';
@@ -30,6 +31,7 @@ export const SearchVehicleOverlay = observer(function SearchVehicleOverlay({
   onClose,
   onSelect,
 }: SearchVehicleOverlayProps) {
+  useAnalyticsScreen(SCREEN);
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
   const [pagingKey, setPagingKey] = useState(() => new PagingKey());
   const field = vehicles.overlaySearchController;

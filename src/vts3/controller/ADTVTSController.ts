@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { DioClient } from '../../api/DioClient';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { Registry } from '../../framework/registry';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { Status } from '../../models/vts/Status';
 import { platform } from '../../platform';
@@ -38,8 +39,9 @@ function idOf(vehicle: MyVehicleModel): number {
 /**
  * The newer tracking generation's state for the screens that show it. It writes each vehicle's
  * latest report and last trip into the owner's vehicle records themselves, which every screen shares.
+ * Its operations record no outcome events of their own.
  */
-export class ADTVTSController {
+export class ADTVTSController extends AnalyticsOutcomeMixin {
   static {
     removedAtSessionReset('ADTVTSController', this);
   }
@@ -62,7 +64,8 @@ export class ADTVTSController {
   isLastTripDetailVisible = false;
 
   constructor() {
-    makeAutoObservable(this, { isChangingLastTripType: false, vehicleModel: false });
+    super('ADTVTSController');
+    makeControllerObservable(this, { isChangingLastTripType: false, vehicleModel: false });
   }
 
   /** The selected vehicle; readers draw again when a field inside it is changed here. */
