@@ -61,6 +61,8 @@ const NOT_AT_STARTUP = [
   /\/src\/vts3\//,
   /\/src\/controller\/vts\//,
   /\/src\/api\/VtsAPI/,
+  // The towing operator's personal-data notice loads with the dialog that shows it.
+  /\/src\/config\/TowingTermsText/,
 ];
 
 export default defineConfig({

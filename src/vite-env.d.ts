@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_LABEL_TILE_URL?: string;
   readonly VITE_MAPS_LINK_URL?: string;
   readonly VITE_TOWING_TERMS_TEXT?: string;
+  readonly VITE_TOWING_OPERATOR_LEGAL_NAME_1?: string;
+  readonly VITE_TOWING_OPERATOR_LEGAL_NAME_2?: string;
+  readonly VITE_TOWING_CARE_PHONE?: string;
+  readonly VITE_TOWING_CARE_EMAIL?: string;
   readonly VITE_SUPPORT_HOTLINE_TEXT?: string;
   readonly VITE_SUPPORT_HOTLINE_DIGITS?: string;
   readonly VITE_MAIN_HOTLINE_TEXT?: string;

@@ -17,6 +17,15 @@ export const AppSettings = {
   towingFileStorageUrl: withTrailingSlash(setting(env.VITE_TOWING_FILE_STORAGE_URL, '/towing-files/')),
   /** Shown and dialled on the roadside home while the SOS number is unknown. */
   towingTollFreeNumber: setting(env.VITE_TOWING_TOLL_FREE_NUMBER, '1800888356'),
+  /** The towing operator as its personal-data notice names it: its two legal entities and its customer service. */
+  towingOperator: {
+    legalNames: [
+      setting(env.VITE_TOWING_OPERATOR_LEGAL_NAME_1, 'Ravento Road Assist Sdn. Bhd.'),
+      setting(env.VITE_TOWING_OPERATOR_LEGAL_NAME_2, 'Ravento Telematics Sdn. Bhd.'),
+    ],
+    carePhone: setting(env.VITE_TOWING_CARE_PHONE, '03-2780 8800'),
+    careEmail: setting(env.VITE_TOWING_CARE_EMAIL, 'customercare@ravento.example'),
+  },
   /** The map tiles' address template ("{z}/{x}/{y}"); empty draws the maps' overlays without tiles. */
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   /** The satellite-imagery tiles of the satellite and hybrid map types; empty draws no ground. */
