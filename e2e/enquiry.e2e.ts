@@ -6,6 +6,9 @@ test.describe('enquiry', () => {
     await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Please enter enquiry')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Enquiry' }).fill('      ');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Please enter enquiry')).toBeVisible();
 
     await page.getByRole('textbox', { name: 'Vehicle Registration No' }).pressSequentially('VKA 2024');
     await expect(page.getByRole('textbox', { name: 'Vehicle Registration No' })).toHaveValue('VKA2024');

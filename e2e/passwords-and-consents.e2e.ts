@@ -27,6 +27,8 @@ test('a forgotten password is reset through a code sent by e-mail, and the new o
   await fresh.fill("Velora 20'27");
   await expect(fresh).toHaveValue('Velora2027');
   await expect(page.getByText('Password must have at least one special character.')).toBeVisible();
+  await fresh.fill('Ve lo ra 20 27 an d mo re #1');
+  await expect(fresh).toHaveValue('Velora2027andmore#1');
   await fresh.fill(newPassword);
   await page.getByLabel('Confirm Password', { exact: true }).fill(`${newPassword}x`);
   await page.getByRole('button', { name: 'Reset Now' }).click();

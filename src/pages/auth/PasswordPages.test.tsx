@@ -54,6 +54,13 @@ describe('the new-password page', () => {
     expect([fresh, confirm].map((field) => (field as HTMLInputElement).value)).toEqual(['Abcd#12', 'xyz']);
   });
 
+  it('drops the blanks of a pasted password before it keeps the first 20 characters', async () => {
+    const { fresh, user } = await openResetPage();
+    await user.click(fresh);
+    await user.paste('Ab cd ef gh ij kl mn op q#12345');
+    expect(fresh).toHaveValue('Abcdefghijklmnopq#12');
+  });
+
   it('asks for matching passwords, then sends the new one with the code', async () => {
     const { fresh, confirm, user } = await openResetPage();
     await user.type(fresh, 'Brand#New2027');

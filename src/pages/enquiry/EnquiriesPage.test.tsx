@@ -116,6 +116,21 @@ describe('enquiry form', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('takes an enquiry of blanks for none, and sends any other text as typed', async () => {
+    const bodies = accept();
+    await openForm();
+    await userEvent.type(enquiry(), '    {Enter}  ');
+    expect(screen.getByText('Please enter enquiry')).toBeInTheDocument();
+    await send();
+    expect(bodies).toEqual([]);
+
+    await userEvent.type(enquiry(), 'Hello ');
+    expect(screen.queryByText('Please enter enquiry')).toBeNull();
+    await send();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0].enquiry).toBe('    \n  Hello ');
+  });
+
   it('thanks the owner; "Done" empties the form and goes home in place of everything', async () => {
     accept();
     await openForm();

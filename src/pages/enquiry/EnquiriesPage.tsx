@@ -106,7 +106,7 @@ function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
                 maxRows={10}
                 value={enquiry}
                 onChanged={changeEnquiry}
-                validator={(text) => (text === '' ? EMPTY_ENQUIRY : undefined)}
+                validator={(text) => (text.trim() === '' ? EMPTY_ENQUIRY : undefined)}
                 autovalidateMode="onUserInteraction"
                 slotProps={{ htmlInput: { maxLength: ENQUIRY_LIMIT } }}
               />

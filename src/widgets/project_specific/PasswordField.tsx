@@ -57,10 +57,10 @@ export function PasswordField({
         placeholder={hint}
         validator={validator}
         autovalidateMode={autovalidateMode}
+        // No maxLength on the input: the browser would cut a pasted text before its blanks are dropped.
         onChanged={(text) => onChange(text.replace(refused, '').slice(0, MAX_LENGTH))}
         slotProps={{
           htmlInput: {
-            maxLength: MAX_LENGTH,
             autoCapitalize: 'none',
             autoCorrect: 'off',
             spellCheck: false,
