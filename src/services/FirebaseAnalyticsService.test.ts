@@ -231,7 +231,15 @@ describe('users', () => {
 
 describe('the app events', () => {
   it('sends notification, link, error, form, content, scroll and funnel events with their parameters', async () => {
-    await service.trackNotificationOpen({ tab: 'PROMOTION', id: 12, source: 'inbox' });
+    await service.trackNotificationOpen({
+      tab: 'PROMOTION',
+      id: 12,
+      source: 'inbox',
+      VIN: 'SECRETVIN',
+      arg1: 'a',
+      vehicleRegNo: 'VKA2024',
+      registrationNo: 'WXY88',
+    });
     await service.trackDeepLinkOpen(
       { page: 'vin', vin: 'SECRETVIN', arg1: 'a', arg2: 'b', campaign: 'x' },
       'vin',

@@ -24,7 +24,19 @@ export interface FunnelStep {
 
 const MAX_NAME_LENGTH = 40;
 const MAX_VALUE_LENGTH = 100;
-const DEEP_LINK_HIDDEN_KEYS = new Set(['vin', 'arg1', 'arg2']);
+/**
+ * Entries that name a vehicle (its VIN, the encrypted VIN pair of a link, its registration number)
+ * stay out of analytics; compared without regard to letter case.
+ */
+const VEHICLE_KEYS = new Set([
+  'vin',
+  'arg1',
+  'arg2',
+  'vehicleregno',
+  'vehicleregnum',
+  'regno',
+  'registrationno',
+]);
 
 function cleanName(name: string): string {
   return name
@@ -70,10 +82,11 @@ export function cleanParameters(parameters: AnalyticsParams): Record<string, Ana
   return cleaned;
 }
 
-function asTextMap(entries: AnalyticsParams, skip: Set<string> = new Set()): Record<string, string> {
+/** Every entry as text, but for those that name a vehicle. */
+function textsWithoutVehicle(entries: AnalyticsParams): Record<string, string> {
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(entries)) {
-    if (skip.has(key)) continue;
+    if (VEHICLE_KEYS.has(key.toLowerCase())) continue;
     texts[key] = value === undefined || value === null ? '' : analyticsText(value);
   }
   return texts;
@@ -231,15 +244,20 @@ export class FirebaseAnalyticsService {
     await this.logEvent('guest_session_start');
   }
 
-  /** The message's entries are sent as text; a "source" entry of the message replaces "push". */
+  /**
+   * The message's entries are sent as text, but for those that name a vehicle; a "source" entry of
+   * the message replaces "push".
+   */
   async trackNotificationOpen(data: AnalyticsParams): Promise<void> {
-    await this.logEvent('notification_open', { parameters: { source: 'push', ...asTextMap(data) } });
+    await this.logEvent('notification_open', {
+      parameters: { source: 'push', ...textsWithoutVehicle(data) },
+    });
   }
 
   /** The vehicle and the free arguments of a link stay out of analytics. */
   async trackDeepLinkOpen(linkParameters: AnalyticsParams, targetPage: string): Promise<void> {
     await this.logEvent('deep_link_open', {
-      parameters: { target: targetPage, ...asTextMap(linkParameters, DEEP_LINK_HIDDEN_KEYS) },
+      parameters: { target: targetPage, ...textsWithoutVehicle(linkParameters) },
     });
   }
 
