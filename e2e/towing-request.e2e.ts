@@ -70,6 +70,22 @@ test.describe('roadside assistance', () => {
     });
   });
 
+  test('the roadside home shows "Please Wait" until the service types have loaded', async ({
+    page,
+    fake,
+  }) => {
+    await fake.override({ path: 'truck/TruckServiceList', hold: true });
+    await openApp(page, { isLogin: true, lat: '3.139', lng: '101.6869' }, '/?e2e=TowingServiceHomePage');
+    await expect
+      .poll(async () => (await fake.requests()).some((entry) => entry.path.includes('/booking/ongoing')))
+      .toBe(true);
+    await expect(page.getByText('Please Wait')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Flat Tyre' })).toHaveCount(0);
+    await fake.release();
+    await expect(page.getByRole('button', { name: 'Flat Tyre' })).toBeVisible();
+    await expect(page.getByText('Please Wait')).toBeHidden();
+  });
+
   test('an owner browses past requests by status and opens one', async ({ page }) => {
     await openApp(page, { isLogin: true }, '/?e2e=MyTowingServicesListPage');
     await expect(page.getByRole('heading', { name: 'SERVICE LIST' })).toBeVisible();

@@ -112,15 +112,14 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
 
   /** Answers once the roadside home is open, or undefined when it could not be opened. */
   async goToTowingServicesHomePage(): Promise<OpenedTowingHome | undefined> {
-    this.showProgress = true;
-    try {
-      return await this.getUserPosition();
-    } catch (error) {
-      debugLog('Roadside entry failed:', String(error));
-      return undefined;
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      try {
+        return await this.getUserPosition();
+      } catch (error) {
+        debugLog('Roadside entry failed:', String(error));
+        return undefined;
+      }
+    });
   }
 
   /** Fixes and stores the device position, then opens the roadside home; nothing when it cannot. */
@@ -140,24 +139,23 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
 
   /** Keeps the operator vehicles that are one of the owner's, by registration number. */
   async getVehicleList({ isShowError = true }: { isShowError?: boolean } = {}): Promise<void> {
-    this.showProgress = true;
-    try {
-      const [operatorVehicles, ownRegNos] = await Promise.all([
-        TowingServiceAPI.getVehicleList(),
-        TowingServiceController.ownerRegistrationNumbers(),
-      ]);
-      runInAction(() => {
-        this.myVehicleList = operatorVehicles.filter((vehicle) => {
-          const key = regNoKey(vehicle.vehicleNo);
-          return key !== undefined && ownRegNos.has(key);
+    return this.whileBusy(async () => {
+      try {
+        const [operatorVehicles, ownRegNos] = await Promise.all([
+          TowingServiceAPI.getVehicleList(),
+          TowingServiceController.ownerRegistrationNumbers(),
+        ]);
+        runInAction(() => {
+          this.myVehicleList = operatorVehicles.filter((vehicle) => {
+            const key = regNoKey(vehicle.vehicleNo);
+            return key !== undefined && ownRegNos.has(key);
+          });
         });
-      });
-    } catch (error) {
-      if (isShowError) await DioClientTowing.showMirotelError(error);
-      else debugLog('Operator vehicles not loaded:', String(error));
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+      } catch (error) {
+        if (isShowError) await DioClientTowing.showMirotelError(error);
+        else debugLog('Operator vehicles not loaded:', String(error));
+      }
+    });
   }
 
   /** Every vehicle of the owner, not only the page the carousel shows. */
@@ -177,15 +175,14 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   // ---- tow request ----
 
   async getServiceType(): Promise<void> {
-    this.showProgress = true;
-    try {
-      const services = await TowingServiceAPI.getServices();
-      runInAction(() => (this.serviceList = services));
-    } catch (error) {
-      await DioClientTowing.showMirotelError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      try {
+        const services = await TowingServiceAPI.getServices();
+        runInAction(() => (this.serviceList = services));
+      } catch (error) {
+        await DioClientTowing.showMirotelError(error);
+      }
+    });
   }
 
   setBookingVehicle(vehicle: RaventoVehicleModel | undefined): void {
@@ -248,18 +245,17 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   private async appendDropPoints(listing: number, load: () => Promise<DropPointModel[]>): Promise<boolean> {
-    this.showProgress = true;
-    try {
-      const page = await load();
-      if (listing !== this.dropPointListing) return false;
-      runInAction(() => (this.dropPointList = [...this.dropPointList, ...page]));
-      return true;
-    } catch (error) {
-      if (listing === this.dropPointListing) await DioClientTowing.showMirotelError(error);
-      return false;
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      try {
+        const page = await load();
+        if (listing !== this.dropPointListing) return false;
+        runInAction(() => (this.dropPointList = [...this.dropPointList, ...page]));
+        return true;
+      } catch (error) {
+        if (listing === this.dropPointListing) await DioClientTowing.showMirotelError(error);
+        return false;
+      }
+    });
   }
 
   /** Sends the tow request; on success joins the owner's room, loads the booking and opens the live page. */
@@ -268,30 +264,31 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
       ? this.bookingRequestModel
       : this.bookingRequestModel.with({ dropPoint: undefined });
     const serviceType = request.serviceType ?? '';
-    this.showProgress = true;
-    this.trackActionIntent('towing_booking');
-    this.trackFunnel(TOWING_FUNNEL, 'confirm_booking', 4);
-    try {
-      await TowingServiceAPI.doBooking(request);
-      this.trackSuccess('towing_booking', {
-        extraParams: { service_type: serviceType, vehicle_id: request.vehicle?.chassisNo ?? '' },
-      });
-      runInAction(() => (this.bookingRequestModel = this.bookingRequestModel.with({ dropPoint: undefined })));
-      const ownerId = request.vehicle?.ownerId;
-      if (ownerId) await Global.socketUtils?.emitRoomForOwner(ownerId);
-      await this.getOnGoingBookings();
-      Nav.replaceTop(Pages.OnGoingServicePage, {
-        position: request.currentLatLng ?? { latitude: 0, longitude: 0 },
-        controller: this,
-      });
-    } catch (error) {
-      this.trackFailure('towing_booking', error, { extraParams: { service_type: serviceType } });
-      await DioClientTowing.showMirotelError(error);
-      // The request may have reached the operator although its answer did not reach us.
-      await this.getOnGoingBookings();
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      this.trackActionIntent('towing_booking');
+      this.trackFunnel(TOWING_FUNNEL, 'confirm_booking', 4);
+      try {
+        await TowingServiceAPI.doBooking(request);
+        this.trackSuccess('towing_booking', {
+          extraParams: { service_type: serviceType, vehicle_id: request.vehicle?.chassisNo ?? '' },
+        });
+        runInAction(
+          () => (this.bookingRequestModel = this.bookingRequestModel.with({ dropPoint: undefined })),
+        );
+        const ownerId = request.vehicle?.ownerId;
+        if (ownerId) await Global.socketUtils?.emitRoomForOwner(ownerId);
+        await this.getOnGoingBookings();
+        Nav.replaceTop(Pages.OnGoingServicePage, {
+          position: request.currentLatLng ?? { latitude: 0, longitude: 0 },
+          controller: this,
+        });
+      } catch (error) {
+        this.trackFailure('towing_booking', error, { extraParams: { service_type: serviceType } });
+        await DioClientTowing.showMirotelError(error);
+        // The request may have reached the operator although its answer did not reach us.
+        await this.getOnGoingBookings();
+      }
+    });
   }
 
   // ---- ongoing booking ----
@@ -300,28 +297,27 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     onGoingStatus,
     socketConnect = true,
   }: { onGoingStatus?: (status: string) => void; socketConnect?: boolean } = {}): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
-      const booking = await TowingServiceAPI.getOnGoingBookings();
-      runInAction(() => (this.onGoingBookingModel = booking));
-      if (booking.bookingId === undefined) return;
-      const previous = this.bookingStatus;
-      const status = booking.status ?? '';
-      runInAction(() => (this.bookingStatus = status));
-      if (previous !== '' && previous !== status)
-        this.trackSuccess('towing_status_change', {
-          extraParams: { booking_id: booking.bookingId, previous_state: previous, new_state: status },
-        });
-      onGoingStatus?.(status);
-      if (socketConnect) {
-        this.initSocket();
-        if (booking.ownerId) await Global.socketUtils?.emitRoomForOwner(booking.ownerId);
+    return this.whileBusy(async () => {
+      try {
+        const booking = await TowingServiceAPI.getOnGoingBookings();
+        runInAction(() => (this.onGoingBookingModel = booking));
+        if (booking.bookingId === undefined) return;
+        const previous = this.bookingStatus;
+        const status = booking.status ?? '';
+        runInAction(() => (this.bookingStatus = status));
+        if (previous !== '' && previous !== status)
+          this.trackSuccess('towing_status_change', {
+            extraParams: { booking_id: booking.bookingId, previous_state: previous, new_state: status },
+          });
+        onGoingStatus?.(status);
+        if (socketConnect) {
+          this.initSocket();
+          if (booking.ownerId) await Global.socketUtils?.emitRoomForOwner(booking.ownerId);
+        }
+      } catch (error) {
+        await DioClientTowing.showMirotelError(error);
       }
-    } catch (error) {
-      await DioClientTowing.showMirotelError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
   }
 
   setOnGoingBookingModel(booking: BookingResponseModel): void {
@@ -586,34 +582,32 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   // ---- cancellation and rating ----
 
   async getBookingCancellationReasons(): Promise<void> {
-    this.showProgress = true;
-    try {
-      const reasons = await TowingServiceAPI.getBookingCancellationReasons();
-      runInAction(() => (this.cancellationReasonList = reasons));
-      Nav.showSheet(() => createElement(LazyCancelBookingServiceBottomSheet, { controller: this }));
-    } catch (error) {
-      await DioClientTowing.showMirotelError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      try {
+        const reasons = await TowingServiceAPI.getBookingCancellationReasons();
+        runInAction(() => (this.cancellationReasonList = reasons));
+        Nav.showSheet(() => createElement(LazyCancelBookingServiceBottomSheet, { controller: this }));
+      } catch (error) {
+        await DioClientTowing.showMirotelError(error);
+      }
+    });
   }
 
   async cancelServiceRequest(bookingId: string, reasonId: string): Promise<void> {
-    this.showProgress = true;
-    this.trackActionIntent('towing_cancel');
-    try {
-      const message = await TowingServiceAPI.cancelServiceRequest(bookingId, reasonId);
-      runInAction(() => (this.cancelMessage = message));
-      this.trackSuccess('towing_cancel', { extraParams: { booking_id: bookingId } });
-      void ViewUtils.showSnackBar(message);
-      await this.getOnGoingBookings();
-      Nav.back();
-    } catch (error) {
-      this.trackFailure('towing_cancel', error, { extraParams: { booking_id: bookingId } });
-      await DioClientTowing.showMirotelError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      this.trackActionIntent('towing_cancel');
+      try {
+        const message = await TowingServiceAPI.cancelServiceRequest(bookingId, reasonId);
+        runInAction(() => (this.cancelMessage = message));
+        this.trackSuccess('towing_cancel', { extraParams: { booking_id: bookingId } });
+        void ViewUtils.showSnackBar(message);
+        await this.getOnGoingBookings();
+        Nav.back();
+      } catch (error) {
+        this.trackFailure('towing_cancel', error, { extraParams: { booking_id: bookingId } });
+        await DioClientTowing.showMirotelError(error);
+      }
+    });
   }
 
   setRatingValue(value: number): void {
@@ -621,32 +615,30 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   async doDriverRating(bookingId: string, driverId: string, rating: number): Promise<void> {
-    this.showProgress = true;
-    this.trackActionIntent('towing_rating');
-    try {
-      await TowingServiceAPI.doDriverRating(driverId, bookingId, rating);
-      this.trackSuccess('towing_rating', { extraParams: { booking_id: bookingId, rating } });
-      this.finishRatedBooking();
-    } catch (error) {
-      this.trackFailure('towing_rating', error, { extraParams: { booking_id: bookingId } });
-      await DioClientTowing.showMirotelError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      this.trackActionIntent('towing_rating');
+      try {
+        await TowingServiceAPI.doDriverRating(driverId, bookingId, rating);
+        this.trackSuccess('towing_rating', { extraParams: { booking_id: bookingId, rating } });
+        this.finishRatedBooking();
+      } catch (error) {
+        this.trackFailure('towing_rating', error, { extraParams: { booking_id: bookingId } });
+        await DioClientTowing.showMirotelError(error);
+      }
+    });
   }
 
   async skipRating(bookingId: string): Promise<void> {
-    this.showProgress = true;
-    this.trackActionIntent('towing_rating_skip');
-    try {
-      await TowingServiceAPI.skipRating(bookingId);
-      this.trackSuccess('towing_rating_skip', { extraParams: { booking_id: bookingId } });
-      this.finishRatedBooking();
-    } catch (error) {
-      await DioClientTowing.showMirotelError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      this.trackActionIntent('towing_rating_skip');
+      try {
+        await TowingServiceAPI.skipRating(bookingId);
+        this.trackSuccess('towing_rating_skip', { extraParams: { booking_id: bookingId } });
+        this.finishRatedBooking();
+      } catch (error) {
+        await DioClientTowing.showMirotelError(error);
+      }
+    });
   }
 
   private finishRatedBooking(): void {
@@ -680,37 +672,35 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   async register(): Promise<void> {
-    this.showProgress = true;
-    this.trackActionIntent('towing_register');
-    this.trackFunnel(TOWING_FUNNEL, 'registration', 1);
-    try {
-      const token = await TowingServiceAPI.registerInVaneApp(this.registrationModel);
-      if (token === '') return;
-      this.trackSuccess('towing_register');
-      await SharedPrefs.writeValue('towtruckJWTToken', token);
-      await this.getUserPosition();
-    } catch (error) {
-      this.trackFailure('towing_register', error);
-      await DioClientTowing.showMirotelError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      this.trackActionIntent('towing_register');
+      this.trackFunnel(TOWING_FUNNEL, 'registration', 1);
+      try {
+        const token = await TowingServiceAPI.registerInVaneApp(this.registrationModel);
+        if (token === '') return;
+        this.trackSuccess('towing_register');
+        await SharedPrefs.writeValue('towtruckJWTToken', token);
+        await this.getUserPosition();
+      } catch (error) {
+        this.trackFailure('towing_register', error);
+        await DioClientTowing.showMirotelError(error);
+      }
+    });
   }
 
   // ---- history ----
 
   async getActivityDetails(bookingId: string): Promise<void> {
-    this.showProgress = true;
-    this.towingServiceDetail = new TowingServiceDetailsModel();
-    this.towingServiceDetailFailed = false;
-    try {
-      const details = await TowingServiceAPI.getActivityDetails(bookingId);
-      runInAction(() => (this.towingServiceDetail = details));
-    } catch (error) {
-      runInAction(() => (this.towingServiceDetailFailed = true));
-      await DioClientTowing.showMirotelError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    return this.whileBusy(async () => {
+      this.towingServiceDetail = new TowingServiceDetailsModel();
+      this.towingServiceDetailFailed = false;
+      try {
+        const details = await TowingServiceAPI.getActivityDetails(bookingId);
+        runInAction(() => (this.towingServiceDetail = details));
+      } catch (error) {
+        runInAction(() => (this.towingServiceDetailFailed = true));
+        await DioClientTowing.showMirotelError(error);
+      }
+    });
   }
 }

@@ -13,6 +13,7 @@ import {
   errorTypeOf,
   makeControllerObservable,
 } from './AnalyticsOutcomeMixin';
+import { deferred } from '../test/deferred';
 import { setUpMockServer } from '../test/mockServer';
 
 const server = setUpMockServer();
@@ -31,6 +32,10 @@ class SampleController extends AnalyticsOutcomeMixin {
 
   get count(): number {
     return this.items.length;
+  }
+
+  runTrackedForTest<T>(actionName: string, call: () => Promise<T>) {
+    return this.runTracked(actionName, call, { showError: false });
   }
 
   load() {
@@ -155,6 +160,29 @@ describe('the operation skeleton', () => {
     ]);
     expect(fakes.analytics.events[1].parameters.count).toBe(2);
   });
+
+  it.each([
+    ['the tracked one', 'tracked', 'plain'],
+    ['the plain one', 'plain', 'tracked'],
+  ] as const)(
+    'keeps showProgress while two operations overlap, until the last ends (%s ends first)',
+    async (_, firstToEnd, lastToEnd) => {
+      await booted();
+      const controller = new SampleController();
+      const ends = { tracked: deferred(), plain: deferred() };
+      const operations = {
+        tracked: controller.runTrackedForTest('load_items', () => ends.tracked.promise),
+        plain: controller.whileBusy(() => ends.plain.promise),
+      };
+      expect(controller.showProgress).toBe(true);
+      ends[firstToEnd].resolve();
+      await operations[firstToEnd];
+      expect(controller.showProgress).toBe(true);
+      ends[lastToEnd].reject(new Error('gone'));
+      await Promise.allSettled([operations[lastToEnd]]);
+      expect(controller.showProgress).toBe(false);
+    },
+  );
 
   it('records the failure, presents the message and clears showProgress', async () => {
     const fakes = await booted();

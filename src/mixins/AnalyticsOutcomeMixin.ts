@@ -6,6 +6,7 @@ import {
   type AnalyticsParams,
 } from '../services/FirebaseAnalyticsService';
 import { localIsoTimestamp } from '../services/FirebaseUtils';
+import { BusyCount } from './BusyCount';
 
 const ERROR_MESSAGE_LENGTH = 100;
 
@@ -51,8 +52,10 @@ function presentWithDioClient(error: unknown): Promise<unknown> {
  * observable with `makeControllerObservable`, since MobX's automatic variant refuses subclasses.
  */
 export abstract class AnalyticsOutcomeMixin {
+  /** Set while an operation run by `whileBusy` (or one that still sets it by hand) is under way. */
   abstract showProgress: boolean;
   protected readonly analytics: FirebaseAnalyticsService = FirebaseAnalyticsService.instance;
+  private readonly busyCount = new BusyCount((busy) => runInAction(() => (this.showProgress = busy)));
 
   protected constructor(readonly controllerName: string) {}
 
@@ -101,6 +104,11 @@ export abstract class AnalyticsOutcomeMixin {
     });
   }
 
+  /** Runs `work` with `showProgress` set until it and every other busy operation of this controller end. */
+  whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    return this.busyCount.run(work);
+  }
+
   /**
    * Records the intent, calls the service with `showProgress` set, then stores the result and
    * records the success, or records the failure and presents the error. Never rejects.
@@ -110,9 +118,16 @@ export abstract class AnalyticsOutcomeMixin {
     call: () => Promise<T>,
     options: OperationOptions<T> = {},
   ): Promise<OperationOutcome<T>> {
-    const progress = options.showProgress ?? true;
     this.trackActionIntent(actionName);
-    if (progress) runInAction(() => (this.showProgress = true));
+    const attempt = () => this.attempt(actionName, call, options);
+    return (options.showProgress ?? true) ? this.whileBusy(attempt) : attempt();
+  }
+
+  private async attempt<T>(
+    actionName: string,
+    call: () => Promise<T>,
+    options: OperationOptions<T>,
+  ): Promise<OperationOutcome<T>> {
     try {
       const value = await call();
       if (options.onSuccess) runInAction(() => options.onSuccess!(value));
@@ -130,13 +145,11 @@ export abstract class AnalyticsOutcomeMixin {
         }
       }
       return { ok: false, error };
-    } finally {
-      if (progress) runInAction(() => (this.showProgress = false));
     }
   }
 }
 
-const BASE_FIELDS = new Set<PropertyKey>(['analytics', 'controllerName']);
+const BASE_FIELDS = new Set<PropertyKey>(['analytics', 'controllerName', 'busyCount']);
 
 /**
  * `makeAutoObservable` for a controller built on `AnalyticsOutcomeMixin`: the same inference

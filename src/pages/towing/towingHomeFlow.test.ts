@@ -1,9 +1,12 @@
+import { http, HttpResponse } from 'msw';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import { Registry } from '../../framework/registry';
-import { bootServices } from '../../test/harness';
+import { bootServices, TEST_TOWING_URL } from '../../test/harness';
+import { deferred } from '../../test/deferred';
+import { setUpMockServer } from '../../test/mockServer';
 import { Global } from '../../utils/Global';
 import { SharedPrefs } from '../../utils/SharedPrefs';
-import { isBtnEnable, startRoadsideHome } from './towingHomeFlow';
+import { isBtnEnable, positionStep, startRoadsideHome } from './towingHomeFlow';
 import { RaventoVehicleModel } from '../../models/towing/RaventoVehicleModel';
 import { TowingBookingRequestModel } from '../../models/towing/TowingBookingRequestModel';
 import { TowingServiceTypeModel } from '../../models/towing/TowingServiceTypeModel';
@@ -39,6 +42,27 @@ it('opens the roadside home in order: vehicles, services, position, socket, then
   expect(towing.bookingRequestModel.currentLatLng).toEqual({ latitude: 3.139, longitude: 101.6869 });
   expect(towing.bookingRequestModel.locationName).toBe('Jalan Ampang, , Kuala Lumpur, , Malaysia');
   expect(SharedPrefs.readStringValue('address')).toBe('Jalan Ampang, , Kuala Lumpur, , Malaysia');
+});
+
+const server = setUpMockServer();
+
+it('stays busy while the service types load, after the position step has ended', async () => {
+  await bootServices({ lat: '3.139', lng: '101.6869' });
+  const towing = Registry.find(TowingServiceController);
+  const reply = deferred();
+  server.use(
+    http.get(`${TEST_TOWING_URL}truck/TruckServiceList`, async () => {
+      await reply.promise;
+      return HttpResponse.json([{ serviceName: 'Flat Tyre', serviceId: 'FlatTyre' }]);
+    }),
+  );
+  const services = towing.getServiceType();
+  await positionStep(towing);
+  expect(towing.showProgress).toBe(true);
+  reply.resolve();
+  await services;
+  expect(towing.showProgress).toBe(false);
+  expect(towing.serviceList.map((service) => service.serviceName)).toEqual(['Flat Tyre']);
 });
 
 describe('going on to the confirmation', () => {

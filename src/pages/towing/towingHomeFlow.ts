@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import type { TowingServiceController } from '../../controller/TowingServiceController';
 import { Nav } from '../../framework/navigation';
@@ -18,9 +17,8 @@ const LazyChooseVehicleBottomSheet = lazyView(
 );
 
 /** The stored position of the entry, as the tow request's incident position, with its address. */
-export async function positionStep(controller: TowingServiceController): Promise<void> {
-  runInAction(() => (controller.showProgress = true));
-  try {
+export function positionStep(controller: TowingServiceController): Promise<void> {
+  return controller.whileBusy(async () => {
     const latitude = Number.parseFloat(SharedPrefs.readStringValue('lat'));
     const longitude = Number.parseFloat(SharedPrefs.readStringValue('lng'));
     const position = {
@@ -30,9 +28,7 @@ export async function positionStep(controller: TowingServiceController): Promise
     controller.setCurrentLatLng(position);
     controller.setFullAddress(await CurrentGeoLocation.getCurrentAddress(position));
     await SharedPrefs.writeValue('address', controller.bookingRequestModel.locationName ?? '');
-  } finally {
-    runInAction(() => (controller.showProgress = false));
-  }
+  });
 }
 
 /** A fresh connection for this visit: the previous visit's listeners go with the old one. */
