@@ -32,7 +32,7 @@ test.describe('trips of an older-generation vehicle', () => {
 
     // The tracking view scrolls itself a second after the results come; a tap could land beside
     // the button while it moves, a key press cannot.
-    await table.getByRole('button', { name: 'Trip 1 details' }).press('Enter');
+    await table.getByRole('button', { name: 'i, trip 1 details' }).press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Trip Detail' });
     await expect(dialog.getByText('2026-01-04 08:00:00')).toHaveCount(2);
     const businessTrip = dialog.getByRole('switch', { name: 'Business Trip' });

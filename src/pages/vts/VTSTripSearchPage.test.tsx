@@ -137,7 +137,7 @@ describe('the older trip search', () => {
 describe('the older trip detail dialog', () => {
   async function openDialog(index: number, trips: Json[], changeStatus?: number) {
     const found = await search(trips, changeStatus);
-    await userEvent.click(screen.getByRole('button', { name: `Trip ${index + 1} details` }));
+    await userEvent.click(screen.getByRole('button', { name: `i, trip ${index + 1} details` }));
     return { ...found, dialog: screen.getByRole('dialog', { name: 'Trip Detail' }) };
   }
 

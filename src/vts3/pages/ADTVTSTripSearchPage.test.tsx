@@ -153,7 +153,7 @@ describe('the trip detail dialog', () => {
     const found = serveTrips(trips);
     show();
     await waitFor(() => expect(rows()).toHaveLength(trips.length));
-    await userEvent.click(screen.getByRole('button', { name: `Trip ${index + 1} details` }));
+    await userEvent.click(screen.getByRole('button', { name: `i, trip ${index + 1} details` }));
     return { found, dialog: screen.getByRole('dialog', { name: 'Trip Detail' }) };
   }
 

@@ -105,7 +105,7 @@ export function TripTableRow({ trip, index, onOpen, onInfo, onSwitchType }: Trip
         >
           {trip.type}
         </Box>
-        <SmallBox label={`Trip ${index + 1} details`} onClick={own(onInfo)}>
+        <SmallBox label={`i, trip ${index + 1} details`} onClick={own(onInfo)}>
           i
         </SmallBox>
       </Box>
