@@ -74,6 +74,14 @@ test.describe('the all-vehicles map', () => {
     await map.getByTitle('Vehicle PLM 3956').click();
     await expect(card.getByText('PLM 3956 - Ignition-Off')).toBeVisible();
     await expect(page.getByText('LAST TRIP (0 Alerts/s)')).toBeVisible();
+    // Its last trip changes under its own tracking token, not under the current vehicle's.
+    await page.getByRole('button', { name: 'Trip type B' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Trip type P' })).toBeVisible();
+    const olderChange = (await fake.requests()).filter((r) => r.path.endsWith('/UpdateIsBusiness'));
+    expect(olderChange.map((r) => r.body)).toEqual([
+      { token: 'vts-token-5005', tripId: 50050, isBusiness: false },
+    ]);
 
     // A newer-generation vehicle's last trip changes at the newer service, under its own id.
     // A tap on the map puts the card away; markers near each other overlap until the map is zoomed in.
@@ -96,7 +104,7 @@ test.describe('the all-vehicles map', () => {
     const changes = (await fake.requests()).filter(
       (r) => r.path.endsWith('/updateType') || r.path.endsWith('/UpdateIsBusiness'),
     );
-    expect(changes.map((r) => [r.method, r.path, r.body])).toEqual([
+    expect(changes.slice(1).map((r) => [r.method, r.path, r.body])).toEqual([
       ['PATCH', '/customer/api/dms/customer/v1/adtVts/trip/50031/updateType', { type: 'Personal' }],
     ]);
 

@@ -151,10 +151,12 @@ export function vtsApiRoutes(seed: Seed): Route[] {
     {
       method: 'POST',
       pattern: `${P}/UpdateIsBusiness`,
-      handler: withVehicle(seed, (_vehicle, request) => {
+      handler: withVehicle(seed, (vehicle, request) => {
         const body = request.body as { tripId?: unknown; isBusiness?: unknown };
         if (typeof body.tripId !== 'number' || typeof body.isBusiness !== 'boolean')
           return refused('Invalid trip');
+        // A token opens only its own vehicle's trips.
+        if (Math.floor(body.tripId / 10) !== vehicle.id) return refused('Invalid trip');
         business.set(body.tripId, body.isBusiness);
         return ok(true);
       }),

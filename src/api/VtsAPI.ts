@@ -49,12 +49,12 @@ export class VtsAPI {
     return token;
   }
 
-  /** The tracked vehicles behind `token`, else behind the stored token. */
-  static async getVtsVehicleList(token?: string): Promise<VTSVehicleListModel[]> {
-    const reply = await DioClientTowing.client.post(`${P}GetAllVehicleWithLocation`, {
-      token: token ?? storedToken(),
-    });
-    return listOf(okBody(reply), VTSVehicleListModel.fromMap);
+  /** The tracked vehicles behind `token`, else behind the stored token, each keeping the token it came under. */
+  static async getVtsVehicleList(token = storedToken()): Promise<VTSVehicleListModel[]> {
+    const reply = await DioClientTowing.client.post(`${P}GetAllVehicleWithLocation`, { token });
+    const entries = listOf(okBody(reply), VTSVehicleListModel.fromMap);
+    for (const entry of entries) entry.trackingToken = token;
+    return entries;
   }
 
   static async getTripLocations(tripId: number): Promise<VTSLocationModel[]> {

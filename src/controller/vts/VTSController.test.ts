@@ -138,7 +138,8 @@ describe('the older tracking controller', () => {
     ]);
   });
 
-  it('sends every request under the token signed in last, and a trip-type change under the held one', async () => {
+  /** VKA 1 is the current vehicle, signed in as "tok-1"; the all-vehicles map then signs in `shown`. */
+  async function afterAllVehiclesMap(shown: number[]) {
     const bodies = operator(
       { 'VKA 1': 'tok-1', 'VKA 2': 'tok-2' },
       { 'tok-1': [entry(1)], 'tok-2': [entry(2)] },
@@ -146,11 +147,16 @@ describe('the older tracking controller', () => {
     const controller = await boot();
     await controller.init();
     await controller.vehicleListReloaded();
-    Registry.find(MyVehicleController).displayedVehicles = [
-      new MyVehicleModel({ id: 2, vehicleRegNo: 'VKA 2', chassisNo: 'PMV2', vtsStatus: true }),
-    ];
-    await controller.fetchAllMapVehicleLocation();
+    Registry.find(MyVehicleController).displayedVehicles = shown.map(
+      (n) => new MyVehicleModel({ id: n, vehicleRegNo: `VKA ${n}`, chassisNo: `PMV${n}`, vtsStatus: true }),
+    );
+    const found = await controller.fetchAllMapVehicleLocation();
     bodies.length = 0;
+    return { bodies, controller, found };
+  }
+
+  it('sends every request under the token signed in last, and a trip-type change under the held one', async () => {
+    const { bodies, controller } = await afterAllVehiclesMap([2]);
     const trip = TripModel.fromMap(tripJson(7));
     await controller.loadTrips();
     await controller.getTripLocationList(trip);
@@ -169,6 +175,19 @@ describe('the older tracking controller', () => {
       1,
       1,
     ]);
+  });
+
+  it("changes the last trip of a vehicle chosen on the all-vehicles map under that vehicle's token", async () => {
+    const {
+      bodies,
+      controller,
+      found: [, second],
+    } = await afterAllVehiclesMap([1, 2]);
+    // As a tap on its marker selects it.
+    controller.setVehicleModel(second);
+    await controller.changeTripMode(second.trip!, 0, { changeLastTripType: true });
+    expect(bodies).toEqual([['UpdateIsBusiness', { token: 'tok-2', tripId: 20, isBusiness: true }]]);
+    expect(controller.authToken).toBe('tok-1');
   });
 
   it('tells when the vehicle list that a sign-in started reloading is complete', async () => {

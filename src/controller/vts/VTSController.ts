@@ -71,7 +71,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
   alertRequestModel = alertsFromNowToNow();
   private alerts: VTSAlertModel[] = [];
   private modeStatus = new Map<number, Status>();
-  /** The tracking token of the selected vehicle; a trip-type change carries this one. */
+  /** The tracking token of the current vehicle; a trip row's type change carries this one. */
   authToken = '';
   /** The map pages show a spinner in place of the trip-type badge while set. */
   isChangingLastTripType = false;
@@ -327,7 +327,8 @@ export class VTSController extends AnalyticsOutcomeMixin {
     if (newerVehicle) return this.changeNewerLastTripType(newerVehicle);
     // A controller of its own (a trip's page) holds no token and takes the one kept for changes.
     if (this.authToken === '') this.authToken = SharedPrefs.readStringValue('vtsAuthToken');
-    const token = this.authToken;
+    // The last trip is the selected vehicle's, which the all-vehicles map may have listed under its own token.
+    const token = (changeLastTripType && this.vehicleModel.trackingToken) || this.authToken;
     const typeBefore = this.vehicleModel.trip?.isBusiness;
     const done = () => {
       this.changeModeStatus(new Map([[index, Status.COMPLETED]]));

@@ -11,6 +11,8 @@ export class VTSVehicleListModel {
   trip?: TripModel;
   /** The owner's newer-generation record this entry was converted from; its trips belong to that service. */
   newerVehicle?: MyVehicleModel;
+  /** The older service's token this entry was listed under: requests about the vehicle carry it. */
+  trackingToken?: string;
 
   constructor(fields: Partial<VTSVehicleListModel> = {}) {
     Object.assign(this, fields);
