@@ -53,6 +53,9 @@ test.describe('fired alerts of an older-generation vehicle', () => {
     const found = tracking.getByRole('region', { name: 'Alerts found' });
     await expect(found.getByRole('group', { name: /^Alert \d$/ })).toHaveCount(3);
     await expect(found.getByRole('group', { name: 'Alert 2' }).getByText('Left the zone Home')).toBeVisible();
+    // Times show as the service wrote them: one sent in UTC ("...T00:05:00Z") beside one without a zone.
+    await expect(found.getByRole('group', { name: 'Alert 1' }).getByText('04-01-2026 00:05')).toBeVisible();
+    await expect(found.getByRole('group', { name: 'Alert 2' }).getByText('04-01-2026 08:20')).toBeVisible();
 
     const download = page.waitForEvent('download');
     await tracking.getByRole('button', { name: 'XLS' }).click();

@@ -93,10 +93,17 @@ const pascal = (category: { name: string; score: number; weight: number }) => ({
   Weight: category.weight,
 });
 
+/** The older service writes some times in UTC with a "Z" and others without a zone, as Malaysian time. */
+function olderFiredAt(minutes: number, n: number): string {
+  return n === 0
+    ? new Date(`${firedAt(minutes)}+08:00`).toISOString().replace('.000Z', 'Z')
+    : firedAt(minutes);
+}
+
 function olderAlerts(vehicle: SeedVehicle, body: { fromDate?: string | null; toDate?: string | null }) {
   return FIRED.filter((alert) => inSearchedRange(firedAt(alert.minutes), body)).map((alert, n) => ({
     Id: vehicle.id * 100 + n,
-    DateTime: firedAt(alert.minutes),
+    DateTime: olderFiredAt(alert.minutes, n),
     NotificationId: n + 1,
     VehicleId: vehicle.id,
     Location: { DateTime: firedAt(alert.minutes), GeoAddress: 'Jalan Ampang, Kuala Lumpur' },
