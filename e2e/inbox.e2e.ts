@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { driveTestHook, expect, openApp, stopClock, test, type FakeControl } from './fixtures';
 import { signInByEmail } from './signIn';
@@ -23,6 +23,21 @@ async function listQueries(fake: FakeControl): Promise<string[]> {
     .filter((r) => r.method === 'GET' && r.path.endsWith('/customer-notification/'))
     .map((r) => r.rawQuery);
 }
+
+/** How a calendar day is drawn: its fill, its number's colour, its outline and its corners. */
+function looksOf(day: Locator) {
+  return day.evaluate((button) => {
+    const style = getComputedStyle(button);
+    return {
+      fill: style.backgroundColor,
+      number: style.color,
+      outline: style.borderTopStyle === 'none' ? 'none' : `${style.borderTopWidth} ${style.borderTopColor}`,
+      corners: style.borderTopLeftRadius,
+    };
+  });
+}
+
+const DRAFT_DAY = { fill: 'rgb(178, 6, 4)', number: 'rgb(255, 255, 255)', outline: 'none', corners: '0px' };
 
 /** Drags a row leftwards with the mouse, as a finger swipes it. */
 async function swipeLeft(page: Page, title: string) {
@@ -97,9 +112,16 @@ test.describe('inbox', () => {
       .click();
     await picker.getByRole('group', { name: 'Years' }).getByRole('button', { name: '2026' }).click();
     await picker.getByRole('button', { name: 'Jan' }).click();
-    await picker.getByRole('button', { name: /January 28th, 2026/ }).click();
-    await picker.getByRole('button', { name: /January 30th, 2026/ }).click();
+    const day = (name: RegExp) => picker.getByRole('button', { name });
+    await day(/January 28th, 2026/).click();
+    // A lone start is already a filled red square with a white number, as the start and end of a range are.
+    await expect(picker.getByText('28/01/2026 – …')).toBeVisible();
+    await expect.poll(() => looksOf(day(/January 28th, 2026/))).toEqual(DRAFT_DAY);
+    await day(/January 30th, 2026/).click();
     await expect(picker.getByText('28/01/2026 – 30/01/2026')).toBeVisible();
+    for (const end of [/January 28th, 2026/, /January 30th, 2026/])
+      await expect.poll(() => looksOf(day(end))).toEqual(DRAFT_DAY);
+    expect((await looksOf(day(/January 29th, 2026/))).fill).not.toBe(DRAFT_DAY.fill);
     await picker.getByRole('button', { name: 'Apply' }).click();
 
     await expect(list(page, 'ALL').getByRole('listitem')).toHaveCount(3);

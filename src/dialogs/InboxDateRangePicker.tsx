@@ -45,10 +45,6 @@ export interface InboxDateRangePickerProps {
 const calendarVariables = {
   '--rdp-accent-color': RED,
   '--rdp-accent-background-color': '#FBE3E3',
-  '--rdp-range_start-date-background-color': RED,
-  '--rdp-range_end-date-background-color': RED,
-  '--rdp-range_start-color': '#FFFFFF',
-  '--rdp-range_end-color': '#FFFFFF',
   '--rdp-today-color': RED,
   '--rdp-day-width': '40px',
   '--rdp-day-height': '40px',
@@ -61,11 +57,12 @@ const calendarStyle = {
   display: 'flex',
   justifyContent: 'center',
   '& .rdp-root': { ...calendarVariables, maxWidth: '100%' },
-  '& .rdp-today:not(.rdp-range_start):not(.rdp-range_end) .rdp-day_button': {
+  '& .rdp-today:not(.inbox-draft-day) .rdp-day_button': {
     border: `1px solid ${RED}`,
     fontWeight: 700,
   },
-  '& .rdp-range_start .rdp-day_button, & .rdp-range_end .rdp-day_button': { borderRadius: 0 },
+  // The calendar marks a start only once an end is chosen too; a draft's days are filled at once.
+  '& .inbox-draft-day .rdp-day_button': { bgcolor: RED, color: '#FFFFFF', border: 'none' },
 } as const;
 
 /** The inbox's date range: a month calendar with range selection and a pane to jump to a month. */
@@ -165,6 +162,8 @@ export function InboxDateRangePicker({ initial, dialog }: InboxDateRangePickerPr
           today={maxDate}
           disabled={[{ before: MIN_DATE }, { after: maxDate }]}
           selected={draft.start ? { from: draft.start, to: draft.end } : undefined}
+          modifiers={{ draftDay: [draft.start, draft.end].filter((day) => day !== undefined) }}
+          modifiersClassNames={{ draftDay: 'inbox-draft-day' }}
           onSelect={(_range, tapped) => {
             setDraft(nextRange(draft, tapped));
             focus(tapped);
