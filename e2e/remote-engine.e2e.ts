@@ -14,6 +14,31 @@ async function hold(page: Page, button: Locator) {
   await page.mouse.up();
 }
 
+/**
+ * What `image` shows once it is loaded and drawn, "" before: a bundled file's address, with its
+ * name, or the markup of a small picture written into the page.
+ */
+function drawnPicture(image: Locator): Promise<string> {
+  return image.evaluate((element: HTMLImageElement) => {
+    if (!element.complete || element.naturalWidth === 0) return '';
+    const inline = /^data:[^,]*?(;base64)?,/.exec(element.src);
+    if (!inline) return element.src;
+    const content = element.src.slice(inline[0].length);
+    return inline[1] ? atob(content) : decodeURIComponent(content);
+  });
+}
+
+/** Signs in on the page's own clock and answers the first vehicle's engine button, ready to press. */
+async function signedInWithEngineButton(page: Page): Promise<Locator> {
+  await page.clock.install();
+  await openApp(page);
+  await signInByEmail(page);
+  await expect(carousel(page).getByText('VKA 2024')).toBeVisible();
+  const button = shownCard(page).getByRole('button', { name: 'Engine start and stop' });
+  await expect(button).toBeEnabled();
+  return button;
+}
+
 async function openConnectedCar(page: Page) {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Connected Car' }).click();
   await expect(page.getByRole('heading', { name: 'Connected Cars' })).toBeVisible();
@@ -21,12 +46,7 @@ async function openConnectedCar(page: Page) {
 
 test.describe('remote engine start', () => {
   test('an owner starts the engine from the carousel, sees the countdown and stops it', async ({ page }) => {
-    await page.clock.install();
-    await openApp(page);
-    await signInByEmail(page);
-    await expect(carousel(page).getByText('VKA 2024')).toBeVisible();
-    const button = shownCard(page).getByRole('button', { name: 'Engine start and stop' });
-    await expect(button).toBeEnabled();
+    const button = await signedInWithEngineButton(page);
     await stopClock(page);
 
     await hold(page, button);
@@ -50,6 +70,30 @@ test.describe('remote engine start', () => {
     await page.clock.runFor(3000 + 1000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(shownCard(page).getByText('Engine Off In')).toHaveCount(0);
+  });
+
+  test('the engine button and the command overlay draw their pictures through a start', async ({
+    page,
+    fake,
+  }) => {
+    const button = await signedInWithEngineButton(page);
+    await expect.poll(() => drawnPicture(button.locator('img'))).toContain('START');
+    await stopClock(page);
+
+    await fake.override({ path: '/remoteStartStopCommand', hold: true, times: 1 });
+    await hold(page, button);
+    // The press leaves the button's hint open over the page: find the picture by what it shows.
+    const starting = page.locator('img[src*="/engine_starting_icon"]');
+    await expect(starting).toBeVisible();
+    await expect.poll(() => drawnPicture(starting)).toMatch(/engine_starting_icon[\w-]*\.gif$/);
+    await page.clock.runFor(1300);
+    const overlay = page.getByRole('dialog');
+    await expect(overlay.getByText('Initializing')).toBeVisible();
+    await expect.poll(() => drawnPicture(overlay.locator('img'))).toMatch(/initialize_engine[\w-]*\.gif$/);
+
+    await fake.release();
+    await expect(overlay.getByText('Engine Start is Successful')).toBeVisible();
+    await expect.poll(() => drawnPicture(overlay.locator('img'))).toContain('ENGINE ON');
   });
 
   test('an owner schedules a start and cancels it from the activity page', async ({ page }) => {

@@ -49,6 +49,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.gif': 'image/gif',
   '.json': 'application/json',
   '.map': 'application/json',
   '.woff2': 'font/woff2',

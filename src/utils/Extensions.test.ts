@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { RESController } from '../controller/RESController';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { createFakePlatform, installPlatform } from '../platform';
+import { assetUrl } from '../widgets/assetUrl';
 import { ImageType, ResEngineState } from './Enums';
 import {
   ButtonStateAsset,
@@ -124,6 +127,9 @@ describe('small conversions', () => {
   });
 });
 
+/** The folder that asset paths ("assets/…") are named from. */
+const SOURCES = join(import.meta.dirname, '..');
+
 describe('ButtonStateAsset', () => {
   function engine(options: { isResStart?: boolean; resStatus?: string; failure?: string; route?: string }) {
     installPlatform(createFakePlatform());
@@ -218,5 +224,29 @@ describe('ButtonStateAsset', () => {
   ])('a failure says %j as it stands', (failure) => {
     engine({ failure, isResStart: false });
     expect(ButtonStateAsset.message(ResEngineState.fail)).toBe(failure);
+  });
+
+  // Every state the button can be in: each route kind, each command, each status the engine reports.
+  const EVERY_CASE = Object.values(ResEngineState).flatMap((state) =>
+    ['/ConnectedCarsPage', '/HomePage'].flatMap((route) =>
+      [true, false].flatMap((isResStart) =>
+        ['START', 'STOP'].map((resStatus) => ({ state, route, isResStart, resStatus })),
+      ),
+    ),
+  );
+
+  it('names only pictures the app carries, the animated ones as looping GIFs', () => {
+    const named = new Set<string>();
+    for (const { state, ...options } of EVERY_CASE) {
+      engine(options);
+      named.add(ButtonStateAsset.asset(state));
+      named.add(ButtonStateAsset.overlayAsset(state));
+    }
+    const missing = [...named].filter((path) => assetUrl(path) === undefined);
+    expect(missing).toEqual([]);
+    for (const path of [...named].filter((each) => each.endsWith('.gif'))) {
+      const picture = readFileSync(join(SOURCES, path)).toString('latin1');
+      expect(picture.startsWith('GIF89a') && picture.includes('NETSCAPE2.0'), path).toBe(true);
+    }
   });
 });
