@@ -1,0 +1,5 @@
+package my.velora.owner;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
