@@ -101,13 +101,44 @@ describe('the Android manifest', () => {
     }
   });
 
-  it('refuses plain http for every host', () => {
-    const config = parseXml(`${RES}/xml/network_security_config.xml`);
+  it.each([
+    ['release', 'android/app/src/main', []],
+    ['debug', 'android/app/src/debug', ['localhost', '127.0.0.1', '10.0.2.2']],
+  ])('refuses plain http in %s builds for every host but %j', (_, sourceSet, allowedHosts) => {
+    const config = parseXml(`${sourceSet}/res/xml/network_security_config.xml`);
     expect(elements(config, 'base-config')[0]?.getAttribute('cleartextTrafficPermitted')).toBe('false');
-    const allowing = [...config.getElementsByTagName('*')].filter(
-      (element) => element.getAttribute('cleartextTrafficPermitted') === 'true',
+    const allowed = elements(config, 'domain-config')
+      .filter((domains) => domains.getAttribute('cleartextTrafficPermitted') !== 'false')
+      .flatMap((domains) => elements(domains, 'domain'))
+      .map((domain) => [domain.textContent?.trim(), domain.getAttribute('includeSubdomains')]);
+    expect(allowed).toEqual(allowedHosts.map((host) => [host, 'false']));
+  });
+
+  it.each([
+    ['google_analytics_default_allow_ad_storage', 'value', 'false'],
+    ['google_analytics_default_allow_ad_user_data', 'value', 'false'],
+    ['google_analytics_default_allow_ad_personalization_signals', 'value', 'false'],
+    [
+      'com.google.firebase.messaging.default_notification_channel_id',
+      'value',
+      '@string/default_notification_channel_id',
+    ],
+    ['com.google.firebase.messaging.default_notification_icon', 'resource', '@drawable/ic_stat_notification'],
+  ])('sets %s to %s %s', (name, attribute, value) => {
+    expect(android(named(application, 'meta-data', name), attribute)).toBe(value);
+  });
+
+  it("creates the push messages' default channel when the app starts", () => {
+    const strings = elements(parseXml(`${RES}/values/strings.xml`), 'string').map((entry) =>
+      entry.getAttribute('name'),
     );
-    expect(allowing).toEqual([]);
+    expect(strings).toEqual(
+      expect.arrayContaining(['default_notification_channel_id', 'default_notification_channel_name']),
+    );
+    const activity = read('android/app/src/main/java/my/velora/owner/MainActivity.java');
+    expect(activity).toContain('getString(R.string.default_notification_channel_id)');
+    expect(activity).toContain('createNotificationChannel(channel)');
+    parseXml(`${RES}/drawable/ic_stat_notification.xml`);
   });
 
   it("opens the app links of the build's scheme and host, whose defaults gradle.properties and the README give", () => {
