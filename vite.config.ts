@@ -94,9 +94,9 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     // Safety nets only: tests wait for conditions and run their timers on a fake clock, so a slow,
-    // busy machine must not fail them.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // busy machine must not fail them (the longest form tests have taken 31 s at a load of 80).
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     include: ['src/**/*.test.{ts,tsx}', 'e2e/fake-services/**/*.test.ts', 'scripts/**/*.test.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
