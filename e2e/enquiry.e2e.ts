@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, stopClock, test } from './fixtures';
 
 test.describe('enquiry', () => {
   test('an owner sends an enquiry and is taken home', async ({ page, fake }) => {
@@ -49,6 +49,28 @@ test.describe('enquiry', () => {
     await expect(
       page.getByRole('dialog').getByRole('heading', { name: 'Thanks for your Enquiry' }),
     ).toBeVisible();
+  });
+
+  test('a reply that never comes ends after the time-out, and the retry dialog sends it again', async ({
+    page,
+    fake,
+  }) => {
+    await page.clock.install();
+    await openApp(page, { isLogin: true }, '/?e2e=EnquiriesPage');
+    await page.getByRole('textbox', { name: 'Enquiry' }).fill('Is the Glenmarie branch open on Saturday?');
+    await fake.override({ path: 'send/enquiry/send-enquiry', hold: true, times: 1 });
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Please Wait')).toBeVisible();
+    await stopClock(page);
+    await page.clock.runFor(30_000);
+    await page.clock.resume();
+    const retry = page.getByRole('dialog').filter({ hasText: 'Please check your connection and try again.' });
+    await retry.getByRole('button', { name: 'Try Again' }).click();
+    await expect(
+      page.getByRole('dialog').getByRole('heading', { name: 'Thanks for your Enquiry' }),
+    ).toBeVisible();
+    await expect(page.getByText('Please Wait')).toBeHidden();
+    await fake.release();
   });
 
   test('when the support numbers cannot be read, the main line is offered to call', async ({

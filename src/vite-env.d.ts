@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_CONNECTED_SERVICE_PORTAL_URL?: string;
   readonly VITE_TOWING_SERVICE_URL?: string;
   readonly VITE_TOWING_SOCKET_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_TOWING_FILE_STORAGE_URL?: string;
   readonly VITE_TOWING_TOLL_FREE_NUMBER?: string;
   readonly VITE_MAP_TILE_URL?: string;

@@ -5,9 +5,13 @@ import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { FakePackageInfo } from '../platform/packageInfo';
 import { routes } from '../routes';
-import { bootServices, TEST_BASE_URL } from '../test/harness';
+import { bootServices, TEST_BASE_URL, TEST_TOWING_URL } from '../test/harness';
 import { SharedPrefs } from '../utils/SharedPrefs';
+import { AppSettings } from '../config/AppSettings';
+import { deferred } from '../test/deferred';
+import { useFakeClock } from '../test/clock';
 import { DioClient } from './DioClient';
+import { DioClientTowing } from './DioClientTowing';
 import { setUpMockServer } from '../test/mockServer';
 
 const server = setUpMockServer();
@@ -164,6 +168,30 @@ describe('lost connection', () => {
     online = true;
     pressRetry();
     await expect(pending).resolves.toMatchObject({ data: { ok: 1 } });
+  });
+
+  it.each([
+    ['customer service', () => DioClient.client, TEST_BASE_URL],
+    ['towing operator', () => DioClientTowing.client, TEST_TOWING_URL],
+  ])('ends a request to the %s after the time-out as a lost connection', async (_, client, base) => {
+    await bootServices();
+    useFakeClock();
+    const answer = deferred();
+    server.use(
+      http.get(`${base}slow`, async () => {
+        await answer.promise;
+        return HttpResponse.json({});
+      }),
+    );
+    let outcome: unknown = 'waiting';
+    void client()
+      .get('slow')
+      .catch((error: unknown) => (outcome = error));
+    await vi.advanceTimersByTimeAsync(AppSettings.requestTimeoutMs - 1);
+    expect(outcome).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(outcome).toMatchObject({ code: 'ERR_NETWORK' }));
+    answer.resolve();
   });
 
   it('never opens the dialog for the remote engine command', async () => {

@@ -19,6 +19,7 @@ import {
 } from './errorTexts';
 import { NetworkRetry, type OpenNetworkDialog } from './networkRetry';
 import { addRequestLogger } from './requestLogger';
+import { addRequestTimeout } from './requestTimeout';
 import { showServiceMessageBar } from './serviceMessageBar';
 
 export { isNetworkError } from './networkRetry';
@@ -74,6 +75,7 @@ export class DioClient {
       validateStatus: (status) => status < 501,
       paramsSerializer: { serialize: serializeQuery },
     });
+    addRequestTimeout(this.http, AppSettings.requestTimeoutMs);
     this.networkRetry = new NetworkRetry(this.http, hooks.openNetworkDialog, (path) =>
       path.includes(REMOTE_ENGINE_COMMAND),
     );

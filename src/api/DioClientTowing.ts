@@ -13,6 +13,7 @@ import { textForm } from './DioClient';
 import { maintenanceMessage, shownServiceMessage } from './errorTexts';
 import { NetworkRetry, type OpenNetworkDialog } from './networkRetry';
 import { addRequestLogger } from './requestLogger';
+import { addRequestTimeout } from './requestTimeout';
 import { showServiceMessageBar } from './serviceMessageBar';
 
 /**
@@ -40,6 +41,7 @@ export class DioClientTowing {
       headers: { Accept: 'application/json' },
       validateStatus: (status) => status < 501,
     });
+    addRequestTimeout(this.http, AppSettings.requestTimeoutMs);
     const retry = new NetworkRetry(this.http, hooks.openNetworkDialog, (path) =>
       path.startsWith(TOW_REQUEST_PATH),
     );

@@ -7,12 +7,20 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** A whole number above 0, or `fallback` when the setting is absent or is no such number. */
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value && Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 const env = import.meta.env;
 
 export const AppSettings = {
   customerServiceUrl: withTrailingSlash(setting(env.VITE_CUSTOMER_SERVICE_URL, '/customer/')),
   towingServiceUrl: withTrailingSlash(setting(env.VITE_TOWING_SERVICE_URL, '/towing/')),
   towingSocketUrl: setting(env.VITE_TOWING_SOCKET_URL, '/'),
+  /** How long a request to either service may wait for its reply before it fails as a lost connection. */
+  requestTimeoutMs: positiveInteger(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   /** The operator's file storage (service icons, driver photos). */
   towingFileStorageUrl: withTrailingSlash(setting(env.VITE_TOWING_FILE_STORAGE_URL, '/towing-files/')),
   /** Shown and dialled on the roadside home while the SOS number is unknown. */

@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { AppSettings } from '../../config/AppSettings';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
@@ -8,6 +9,8 @@ import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
+import { useFakeClock } from '../../test/clock';
+import { deferred } from '../../test/deferred';
 import { stubLayoutObservers } from '../../test/layout';
 import { setUpMockServer } from '../../test/mockServer';
 import { renderStack, testPage } from '../../test/stack';
@@ -90,5 +93,32 @@ describe('Book Service', () => {
       'VKA 2024',
     ]);
     expect(Registry.find(RESController).currentVehicleOnSlider.vehicleRegNo).toBe('VKA 2024');
+  });
+});
+
+describe('a reply that never comes', () => {
+  it('ends after the time-out: the retry dialog asks, and its retry lifts "Please Wait" off the form', async () => {
+    Object.assign(Registry.find(AuthController).healthCheck, { success: true });
+    serve([]);
+    const user = useFakeClock();
+    const firstTry = deferred();
+    let online = false;
+    server.use(
+      http.get(`${P}getServiceHistoryDetails`, async () => {
+        if (!online) await firstTry.promise;
+        return HttpResponse.json({ data: { histories: [{ aptNo: 'A0', outletCode: 'GLN' }] } });
+      }),
+    );
+    renderStack(testPage('Book', () => <MyServiceVehicleListPage />));
+    expect(await screen.findByText('Please Wait')).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(AppSettings.requestTimeoutMs));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Please check your connection and try again.')).toBeVisible();
+    online = true;
+    await user.click(within(dialog).getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(screen.queryByText('Please Wait')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Book Now' })).toBeVisible();
+    firstTry.resolve();
   });
 });
