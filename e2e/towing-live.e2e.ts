@@ -63,9 +63,18 @@ test.describe('live tow request', () => {
     await expect(map.getByRole('img', { name: 'Tow truck' })).toBeVisible();
     await expect(map.getByRole('img', { name: 'Destination' })).toBeVisible();
 
-    // The driver arrives: the QR code to show him.
+    // The driver arrives: the QR code to show him. The operator says so twice: one question only
+    // (the truck's next position, sent after both, shows once both have arrived).
     await tow.push('live', 'ownerLocationReachedConfimationForOwner', { bookingId: 'bk-1' });
+    await tow.push('live', 'ownerLocationReachedConfimationForOwner', { bookingId: 'bk-1' });
+    await tow.push('live', 'liveTruckLocation', {
+      ...route,
+      hasPolylineChanged: true,
+      expectedTime: '4 mins',
+    });
+    await expect(page.getByText('4 mins')).toBeAttached();
     await expect(page.getByText('Driver has reached your location')).toBeVisible();
+    await expect(page.getByText('Do you want to continue?')).toHaveCount(1);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: 'QR CODE' })).toBeVisible();
     const qr = page.getByRole('img', { name: 'Booking QR code' });
@@ -78,6 +87,9 @@ test.describe('live tow request', () => {
     await tow.push('live', 'carRecievedConfirmationForOwner', { bookingId: 'bk-1' });
     const rating = page.getByRole('region', { name: 'Rate the driver' });
     await expect(rating.getByText('How do you rate our services')).toBeVisible();
+    // A late report of the arrival changes nothing: the rating stays, with no question over it.
+    await tow.push('live', 'ownerLocationReachedConfimationForOwner', { bookingId: 'bk-1' });
+    await expect(page.getByText('Do you want to continue?')).toHaveCount(0);
     // The stars are drawn over their radio buttons: the owner taps the fourth star.
     await rating
       .locator('label')

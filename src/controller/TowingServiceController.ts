@@ -32,6 +32,7 @@ import { debugLog } from '../utils/Log';
 import { Routes } from '../utils/Routes';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { ViewUtils } from '../utils/ViewUtils';
+import { LiveStep, stepOfStatus } from './towingLiveSteps';
 
 /** How long a message about the request's end shows before the roadside home replaces the live pages. */
 export const RETURN_TO_TOWING_HOME_MS = 2500;
@@ -93,10 +94,17 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   private readonly returnTimers = new Set<ReturnType<typeof setTimeout>>();
   private openTowingPages = 0;
   private dropPointListing = 0;
+  /** The furthest step the live feed has moved a booking to, beyond what its status says. */
+  private liveStep: { bookingId: string; step: LiveStep } | undefined = undefined;
 
   constructor() {
     super('TowingServiceController');
-    makeControllerObservable(this, { returnTimers: false, openTowingPages: false, dropPointListing: false });
+    makeControllerObservable(this, {
+      returnTimers: false,
+      openTowingPages: false,
+      dropPointListing: false,
+      liveStep: false,
+    });
   }
 
   /**
@@ -399,6 +407,25 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     return id === undefined || id === null || id === followed;
   }
 
+  /** The step the live pages show for the followed booking. */
+  private shownStep(): LiveStep {
+    const { bookingId, status } = this.onGoingBookingModel;
+    const feed = this.liveStep;
+    const fromFeed = feed !== undefined && feed.bookingId === bookingId ? feed.step : LiveStep.waiting;
+    return Math.max(stepOfStatus(status), fromFeed) as LiveStep;
+  }
+
+  /**
+   * Moves the followed booking on to `step`. False when the pages already show that step or a later
+   * one: an event that repeats a step, or comes after a later one, changes nothing.
+   */
+  private enterStep(step: LiveStep): boolean {
+    const bookingId = this.onGoingBookingModel.bookingId;
+    if (bookingId === undefined || step <= this.shownStep()) return false;
+    this.liveStep = { bookingId, step };
+    return true;
+  }
+
   // ---- socket event handlers ----
 
   onPendingCancellationForOwner(payload: unknown): void {
@@ -428,7 +455,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   async onConfirmationToOwner(payload: unknown): Promise<void> {
-    if (!this.isForCurrentBooking(payload)) return;
+    if (!this.isForCurrentBooking(payload) || !this.enterStep(LiveStep.driverAssigned)) return;
     const { ownerId, bookingId } = this.onGoingBookingModel;
     if (ownerId && bookingId) await Global.socketUtils?.emitLiveLocationRoom(ownerId, bookingId);
     void this.getOnGoingBookings();
@@ -436,7 +463,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   onPolyLineFromReddis(payload: unknown): void {
-    if (!this.isForCurrentBooking(payload)) return;
+    if (!this.isForCurrentBooking(payload) || this.shownStep() === LiveStep.delivered) return;
     const position = truckPosition(payload);
     this.updateExpectedTime(expectedTimeOf(payload));
     this.getPolylineNew(asMap(payload).gDirectionResponse);
@@ -445,7 +472,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   onLiveTruckData(payload: unknown): void {
-    if (!this.isForCurrentBooking(payload)) return;
+    if (!this.isForCurrentBooking(payload) || this.shownStep() === LiveStep.delivered) return;
     const position = truckPosition(payload);
     const changed = readBool(asMap(payload), 'hasPolylineChanged');
     if (changed === undefined) throw new TypeError('"hasPolylineChanged" is missing');
@@ -460,7 +487,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   onDriverReached(payload: unknown): void {
-    if (!this.isForCurrentBooking(payload)) return;
+    if (!this.isForCurrentBooking(payload) || !this.enterStep(LiveStep.driverReached)) return;
     void ViewUtils.showSnackBar('Driver has reached your location');
     Nav.showDialog(() =>
       createElement(LazyTowingConfirmationDialog, {
@@ -476,7 +503,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   private onCarReached(payload: unknown): void {
-    if (!this.isForCurrentBooking(payload)) return;
+    if (!this.isForCurrentBooking(payload) || !this.enterStep(LiveStep.delivered)) return;
     this.clearMapPolyLineCoordinates();
     this.clearMapPolyLines();
     this.clearMapMarker();

@@ -4,7 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Server, type Socket } from 'socket.io';
 import { TowingServiceController } from '../../controller/TowingServiceController';
+import { Nav, SnackBars } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
+import { routes } from '../../routes';
 import { bootServices, TEST_TOWING_URL } from '../../test/harness';
 import { AppControllers } from '../../utils/AppControllers';
 import { Global } from '../../utils/Global';
@@ -117,4 +119,71 @@ it("leaves the owner's rooms at sign-out: the connection goes with the session's
   AppControllers.resetSession();
   expect(Global.socketUtils?.isConnected).toBe(false);
   await vi.waitFor(() => expect(openConnections()).toBe(0), SOCKET_WAIT);
+});
+
+describe('the live feed only moves a booking on', () => {
+  const dialogs = () => Nav.entries.filter((entry) => entry.kind === 'dialog');
+  const push = (event: string) => io.to('owner').emit(event, { bookingId: 'bk-1' });
+
+  /** A booking a driver has taken, followed live on a shown screen. */
+  async function followTakenBooking() {
+    Nav.configure(routes);
+    Nav.replaceAll('/');
+    Nav.markScreenReady();
+    await openRoadsideHome();
+    ongoing('Ongoing');
+    await towing.getOnGoingBookings();
+    towing.startTracking();
+    await vi.waitFor(() => expect(received.map((entry) => entry.event)).toContain('ownerRoom'), SOCKET_WAIT);
+  }
+
+  it('asks "Do you want to continue?" once when the driver is reported at the owner twice', async () => {
+    await followTakenBooking();
+    const reached = vi.spyOn(towing, 'onDriverReached');
+    push('ownerLocationReachedConfimationForOwner');
+    push('ownerLocationReachedConfimationForOwner');
+    await vi.waitFor(() => expect(reached).toHaveBeenCalledTimes(2), SOCKET_WAIT);
+    expect(dialogs()).toHaveLength(1);
+    expect(SnackBars.current?.message).toBe('Driver has reached your location');
+  });
+
+  it('keeps the rating when the driver is reported at the owner after the vehicle was received', async () => {
+    await followTakenBooking();
+    push('carRecievedConfirmationForOwner');
+    await vi.waitFor(() => expect(towing.onGoingBookingModel.status).toBe('RATING'), SOCKET_WAIT);
+    const reached = vi.spyOn(towing, 'onDriverReached');
+    const moved = vi.spyOn(towing, 'onLiveTruckData');
+    push('ownerLocationReachedConfimationForOwner');
+    io.to('owner').emit('liveTruckLocation', {
+      bookingId: 'bk-1',
+      location: { lat: 3.1, lng: 101.6 },
+      hasPolylineChanged: true,
+    });
+    await vi.waitFor(
+      () => expect([reached, moved].map((spy) => spy.mock.calls.length)).toEqual([1, 1]),
+      SOCKET_WAIT,
+    );
+    expect(dialogs()).toHaveLength(0);
+    expect(SnackBars.current).toBeUndefined();
+    expect(towing.onGoingBookingModel.status).toBe('RATING');
+    expect(towing.liveTruckUpdateCount).toBe(0);
+  });
+
+  it('joins the live room and reloads once when a driver is reported taking the request twice', async () => {
+    Nav.configure(routes);
+    await openRoadsideHome();
+    ongoing('New');
+    await towing.getOnGoingBookings();
+    await vi.waitFor(() => expect(received.map((entry) => entry.event)).toContain('ownerRoom'), SOCKET_WAIT);
+    const confirmed = vi.spyOn(towing, 'onConfirmationToOwner');
+    const reloads = vi.spyOn(towing, 'getOnGoingBookings');
+    push('confirmationToOwner');
+    push('confirmationToOwner');
+    await vi.waitFor(() => expect(confirmed).toHaveBeenCalledTimes(2), SOCKET_WAIT);
+    await vi.waitFor(() => expect(reloads).toHaveBeenCalledOnce(), SOCKET_WAIT);
+    await vi.waitFor(
+      () => expect(received.filter((entry) => entry.event === 'liveLocationRoom')).toHaveLength(1),
+      SOCKET_WAIT,
+    );
+  });
 });
