@@ -131,6 +131,37 @@ test.describe('signing in', () => {
 });
 
 test.describe('the session', () => {
+  test('signing out in one tab signs every other tab out, and they send the old token no more', async ({
+    page,
+    fake,
+  }) => {
+    await openApp(page);
+    await signInByEmail(page);
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await expect(other.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: /Logout/ })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    await expect(other.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    await expect(other.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+
+    const signedOutAt = (await fake.requests()).length;
+    await other.getByRole('button', { name: 'GET STARTED' }).click();
+    await other.getByLabel('Email / Phone Number').fill('someone@example.my');
+    await other.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect
+      .poll(async () => (await fake.requests()).slice(signedOutAt).map((entry) => entry.path))
+      .toContainEqual(expect.stringContaining('/auth/'));
+    const sentSince = (await fake.requests()).slice(signedOutAt);
+    expect(sentSince.filter((entry) => entry.headers.authorization !== undefined)).toEqual([]);
+  });
+
   test('an expired session while on home lands on the welcome page, signed out', async ({ page, fake }) => {
     await openApp(page);
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { DioClient } from '../api/DioClient';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
+import { Pages } from '../pages';
 import { TowTruckTokenType } from '../models/towing/TowTruckTokenType';
 import { routes } from '../routes';
 import { bootServices, startTestApp, TEST_BASE_URL } from '../test/harness';
@@ -107,6 +108,52 @@ describe('the session reset', () => {
     expect(Nav.currentPageName).toBe('HomePage');
     await auth.generateDeleteOTP();
     expect(Nav.currentPageName).toBe('DeleteAccountOtpPage');
+  });
+});
+
+describe('a sign-out in another tab', () => {
+  /** What the other tab's reset left in the stores the tabs share. */
+  function otherTabSignedOut(fakes: Awaited<ReturnType<typeof onHome>>['fakes']) {
+    fakes.store.saved.clear();
+    fakes.protectedStore.saved.clear();
+    fakes.sessionBroadcast.resetElsewhere();
+  }
+
+  it('signs this tab out too, and its requests no longer carry the old token', async () => {
+    const { fakes, auth } = await onHome();
+    expect(Nav.currentPageName).toBe('HomePage');
+    otherTabSignedOut(fakes);
+    await waitFor(() => expect(Nav.currentPageName).toBe('SplashScreenPage'));
+    expect(auth.userResponseModel.id).toBeUndefined();
+    expect(SharedPrefs.readBoolValue('isLogin')).toBe(false);
+    const sent: Array<string | null> = [];
+    server.use(
+      http.get(`${P}getPhoneNumbers`, ({ request }) => {
+        sent.push(request.headers.get('authorization'));
+        return HttpResponse.json({});
+      }),
+    );
+    await auth.getSOSNumber();
+    expect(sent).toEqual([null]);
+    expect(fakes.sessionBroadcast.announced).toBe(0);
+  });
+
+  it('tells the other tabs once its own reset has erased the stores', async () => {
+    const { fakes, auth } = await onHome();
+    const tokenWhenTold: boolean[] = [];
+    vi.spyOn(fakes.sessionBroadcast, 'announceReset').mockImplementation(() =>
+      tokenWhenTold.push(fakes.protectedStore.saved.has('accessToken')),
+    );
+    await auth.resetApp();
+    expect(tokenWhenTold).toEqual([false]);
+  });
+
+  it('leaves a tab that is not signed in on its page', async () => {
+    const { fakes } = await onHome({});
+    Nav.push(Pages.AuthPage);
+    otherTabSignedOut(fakes);
+    await waitFor(() => expect(SharedPrefs.readBoolValue('isLogin')).toBe(false));
+    expect(Nav.currentPageName).toBe('AuthPage');
   });
 });
 

@@ -251,6 +251,7 @@ export class AuthController extends AnalyticsOutcomeMixin {
    */
   onInit(): void {
     platform().connectivity.onChange((kinds) => this.onConnectivityChanged(kinds));
+    platform().sessionBroadcast.onResetElsewhere(() => void this.followResetElsewhere());
     UserProfileReload.provide(() => this.getUserProfile());
   }
 
@@ -841,14 +842,35 @@ export class AuthController extends AnalyticsOutcomeMixin {
     } catch (error) {
       failure = error;
     }
+    platform().sessionBroadcast.announceReset();
     try {
-      this.clearSessionState();
-      AppControllers.resetSession();
-      if (Nav.hasScreen) Nav.replaceAll('/');
+      this.leaveSession();
     } catch (error) {
       failure ??= error;
     }
     if (failure !== undefined) await DioClient.showError(failure);
+  }
+
+  /**
+   * Another page of the app (a second tab) signed out on this device: a page still signed in lets go
+   * of the session too. The stores are as that page left them: only this page's copy of them and its
+   * own state are reset.
+   */
+  private async followResetElsewhere(): Promise<void> {
+    const signedIn = SharedPrefs.readBoolValue('isLogin');
+    try {
+      await SharedPrefs.reload();
+    } catch (error) {
+      debugLog('Store not read again:', String(error));
+    }
+    if (signedIn && this.resetInFlight === undefined) this.leaveSession();
+  }
+
+  /** This page's side of a sign-out: no user, fresh controllers, back to the start decision. */
+  private leaveSession(): void {
+    this.clearSessionState();
+    AppControllers.resetSession();
+    if (Nav.hasScreen) Nav.replaceAll('/');
   }
 
   /** Erases the stored session, keeping the biometric choice and the reminder record. */

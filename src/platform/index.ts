@@ -13,6 +13,7 @@ import { FakeNotificationSound, ToneNotificationSound, type NotificationSound } 
 import { LocalPushMessaging, type PushMessaging } from './push';
 import { BrowserLocation, FakeLocation, type LocationService } from './location';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import { BroadcastChannelSession, FakeSessionBroadcast, type SessionBroadcast } from './sessionBroadcast';
 import { BrowserStatusBar, FakeStatusBar, type StatusBarService } from './statusBar';
 import { AppSettings } from '../config/AppSettings';
 import { installTestHook } from './testHook';
@@ -42,6 +43,7 @@ export interface PlatformServices {
   statusBar: StatusBarService;
   files: FileService;
   share: ShareSheet;
+  sessionBroadcast: SessionBroadcast;
 }
 
 let services: PlatformServices | undefined;
@@ -83,6 +85,7 @@ export function createWebPlatform(): PlatformServices {
     statusBar: new BrowserStatusBar(),
     files: new BrowserFiles(),
     share: new BrowserShareSheet(),
+    sessionBroadcast: new BroadcastChannelSession(),
   };
 }
 
@@ -121,6 +124,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     statusBar: new FakeStatusBar(),
     files: new FakeFiles(),
     share: new FakeShareSheet(),
+    sessionBroadcast: new FakeSessionBroadcast(),
     ...overrides,
   };
 }
@@ -145,4 +149,5 @@ export interface FakePlatform extends PlatformServices {
   statusBar: FakeStatusBar;
   files: FakeFiles;
   share: FakeShareSheet;
+  sessionBroadcast: FakeSessionBroadcast;
 }

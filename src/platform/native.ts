@@ -42,6 +42,7 @@ import { isStorageKind, type PermissionKind, type PermissionStatus, type Permiss
 import { AndroidFiles } from './nativeFiles';
 import { reverseGeocodeOnDevice } from './nativeGeocoder';
 import type { ShareSheet } from './share';
+import { BroadcastChannelSession } from './sessionBroadcast';
 
 const preferencesStore: TextStore = {
   async loadAll() {
@@ -369,6 +370,7 @@ export function createNativePlatform(): PlatformServices {
     statusBar: androidStatusBar,
     files: new AndroidFiles(),
     share: shareSheet,
+    sessionBroadcast: new BroadcastChannelSession(),
     crash: crashlytics,
     analytics: firebaseAnalytics,
     push: createPush(),

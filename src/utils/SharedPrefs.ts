@@ -98,6 +98,15 @@ export const SharedPrefs = {
     await Promise.all(erasing);
   },
 
+  /**
+   * Reads the stores afresh, as another page of the app left them. Nothing of the old copy (a token
+   * among it) is read while the new one loads.
+   */
+  async reload(): Promise<void> {
+    cache.clear();
+    await SharedPrefs.open();
+  },
+
   /** Stores `value` under `key`; an absent value erases the key, so it reads as the default. */
   async writeValue<Key extends StoredKey>(key: Key, value: ValueOf<Key> | undefined): Promise<void> {
     if (value === undefined || value === null) return forget(key);
