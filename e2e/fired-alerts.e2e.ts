@@ -1,15 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { openNewerTrackingHome, openOlderTrackingHome } from './connectedCar';
 import { expect, linesOf, test } from './fixtures';
-
-/** Moves the search's From box to the same day and time of another year. */
-async function chooseFromYear(page: Page, tracking: Locator, year: string) {
-  await tracking.getByRole('button', { name: /^From / }).click();
-  const picker = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: 'Year' }) });
-  await picker.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: year }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(tracking.getByRole('button', { name: new RegExp(`^From ${year}-`) })).toBeVisible();
-}
+import { chooseFrom } from './searchRange';
 
 test.describe('fired alerts of a newer-generation vehicle', () => {
   test('searches a range for the alerts that fired and exports them as a PDF', async ({ page }) => {
@@ -18,7 +9,7 @@ test.describe('fired alerts of a newer-generation vehicle', () => {
     await expect(tracking.getByText('No alerts found')).toBeVisible();
     await expect(tracking.getByText('Last 0 Alerts')).toBeVisible();
 
-    await chooseFromYear(page, tracking, '2025');
+    await chooseFrom(page, tracking, 'Sat 3 Jan 2026', '00', '00');
     await tracking.getByRole('button', { name: 'Search alerts' }).click();
 
     const found = tracking.getByRole('region', { name: 'Alerts found' });
@@ -48,7 +39,7 @@ test.describe('fired alerts of an older-generation vehicle', () => {
     await tracking.getByRole('tab', { name: 'Alerts' }).click();
     await expect(tracking.getByText('No alerts found')).toBeVisible();
 
-    await chooseFromYear(page, tracking, '2025');
+    await chooseFrom(page, tracking, 'Sat 3 Jan 2026', '00', '00');
     await tracking.getByRole('button', { name: 'Search alerts' }).click();
     const found = tracking.getByRole('region', { name: 'Alerts found' });
     await expect(found.getByRole('group', { name: /^Alert \d$/ })).toHaveCount(3);

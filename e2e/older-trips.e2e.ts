@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { chooseFrom } from './searchRange';
 import { signInByEmail } from './signIn';
 
 test.describe('trips of an older-generation vehicle', () => {
@@ -18,11 +19,8 @@ test.describe('trips of an older-generation vehicle', () => {
     await expect(tracking.getByText('No trips found')).toBeVisible();
     await expect(tracking.getByText('Last 0 Trips')).toBeVisible();
 
-    await tracking.getByRole('button', { name: /^From / }).click();
-    const picker = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: 'Year' }) });
-    await picker.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2025' }).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(tracking.getByRole('button', { name: /^From 2025-/ })).toBeVisible();
+    await chooseFrom(page, tracking, 'Sat 3 Jan 2026', '00', '00');
+    await expect(tracking.getByRole('button', { name: 'From 2026-01-03 00:00' })).toBeVisible();
     await tracking.getByRole('button', { name: 'Search trips' }).click();
 
     const table = tracking.getByRole('table', { name: 'Trips found' });

@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { expect, linesOf, openApp, test } from './fixtures';
 import { openConnectedCarFor } from './connectedCar';
+import { chooseFrom, onOneLine, searchPicker } from './searchRange';
 import { signInByEmail } from './signIn';
 
 test.describe('trips of a newer-generation vehicle', () => {
@@ -19,13 +20,22 @@ test.describe('trips of a newer-generation vehicle', () => {
     await expect(tracking.getByText('No trips found')).toBeVisible();
     await expectAccessible(page, 'no trips');
 
-    await tracking.getByRole('button', { name: /^From / }).click();
-    const picker = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: 'Year' }) });
-    const year2025 = picker.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2025' });
-    await year2025.click();
-    await expect(year2025).toHaveAttribute('aria-selected', 'true');
+    // Both ends start at the same moment, so the picker offers nothing after the one it opens on.
+    const from = tracking.getByRole('button', { name: /^From / });
+    const [, opened, hour, minute] = /^From (\S+) (\d\d):(\d\d)$/.exec(
+      (await from.getAttribute('aria-label'))!,
+    )!;
+    await from.click();
+    const { picker, wheel } = searchPicker(page);
+    await expect(wheel('Day').getByRole('option').last()).toHaveAttribute('aria-selected', 'true');
+    await expect(wheel('Hour').getByRole('option').last()).toHaveText(hour);
+    await expect(wheel('Minute').getByRole('option').last()).toHaveText(minute);
+    await expect(wheel('Hour').getByRole('option', { selected: true })).toHaveText(hour);
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(tracking.getByRole('button', { name: /^From 2025-/ })).toBeVisible();
+    await expect(tracking.getByRole('button', { name: `From ${opened} ${hour}:${minute}` })).toBeVisible();
+
+    await chooseFrom(page, tracking, 'Sat 3 Jan 2026', '00', '00');
+    await expect(tracking.getByRole('button', { name: 'From 2026-01-03 00:00' })).toBeVisible();
     await tracking.getByRole('button', { name: 'Search trips' }).click();
 
     const table = tracking.getByRole('table', { name: 'Trips found' });
@@ -34,6 +44,9 @@ test.describe('trips of a newer-generation vehicle', () => {
     await expectAccessible(page, 'trips found');
     // On a 360-pixel-wide phone the type column's title wraps after its slash only.
     await page.setViewportSize({ width: 360, height: 780 });
+    // Each range field keeps its date, time and icons on one line.
+    for (const end of [/^From /, /^To /])
+      await expect.poll(() => onOneLine(tracking.getByRole('button', { name: end }))).toBe(true);
     const typeTitle = table.getByRole('columnheader', { name: 'Business/Personal' });
     expect([await linesOf(typeTitle, /Business/), await linesOf(typeTitle, /Personal/)]).toEqual([1, 1]);
 

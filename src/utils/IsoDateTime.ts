@@ -8,6 +8,11 @@ export const APP_TIME_ZONE = 'Asia/Kuala_Lumpur';
 /** Reading and writing date-fns dates in the app's zone. */
 export const inAppZone = tz(APP_TIME_ZONE);
 
+/** The moment as the app's zone reads it, whatever zone the device is set to. */
+export function inAppTime(date: Date): TZDate {
+  return new TZDate(date.getTime(), APP_TIME_ZONE);
+}
+
 /**
  * The extended ("2024-03-05T10:15:30") and basic ("20240305T101530") forms; the separators of
  * the date and of the time are each used throughout or not at all.

@@ -7,6 +7,7 @@ import { coverWith } from '../widgets/cssUrl';
 import type { InputDecoration } from '../widgets/dropdown/TextFieldProps';
 import type { PagingKey } from '../widgets/PagedListModel';
 import { alignToInterval } from '../widgets/wheelGrid';
+import type { PickerSheetProps } from './ViewUtilsViews';
 import { dropKeyboardFocus } from './Keyboard';
 import { SharedPrefs } from './SharedPrefs';
 
@@ -128,6 +129,7 @@ export const ViewUtils = {
   },
 
   showDateTimePicker: showCupertinoDatePicker,
+  showDateAndTimePicker,
 };
 
 /** Opens the wheel picker; completes once it is open, and `onChanged` gets the value on "OK". */
@@ -139,18 +141,39 @@ export async function showCupertinoDatePicker(
   title: string,
   { isTimePicker = false, minuteInterval = 1 }: { isTimePicker?: boolean; minuteInterval?: number } = {},
 ): Promise<void> {
+  const step = Math.max(1, Math.floor(minuteInterval));
   let start = new Date(initial);
   if (minimum && minimum > start) start = new Date(minimum.getTime() + 60_000);
-  start = alignToInterval(start, Math.max(1, Math.floor(minuteInterval)));
+  openWheelSheet(
+    { start: alignToInterval(start, step), minimum, maximum, title, mode: isTimePicker ? 'time' : 'date' },
+    step,
+    onChanged,
+  );
+}
+
+/**
+ * Opens the wheels of a day, an hour and a minute, at `initial` and offering nothing after
+ * `maximum`; completes once it is open, and `onChanged` gets the value on "OK".
+ */
+export async function showDateAndTimePicker(
+  initial: Date,
+  maximum: Date | undefined,
+  onChanged: (value: Date) => void,
+  title: string,
+): Promise<void> {
+  openWheelSheet({ start: initial, maximum, title, mode: 'dateAndTime' }, 1, onChanged);
+}
+
+function openWheelSheet(
+  sheet: Pick<PickerSheetProps, 'start' | 'minimum' | 'maximum' | 'title' | 'mode'>,
+  minuteInterval: number,
+  onChanged: (value: Date) => void,
+): void {
   Nav.showSheet<Date>(
     (handle) =>
       createElement(PickerSheet, {
-        start,
-        minimum,
-        maximum,
-        title,
-        isTimePicker,
-        minuteInterval: Math.max(1, Math.floor(minuteInterval)),
+        ...sheet,
+        minuteInterval,
         onOk: (chosen) => {
           handle.close(chosen);
           onChanged(chosen);

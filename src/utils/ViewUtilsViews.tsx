@@ -5,6 +5,7 @@ import { lazy, useState } from 'react';
 import { useEntry } from '../framework/navigation';
 import type { PagingKey } from '../widgets/PagedListModel';
 import { RoundedButton } from '../widgets/RoundedButton';
+import type { WheelMode } from '../widgets/WheelDateTimePicker';
 
 // Only some screens open the wheel picker: it loads with its first use.
 const WheelDateTimePicker = lazy(() =>
@@ -58,7 +59,7 @@ export interface PickerSheetProps {
   minimum?: Date;
   maximum?: Date;
   title: string;
-  isTimePicker: boolean;
+  mode: WheelMode;
   minuteInterval: number;
   onOk: (chosen: Date) => void;
 }
@@ -68,7 +69,7 @@ export function PickerSheet({
   minimum,
   maximum,
   title,
-  isTimePicker,
+  mode,
   minuteInterval,
   onOk,
 }: PickerSheetProps) {
@@ -93,7 +94,7 @@ export function PickerSheet({
         onChange={setChosen}
         minimum={minimum}
         maximum={maximum}
-        isTimePicker={isTimePicker}
+        mode={mode}
         minuteInterval={minuteInterval}
         height={Math.round(window.innerHeight / 3)}
       />

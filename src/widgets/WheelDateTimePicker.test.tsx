@@ -1,7 +1,10 @@
+import { TZDate } from '@date-fns/tz';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useFakeClock } from '../test/clock';
+import { formatPattern } from '../utils/DateTimeUtils';
+import { APP_TIME_ZONE, inAppTime } from '../utils/IsoDateTime';
 import { WheelDateTimePicker } from './WheelDateTimePicker';
 
 const ROW = 44;
@@ -60,5 +63,63 @@ describe('WheelDateTimePicker', () => {
     act(() => vi.advanceTimersByTime(120));
     expect(screen.getByRole('status', { name: 'Chosen' })).toHaveTextContent('Sun Mar 15 2026');
     expect(within(wheel('Month')).getByRole('option', { selected: true })).toHaveTextContent('March');
+  });
+});
+
+describe('the day, hour and minute wheels', () => {
+  /** A moment of March 2027 in Malaysian time, whatever zone the machine is set to. */
+  const march = (day: number, hour: number, minute: number) =>
+    new TZDate(2027, 2, day, hour, minute, 30, APP_TIME_ZONE);
+
+  function DayTime({ start, latest }: { start: Date; latest?: Date }) {
+    const [value, setValue] = useState(start);
+    return (
+      <>
+        <output aria-label="Chosen">{formatPattern(inAppTime(value), 'yyyy-MM-dd HH:mm:ss')}</output>
+        <WheelDateTimePicker
+          mode="dateAndTime"
+          value={value}
+          onChange={setValue}
+          maximum={latest}
+          height={220}
+        />
+      </>
+    );
+  }
+
+  const chosen = () => screen.getByRole('status', { name: 'Chosen' });
+  const selectedIn = (name: string) => within(wheel(name)).getByRole('option', { selected: true });
+  const upTo = (last: number) => Array.from({ length: last + 1 }, (_, n) => String(n).padStart(2, '0'));
+
+  it('shows the moment in Malaysian time, one column each for its day, hour and minute', () => {
+    render(<DayTime start={march(9, 23, 50)} />);
+    expect(screen.getAllByRole('listbox').map((box) => box.getAttribute('aria-label'))).toEqual([
+      'Day',
+      'Hour',
+      'Minute',
+    ]);
+    expect([selectedIn('Day'), selectedIn('Hour'), selectedIn('Minute')].map((o) => o.textContent)).toEqual([
+      'Tue 9 Mar 2027',
+      '23',
+      '50',
+    ]);
+    expect([rowsOf('Hour'), rowsOf('Minute')]).toEqual([upTo(23), upTo(59)]);
+  });
+
+  it('offers nothing after the latest moment: its day ends the days, its hour the hours, its minute the minutes', async () => {
+    const user = userEvent.setup();
+    render(<DayTime start={march(9, 23, 50)} latest={march(10, 7, 45)} />);
+    expect(rowsOf('Day').slice(-2)).toEqual(['Tue 9 Mar 2027', 'Wed 10 Mar 2027']);
+    expect(rowsOf('Hour')).toEqual(upTo(23));
+
+    // Found by its text: naming each of a thousand days is slow for the test, not for the owner.
+    await user.click(within(wheel('Day')).getByText('Wed 10 Mar 2027'));
+    expect(chosen()).toHaveTextContent('2027-03-10 07:45:30');
+    expect([rowsOf('Hour'), rowsOf('Minute')]).toEqual([upTo(7), upTo(45)]);
+
+    await user.click(within(wheel('Hour')).getByRole('option', { name: '06' }));
+    expect(rowsOf('Minute')).toEqual(upTo(59));
+    await user.click(within(wheel('Minute')).getByRole('option', { name: '59' }));
+    expect(chosen()).toHaveTextContent('2027-03-10 06:59:30');
   });
 });

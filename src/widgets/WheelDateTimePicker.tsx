@@ -1,5 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { formatPattern } from '../utils/DateTimeUtils';
+import { inAppTime } from '../utils/IsoDateTime';
+import { startOfAppDay, wheelDays, wheelHours, wheelMinutes, wheelMoment } from './dayTimeWheel';
 import { fitToWheel } from './wheelGrid';
 
 /** Each row is a full touch target. */
@@ -32,11 +35,46 @@ interface WheelColumnProps {
   selected: number;
   onSelect: (value: number) => void;
   height: number;
+  /** The column's share of the width. */
+  grow?: number;
 }
 
+interface WheelRowProps extends WheelOption {
+  chosen: boolean;
+  onPick: (value: number) => void;
+}
+
+/** A row of a wheel, drawn again only when it becomes or stops being the choice: a day wheel has many. */
+const WheelRow = memo(function WheelRow({ value, text, chosen, onPick }: WheelRowProps) {
+  return (
+    <ButtonBase
+      role="option"
+      aria-selected={chosen}
+      onClick={() => onPick(value)}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        height: ITEM_HEIGHT,
+        scrollSnapAlign: 'center',
+        fontSize: 20,
+        whiteSpace: 'nowrap',
+        color: chosen ? '#000' : 'rgba(0,0,0,0.45)',
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
+});
+
 /** One wheel: a snapping scroll column whose centred row is the choice; a tap on a row picks it too. */
-function WheelColumn({ label, options, selected, onSelect, height }: WheelColumnProps) {
+function WheelColumn({ label, options, selected, onSelect, height, grow = 1 }: WheelColumnProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The rows keep one handler, which hands a tap to the caller's latest one.
+  const latestSelect = useRef(onSelect);
+  useLayoutEffect(() => {
+    latestSelect.current = onSelect;
+  });
+  const pick = useCallback((value: number) => latestSelect.current(value), []);
   const index = Math.max(
     0,
     options.findIndex((option) => option.value === selected),
@@ -71,7 +109,7 @@ function WheelColumn({ label, options, selected, onSelect, height }: WheelColumn
 
   const pad = Math.max(0, (height - ITEM_HEIGHT) / 2);
   return (
-    <Box sx={{ position: 'relative', flex: 1, height }}>
+    <Box sx={{ position: 'relative', flex: grow, minWidth: 0, height }}>
       <Box
         aria-hidden
         sx={{
@@ -98,22 +136,13 @@ function WheelColumn({ label, options, selected, onSelect, height }: WheelColumn
         }}
       >
         {options.map((option) => (
-          <ButtonBase
+          <WheelRow
             key={option.value}
-            role="option"
-            aria-selected={option.value === selected}
-            onClick={() => onSelect(option.value)}
-            sx={{
-              display: 'flex',
-              width: '100%',
-              height: ITEM_HEIGHT,
-              scrollSnapAlign: 'center',
-              fontSize: 20,
-              color: option.value === selected ? '#000' : 'rgba(0,0,0,0.45)',
-            }}
-          >
-            {option.text}
-          </ButtonBase>
+            value={option.value}
+            text={option.text}
+            chosen={option.value === selected}
+            onPick={pick}
+          />
         ))}
       </Box>
     </Box>
@@ -130,23 +159,83 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * Wheels for a day, an hour and a minute of the app's zone. Nothing after `maximum` is offered;
+ * the days are those around the day it opened on, which stay in place while it is open.
+ */
+function DayTimeWheels({
+  value,
+  onChange,
+  maximum,
+  height,
+}: {
+  value: Date;
+  onChange: (value: Date) => void;
+  maximum?: Date;
+  height: number;
+}) {
+  const [days] = useState(() =>
+    wheelDays(value, maximum).map((day) => ({
+      value: day.getTime(),
+      text: formatPattern(day, 'EEE d MMM yyyy'),
+    })),
+  );
+  const shown = inAppTime(value);
+  const pick = (day: Date, hour: number, minute: number) =>
+    onChange(wheelMoment(value, day, hour, minute, maximum));
+  return (
+    <Box sx={{ display: 'flex', px: 2 }}>
+      <WheelColumn
+        label="Day"
+        grow={3}
+        height={height}
+        options={days}
+        selected={startOfAppDay(value).getTime()}
+        onSelect={(day) => pick(new Date(day), shown.getHours(), shown.getMinutes())}
+      />
+      <WheelColumn
+        label="Hour"
+        height={height}
+        options={wheelHours(value, maximum).map((hour) => ({ value: hour, text: twoDigits(hour) }))}
+        selected={shown.getHours()}
+        onSelect={(hour) => pick(value, hour, shown.getMinutes())}
+      />
+      <WheelColumn
+        label="Minute"
+        height={height}
+        options={wheelMinutes(value, maximum).map((minute) => ({ value: minute, text: twoDigits(minute) }))}
+        selected={shown.getMinutes()}
+        onSelect={(minute) => pick(value, shown.getHours(), minute)}
+      />
+    </Box>
+  );
+}
+
+/** A calendar day, a time of day, or a day with its hour and minute. */
+export type WheelMode = 'date' | 'time' | 'dateAndTime';
+
 export interface WheelDateTimePickerProps {
   value: Date;
   onChange: (value: Date) => void;
   minimum?: Date;
   maximum?: Date;
-  isTimePicker?: boolean;
+  mode?: WheelMode;
   minuteInterval?: number;
   height: number;
 }
 
-/** Wheels for a calendar day (month, day, year) or a time of day (hour, minute, AM/PM). */
+/**
+ * Wheels for a calendar day (month, day, year), a time of day (hour, minute, AM/PM), or a day
+ * with its hour and minute (no minimum, minute steps of one).
+ */
 export function WheelDateTimePicker({
   value,
   onChange,
   minimum,
   maximum,
-  isTimePicker = false,
+  mode = 'date',
   minuteInterval = 1,
   height,
 }: WheelDateTimePickerProps) {
@@ -160,7 +249,9 @@ export function WheelDateTimePicker({
     change(next);
   };
 
-  if (isTimePicker) {
+  if (mode === 'dateAndTime')
+    return <DayTimeWheels value={value} onChange={onChange} maximum={maximum} height={height} />;
+  if (mode === 'time') {
     const hour12 = value.getHours() % 12 === 0 ? 12 : value.getHours() % 12;
     const pm = value.getHours() >= 12;
     return (

@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -8,7 +9,7 @@ import { bootServices, TEST_TOWING_URL } from '../../test/harness';
 import { firedAlertCells, firedAlertColumns } from '../../test/firedAlertCells';
 import { setUpMockServer } from '../../test/mockServer';
 import { renderStack, testPage } from '../../test/stack';
-import { localIsoDateTime } from '../../utils/IsoDateTime';
+import { APP_TIME_ZONE, localIsoDateTime } from '../../utils/IsoDateTime';
 import { VTSAlertSearchPage } from './VTSAlertSearchPage';
 
 const V = `${TEST_TOWING_URL}vts-api/`;
@@ -94,7 +95,8 @@ describe('the older alert search', () => {
   it('RESET moves both boxes to now and searches at once', async () => {
     const bodies = serveAlerts(() => HttpResponse.json([]));
     const controller = new VTSController();
-    controller.changeAlertFromDate(new Date(2025, 0, 1, 9, 30));
+    // Shown in Malaysian time, whatever zone the device is set to.
+    controller.changeAlertFromDate(new TZDate(2025, 0, 1, 9, 30, APP_TIME_ZONE));
     show(controller);
     expect(screen.getByRole('button', { name: 'From 2025-01-01 09:30' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'RESET' }));

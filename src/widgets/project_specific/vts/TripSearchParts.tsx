@@ -5,6 +5,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import Search from '@mui/icons-material/Search';
 import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsService';
 import { formatPattern } from '../../../utils/DateTimeUtils';
+import { inAppTime } from '../../../utils/IsoDateTime';
 import { ViewUtils } from '../../../utils/ViewUtils';
 import { RoundedButton } from '../../RoundedButton';
 
@@ -63,7 +64,7 @@ export function SelectDateTitle({
 
 function DateField({
   label,
-  date,
+  date: moment,
   screen,
   onOpen,
 }: {
@@ -72,6 +73,8 @@ function DateField({
   screen: string;
   onOpen: () => void;
 }) {
+  // As the picker offers it.
+  const date = inAppTime(moment);
   return (
     <Box
       component="button"
@@ -87,19 +90,20 @@ function DateField({
         flex: 1,
         minWidth: 0,
         display: 'flex',
-        flexWrap: 'wrap',
         alignItems: 'center',
         gap: '2px',
         border: '1px solid #BDBDBD',
-        p: '4px',
-        fontSize: 12,
+        p: '4px 3px',
+        // One line even at 360 px, where the two fields share what the labels leave.
+        whiteSpace: 'nowrap',
+        fontSize: 11,
       }}
     >
       {formatPattern(date, 'yyyy-MM-dd')}
-      <CalendarMonth sx={{ fontSize: 14 }} />
+      <CalendarMonth sx={{ fontSize: 12 }} />
       {/* Keeps the date and the time two words of the text, as in the button's name; the row draws no space for it. */}{' '}
       {formatPattern(date, 'HH:mm')}
-      <Schedule sx={{ fontSize: 14 }} />
+      <Schedule sx={{ fontSize: 12 }} />
     </Box>
   );
 }
@@ -108,7 +112,7 @@ function DateField({
 function pickDate(range: TripRange, title: string, onChosen: (date: Date) => void) {
   const from = range.fromDate ?? new Date();
   const to = range.toDate ?? new Date();
-  void ViewUtils.showDateTimePicker(undefined, from, from <= to ? to : undefined, onChosen, title);
+  void ViewUtils.showDateAndTimePicker(from, from <= to ? to : undefined, onChosen, title);
 }
 
 export function TripRangeRow({
@@ -123,15 +127,19 @@ export function TripRangeRow({
   subject?: SearchSubject;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-      <Typography variant="body2">From</Typography>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: 1 }}>
+      <Typography variant="body2" sx={{ fontSize: 12 }}>
+        From
+      </Typography>
       <DateField
         label="From"
         date={range.fromDate ?? new Date()}
         screen={subject.screen}
         onOpen={() => pickDate(range, 'From', onFrom)}
       />
-      <Typography variant="body2">To</Typography>
+      <Typography variant="body2" sx={{ fontSize: 12 }}>
+        To
+      </Typography>
       <DateField
         label="To"
         date={range.toDate ?? new Date()}
