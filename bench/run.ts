@@ -19,6 +19,12 @@ interface Timing {
   getStarted: number;
 }
 
+/** A press on "GET STARTED" as soon as it shows, and when the sign-in page's credential field is drawn. */
+interface PressTiming {
+  pressed: number;
+  credentialField: number;
+}
+
 async function buildBoth(): Promise<{ app: string; empty: string }> {
   const app = resolve(OUT, 'app');
   const empty = resolve(OUT, 'empty-react');
@@ -58,26 +64,70 @@ const WATCH_FOR_GET_STARTED = `
   });
 `;
 
-async function measure(browser: Browser, url: string): Promise<Timing> {
+/**
+ * Runs in the page after `WATCH_FOR_GET_STARTED`: presses "GET STARTED" the moment it shows, and
+ * notes when an input labelled as the sign-in page's credential field is first drawn.
+ */
+const PRESS_AT_FIRST_SIGHT = `
+  window.benchPressed = window.benchGetStarted.then((at) => {
+    for (const button of document.querySelectorAll('button'))
+      if (button.textContent.trim() === 'GET STARTED') button.click();
+    return at;
+  });
+  window.benchCredentialField = new Promise((done) => {
+    const drawn = () =>
+      [...document.querySelectorAll('input')].some(
+        (input) =>
+          [...(input.labels ?? [])].some((label) => label.textContent.includes('Email / Phone Number')) &&
+          input.getBoundingClientRect().height > 0,
+      );
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => done(performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+`;
+
+async function timedPage(browser: Browser, url: string, scripts: string[]) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  for (const content of scripts) await page.addInitScript({ content });
+  await page.goto(url, { waitUntil: 'commit' });
+  return { page, close: () => context.close() };
+}
+
+async function measure(browser: Browser, url: string): Promise<Timing> {
+  const { page, close } = await timedPage(browser, url, [WATCH_FOR_GET_STARTED]);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: WATCH_FOR_GET_STARTED });
-    await page.goto(url, { waitUntil: 'commit' });
     const [getStarted, firstPaint] = await page.evaluate(() => {
       const watched = window as unknown as Record<'benchGetStarted' | 'benchFirstPaint', Promise<number>>;
       return Promise.all([watched.benchGetStarted, watched.benchFirstPaint]);
     });
     return { firstPaint, getStarted };
   } finally {
-    await context.close();
+    await close();
+  }
+}
+
+async function measurePress(browser: Browser, url: string): Promise<PressTiming> {
+  const { page, close } = await timedPage(browser, url, [WATCH_FOR_GET_STARTED, PRESS_AT_FIRST_SIGHT]);
+  try {
+    const [pressed, credentialField] = await page.evaluate(() => {
+      const watched = window as unknown as Record<'benchPressed' | 'benchCredentialField', Promise<number>>;
+      return Promise.all([watched.benchPressed, watched.benchCredentialField]);
+    });
+    return { pressed, credentialField };
+  } finally {
+    await close();
   }
 }
 
@@ -172,6 +222,7 @@ async function main() {
   const empty = await startFakeServices({ port: 0, appDir: dirs.empty });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let home: { reference: number; velora: number } | undefined;
+  const presses: PressTiming[] = [];
   const targets = [
     { name: 'empty React page', url: empty.url, timings: [] as Timing[] },
     { name: 'Velora MY welcome page', url: app.url, timings: [] as Timing[] },
@@ -183,6 +234,7 @@ async function main() {
       // Alternate which goes first, so a machine growing busier or calmer favours neither.
       const order = run % 2 ? [...targets].reverse() : targets;
       for (const target of order) target.timings.push(await measure(browser, target.url));
+      presses.push(await measurePress(browser, app.url));
       process.stdout.write(`\rrun ${run + 1} of ${RUNS}`);
     }
     process.stdout.write('\n');
@@ -202,6 +254,16 @@ async function main() {
   for (const { name, getStarted, firstPaint } of [reference, velora])
     console.log(`  ${name}: "GET STARTED" pressable at ${ms(getStarted)}, first paint at ${ms(firstPaint)}`);
   console.log(`  ratio: ${(velora.getStarted / reference.getStarted).toFixed(2)}`);
+  const fieldAfterPress = median(presses.map((press) => press.credentialField - press.pressed));
+  const fieldAt = median(presses.map((press) => press.credentialField));
+  console.log(
+    `  "GET STARTED" pressed at first sight (${ms(median(presses.map((press) => press.pressed)))}): ` +
+      `sign-in credential field drawn ${ms(fieldAfterPress)} after the press, at ${ms(fieldAt)}`,
+  );
+  console.log(
+    `  ratio to the empty page's pressable time: ${(fieldAfterPress / reference.getStarted).toFixed(2)} ` +
+      `from the press, ${(fieldAt / reference.getStarted).toFixed(2)} from the start`,
+  );
   if (home) {
     console.log(`  signed-in start, first vehicle in the carousel: ${ms(home.velora)}`);
     console.log(`  (empty React page in the same signed-in profile: ${ms(home.reference)})`);

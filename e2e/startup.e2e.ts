@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openApp, stopClock, test } from './fixtures';
+import { FIRST_VEHICLE_REG_NO } from './fake-services/vehicleSeed';
 import { signInByEmail } from './signIn';
 
 test.describe('start-up', () => {
@@ -40,6 +41,46 @@ test.describe('start-up', () => {
   test('a stored sign-in whose session has ended starts signed out', async ({ page }) => {
     await openApp(page, { isLogin: true });
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+  });
+});
+
+test.describe('a signed-in start', () => {
+  const readSnapshot = (page: Page) => page.evaluate(() => localStorage.getItem('velora.homeSnapshot'));
+
+  test("shows the vehicles home last loaded at once, then the service's; signing out erases them", async ({
+    page,
+    fake,
+  }) => {
+    const carousel = page.getByRole('region', { name: 'Your vehicles' });
+    await openApp(page);
+    await signInByEmail(page);
+    await expect(carousel.getByText(FIRST_VEHICLE_REG_NO)).toBeVisible();
+    await expect.poll(() => readSnapshot(page)).toContain(FIRST_VEHICLE_REG_NO);
+    // The list kept on the device is older than the service's: its first vehicle is another.
+    await page.evaluate(() => {
+      const snapshot = JSON.parse(localStorage.getItem('velora.homeSnapshot')!);
+      snapshot.vehicles.content[0].vehicleRegNo = 'OLD 1';
+      localStorage.setItem('velora.homeSnapshot', JSON.stringify(snapshot));
+    });
+    const listsAsked = async () =>
+      (await fake.requests()).filter((request) => request.path.endsWith('/customer/myVehicles')).length;
+    const before = await listsAsked();
+    await fake.override({ path: 'customer/myVehicles', hold: true, times: 1 });
+    await page.reload();
+    await expect(carousel.getByText('OLD 1')).toBeVisible();
+    await expect.poll(listsAsked).toBe(before + 1);
+    await fake.release();
+    await expect(carousel.getByText(FIRST_VEHICLE_REG_NO)).toBeVisible();
+    await expect(carousel.getByText('OLD 1')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: /Logout/ })
+      .click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    expect(await readSnapshot(page)).toBeNull();
   });
 });
 

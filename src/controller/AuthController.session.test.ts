@@ -23,6 +23,8 @@ const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 const server = setUpMockServer();
 
 const SIGNED_IN = { isLogin: true, accessToken: 'access-1', userModel: { id: 1001, name: 'Aisyah' } };
+/** Signed in, with what home last loaded kept on the device. */
+const WITH_HOME_SNAPSHOT = { ...SIGNED_IN, userId: '1001', homeSnapshot: { userId: '1001', inboxCount: 4 } };
 
 async function onHome(stored: Parameters<typeof bootServices>[0] = SIGNED_IN) {
   const fakes = await bootServices(stored);
@@ -72,11 +74,12 @@ describe('the session reset', () => {
   });
 
   it('signing out while the service is down still lands signed out on the welcome page', async () => {
-    const { fakes, auth } = await onHome();
+    const { fakes, auth } = await onHome(WITH_HOME_SNAPSHOT);
     server.use(http.get(`${P}auth/logout`, () => HttpResponse.json({}, { status: 503 })));
     await auth.logout();
     expect(Nav.currentPageName).toBe('SplashScreenPage');
     expect(SharedPrefs.readBoolValue('isLogin')).toBe(false);
+    expect(fakes.store.saved.has('homeSnapshot')).toBe(false);
     expect(fakes.analytics.events.find((event) => event.name === 'app_error')?.parameters).toMatchObject({
       error_type: 'logout_error',
     });
@@ -90,7 +93,7 @@ describe('the session reset', () => {
       // Anything else the first page asks stays unanswered.
       http.all(`${P}*`, () => HttpResponse.json({}, { status: 404 })),
     );
-    await startTestApp(SIGNED_IN);
+    const { fakes } = await startTestApp(WITH_HOME_SNAPSHOT);
     const auth = Registry.find(AuthController);
     await act(() => auth.deleteAccount('123456'));
     expect(await screen.findByText('Your account has been deleted successfully')).toBeVisible();
@@ -99,6 +102,7 @@ describe('the session reset', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(Nav.currentPageName).toBe('SplashScreenPage'));
     expect(SharedPrefs.readBoolValue('isLogin')).toBe(false);
+    expect(fakes.store.saved.has('homeSnapshot')).toBe(false);
   });
 
   it('a resent deletion code opens no second deletion page', async () => {

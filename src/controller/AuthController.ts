@@ -46,6 +46,7 @@ import { LocationUtils } from '../utils/LocationUtils';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { openGlobalApp } from '../utils/GlobalAppLink';
+import { HomeSnapshot } from '../services/HomeSnapshot';
 import { Version } from '../utils/VersionCompareUtils';
 import { ViewUtils } from '../utils/ViewUtils';
 import { LoyaltyController } from './LoyaltyController';
@@ -112,12 +113,13 @@ export class AuthController extends AnalyticsOutcomeMixin {
   /** The digits typed so far on a one-time password page. */
   otp = '';
   bannerList: readonly BannerModel[] = [];
-  inboxCount = 0;
+  /** Home's values start as home last loaded them, until the service's replies replace them. */
+  inboxCount = HomeSnapshot.read('inboxCount') ?? 0;
   isFaceBiometric = false;
   /** One-line address of `currentPosition`. */
   currentAddress: string | undefined = undefined;
   currentPosition: Position | undefined = undefined;
-  homePageBannerList: readonly HomePageBannerModel[] = [];
+  homePageBannerList: readonly HomePageBannerModel[] = HomeSnapshot.read('banners') ?? [];
   homePageBannerLoader = false;
   webUrlList = new WebUrlModel();
   notificationSettings = new NotificationSettingsModel();
@@ -933,8 +935,10 @@ export class AuthController extends AnalyticsOutcomeMixin {
   }
 
   async fetchNotificationCount(): Promise<void> {
+    const owner = HomeSnapshot.owner();
     try {
       const count = await CommonAPIs.fetchNotificationCount();
+      void HomeSnapshot.keep('inboxCount', count, owner);
       runInAction(() => (this.inboxCount = count));
     } catch (error) {
       debugLog('Unread count not loaded:', String(error));
@@ -963,8 +967,10 @@ export class AuthController extends AnalyticsOutcomeMixin {
   }
 
   async fetchHomePageBannerList(): Promise<void> {
+    const owner = HomeSnapshot.owner();
     try {
       const banners = await CommonAPIs.getHomePageBannerList();
+      void HomeSnapshot.keep('banners', banners, owner);
       runInAction(() => (this.homePageBannerList = banners));
     } catch (error) {
       debugLog('Home banners not loaded:', String(error));

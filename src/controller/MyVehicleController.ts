@@ -6,10 +6,12 @@ import { VehicleAPIs } from '../api/VehicleAPIs';
 import { LazySuccessfulDialogWidget } from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
+import type { ListResponseModel } from '../models/common/ListResponseModel';
 import type { InsuranceDetails } from '../models/insurance/InsuranceDetails';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { Pages } from '../pages';
 import { isJsonMap } from '../utils/JsonReaders';
+import { HomeSnapshot } from '../services/HomeSnapshot';
 import { UserProfileReload } from '../services/UserProfileReload';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
@@ -57,6 +59,12 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
 
   constructor() {
     super('MyVehicleController');
+    // Home draws the first page it last loaded until the service's reply replaces it.
+    const lastFirstPage = HomeSnapshot.read('vehicles');
+    if (lastFirstPage) {
+      this.takePage(lastFirstPage);
+      this.displayedVehicles = lastFirstPage.content;
+    }
     makeControllerObservable(this, {
       lastServiceDateCache: false,
       insuranceRequest: false,
@@ -72,12 +80,12 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
   ): Promise<boolean> {
     if (isShowProgress) this.showProgress = true;
     const narrowingsBefore = this.narrowings;
+    const owner = HomeSnapshot.owner();
     try {
       const list = await VehicleAPIs.getMyVehicles({ page, size: 10 });
+      if (page === 1) void HomeSnapshot.keep('vehicles', list, owner);
       runInAction(() => {
-        this.totalVehicleCount = list.totalElements ?? 0;
-        this.totalVehiclePages = list.totalPages ?? 0;
-        this.loadedPageVehicles = list.content;
+        this.takePage(list);
         // A narrowing made while this page was on its way is newer, and home's first load never
         // undoes one (on a slow device a link followed at the sign-in narrows before home's load
         // starts): it stays until it is cleared.
@@ -102,6 +110,12 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
     const loaded = await this.getVehicleForHomePage(page);
     if (loaded) runInAction(() => (this.currentVehiclePage = page));
     return loaded;
+  }
+
+  private takePage(list: ListResponseModel<MyVehicleModel>): void {
+    this.totalVehicleCount = list.totalElements ?? 0;
+    this.totalVehiclePages = list.totalPages ?? 0;
+    this.loadedPageVehicles = list.content;
   }
 
   /** A shorter page than the current index reaches makes its first vehicle current. */

@@ -42,6 +42,8 @@ export const STORED_KEYS = {
   lat: { kind: 'text', fallback: '', isProtected: false },
   lng: { kind: 'text', fallback: '', isProtected: false },
   address: { kind: 'text', fallback: '', isProtected: false },
+  /** What home last loaded (vehicles, banners, loyalty, unread count) and for which user. */
+  homeSnapshot: { kind: 'map', fallback: undefined, isProtected: false },
 } as const satisfies Record<string, KeyRule>;
 
 export type StoredKey = keyof typeof STORED_KEYS;
