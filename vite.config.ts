@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy';
+import { startFrames } from './scripts/startFrames';
 import { compileStartupEagerly, preloadInPage, startupChunkGuard } from './scripts/startupChunk';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -11,24 +12,30 @@ const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { versio
  * Writes the policy into the built page right after the charset declaration, ahead of every script.
  * The development server keeps its own inline helpers, so it goes without.
  */
-function securityPolicyMeta(): Plugin {
-  let policy = '';
+function securityPolicyMeta(scriptHashes: () => string[]): Plugin {
+  let settings: Record<string, string> = {};
   return {
     name: 'velora-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+      settings = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
     },
-    transformIndexHtml(html) {
-      const charset = /<meta charset="[^"]*"\s*\/?>/i;
-      if (!charset.test(html)) throw new Error('index.html needs a <meta charset> for the security policy');
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-      return html.replace(charset, (found) => `${found}\n    ${meta}`);
+    // After the page's inline scripts are written, for their hashes.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(settings, scriptHashes());
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html needs a <meta charset> for the security policy');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(charset, (found) => `${found}\n    ${meta}`);
+      },
     },
   };
 }
 
 const WELCOME_PAGE = /\/src\/pages\/auth\/SplashScreenPage\.tsx$/;
+const frames = startFrames();
 
 /** What the first frame never draws, kept out of the start-up chunk and the welcome page's. */
 const NOT_AT_STARTUP = [
@@ -68,7 +75,8 @@ const NOT_AT_STARTUP = [
 export default defineConfig({
   plugins: [
     react(),
-    securityPolicyMeta(),
+    frames,
+    securityPolicyMeta(frames.scriptHashes),
     startupChunkGuard(NOT_AT_STARTUP, { firstPage: WELCOME_PAGE }),
     compileStartupEagerly(),
     // A signed-out start lands on the welcome page: its code comes with the start-up chunk's.

@@ -84,6 +84,86 @@ test.describe('a signed-in start', () => {
   });
 });
 
+test.describe('the start frame', () => {
+  /** Opens the app with `stored` and holds start-up (and its time bound) at its SOS number request. */
+  async function openStalled(page: Page, fake: { override(o: object): Promise<void> }, stored = {}) {
+    await fake.override({ path: 'getPhoneNumbers', hold: true, times: 1 });
+    await page.clock.install();
+    await stopClock(page);
+    await openApp(page, stored);
+    return page.locator('#start-frame');
+  }
+  const STORED_VEHICLE = {
+    userId: '1001',
+    homeSnapshot: { userId: '1001', vehicles: { content: [{ vehicleRegNo: 'VKA 2024' }] } },
+  };
+
+  test("a locked start shows the lock page's frame and nothing of home", async ({ page, fake }) => {
+    const frame = await openStalled(page, fake, {
+      isLogin: true,
+      isEnabledBioMetric: true,
+      ...STORED_VEHICLE,
+    });
+    await expect(frame.locator('[data-page="LocalAuthPage"]')).toBeVisible();
+    await expect(frame.getByRole('img', { name: 'Velora' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Your vehicles' })).toHaveCount(0);
+    await expect(page.getByText('VKA 2024')).toHaveCount(0);
+  });
+
+  test("a signed-in start shows home's frame with the vehicle home last loaded", async ({ page, fake }) => {
+    const frame = await openStalled(page, fake, { isLogin: true, ...STORED_VEHICLE });
+    await expect(frame.getByRole('heading', { name: 'Home' })).toBeAttached();
+    await expect(frame.getByRole('region', { name: 'Your vehicles' }).getByText('VKA 2024')).toBeVisible();
+  });
+
+  test("a start that owes the first password shows that page's frame, nothing of home", async ({
+    page,
+    fake,
+  }) => {
+    const frame = await openStalled(page, fake, {
+      isLogin: true,
+      isPasswordSetupPending: true,
+      ...STORED_VEHICLE,
+    });
+    await expect(frame.locator('[data-page="SetFirstTimePasswordPage"]')).toBeVisible();
+    await expect(page.getByText('VKA 2024')).toHaveCount(0);
+  });
+
+  test('a signed-out start shows the welcome page as the app then draws it, with no warning on the console', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const frame = document.querySelector('#start-frame .page-frame');
+        Object.assign(window, { startFrame: frame?.cloneNode(true) });
+      });
+    });
+    await openApp(page);
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    const drawn = page.locator('#root .page-frame[data-page="SplashScreenPage"]');
+    await expect(drawn.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    // Element by element: tag, attributes (the style as the browser reads it) and text.
+    const [frameTree, drawnTree] = await drawn.evaluate((element) => {
+      const tree = (node: Node): unknown => {
+        if (!(node instanceof Element)) return node.textContent;
+        const attributes = [...node.attributes]
+          .map(({ name, value }) => [name, name === 'style' ? (node as HTMLElement).style.cssText : value])
+          .sort();
+        return [node.tagName, attributes, [...node.childNodes].map(tree)];
+      };
+      const frame = (window as unknown as { startFrame?: Element }).startFrame;
+      return [frame && [...frame.children].map(tree), [...element.children].map(tree)];
+    });
+    expect(frameTree).toBeTruthy();
+    expect(drawnTree).toEqual(frameTree);
+    expect(warnings).toEqual([]);
+  });
+});
+
 /** Records the addresses the app hands to the phone's dialler instead of leaving the page. */
 async function recordDialling(page: import('@playwright/test').Page) {
   await page.addInitScript(() => {
@@ -102,18 +182,22 @@ test.describe('a stalled start-up', () => {
   const phoneNumbersAsked = async (fake: { requests(): Promise<Array<{ path: string }>> }) =>
     (await fake.requests()).filter((r) => r.path.endsWith('/getPhoneNumbers')).length;
 
-  test('shows the welcome page after the bound, and still takes the late reply', async ({ page, fake }) => {
+  test('shows the welcome page at once; a press on it acts once the bound has passed, and the late reply is still taken', async ({
+    page,
+    fake,
+  }) => {
     const dialled = await recordDialling(page);
     await fake.override({ path: 'getPhoneNumbers', hold: true, times: 1 });
     await page.clock.install();
     await stopClock(page);
     await openApp(page);
     await expect.poll(() => phoneNumbersAsked(fake)).toBe(1);
+    await page.getByRole('button', { name: 'GET STARTED' }).click();
     await page.clock.runFor(9_990);
-    await expect(page.getByRole('button', { name: 'GET STARTED' })).toHaveCount(0);
-    await expect(page.getByRole('img', { name: 'Velora MY' })).toBeVisible();
-    await page.clock.resume();
+    await expect(page.getByLabel('Email / Phone Number')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    await page.clock.resume();
+    await expect(page.getByLabel('Email / Phone Number')).toBeVisible();
 
     await fake.release();
     await page.getByRole('button', { name: 'SOS' }).click();

@@ -4,7 +4,9 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+export type Bundle = Parameters<
+  NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>
+>[1];
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
 /** The given chunks and every chunk they import statically, in the order met. */
@@ -31,6 +33,17 @@ function startupChunks(bundle: Bundle): Chunk[] {
 /** The chunk of a lazily loaded module and the chunks it imports statically. */
 function lazyChunks(bundle: Bundle, lazyModule: RegExp): Chunk[] {
   return withStaticImports(bundle, (chunk) => lazyModule.test(chunk.facadeModuleId ?? ''));
+}
+
+/**
+ * The files of a lazily loaded module's chunk and of the chunks it imports, less those of the
+ * start-up chunk, which the page loads anyway.
+ */
+function lazyChunkFiles(bundle: Bundle, lazyModule: RegExp): string[] {
+  const atStartup = new Set(startupChunks(bundle).map((chunk) => chunk.fileName));
+  const lazy = lazyChunks(bundle, lazyModule);
+  if (!lazy.length) throw new Error(`No chunk of its own for ${lazyModule} to preload`);
+  return lazy.map((chunk) => chunk.fileName).filter((file) => !atStartup.has(file));
 }
 
 /**
@@ -92,16 +105,11 @@ export function preloadInPage(lazyModule: RegExp): Plugin {
       order: 'post',
       handler(_, { bundle }) {
         if (!bundle) return [];
-        const atStartup = new Set(startupChunks(bundle).map((chunk) => chunk.fileName));
-        const lazy = lazyChunks(bundle, lazyModule);
-        if (!lazy.length) throw new Error(`No chunk of its own for ${lazyModule} to preload`);
-        return lazy
-          .filter((chunk) => !atStartup.has(chunk.fileName))
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-            injectTo: 'head' as const,
-          }));
+        return lazyChunkFiles(bundle, lazyModule).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

@@ -14,6 +14,11 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
   });
 
+  it("lets the page's own inline scripts run by their hashes alone", () => {
+    const policy = contentSecurityPolicy({}, ['sha256-abc=']);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'sha256-abc='"]);
+  });
+
   it('lets connections reach exactly the configured services, the socket by WebSocket too', () => {
     const policy = contentSecurityPolicy({
       VITE_CUSTOMER_SERVICE_URL: 'https://api.velora.my/cs/',

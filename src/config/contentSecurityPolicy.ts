@@ -40,14 +40,15 @@ function socketOrigin(address: string | undefined): string | undefined {
   return url && scheme ? `${scheme}//${url.host}` : undefined;
 }
 
-export function contentSecurityPolicy(settings: BuildSettings): string {
+/** `scriptHashes`: the hashes (as "sha256-…") of the page's own inline scripts, let through by hash alone. */
+export function contentSecurityPolicy(settings: BuildSettings, scriptHashes: string[] = []): string {
   const services = SERVICE_SETTINGS.map((name) => webOrigin(settings[name]));
   const socket = socketOrigin(settings[SOCKET_SETTING]);
   const unique = (origins: Array<string | undefined>) =>
     [...new Set(origins)].filter((origin): origin is string => origin !== undefined);
   const directives = [
     ["default-src 'self'"],
-    ["script-src 'self'"],
+    ["script-src 'self'", ...scriptHashes.map((hash) => `'${hash}'`)],
     // The UI toolkit writes its styles into <style> elements at run time.
     ["style-src 'self' 'unsafe-inline'"],
     ["img-src 'self' data: blob: https:", ...unique(services)],

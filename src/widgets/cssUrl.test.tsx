@@ -18,7 +18,8 @@ describe('cssUrl', () => {
       'https://cdn.example.com/car.png%22)%20center;%20background:%20url(%22https://evil.example/x.png',
     ],
     ['https://cdn.example.com/a\\b.png', 'https://cdn.example.com/a/b.png'],
-    ['/assets/menu.png', `${location.origin}/assets/menu.png`],
+    ['/assets/menu.png', '/assets/menu.png'],
+    [`${location.origin}/assets/a"b.png`, '/assets/a%22b.png'],
     // Small assets are inlined by the bundler; their quotes stay escaped inside the string.
     ['data:image/svg+xml,<svg a="b"/>', 'data:image/svg+xml,<svg a=\\"b\\"/>'],
   ])('keeps %j one quoted address', (address, href) => {

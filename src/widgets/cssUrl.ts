@@ -1,16 +1,24 @@
+/** The page's address; while the start frames are drawn at build time, a stand-in for the app's root. */
+function pageAddress(): string {
+  return typeof document === 'undefined' ? 'http://app.invalid/' : document.baseURI;
+}
+
 /**
  * A CSS `url(…)` for an address, made from its parsed href and quoted as a string, so that a
  * quote or bracket in a server's address stays part of the address instead of ending the rule.
- * Relative asset URLs resolve against the document; an address that cannot be parsed gives `none`.
+ * Relative asset URLs resolve against the document, and an address on the page's own origin is
+ * named from its root (as the start frames drawn at build time name it); an address that cannot
+ * be parsed gives `none`.
  */
 export function cssUrl(address: string): string {
-  let href: string;
+  let url: URL;
   try {
-    href = new URL(address, document.baseURI).href;
+    url = new URL(address, pageAddress());
   } catch {
     return 'none';
   }
-  return `url(${JSON.stringify(href)})`;
+  const own = url.origin !== 'null' && url.origin === new URL(pageAddress()).origin;
+  return `url(${JSON.stringify(own ? url.pathname + url.search + url.hash : url.href)})`;
 }
 
 /** Style that paints `address`'s shape in the element's background colour. */

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, Suspense, useEffect, useState } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { lazyView } from '../lazyView';
 import { EntryContext } from './EntryContext';
 import { EntryView, type FrameProps } from './EntryView';
 import { Nav } from './Nav';
 import { SnackBarHost, SnackBarView } from './SnackBarHost';
+import { takeOverStartFrame } from './startFrame';
 import { TapBarrier } from './TapBarrier';
 import type { ThemeWrapper } from './types';
 
@@ -22,14 +23,19 @@ function useExit(entry: FrameProps['entry'], leaving: boolean, plays: boolean): 
 
 function PageFrame({ entry, visible, leaving, coveredAfterMs, Theme }: FrameProps & { Theme: ThemeWrapper }) {
   const slides = !entry.options.noTransition;
-  // The launch route stands at once; every later page slides in.
-  const [slidesIn] = useState(() => slides && Nav.hasScreen);
+  // The launch route stands at once, and takes the screen over from the start frame once drawn;
+  // every later page slides in.
+  const [launch] = useState(() => !Nav.hasScreen);
+  const slidesIn = slides && !launch;
   useExit(entry, leaving, slides);
+  const frame = useRef<HTMLDivElement>(null);
+  const takeOver = useCallback(() => takeOverStartFrame(() => frame.current, entry.pageName), [entry]);
   const motion = slides && leaving ? ' page-slide-out' : slidesIn ? ' page-slide-in' : '';
-  const content = <EntryView entry={entry} leaving={leaving} />;
+  const content = <EntryView entry={entry} leaving={leaving} onDrawn={launch ? takeOver : undefined} />;
   const plain = entry.view.kind === 'page' && entry.view.plain;
   return (
     <div
+      ref={frame}
       className="page-frame"
       data-page={entry.pageName}
       // A page sliding out is no longer part of the screen for assistive technology.

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { reportUncaughtError } from '../../config/errorCapture';
+import { dropStartFrame } from '../../framework/navigation/startFrame';
 import { PlainRoundedButton } from '../../widgets/PlainRoundedButton';
 
 /**
@@ -20,6 +21,7 @@ export function StartupFailure() {
 
 /** Shows the failure page first, then reports the error as far as the crash reporter can. */
 export function showStartupFailure(container: HTMLElement, error: unknown): void {
+  dropStartFrame();
   createRoot(container).render(<StartupFailure />);
   try {
     reportUncaughtError(error);
