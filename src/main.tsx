@@ -40,7 +40,10 @@ export async function main(): Promise<void> {
   // the component library's, which every page but the plain welcome page draws with.
   const firstPage = startPage();
   void firstPage.preload?.();
-  if (!firstPage.plain) void preloadAppTheme();
+  // The sign-in page is the welcome page's one way on: a press made on it meanwhile finds it ready.
+  const nextPage = firstPage === Pages.SplashScreenPage ? Pages.AuthPage : undefined;
+  void nextPage?.preload?.();
+  if (!firstPage.plain || nextPage) void preloadAppTheme();
   await auth.getPackageInfo();
   initDioClient(auth);
   initDioClientTowing(auth);
