@@ -15,6 +15,7 @@ import { NotificationUtils } from './utils/NotificationUtils';
 import { Global } from './utils/Global';
 import { Pages } from './pages';
 import { showStartupFailure } from './pages/common/StartupFailure';
+import { startHomeLoadsEarly } from './pages/home/homeEarlyLoads';
 import { PermissionUtils } from './utils/PermissionUtils';
 import { startPage } from './routes';
 import { SharedPrefs } from './utils/SharedPrefs';
@@ -50,6 +51,7 @@ export async function main(): Promise<void> {
   Global.initSocket();
   PermissionUtils.initialize();
   await waitAtMost(auth.init(), STARTUP_LOAD_BOUND_MS);
+  if (startPage() === Pages.HomePage) startHomeLoadsEarly();
   startNavigation();
   // Test builds carry a page of the shared views, and open any page that needs no arguments by its
   // name, for the browser tests; release builds drop both.

@@ -22,6 +22,7 @@ import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTi
 import { PULL_DISTANCE } from '../../widgets/PullToRefresh';
 import { VEHICLE_MISSING_MESSAGE } from '../../controller/MyVehicleController';
 import HomePage from './HomePage';
+import { startHomeLoadsEarly } from './homeEarlyLoads';
 import { loadHome } from './homeLoad';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
@@ -121,6 +122,26 @@ describe('home load', () => {
     );
     await waitFor(() => expect(service.allVehicleServiceHistory).toHaveLength(1));
     expect(Registry.find(AuthController).isHomeLoading).toBe(false);
+  });
+
+  it.each([
+    ['takes the banners and vehicles a start began for this owner', '1001', 1],
+    ['asks again for a load begun for another owner', '2002', 2],
+  ])('%s', async (_case, beganFor, asks) => {
+    await signedIn({ userId: beganFor });
+    serveHome();
+    startHomeLoadsEarly();
+    await waitFor(() => expect(requested).toEqual(['promotion/banners', 'customer/myVehicles']));
+    await SharedPrefs.writeValue('userId', '1001');
+    const load = loadHome(new ServiceController());
+    // Signed out during the first batch: the second, which this does not look at, never starts.
+    await SharedPrefs.writeValue('isLogin', false);
+    await load;
+    for (const path of ['promotion/banners', 'customer/myVehicles'])
+      expect(requested.filter((asked) => asked === path)).toHaveLength(asks);
+    expect(
+      Registry.find(MyVehicleController).displayedVehicles.map((vehicle) => vehicle.vehicleRegNo),
+    ).toEqual(['VKA 1']);
   });
 
   it('a sign-out during the first batch keeps the second from starting', async () => {

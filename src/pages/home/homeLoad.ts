@@ -11,6 +11,7 @@ import { debugLog } from '../../utils/Log';
 import { NotificationUtils } from '../../utils/NotificationUtils';
 import { PermissionUtils } from '../../utils/PermissionUtils';
 import { SharedPrefs } from '../../utils/SharedPrefs';
+import { takeEarlyHomeLoads } from './homeEarlyLoads';
 
 /**
  * The server's push setting follows what the system allows; when the reminder is due, the user is
@@ -47,22 +48,24 @@ function offerBiometrics(auth: AuthController): void {
 /**
  * Everything a signed-in owner's home shows, loaded once after the page's first frame under the
  * account controller's `isHomeLoading`: one awaited batch, then, if still signed in, one that
- * is not waited for. A visitor's home loads nothing.
+ * is not waited for. The banners and the vehicle list a start began early are taken, not asked
+ * for again. A visitor's home loads nothing.
  */
 export async function loadHome(service: ServiceController): Promise<void> {
   if (!SharedPrefs.readBoolValue('isLogin')) return;
   const auth = Registry.find(AuthController);
   const vehicles = Registry.find(MyVehicleController);
+  const early = takeEarlyHomeLoads();
   runInAction(() => (auth.isHomeLoading = true));
   try {
     if (!auth.isSupportBiometric) await auth.checkBiometricSupport();
     offerBiometrics(auth);
-    runInAction(() => (vehicles.currentVehiclePage = 1));
+    if (!early) runInAction(() => (vehicles.currentVehiclePage = 1));
     void auth.checkDowntime({ homeDowntime: true });
     await Promise.all([
-      auth.fetchHomePageBannerList(),
+      early?.banners ?? auth.fetchHomePageBannerList(),
       auth.threeInOneHealthCheck(),
-      vehicles.getVehicleForHomePage(1, { isFirstTime: true, isShowProgress: false }),
+      early?.vehicles ?? vehicles.getVehicleForHomePage(1, { isFirstTime: true, isShowProgress: false }),
       Registry.find(LoyaltyController).getLoyaltyDetails(),
       auth.fetchNotificationCount(),
       auth.getPushNotificationStatus(),
