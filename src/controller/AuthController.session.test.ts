@@ -7,6 +7,7 @@ import { Nav } from '../framework/navigation';
 import { Registry } from '../framework/registry';
 import { Pages } from '../pages';
 import { TowTruckTokenType } from '../models/towing/TowTruckTokenType';
+import { ExistingUserModel } from '../models/user/CheckExistingUserModel';
 import { routes } from '../routes';
 import { bootServices, startTestApp, TEST_BASE_URL } from '../test/harness';
 import { setUpMockServer } from '../test/mockServer';
@@ -60,17 +61,16 @@ describe('the session reset', () => {
   it('clears the consents and the sign-in form but keeps the app-wide values', async () => {
     const { auth } = await onHome();
     auth.setIsAcceptTermsConditions(true);
-    auth.setIsPasswordObscureText(false);
-    auth.setIsResetObscureText(false);
+    auth.setExistingUserForLogin(ExistingUserModel.fromMap({ exist: true }));
     auth.isHomeLoading = true;
     auth.sosNumber = '999';
     await auth.resetApp();
-    expect([auth.isAcceptTermsConditions, auth.isPasswordObscureText, auth.isHomeLoading]).toEqual([
+    expect([auth.isAcceptTermsConditions, auth.existingUserForLogin.exist, auth.isHomeLoading]).toEqual([
       false,
-      true,
+      undefined,
       false,
     ]);
-    expect([auth.isResetObscureText, auth.sosNumber]).toEqual([false, '999']);
+    expect(auth.sosNumber).toBe('999');
   });
 
   it('signing out while the service is down still lands signed out on the welcome page', async () => {

@@ -100,18 +100,11 @@ export class AuthController extends AnalyticsOutcomeMixin {
   isSupportBiometric = false;
   isEnableBioMetric = SharedPrefs.readNullableBoolValue() ?? false;
   userResponseModel: UserLoginResponseModel = storedUser();
-  isPasswordObscureText = true;
-  isConfirmPasswordObscureText = true;
-  isResetObscureText = true;
-  isEditProfileOldObscureText = true;
-  isEditProfileNewObscureText = true;
   isAcceptTermsConditions = false;
   isAcceptSectionTermsCondition = false;
   isAcceptLoyaltyConditions = false;
   tncDetails: TnCModel | undefined = undefined;
   existingUserForLogin = new ExistingUserModel();
-  /** The digits typed so far on a one-time password page. */
-  otp = '';
   bannerList: readonly BannerModel[] = [];
   /** Home's values start as home last loaded them, until the service's replies replace them. */
   inboxCount = HomeSnapshot.read('inboxCount') ?? 0;
@@ -205,30 +198,6 @@ export class AuthController extends AnalyticsOutcomeMixin {
 
   setIsAcceptLoyaltyConditions(value: boolean | undefined): void {
     this.isAcceptLoyaltyConditions = value ?? false;
-  }
-
-  setIsPasswordObscureText(value: boolean): void {
-    this.isPasswordObscureText = value;
-  }
-
-  setIsConfirmPasswordObscureText(value: boolean): void {
-    this.isConfirmPasswordObscureText = value;
-  }
-
-  setIsResetObscureText(value: boolean): void {
-    this.isResetObscureText = value;
-  }
-
-  setEditProfileOldObscureText(value: boolean): void {
-    this.isEditProfileOldObscureText = value;
-  }
-
-  setEditProfileNewObscureText(value: boolean): void {
-    this.isEditProfileNewObscureText = value;
-  }
-
-  setOtp(value: string): void {
-    this.otp = value;
   }
 
   setUser(user: UserLoginResponseModel): void {
@@ -897,8 +866,6 @@ export class AuthController extends AnalyticsOutcomeMixin {
     this.isAcceptTermsConditions = false;
     this.isAcceptSectionTermsCondition = false;
     this.isAcceptLoyaltyConditions = false;
-    this.isPasswordObscureText = true;
-    this.isConfirmPasswordObscureText = true;
     this.isHomeLoading = false;
     this.setUser(new UserLoginResponseModel());
     this.existingUserForLogin = new ExistingUserModel();

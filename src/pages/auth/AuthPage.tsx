@@ -81,6 +81,8 @@ function AuthPage() {
   const [credentialText, setCredentialText] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
+  const [passwordObscured, setPasswordObscured] = useState(true);
+  const [confirmObscured, setConfirmObscured] = useState(true);
   // Hidden fields are not mounted, so only the fields on show take part in its checks.
   const form = useForm();
 
@@ -183,10 +185,8 @@ function AuthPage() {
                 label="Password"
                 value={password}
                 onChange={setPassword}
-                obscured={auth.isPasswordObscureText}
-                onToggleObscured={togglePassword('Password', auth.isPasswordObscureText, (value) =>
-                  auth.setIsPasswordObscureText(value),
-                )}
+                obscured={passwordObscured}
+                onToggleObscured={togglePassword('Password', passwordObscured, setPasswordObscured)}
                 validator={validatePassword}
               />
             )}
@@ -210,12 +210,8 @@ function AuthPage() {
                 label="Confirm Password"
                 value={confirm}
                 onChange={setConfirm}
-                obscured={auth.isConfirmPasswordObscureText}
-                onToggleObscured={togglePassword(
-                  'Confirm Password',
-                  auth.isConfirmPasswordObscureText,
-                  (value) => auth.setIsConfirmPasswordObscureText(value),
-                )}
+                obscured={confirmObscured}
+                onToggleObscured={togglePassword('Confirm Password', confirmObscured, setConfirmObscured)}
                 validator={validateConfirmPassword}
               />
             )}

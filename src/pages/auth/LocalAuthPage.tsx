@@ -41,6 +41,7 @@ async function unlocked(auth: AuthController): Promise<void> {
 function LocalAuthPage() {
   const auth = Registry.find(AuthController);
   const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
   const form = useForm();
   const user = auth.userResponseModel;
   useAnalyticsScreen(SCREEN);
@@ -103,10 +104,10 @@ function LocalAuthPage() {
               label="Password"
               value={password}
               onChange={setPassword}
-              obscured={auth.isPasswordObscureText}
+              obscured={obscured}
               onToggleObscured={() => {
                 trackClick('password_visibility', 'icon');
-                auth.setIsPasswordObscureText(!auth.isPasswordObscureText);
+                setObscured(!obscured);
               }}
               validator={validatePassword}
             />

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import type { PageProps } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
@@ -21,13 +21,7 @@ const CODE_LENGTH = 6;
 function OTPPage({ args }: PageProps<OTPPageArgs>) {
   const auth = Registry.find(AuthController);
   const [digits, setDigits] = useState('');
-  useEffect(() => auth.setOtp(''), [auth]);
-
-  const edit = (text: string) => {
-    setDigits(text);
-    auth.setOtp(text);
-  };
-  const onNext = (code: string) => void auth.verifyOTP(args.email, () => edit(''), code);
+  const onNext = (code: string) => void auth.verifyOTP(args.email, () => setDigits(''), code);
 
   return (
     <ProgressContainerView inProgress={auth.showProgress}>
@@ -66,7 +60,7 @@ function OTPPage({ args }: PageProps<OTPPageArgs>) {
           <PinEntry
             shape="square"
             value={digits}
-            onChange={edit}
+            onChange={setDigits}
             onDone={() => {
               dropKeyboardFocus();
               onNext(digits);
@@ -77,9 +71,9 @@ function OTPPage({ args }: PageProps<OTPPageArgs>) {
             label="Verify"
             elementName="verify_otp"
             screenName="otp"
-            enabled={auth.otp.length === CODE_LENGTH}
+            enabled={digits.length === CODE_LENGTH}
             onPressed={() => {
-              if (auth.otp.length === CODE_LENGTH) onNext(digits);
+              if (digits.length === CODE_LENGTH) onNext(digits);
             }}
           />
         </Box>

@@ -46,7 +46,6 @@ function OTPVerificationPage({ args }: PageProps<OTPVerificationArgs>) {
   const [digits, setDigits] = useState('');
   const { remaining, restart } = useResendCooldown(args.otpExpiry);
   useBackClickOnPop();
-  useEffect(() => auth.setOtp(''), [auth]);
 
   const verify = (code: string) => {
     if (code.length !== CODE_LENGTH || auth.showProgress) return;
@@ -56,7 +55,6 @@ function OTPVerificationPage({ args }: PageProps<OTPVerificationArgs>) {
 
   const edit = (text: string) => {
     setDigits(text);
-    auth.setOtp(text);
     if (text.length === CODE_LENGTH) {
       dropKeyboardFocus();
       verify(text);

@@ -18,6 +18,7 @@ function SetFirstTimePasswordPage() {
   const auth = Registry.find(AuthController);
   const form = useForm();
   const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
   useBackHandler(() => 'refuse');
 
   const submit = () => {
@@ -39,8 +40,8 @@ function SetFirstTimePasswordPage() {
         label="New Password"
         value={password}
         onChange={setPassword}
-        obscured={auth.isResetObscureText}
-        onToggleObscured={() => auth.setIsResetObscureText(!auth.isResetObscureText)}
+        obscured={obscured}
+        onToggleObscured={() => setObscured(!obscured)}
         validator={checkPassword}
         checkWhileTyping
         withPolicyInfo

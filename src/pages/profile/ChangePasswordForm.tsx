@@ -22,6 +22,8 @@ export const ChangePasswordForm = observer(function ChangePasswordForm({ auth }:
   const form = useForm();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
+  const [oldObscured, setOldObscured] = useState(true);
+  const [newObscured, setNewObscured] = useState(true);
 
   const change = () => {
     if (!form.validate()) return;
@@ -44,8 +46,8 @@ export const ChangePasswordForm = observer(function ChangePasswordForm({ auth }:
         label="Old Password"
         value={oldPassword}
         onChange={setOldPassword}
-        obscured={auth.isEditProfileOldObscureText}
-        onToggleObscured={() => auth.setEditProfileOldObscureText(!auth.isEditProfileOldObscureText)}
+        obscured={oldObscured}
+        onToggleObscured={() => setOldObscured(!oldObscured)}
         validator={validateOldPassword}
         screenName={SCREEN}
       />
@@ -53,8 +55,8 @@ export const ChangePasswordForm = observer(function ChangePasswordForm({ auth }:
         label="New Password"
         value={newPassword}
         onChange={setNewPassword}
-        obscured={auth.isEditProfileNewObscureText}
-        onToggleObscured={() => auth.setEditProfileNewObscureText(!auth.isEditProfileNewObscureText)}
+        obscured={newObscured}
+        onToggleObscured={() => setNewObscured(!newObscured)}
         validator={validateNew}
         checkWhileTyping
         withPolicyInfo

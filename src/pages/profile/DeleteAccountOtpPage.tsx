@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import mailOtpIcon from '../../assets/images/mail_otp_icon.png';
 import { AuthController } from '../../controller/AuthController';
 import { useEntry, type PageProps } from '../../framework/navigation';
@@ -27,13 +27,6 @@ function DeleteAccountOtpPage({ args }: PageProps<SentOtpModel>) {
   const entry = useEntry();
   const [code, setCode] = useState('');
   const { remaining, restart } = useResendCooldown(args.response?.otpExpiryOnDate);
-  useEffect(() => auth.setOtp(''), [auth]);
-
-  const edit = (text: string) => {
-    setCode(text);
-    auth.setOtp(text);
-  };
-
   const resend = async () => {
     void FirebaseAnalyticsService.trackClick('resend_otp', SCREEN, { elementType: 'button' });
     const sent = await auth.generateDeleteOTP({ isResendOTP: true });
@@ -79,7 +72,7 @@ function DeleteAccountOtpPage({ args }: PageProps<SentOtpModel>) {
               <PinEntry
                 shape="square"
                 value={code}
-                onChange={edit}
+                onChange={setCode}
                 onDone={() => {
                   dropKeyboardFocus();
                   void auth.deleteAccount(code);
@@ -90,7 +83,7 @@ function DeleteAccountOtpPage({ args }: PageProps<SentOtpModel>) {
                 label="Verify"
                 elementName="delete_account_verify"
                 screenName={SCREEN}
-                enabled={auth.otp.length === CODE_LENGTH}
+                enabled={code.length === CODE_LENGTH}
                 onPressed={() => void auth.deleteAccount(code)}
               />
               <Button
