@@ -1,3 +1,4 @@
+import { reaction, runInAction } from 'mobx';
 import { DioClient } from '../api/DioClient';
 import { Nav } from '../framework/navigation';
 import { MemoryTextStore } from '../platform/keyValueStore';
@@ -8,6 +9,7 @@ import { bootServices } from '../test/harness';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { CONNECTION_INTERRUPTED_MESSAGE } from '../api/errorTexts';
 import { ResEngineState } from '../utils/Enums';
+import { UserLoginResponseModel } from '../models/user/UserLoginResponseModel';
 import { AuthController } from './AuthController';
 import { RESController } from './RESController';
 
@@ -43,6 +45,50 @@ describe('session reset', () => {
     expect(fakes.push.token).toBeUndefined();
     expect(SharedPrefs.readBoolValue('isLogin')).toBe(false);
     expect(replaceAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('observability across its parts', () => {
+  it.each<[string, (auth: AuthController) => unknown, (auth: AuthController) => void, unknown]>([
+    [
+      'the user',
+      (auth) => auth.userResponseModel.name,
+      (auth) => auth.setUser(UserLoginResponseModel.fromMap({ name: 'Mei Ling' })),
+      'Mei Ling',
+    ],
+    [
+      'the customer-care line',
+      (auth) => auth.customerCareLine.text,
+      (auth) => (auth.customerCareNumberDisplayText = '1-800-88-VELORA'),
+      '1-800-88-VELORA',
+    ],
+    [
+      'the registration consents',
+      (auth) => auth.hasAcceptedAllRegistrationTerms,
+      (auth) => {
+        auth.setIsAcceptTermsConditions(true);
+        auth.setIsAcceptSectionTermsCondition(true);
+        auth.setIsAcceptLoyaltyConditions(true);
+      },
+      true,
+    ],
+    [
+      'the pending link',
+      (auth) => auth.pendingDeepLink,
+      (auth) => (auth.pendingDeepLink = 'velora://inbox'),
+      'velora://inbox',
+    ],
+  ])('a view reading %s sees it change', async (_, read, change, changed) => {
+    await bootServices();
+    const auth = Registry.find(AuthController);
+    const seen: unknown[] = [];
+    const stop = reaction(
+      () => read(auth),
+      (value) => seen.push(value),
+    );
+    runInAction(() => change(auth));
+    stop();
+    expect(seen).toEqual([changed]);
   });
 });
 
