@@ -1,5 +1,6 @@
 /** The workshops, advisors, packages and add-ons that service booking answers from. */
 
+import { LARGE_SEED, type SeedSize } from './seedSize';
 import type { SeedVehicle } from './vehicleSeed';
 
 export interface SeedOutlet {
@@ -141,12 +142,28 @@ function dayFromNow(days: number): string {
   return new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
 }
 
+/** One upcoming appointment: vehicle index, outlet, days from now, time, mileage package. */
+type BookingPlan = [number, SeedOutlet, number, string, number];
+
 /** Upcoming appointments of the second and third vehicles, so that My Services has something to show. */
-function seededBookings(vehicles: SeedVehicle[]): SeedBooking[] {
-  const plans: Array<[number, SeedOutlet, number, string, number]> = [
-    [1, OUTLETS[0], 3, '1030', 1],
-    [2, OUTLETS[1], 9, '1400', 2],
-  ];
+const DEMO_PLANS: BookingPlan[] = [
+  [1, OUTLETS[0], 3, '1030', 1],
+  [2, OUTLETS[1], 9, '1400', 2],
+];
+
+/** Many appointments of the second and third vehicles, a few a day at every outlet in turn. */
+function largePlans(count: number): BookingPlan[] {
+  const times = ['0830', '1030', '1400', '1600'];
+  return Array.from({ length: count }, (_, n) => [
+    1 + (n % 2),
+    OUTLETS[n % OUTLETS.length],
+    3 + Math.floor(n / times.length),
+    times[n % times.length],
+    n % MILEAGES.length,
+  ]);
+}
+
+function seededBookings(vehicles: SeedVehicle[], plans: BookingPlan[]): SeedBooking[] {
   return plans.map(([at, outlet, days, time, mileageIndex], n) => {
     const vehicle = vehicles[at];
     const mileage = MILEAGES[mileageIndex];
@@ -178,14 +195,16 @@ function seededBookings(vehicles: SeedVehicle[]): SeedBooking[] {
   });
 }
 
-export function bookingSeed(vehicles: SeedVehicle[]) {
+
+export function bookingSeed(vehicles: SeedVehicle[], size: SeedSize = 'demo') {
+  const plans = size === 'large' ? largePlans(LARGE_SEED.appointments) : DEMO_PLANS;
   return {
     serviceOutlets: OUTLETS.map((o) => ({ ...o })),
     advisors: Object.fromEntries(OUTLETS.map((o, index) => [o.outletCode, advisors(o.outletCode, index)])),
     mileages: MILEAGES.map((m) => ({ ...m })),
     addOns: addOns(),
     timeSlots: ['0830', '0930', '1030', '1130', '1400', '1500', '1600'],
-    bookings: seededBookings(vehicles),
-    nextAppointment: 2601,
+    bookings: seededBookings(vehicles, plans),
+    nextAppointment: Math.max(2601, 2501 + plans.length),
   };
 }

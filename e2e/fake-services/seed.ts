@@ -2,6 +2,7 @@ import { alertSeed } from './alertSeed';
 import { bookingSeed } from './bookingSeed';
 import { supportSeed } from './seedSupport';
 import { resSeed } from './customer/res';
+import { LARGE_SEED, type SeedSize } from './seedSize';
 import { trackingSeed } from './trackingSeed';
 import { towingSeed } from './towingSeed';
 import { vehicleSeed } from './vehicleSeed';
@@ -94,7 +95,7 @@ function accountSeed() {
   };
 }
 
-export function createSeed() {
+export function createSeed(size: SeedSize = 'demo') {
   const vehicles = vehicleSeed();
   return {
     owner: { ...demoOwner },
@@ -105,14 +106,14 @@ export function createSeed() {
       endTime: '04:00',
     },
     ...accountSeed(),
-    ...commonSeed(),
+    ...commonSeed(size),
     ...supportSeed(),
     ...vehicles,
     res: resSeed(vehicles.dealerVehicles),
-    tracking: trackingSeed(vehicles.dealerVehicles),
+    tracking: trackingSeed(vehicles.dealerVehicles, size),
     zones: zoneSeed(vehicles.dealerVehicles),
     alerts: alertSeed(vehicles.dealerVehicles, demoOwner.email),
-    ...bookingSeed(vehicles.dealerVehicles),
+    ...bookingSeed(vehicles.dealerVehicles, size),
     // The demo owner came registered with the towing operator.
     towing: towingSeed(demoOwner.id),
   };
@@ -178,10 +179,12 @@ const NOTIFICATION_KINDS: ReadonlyArray<{ category: string; title: string }> = [
 const NOTIFICATIONS_PER_KIND = 26;
 /** The oldest two of each kind are archived. */
 const ARCHIVED_PER_KIND = 2;
+const ARCHIVED = NOTIFICATION_KINDS.length * ARCHIVED_PER_KIND;
 
-function notifications(): SeedNotification[] {
+/** The notifications of the demo, or `unarchived` ones and the archived ones after them. */
+function notifications(unarchived = NOTIFICATION_KINDS.length * (NOTIFICATIONS_PER_KIND - ARCHIVED_PER_KIND)) {
   const list: SeedNotification[] = [];
-  const total = NOTIFICATION_KINDS.length * NOTIFICATIONS_PER_KIND;
+  const total = unarchived + ARCHIVED;
   for (let i = 1; i <= total; i++) {
     const { category, title } = NOTIFICATION_KINDS[i % NOTIFICATION_KINDS.length];
     list.push({
@@ -191,7 +194,7 @@ function notifications(): SeedNotification[] {
       category,
       dateTime: new Date(Date.UTC(2026, 0, 31 - i, 2, 0, 0)).toISOString().replace('.000Z', ''),
       read: i > 5,
-      archived: i > total - NOTIFICATION_KINDS.length * ARCHIVED_PER_KIND,
+      archived: i > unarchived,
       data: { registrationNo: i % 2 === 0 ? 'VKA 2024' : 'WXY 8811', messageType: category },
     });
   }
@@ -238,7 +241,7 @@ function tips() {
 }
 
 /** What the shared endpoints answer: links, numbers, consents, banners, master data, inbox and tips. */
-function commonSeed() {
+function commonSeed(size: SeedSize) {
   const far = '2099-12-31T00:00:00';
   return {
     appVersion: {
@@ -325,7 +328,7 @@ function commonSeed() {
       master(232, 'LOYALTY_TIER', 'GLD', 'Gold'),
       master(233, 'LOYALTY_TIER', 'PLAT', 'Platinum'),
     ],
-    notifications: notifications(),
+    notifications: size === 'large' ? notifications(LARGE_SEED.inbox) : notifications(),
     tips: tips(),
     servicePackage: {
       id: 71,

@@ -27,6 +27,7 @@ import {
 } from './towing';
 import { match, readBody, send, type FakeReply, type FakeRequest, type Route } from './http';
 import { createSeed, type Seed } from './seed';
+import type { SeedSize } from './seedSize';
 
 /** A reply a test forces on matching requests: a status and body, a delay, or a dropped connection. */
 export interface Override {
@@ -62,7 +63,8 @@ export interface FakeServices {
 }
 
 export class FakeState {
-  seed: Seed = createSeed();
+  /** Set by `reset`. */
+  seed!: Seed;
   overrides: Override[] = [];
   requests: Array<Pick<FakeRequest, 'method' | 'path' | 'rawQuery' | 'headers' | 'body'>> = [];
   routes: Route[] = [];
@@ -70,13 +72,14 @@ export class FakeState {
   towingSocket: FakeTowingSocket | undefined;
   private held: Array<() => void> = [];
 
-  constructor() {
+  /** A reset goes back to a fresh seed of the same size. */
+  constructor(private readonly seedSize: SeedSize = 'demo') {
     this.reset();
   }
 
   reset(): void {
     this.release();
-    this.seed = createSeed();
+    this.seed = createSeed(this.seedSize);
     this.overrides = [];
     this.requests = [];
     this.routes = [
@@ -278,8 +281,10 @@ export function startFakeServices(options: {
   appDir?: string;
   /** The fake towing operator plays each new request through by itself. */
   towingAutoplay?: boolean;
+  /** "large" seeds lists long enough to measure; the demo seed when absent. */
+  seedSize?: SeedSize;
 }): Promise<FakeServices> {
-  const state = new FakeState();
+  const state = new FakeState(options.seedSize);
   const appDir = resolve(options.appDir ?? 'dist');
   const server = createServer((req, res) => {
     res.setHeader('x-content-type-options', 'nosniff');

@@ -1,6 +1,7 @@
 import { inSearchedRange, notFound, REPORT_TYPES, vehicleOf, type TripSearch } from './customer/adtVts';
 import { ok, type FakeReply, type FakeRequest, type Route } from './http';
 import type { Seed } from './seed';
+import { malaysianTime } from './seedSize';
 import type { SeedVehicle } from './vehicleSeed';
 import { refused, withVehicle } from './vtsApi';
 
@@ -18,26 +19,31 @@ function firedAt(minutes: number): string {
   return `2026-01-04T08:${String(minutes).padStart(2, '0')}:00`;
 }
 
-function newerAlerts(vehicle: SeedVehicle) {
-  return FIRED.map((alert, n) => ({
-    id: `fired-${vehicle.id}-${n + 1}`,
-    vehicleId: String(vehicle.id),
-    source: 'tracker',
-    type: alert.type,
-    location: { latitude: 3.139, longitude: 101.6869 },
-    address: 'Jalan Ampang, Kuala Lumpur',
-    timestamp: `${firedAt(alert.minutes)}+08:00`,
-    alertSetting: { id: `setting-${n + 1}`, type: alert.type, label: alert.label },
-    description: alert.title,
-    title: alert.title,
-  }));
+/** The alerts a vehicle fired, latest first: the three kinds in turn, each round an hour earlier. */
+function newerAlerts(vehicle: SeedVehicle, count: number) {
+  return Array.from({ length: count }, (_, n) => {
+    const alert = FIRED[n % FIRED.length];
+    const round = Math.floor(n / FIRED.length);
+    return {
+      id: `fired-${vehicle.id}-${n + 1}`,
+      vehicleId: String(vehicle.id),
+      source: 'tracker',
+      type: alert.type,
+      location: { latitude: 3.139, longitude: 101.6869 },
+      address: 'Jalan Ampang, Kuala Lumpur',
+      timestamp: malaysianTime(firedAt(alert.minutes), -round * 3600),
+      alertSetting: { id: `setting-${(n % FIRED.length) + 1}`, type: alert.type, label: alert.label },
+      description: alert.title,
+      title: alert.title,
+    };
+  });
 }
 
 function findAlerts(seed: Seed, request: FakeRequest): FakeReply {
   const vehicle = vehicleOf(seed, request);
   if (!vehicle) return notFound('Vehicle is not tracked');
   const search = (request.body ?? {}) as TripSearch;
-  const alerts = newerAlerts(vehicle).filter((alert) => inSearchedRange(alert.timestamp, search));
+  const alerts = newerAlerts(vehicle, seed.tracking.firedAlerts).filter((alert) => inSearchedRange(alert.timestamp, search));
   const skip = search.skip ?? 0;
   const page = alerts.slice(skip, search.limit == null ? undefined : skip + search.limit);
   return ok({ items: page, total: alerts.length });
@@ -49,7 +55,7 @@ function downloadAlerts(seed: Seed, request: FakeRequest): FakeReply {
   const search = (request.body ?? {}) as TripSearch;
   const contentType = REPORT_TYPES[search.format ?? ''];
   if (!contentType) return { status: 400, body: { message: 'Unknown report format' } };
-  const alerts = newerAlerts(vehicle).filter((alert) => inSearchedRange(alert.timestamp, search));
+  const alerts = newerAlerts(vehicle, seed.tracking.firedAlerts).filter((alert) => inSearchedRange(alert.timestamp, search));
   return {
     status: 200,
     contentType,
