@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useSwipeable } from 'react-swipeable';
 
 export interface SwipeAction {
@@ -38,41 +38,55 @@ export function SwipeActionRow({
   enabled = true,
 }: SwipeActionRowProps) {
   const [drag, setDrag] = useState<number | undefined>();
-  const [width, setWidth] = useState(0);
-  const revealed = width * actionsWidth;
+  // A row's actions are made when it is first swiped: most rows of a long list never are.
+  const [swipedOnce, setSwipedOnce] = useState(false);
+  const row = useRef<HTMLDivElement | null>(null);
+  // The row's width is read when a swipe starts, never while drawing: a read there forces a layout
+  // on every draw of every row.
+  const revealed = useRef(0);
   // The click that ends a mouse drag is part of the swipe, not a tap on the row.
   const swiped = useRef(false);
 
+  const dragged = (deltaX: number) => {
+    const from = open ? -revealed.current : 0;
+    return Math.min(0, Math.max(-revealed.current, from + deltaX));
+  };
   const handlers = useSwipeable({
     trackMouse: true,
     preventScrollOnSwipe: true,
     delta: 10,
-    onSwipeStart: (event) =>
-      setWidth((event.event.currentTarget as HTMLElement | null)?.offsetWidth ?? width),
+    onSwipeStart: () => {
+      revealed.current = (row.current?.offsetWidth ?? 0) * actionsWidth;
+      setSwipedOnce(true);
+    },
     onSwiping: ({ deltaX, dir }) => {
       if (!enabled || (dir !== 'Left' && dir !== 'Right')) return;
-      const from = open ? -revealed : 0;
-      setDrag(Math.min(0, Math.max(-revealed, from + deltaX)));
+      setDrag(dragged(deltaX));
     },
     onSwiped: ({ deltaX }) => {
       if (!enabled) return;
       swiped.current = true;
       setDrag(undefined);
-      const from = open ? -revealed : 0;
-      const shift = Math.min(0, Math.max(-revealed, from + deltaX));
-      onOpenChange(-shift > revealed * OPEN_AT && revealed > 0);
+      onOpenChange(-dragged(deltaX) > revealed.current * OPEN_AT && revealed.current > 0);
     },
   });
+  const swipeRef = handlers.ref;
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      swipeRef(element);
+      row.current = element;
+    },
+    [swipeRef],
+  );
 
-  const offset = drag ?? (open && enabled ? -revealed : 0);
-  const showing = offset < 0;
+  const isOpen = open && enabled;
+  const showing = drag === undefined ? isOpen : drag < 0;
+  // Open, the content stands aside by the actions' share of the row, whatever its width.
+  const offset = drag === undefined ? (isOpen ? `-${actionsWidth * 100}%` : '0px') : `${drag}px`;
   return (
     <Box
       {...handlers}
-      ref={(element: HTMLDivElement | null) => {
-        handlers.ref(element);
-        if (element && element.offsetWidth !== width) setWidth(element.offsetWidth);
-      }}
+      ref={attach}
       onPointerDownCapture={() => (swiped.current = false)}
       onClickCapture={(event) => {
         if (!swiped.current) return;
@@ -93,30 +107,31 @@ export function SwipeActionRow({
           display: 'flex',
         }}
       >
-        {actions.map((action) => (
-          <ButtonBase
-            key={action.label}
-            onClick={() => {
-              onOpenChange(false);
-              action.onTap();
-            }}
-            sx={{
-              flex: 1,
-              flexDirection: 'column',
-              gap: 0.5,
-              bgcolor: action.background,
-              color: action.color,
-            }}
-          >
-            {action.icon}
-            <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{action.label}</Typography>
-          </ButtonBase>
-        ))}
+        {(swipedOnce || isOpen) &&
+          actions.map((action) => (
+            <ButtonBase
+              key={action.label}
+              onClick={() => {
+                onOpenChange(false);
+                action.onTap();
+              }}
+              sx={{
+                flex: 1,
+                flexDirection: 'column',
+                gap: 0.5,
+                bgcolor: action.background,
+                color: action.color,
+              }}
+            >
+              {action.icon}
+              <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{action.label}</Typography>
+            </ButtonBase>
+          ))}
       </Box>
       <Box
         sx={{
           position: 'relative',
-          transform: `translateX(${offset}px)`,
+          transform: `translateX(${offset})`,
           transition: drag === undefined ? 'transform 200ms ease-out' : 'none',
         }}
       >
