@@ -71,4 +71,26 @@ describe('WindowedList', () => {
     expect(screen.queryByText('Row 99')).not.toBeInTheDocument();
     expect(screen.getByRole('list', { name: 'Rows' }).parentElement).toHaveAttribute('tabindex', '0');
   });
+
+  it('draws a row again only for other items or another builder, not for the pages added after it', () => {
+    const drawn: string[] = [];
+    const builder = (text: string) => {
+      drawn.push(text);
+      return text;
+    };
+    const list = (items: string[], itemBuilder = builder) => (
+      <WindowedList items={items} itemBuilder={itemBuilder} estimatedItemHeight={50} ariaLabel="Rows" />
+    );
+    const { rerender } = render(list(ROWS.slice(0, 3)));
+    drawn.length = 0;
+
+    rerender(list(ROWS.slice(0, 6)));
+    expect(drawn).toEqual(['Row 3', 'Row 4', 'Row 5']);
+    drawn.length = 0;
+    rerender(list(['Changed', ...ROWS.slice(1, 6)]));
+    expect(drawn).toEqual(['Changed']);
+    drawn.length = 0;
+    rerender(list(['Changed', ...ROWS.slice(1, 6)], (text) => builder(text)));
+    expect(drawn).toEqual(['Changed', ...ROWS.slice(1, 6)]);
+  });
 });

@@ -7,10 +7,13 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Key,
@@ -76,6 +79,72 @@ const observeRect = (instance: ListVirtualizer, report: (rect: Rect) => void) =>
     report(rect.width > 0 && rect.height > 0 ? rect : FALLBACK_VIEWPORT),
   );
 
+interface RowProps<T> {
+  /** The row's items: one, or the cells of a row of a grid. */
+  cells: readonly T[];
+  /** The index of its first item. */
+  first: number;
+  row: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  keyOf: (item: T, index: number) => Key;
+  measure: (element: HTMLElement | null) => void;
+  perRow: number;
+  horizontal: boolean;
+  rowsOfTable: boolean;
+  /** Space between the cells of a grid, in pixels. */
+  gap: number;
+  /** Space after the row, in pixels: the gap, except after the last row. */
+  spaceAfter: number;
+}
+
+function RowView<T>(props: RowProps<T>) {
+  const { cells, first, row, itemBuilder, keyOf, measure, perRow, horizontal, rowsOfTable, gap, spaceAfter } =
+    props;
+  const grid = {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+    columnGap: `${gap}px`,
+  };
+  // The space after a row belongs to it, so that measuring the row measures the space too.
+  const after = spaceAfter > 0 ? { [horizontal ? 'pr' : 'pb']: `${spaceAfter}px` } : undefined;
+  return (
+    <Box
+      // A row of a grid only groups its cells, which are the list's items.
+      role={perRow > 1 ? 'none' : rowsOfTable ? undefined : 'listitem'}
+      data-index={row}
+      ref={measure}
+      sx={{ ...(perRow > 1 ? grid : horizontal ? { flexShrink: 0 } : {}), ...after }}
+    >
+      {perRow === 1
+        ? itemBuilder(cells[0], first)
+        : cells.map((item, at) => (
+            <Box role="listitem" key={keyOf(item, first + at)} sx={{ minWidth: 0 }}>
+              {itemBuilder(item, first + at)}
+            </Box>
+          ))}
+    </Box>
+  );
+}
+
+/**
+ * A row draws again only when its items, its place or the builder change: scrolling, and pages
+ * added after it, leave the rows already drawn as they are. (The key function only names the cells.)
+ */
+const Row = memo(
+  RowView,
+  (was, is) =>
+    was.itemBuilder === is.itemBuilder &&
+    was.first === is.first &&
+    was.gap === is.gap &&
+    was.spaceAfter === is.spaceAfter &&
+    was.perRow === is.perRow &&
+    was.horizontal === is.horizontal &&
+    was.rowsOfTable === is.rowsOfTable &&
+    was.measure === is.measure &&
+    was.cells.length === is.cells.length &&
+    was.cells.every((item, at) => item === is.cells[at]),
+) as typeof RowView;
+
 /**
  * A list that mounts only the rows in and near the visible part. Rows may differ in size, and
  * each is measured again whenever it changes size (a picture that loads, a text that wraps).
@@ -106,6 +175,14 @@ export function WindowedList<T>({
   // Where the list starts inside the page's scrolled content.
   const [pageOffset, setPageOffset] = useState(0);
 
+  // Found once the list is in the page: looking it up reads computed styles, which lays the page out.
+  const pageScroller = useRef<HTMLElement | null>(null);
+  const scroller = () => {
+    if (!onPage) return list.current;
+    if (!pageScroller.current && list.current) pageScroller.current = nearestScroller(list.current);
+    return pageScroller.current;
+  };
+
   const keyOf = (item: T, index: number): Key => (itemKey ? itemKey(item, index) : index);
   /** A row is known by its first item. */
   const rowKeyOf = (row: number): Key => keyOf(items[row * perRow], row * perRow);
@@ -113,7 +190,7 @@ export function WindowedList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's answers change with every scroll, so this component is never memoised
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowCount,
-    getScrollElement: () => (onPage ? nearestScroller(list.current) : list.current),
+    getScrollElement: scroller,
     estimateSize: () => estimatedItemHeight,
     getItemKey: rowKeyOf,
     horizontal,
@@ -130,18 +207,19 @@ export function WindowedList<T>({
   // Measured again whenever the page's content changes size, as it does when content above the list grows.
   useLayoutEffect(() => {
     const element = list.current;
-    const scroller = onPage ? nearestScroller(element) : null;
-    if (!element || !scroller || typeof ResizeObserver === 'undefined') return;
+    const page = onPage ? scroller() : null;
+    if (!element || !page || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      const [listBox, scrollerBox] = [element.getBoundingClientRect(), scroller.getBoundingClientRect()];
+      const [listBox, pageBox] = [element.getBoundingClientRect(), page.getBoundingClientRect()];
       const start = horizontal
-        ? listBox.left - scrollerBox.left + scroller.scrollLeft
-        : listBox.top - scrollerBox.top + scroller.scrollTop;
+        ? listBox.left - pageBox.left + page.scrollLeft
+        : listBox.top - pageBox.top + page.scrollTop;
       setPageOffset((shown) => (Math.abs(shown - start) < 1 ? shown : start));
     });
-    observer.observe(scroller);
-    for (const child of scroller.children) observer.observe(child);
+    observer.observe(page);
+    for (const child of page.children) observer.observe(child);
     return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the scroller is found once, with the list
   }, [onPage, horizontal]);
 
   useImperativeHandle(ref, () => ({ scrollToStart: () => virtualizer.scrollToIndex(0) }), [virtualizer]);
@@ -155,43 +233,35 @@ export function WindowedList<T>({
   // After every render, scrolling included, so that a list shorter than its view asks for more.
   useEffect(reportDistance);
 
-  const rows = virtualizer.getVirtualItems();
+  // Rows that scrolling brings in are drawn in the background, a few between frames, so that a quick
+  // fling never holds the page up; the rows already drawn follow the scroll at once. Other items
+  // are drawn at once.
+  const virtualRows = virtualizer.getVirtualItems();
+  const inView = useMemo(() => ({ items, rows: virtualRows }), [items, virtualRows]);
+  const deferred = useDeferredValue(inView);
+  const rows = deferred.items === items ? deferred.rows : inView.rows;
   const margin = virtualizer.options.scrollMargin;
   const before = rows.length > 0 ? rows[0].start - margin : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
   const along = horizontal ? 'width' : 'height';
 
-  const cellsOf = (first: number) => {
-    const cells: ReactNode[] = [];
-    for (let index = first; index < Math.min(items.length, first + perRow); index++)
-      cells.push(
-        <Box role="listitem" key={keyOf(items[index], index)} sx={{ minWidth: 0 }}>
-          {itemBuilder(items[index], index)}
-        </Box>,
-      );
-    return cells;
-  };
-  const grid = {
-    display: 'grid',
-    gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
-    columnGap: `${gap}px`,
-  };
-
-  // A row of a grid only groups its cells, which are the list's items.
   const shown = rows.map(({ index: row, key }) => {
     const first = row * perRow;
-    // The space after a row belongs to it, so that measuring the row measures the space too.
-    const space = row < rowCount - 1 ? { [horizontal ? 'pr' : 'pb']: `${gap}px` } : undefined;
     return (
-      <Box
-        role={perRow > 1 ? 'none' : rowsOfTable ? undefined : 'listitem'}
+      <Row
         key={key as Key}
-        data-index={row}
-        ref={virtualizer.measureElement}
-        sx={{ ...(perRow > 1 ? grid : horizontal ? { flexShrink: 0 } : {}), ...space }}
-      >
-        {perRow === 1 ? itemBuilder(items[first], first) : cellsOf(first)}
-      </Box>
+        row={row}
+        first={first}
+        cells={items.slice(first, first + perRow)}
+        itemBuilder={itemBuilder}
+        keyOf={keyOf}
+        measure={virtualizer.measureElement}
+        perRow={perRow}
+        horizontal={horizontal}
+        rowsOfTable={rowsOfTable}
+        gap={gap}
+        spaceAfter={row < rowCount - 1 ? gap : 0}
+      />
     );
   });
 
