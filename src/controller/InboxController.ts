@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { computedStruct, makeAutoObservable, runInAction } from 'mobx';
 import { CommonAPIs, type InboxQuery } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { showInboxDateRangePicker } from '../dialogs/lazyDialogs';
@@ -82,12 +82,22 @@ export class InboxController extends AnalyticsOutcomeMixin {
   rangeEnd: Date | undefined = undefined;
   tabController: InboxTabController | undefined = undefined;
   totalElements: number | undefined = undefined;
+  /**
+   * Counts the changes of the loaded rows' marks and read states, which live on the records: the
+   * screen draws its rows again on each, and not on every page that arrives.
+   */
+  rowMarks = 0;
   private searchDebounce: ReturnType<typeof setTimeout> | undefined = undefined;
   private tabAnimation: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
     super('InboxController');
-    makeControllerObservable(this, { searchDebounce: false, tabAnimation: false });
+    // Compared by content: a page that arrives changes the list, but not which rows are selected.
+    makeControllerObservable(this, {
+      searchDebounce: false,
+      tabAnimation: false,
+      selectedItems: computedStruct,
+    });
   }
 
   get isReadFilter(): boolean {
@@ -344,6 +354,7 @@ export class InboxController extends AnalyticsOutcomeMixin {
   /** Marks live on the loaded objects; a new array lets every view of the list see them. */
   private refreshList(): void {
     this.inboxList = [...this.inboxList];
+    this.rowMarks++;
   }
 
   /** The whole tab goes only while nothing narrows it; otherwise just the given or selected ids. */

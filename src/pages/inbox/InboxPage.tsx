@@ -58,7 +58,8 @@ function InboxPage({ args }: PageProps<InboxPageArgs>) {
     return 'refuse';
   });
 
-  // Marks and read states live on the loaded records; every change of the list draws the rows again.
+  // Marks and read states live on the loaded records: each change of them draws the rows again.
+  void inbox.rowMarks;
   const selected = new Set(inbox.selectedItems);
   const selecting = selected.size > 0;
   const archived = inbox.isArchivedFilter;
