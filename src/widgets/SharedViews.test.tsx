@@ -87,4 +87,27 @@ describe('ListRectRoundedIndicatorWidget', () => {
     expect(pills[1]).toHaveStyle({ margin: '3px', backgroundColor: 'rgba(0, 0, 0, 0.87)' });
     expect(pills[0]).toHaveStyle({ backgroundColor: 'rgb(200, 200, 200)' });
   });
+
+  // 9 marks at most: the active one wide, one at an edge half as wide while more items lie beyond.
+  it.each([
+    [3, 1, ['0', '1 active', '2']],
+    [5000, 0, ['0 active', '1', '2', '3', '4', '5', '6', '7', '8 half']],
+    [5000, 2500, ['2496 half', '2497', '2498', '2499', '2500 active', '2501', '2502', '2503', '2504 half']],
+    [5000, 4999, ['4991 half', '4992', '4993', '4994', '4995', '4996', '4997', '4998', '4999 active']],
+  ])('of %i items with item %i active, shows the marks %j', (itemCount, activeIndex, shown) => {
+    render(
+      <ListRectRoundedIndicatorWidget
+        color="rgb(200, 200, 200)"
+        radius={6}
+        maxMarks={9}
+        config={{ activeIndex, itemCount }}
+      />,
+    );
+    const marks = screen.getAllByTestId(/^pagination_/).map((mark) => {
+      const index = mark.getAttribute('data-testid')!.replace('pagination_', '');
+      const width = getComputedStyle(mark).width;
+      return `${index}${mark.getAttribute('data-active') === 'true' ? ' active' : width === '8px' ? ' half' : ''}`;
+    });
+    expect(marks).toEqual(shown);
+  });
 });

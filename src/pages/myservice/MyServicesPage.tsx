@@ -10,10 +10,16 @@ import { NoItemsWidget } from '../../widgets/NoItemsWidget';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { ServiceVehicleItemWidget } from '../../widgets/project_specific/ServiceVehicleItemWidget';
 import { VisibilityDetector } from '../../widgets/VisibilityDetector';
+import { WindowedList } from '../../widgets/WindowedList';
 import { Pages } from '..';
 import { MainPageFooter, MainPageHeader } from '../home/MainPageChrome';
 
 const SCREEN = 'my_services';
+/** A card's width and the space after it. */
+const CARD_WIDTH = 250;
+const CARD_GAP = 16;
+/** Marks of the pager at most: a long list shows those around the card in view. */
+const MAX_MARKS = 9;
 const BOOK_YOUR_SERVICES = 'Book Your Services';
 
 function track(element: string, elementType: string) {
@@ -58,24 +64,16 @@ function MyServicesPage() {
               </Typography>
               {appointments.length > 0 ? (
                 <>
-                  <Box
-                    role="list"
-                    aria-label="Upcoming appointments"
-                    sx={{
-                      display: 'flex',
-                      gap: 2,
-                      overflowX: 'auto',
-                      height: 370,
-                      py: 1,
-                      scrollSnapType: 'x mandatory',
-                    }}
-                  >
-                    {appointments.map((appointment, index) => (
-                      <Box
-                        role="listitem"
-                        key={`${appointment.appointmentNum ?? ''}_${index}`}
-                        sx={{ flex: '0 0 auto', scrollSnapAlign: 'start' }}
-                      >
+                  <WindowedList
+                    horizontal
+                    ariaLabel="Upcoming appointments"
+                    items={appointments}
+                    estimatedItemHeight={CARD_WIDTH + CARD_GAP}
+                    gap={CARD_GAP}
+                    itemKey={(appointment, index) => `${appointment.appointmentNum ?? ''}_${index}`}
+                    sx={{ height: 370, py: 1, scrollSnapType: 'x mandatory' }}
+                    itemBuilder={(appointment, index) => (
+                      <Box sx={{ height: '100%', scrollSnapAlign: 'start' }}>
                         <VisibilityDetector
                           onVisibilityChanged={(fraction) => {
                             if (fraction === 1) setCurrentIndex(index);
@@ -88,14 +86,15 @@ function MyServicesPage() {
                           />
                         </VisibilityDetector>
                       </Box>
-                    ))}
-                  </Box>
+                    )}
+                  />
                   <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }} aria-hidden>
                     <ListRectRoundedIndicatorWidget
                       color="#E0E0E0"
                       activeColor="#3A3A3A"
                       radius={6}
                       config={{ activeIndex: currentIndex, itemCount: appointments.length }}
+                      maxMarks={MAX_MARKS}
                     />
                   </Box>
                 </>
