@@ -115,6 +115,49 @@ test.describe('service appointments', () => {
     await expect(page.getByRole('heading', { name: 'Book Service' })).toHaveCount(0);
   });
 
+  test('a long list of appointments mounts the cards near the view, and its pager follows the card in view', async ({
+    page,
+    fake,
+  }) => {
+    const day = (n: number) => new Date(Date.UTC(2027, 0, 1 + n)).toISOString().slice(0, 10);
+    await fake.override({
+      path: '/service/getAllServiceAppointments',
+      status: 200,
+      body: Array.from({ length: 40 }, (_, n) => ({
+        appointmentNum: `APT-LONG-${n + 1}`,
+        bookingDate: day(n),
+        bookingTime: '1030',
+        outletName: 'Velora Glenmarie Service Centre',
+        registrationNumber: 'WXY 8811',
+        totalPrice: '288.00',
+      })),
+    });
+    await openApp(page);
+    await signInByEmail(page);
+    await openFromDrawer(page, 'My Services');
+    await expect(page.getByRole('article', { name: 'Appointment APT-LONG-1', exact: true })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Appointment APT-LONG-40' })).toHaveCount(0);
+    const marks = page.getByTestId(/^pagination_/);
+    await expect(marks).toHaveCount(9);
+    await expect(page.getByTestId('pagination_0')).toHaveAttribute('data-active', 'true');
+
+    // Sideways to the 25th card, one card and its gap at a time, as a finger swipes them, each
+    // swipe once the card it brings is there.
+    for (let card = 2; card <= 25; card++) {
+      await expect(
+        page.getByRole('article', { name: `Appointment APT-LONG-${card}`, exact: true }),
+      ).toBeAttached();
+      await appointments(page).evaluate((list) => list.parentElement!.scrollBy({ left: 266 }));
+    }
+    await expect(page.getByRole('article', { name: 'Appointment APT-LONG-25', exact: true })).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(page.getByTestId('pagination_24')).toHaveAttribute('data-active', 'true');
+    await expect(marks).toHaveCount(9);
+    await expect(page.getByTestId('pagination_20')).toBeVisible();
+    await expect(page.getByTestId('pagination_0')).toHaveCount(0);
+  });
+
   test('My Services and Book Service fit a 360-pixel-wide phone', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 760 });
     await openApp(page);
