@@ -184,8 +184,12 @@ export function WindowedList<T>({
   };
 
   const keyOf = (item: T, index: number): Key => (itemKey ? itemKey(item, index) : index);
-  /** A row is known by its first item. */
-  const rowKeyOf = (row: number): Key => keyOf(items[row * perRow], row * perRow);
+  // A row is known by its first item. The same function while the items stay: the virtualizer
+  // places every row again, thousands of them, whenever it gets another.
+  const rowKeyOf = useCallback(
+    (row: number): Key => (itemKey ? itemKey(items[row * perRow], row * perRow) : row * perRow),
+    [items, itemKey, perRow],
+  );
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's answers change with every scroll, so this component is never memoised
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
@@ -266,11 +270,13 @@ export function WindowedList<T>({
   });
 
   const sideways = { display: 'flex', flexDirection: 'row' } as const;
+  // A box of its own is laid out and painted apart from the page: rows coming and going as it
+  // scrolls leave the rest of the page alone.
   const scrolling = onPage
     ? {}
     : horizontal
-      ? ({ overflowX: 'auto', overflowY: 'hidden' } as const)
-      : ({ overflowY: 'auto', maxHeight } as const);
+      ? ({ overflowX: 'auto', overflowY: 'hidden', contain: 'content' } as const)
+      : ({ overflowY: 'auto', maxHeight, contain: 'content' } as const);
   // The rows are the list's only members: the spinner or error after them stays outside it.
   return (
     <Box
