@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Circle,
   CircleMarker,
@@ -244,6 +244,39 @@ function MapMarker({ marker }: { marker: MapViewMarker }) {
   );
 }
 
+/** The part of Leaflet's marker that puts its picture on the map; not in Leaflet's declared types. */
+interface PositionedMarker {
+  _icon?: HTMLElement;
+  _setPos(this: PositionedMarker, position: L.Point): void;
+}
+const markerPrototype = L.Marker.prototype as unknown as PositionedMarker;
+const placeOnMap = markerPrototype._setPos;
+// Leaflet stands each marker on a 3D transform, which gives every marker a compositor layer of its
+// own: with hundreds, every frame of a pan or a zoom lays them all out again. Flat, the pictures
+// are drawn with the rest of their pane.
+markerPrototype._setPos = function (position) {
+  placeOnMap.call(this, position);
+  if (this._icon) this._icon.style.transform = `translate(${position.x}px, ${position.y}px)`;
+};
+
+/** Markers put on the map in one frame at most: a fleet's hundreds come over a few frames. */
+const MARKERS_PER_FRAME = 20;
+
+/**
+ * The first `markers` to draw: all that were drawn before and a few more each frame until every one
+ * is drawn, so that a map of hundreds never holds the page up while it fills.
+ */
+function useMarkersByFrame(markers: MapViewMarker[]): MapViewMarker[] {
+  const [drawn, setDrawn] = useState(MARKERS_PER_FRAME);
+  const missing = drawn < markers.length;
+  useEffect(() => {
+    if (!missing) return;
+    const frame = requestAnimationFrame(() => setDrawn((count) => count + MARKERS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [missing, drawn]);
+  return missing ? markers.slice(0, drawn) : markers;
+}
+
 /** The app's map: markers, lines and areas over the tiles of its map type (none: overlays only). */
 export function MapView({
   initialCenter,
@@ -257,6 +290,7 @@ export function MapView({
   label,
   ...events
 }: MapViewProps) {
+  const drawnMarkers = useMarkersByFrame(markers);
   return (
     <Box
       role="region"
@@ -305,7 +339,7 @@ export function MapView({
             pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#4285F4', fillOpacity: 1 }}
           />
         )}
-        {markers.map((marker) => (
+        {drawnMarkers.map((marker) => (
           <MapMarker key={marker.id} marker={marker} />
         ))}
         <MapEvents {...events} />

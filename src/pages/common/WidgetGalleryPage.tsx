@@ -7,6 +7,7 @@ import { ViewUtils } from '../../utils/ViewUtils';
 import { DropdownSearch } from '../../widgets/dropdown/DropdownSearch';
 import { PagedList } from '../../widgets/PagedList';
 import { WindowedList } from '../../widgets/WindowedList';
+import { FleetMap } from './FleetMapGallery';
 import { sharedViewSections } from './SharedViewsGallery';
 
 /**
@@ -196,6 +197,7 @@ export const sections: GallerySection[] = [
   { title: 'State cards, sideways', render: () => <StateCardStrip /> },
   { title: 'View utilities', render: () => <ViewUtilsSection /> },
   ...sharedViewSections,
+  { title: 'Vehicle map of a fleet', render: () => <FleetMap /> },
   // Last, so the end of the page is the end of the list.
   { title: 'Long list, scrolled with the page', render: () => <LongPageList /> },
 ];
