@@ -8,6 +8,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { demoOwner } from '../e2e/fake-services/seed';
 import { FIRST_VEHICLE_REG_NO } from '../e2e/fake-services/vehicleSeed';
 import { startFakeServices } from '../e2e/fake-services/server';
+import { benchLongLists, printLongLists, type LongTaskRun } from './longLists';
 import { startupScripts } from './startupScripts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -223,6 +224,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let home: { reference: number; velora: number } | undefined;
   const presses: PressTiming[] = [];
+  let longLists: LongTaskRun[] | undefined;
   const targets = [
     { name: 'empty React page', url: empty.url, timings: [] as Timing[] },
     { name: 'Velora MY welcome page', url: app.url, timings: [] as Timing[] },
@@ -239,6 +241,7 @@ async function main() {
     }
     process.stdout.write('\n');
     home = await timeSignedInHome(browser, app.url, empty.url);
+    longLists = await benchLongLists(browser);
   } finally {
     await browser.close();
     await app.close();
@@ -277,6 +280,7 @@ async function main() {
     console.log(
       `  with the ${scripts.preloaded.length} chunks it preloads: ${kb(scripts.totalGzipBytes)} gzip in all`,
     );
+  if (longLists) printLongLists(longLists);
 }
 
 await main();
