@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { computedStruct, makeAutoObservable, runInAction } from 'mobx';
+import { computedStruct, makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { CommonAPIs, type InboxQuery } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { showInboxDateRangePicker } from '../dialogs/lazyDialogs';
@@ -92,10 +92,12 @@ export class InboxController extends AnalyticsOutcomeMixin {
 
   constructor() {
     super('InboxController');
-    // Compared by content: a page that arrives changes the list, but not which rows are selected.
+    // The records are kept as they are (a list of thousands is not walked on every page), and the
+    // selection is compared by content: a page that arrives changes the list, not which rows are selected.
     makeControllerObservable(this, {
       searchDebounce: false,
       tabAnimation: false,
+      inboxList: observableShallow,
       selectedItems: computedStruct,
     });
   }
