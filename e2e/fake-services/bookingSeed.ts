@@ -195,7 +195,6 @@ function seededBookings(vehicles: SeedVehicle[], plans: BookingPlan[]): SeedBook
   });
 }
 
-
 export function bookingSeed(vehicles: SeedVehicle[], size: SeedSize = 'demo') {
   const plans = size === 'large' ? largePlans(LARGE_SEED.appointments) : DEMO_PLANS;
   return {

@@ -182,7 +182,9 @@ const ARCHIVED_PER_KIND = 2;
 const ARCHIVED = NOTIFICATION_KINDS.length * ARCHIVED_PER_KIND;
 
 /** The notifications of the demo, or `unarchived` ones and the archived ones after them. */
-function notifications(unarchived = NOTIFICATION_KINDS.length * (NOTIFICATIONS_PER_KIND - ARCHIVED_PER_KIND)) {
+function notifications(
+  unarchived = NOTIFICATION_KINDS.length * (NOTIFICATIONS_PER_KIND - ARCHIVED_PER_KIND),
+) {
   const list: SeedNotification[] = [];
   const total = unarchived + ARCHIVED;
   for (let i = 1; i <= total; i++) {

@@ -43,7 +43,9 @@ function findAlerts(seed: Seed, request: FakeRequest): FakeReply {
   const vehicle = vehicleOf(seed, request);
   if (!vehicle) return notFound('Vehicle is not tracked');
   const search = (request.body ?? {}) as TripSearch;
-  const alerts = newerAlerts(vehicle, seed.tracking.firedAlerts).filter((alert) => inSearchedRange(alert.timestamp, search));
+  const alerts = newerAlerts(vehicle, seed.tracking.firedAlerts).filter((alert) =>
+    inSearchedRange(alert.timestamp, search),
+  );
   const skip = search.skip ?? 0;
   const page = alerts.slice(skip, search.limit == null ? undefined : skip + search.limit);
   return ok({ items: page, total: alerts.length });
@@ -55,7 +57,9 @@ function downloadAlerts(seed: Seed, request: FakeRequest): FakeReply {
   const search = (request.body ?? {}) as TripSearch;
   const contentType = REPORT_TYPES[search.format ?? ''];
   if (!contentType) return { status: 400, body: { message: 'Unknown report format' } };
-  const alerts = newerAlerts(vehicle, seed.tracking.firedAlerts).filter((alert) => inSearchedRange(alert.timestamp, search));
+  const alerts = newerAlerts(vehicle, seed.tracking.firedAlerts).filter((alert) =>
+    inSearchedRange(alert.timestamp, search),
+  );
   return {
     status: 200,
     contentType,
