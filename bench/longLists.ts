@@ -299,7 +299,8 @@ async function runMap(browser: Browser, url: string): Promise<LongTaskRun[]> {
     const clock = () => page.evaluate(() => performance.now());
     const since = await clock();
     let started = Date.now();
-    await show.click();
+    // A finger, as on a phone: no pointer stays over the map while it fills.
+    await show.tap();
     const map = page.getByRole('region', { name: 'Vehicle map', exact: true });
     const last = map.getByTitle(`Vehicle FLT ${fleet}`, { exact: true });
     await last.waitFor({ state: 'attached' });
