@@ -100,7 +100,8 @@ const runOf = (name: string, goalMs: number, tasks: number[], seconds: number): 
 
 /**
  * Scrolls the list around a row by a quarter of its view each frame (some 12,000 pixels a second
- * at 60 frames a second on a phone), as an owner flings it again and again, until a row
+ * at 60 frames a second on a phone; cards sideways a few at a time), as an owner flings it again
+ * and again, until a row
  * holding `lastText` (as text or as its name) shows; false when it does not come within `limit`.
  * Kept as text, since the page must get it exactly as written here.
  */
@@ -127,8 +128,8 @@ const SCROLL_TO_LAST = `
     const started = performance.now();
     while (!lastShows()) {
       if (performance.now() - started > limit) return false;
-      // Sideways, the cards snap into place: a swipe moves on by one card.
-      if (sideways) box.scrollLeft += box.clientWidth * 0.7;
+      // Sideways, the cards snap into place: a fling moves on by a few cards.
+      if (sideways) box.scrollLeft += box.clientWidth * 2;
       else box.scrollTop += box.clientHeight / 4;
       await new Promise(requestAnimationFrame);
     }

@@ -1,8 +1,9 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ServiceController } from '../../controller/ServiceController';
+import type { UpcomingServices } from '../../models/service/UpcomingServices';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
@@ -38,6 +39,22 @@ function MyServicesPage() {
     void controller.getUpcomingAppointment();
   };
 
+  // The same builder from draw to draw: the card in view changing the pager draws no card again.
+  const card = useCallback(
+    (appointment: UpcomingServices, index: number) => (
+      <Box sx={{ height: '100%', scrollSnapAlign: 'start' }}>
+        <VisibilityDetector
+          onVisibilityChanged={(fraction) => {
+            if (fraction === 1) setCurrentIndex(index);
+          }}
+        >
+          <ServiceVehicleItemWidget appointment={appointment} controller={controller} screenName={SCREEN} />
+        </VisibilityDetector>
+      </Box>
+    ),
+    [controller],
+  );
+
   const appointments = controller.upcomingServiceList;
   return (
     <Box sx={{ position: 'relative', minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
@@ -72,21 +89,7 @@ function MyServicesPage() {
                     gap={CARD_GAP}
                     itemKey={(appointment, index) => `${appointment.appointmentNum ?? ''}_${index}`}
                     sx={{ height: 370, py: 1, scrollSnapType: 'x mandatory' }}
-                    itemBuilder={(appointment, index) => (
-                      <Box sx={{ height: '100%', scrollSnapAlign: 'start' }}>
-                        <VisibilityDetector
-                          onVisibilityChanged={(fraction) => {
-                            if (fraction === 1) setCurrentIndex(index);
-                          }}
-                        >
-                          <ServiceVehicleItemWidget
-                            appointment={appointment}
-                            controller={controller}
-                            screenName={SCREEN}
-                          />
-                        </VisibilityDetector>
-                      </Box>
-                    )}
+                    itemBuilder={card}
                   />
                   <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }} aria-hidden>
                     <ListRectRoundedIndicatorWidget
