@@ -101,8 +101,8 @@ const runOf = (name: string, goalMs: number, tasks: number[], seconds: number): 
 /**
  * Scrolls the list around a row by a quarter of its view each frame (some 12,000 pixels a second
  * at 60 frames a second on a phone; cards sideways a few at a time), as an owner flings it again
- * and again, until a row
- * holding `lastText` (as text or as its name) shows; false when it does not come within `limit`.
+ * and again, until a row holding `lastText` (as text or as its name) shows; false when it does
+ * not come within `limit`.
  * Kept as text, since the page must get it exactly as written here.
  */
 const SCROLL_TO_LAST = `
