@@ -174,13 +174,24 @@ async function runList(browser: Browser, url: string, list: ListRun): Promise<Lo
   }
 }
 
-/** Moves the search's From box back to the same day of an earlier year, then searches. */
-async function searchFromYear(page: Page, tracking: Locator, year: string, search: string) {
+/** The day the searches start on: before the large seed's first trip and alert. */
+const SEARCH_FROM_DAY = 'Thu 1 May 2025';
+
+/** Moves the search's From box to the start of `SEARCH_FROM_DAY`, a wheel at a time, then searches. */
+async function searchFromDay(page: Page, tracking: Locator, search: string) {
   await tracking.getByRole('button', { name: /^From / }).click();
-  const picker = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: 'Year' }) });
-  await picker.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: year }).click();
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('listbox', { name: 'Day' }) });
+  for (const [wheel, row] of [
+    ['Day', SEARCH_FROM_DAY],
+    ['Hour', '00'],
+    ['Minute', '00'],
+  ]) {
+    const options = picker.getByRole('listbox', { name: wheel });
+    await options.getByRole('option', { name: row, exact: true }).click();
+    await options.getByRole('option', { name: row, exact: true, selected: true }).waitFor();
+  }
   await picker.getByRole('button', { name: 'OK' }).click();
-  await tracking.getByRole('button', { name: new RegExp(`^From ${year}-`) }).waitFor();
+  await picker.waitFor({ state: 'hidden' });
   await tracking.getByRole('button', { name: search }).click();
 }
 
@@ -219,7 +230,7 @@ function lastAppointmentDay(): string {
   });
 }
 
-/** A tab of the newer tracking home searched from 2024 on: its rows are named "Trip 1", "Alert 1"... */
+/** A tab of the newer tracking home searched from May 2025 on: its rows are named "Trip 1", "Alert 1"... */
 function trackingList(
   name: string,
   tab: 'Trips' | 'Alerts',
@@ -231,7 +242,7 @@ function trackingList(
     open: async (page) => {
       const tracking = await newerTrackingHome(page);
       await tracking.getByRole('tab', { name: tab }).click();
-      await searchFromYear(page, tracking, '2024', `Search ${tab.toLowerCase()}`);
+      await searchFromDay(page, tracking, `Search ${tab.toLowerCase()}`);
       return firstRow(tracking);
     },
     last: `${tab.slice(0, -1)} ${count}`,
@@ -330,8 +341,8 @@ async function runMap(browser: Browser, url: string): Promise<LongTaskRun[]> {
 }
 
 const MAP_RUN = 'all-vehicles map';
-/** BENCH_ONLY=inbox (any part of a run's name) runs that one alone. */
-const wanted = (name: string) => name.includes(process.env.BENCH_ONLY ?? '');
+/** BENCH_ONLY=inbox, or "trips|alerts" (a pattern of the runs' names), runs only those. */
+const wanted = (name: string) => new RegExp(process.env.BENCH_ONLY ?? '').test(name);
 
 /** Every list run and the map run, against the large seed, in the browser given. */
 export async function benchLongLists(browser: Browser): Promise<LongTaskRun[]> {
