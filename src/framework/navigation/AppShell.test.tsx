@@ -10,7 +10,7 @@ import { PAGE_TRANSITION_MS } from './AppShell';
 import { useBackHandler } from './hooks';
 import { Nav } from './Nav';
 import { SnackBars } from './SnackBars';
-import type { BackDecision, EntryHandle } from './types';
+import type { BackDecision, EntryHandle, PageProps } from './types';
 
 describe('back handlers of one page', () => {
   function Child({ answer, onBack }: { answer: BackDecision; onBack: () => void }) {
@@ -316,5 +316,21 @@ describe('transitions', () => {
     advance(1000);
     expect(screen.queryByText('Dialog body')).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('the start frame', () => {
+  const startFrame = () => document.getElementById('start-frame');
+  afterEach(() => startFrame()?.remove());
+
+  it('goes once the first page is drawn, also one that replaced a launch page not drawn yet', async () => {
+    document.body.insertAdjacentHTML('afterbegin', '<div id="start-frame"></div>');
+    // The launch page's code never comes.
+    const Stalled = lazyView<PageProps<undefined>>(() => new Promise<never>(() => {}), 'Stalled');
+    renderStack({ name: 'LaunchPage', component: Stalled });
+    expect(startFrame()).not.toBeNull();
+    act(() => Nav.replaceAll(testPage('WelcomePage')));
+    await waitFor(() => expect(startFrame()).toBeNull());
+    expect(screen.getByText('WelcomePage')).toBeVisible();
   });
 });

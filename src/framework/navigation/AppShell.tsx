@@ -23,15 +23,15 @@ function useExit(entry: FrameProps['entry'], leaving: boolean, plays: boolean): 
 
 function PageFrame({ entry, visible, leaving, coveredAfterMs, Theme }: FrameProps & { Theme: ThemeWrapper }) {
   const slides = !entry.options.noTransition;
-  // The launch route stands at once, and takes the screen over from the start frame once drawn;
-  // every later page slides in.
-  const [launch] = useState(() => !Nav.hasScreen);
-  const slidesIn = slides && !launch;
+  // The launch route stands at once; every later page slides in.
+  const [slidesIn] = useState(() => slides && Nav.hasScreen);
   useExit(entry, leaving, slides);
+  // The first page drawn takes the screen over from the start frame: the launch route's, or the
+  // one that replaced it before it was drawn.
   const frame = useRef<HTMLDivElement>(null);
   const takeOver = useCallback(() => takeOverStartFrame(() => frame.current, entry.pageName), [entry]);
   const motion = slides && leaving ? ' page-slide-out' : slidesIn ? ' page-slide-in' : '';
-  const content = <EntryView entry={entry} leaving={leaving} onDrawn={launch ? takeOver : undefined} />;
+  const content = <EntryView entry={entry} leaving={leaving} onDrawn={takeOver} />;
   const plain = entry.view.kind === 'page' && entry.view.plain;
   return (
     <div
