@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import mobx from 'eslint-plugin-mobx';
 import globals from 'globals';
 
 export default defineConfig(
@@ -23,6 +24,13 @@ export default defineConfig(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // A view that reads observable state without being an observer keeps showing old values, so
+    // every view is one. Views live in .tsx modules (an upper-case name in a .ts module is no view).
+    files: ['src/**/*.tsx'],
+    plugins: { mobx },
+    rules: { 'mobx/missing-observer': 'error' },
   },
   {
     // A module's top level runs at start-up: the first Intl formatter or zoned date loads locale or

@@ -130,6 +130,32 @@ test.describe('signing in', () => {
   });
 });
 
+test('a customer registers by e-mail, ticking the three consents one tap each', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.getByLabel('Email / Phone Number').fill('daniel.lee@example.my');
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByLabel('Password', { exact: true }).fill('Daniel@2026');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Daniel@2026');
+  const register = page.getByRole('button', { name: 'REGISTER' });
+  const boxes = page.getByRole('checkbox');
+  await expect(boxes).toHaveCount(3);
+  for (const box of await boxes.all()) {
+    await expect(register).toBeDisabled();
+    await box.click();
+    await expect(box).toBeChecked();
+  }
+  await expect(register).toBeEnabled();
+  await boxes.nth(1).click();
+  await expect(boxes.nth(1)).not.toBeChecked();
+  await expect(register).toBeDisabled();
+  await boxes.nth(1).click();
+  await register.click();
+  await expect(page.getByText('Congratulations you have completed your registration')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
 test.describe('the session', () => {
   test('signing out in one tab signs every other tab out, and they send the old token no more', async ({
     page,

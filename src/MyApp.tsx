@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 import { AuthController } from './controller/AuthController';
 import { LazyNetworkDialog } from './dialogs/lazyDialogs';
@@ -25,7 +26,7 @@ export async function preloadAppTheme(): Promise<void> {
  * The app object: the shell with its routes, observing the app's life cycle. The shell puts the
  * theme around what draws with the component library; a plain first page stands without it.
  */
-export function MyApp() {
+export const MyApp = observer(function MyApp() {
   const [baseline, setBaseline] = useState(false);
   useEffect(() => {
     void NotificationUtils.initializeMessaging();
@@ -74,7 +75,7 @@ export function MyApp() {
       <AppShell theme={AppTheme} />
     </>
   );
-}
+});
 
 /** Configures the stack with the route table and builds "/". */
 export function startNavigation(): void {

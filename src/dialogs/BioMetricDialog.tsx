@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import faceId from '../assets/images/face_id.png';
@@ -19,7 +20,7 @@ const BRAND_RED = '#EB0A1E';
  * Offers biometric unlock from now on. Either answer is stored, which ends the offers; a tap
  * outside stores nothing, so the offer comes again.
  */
-export function BioMetricDialog() {
+export const BioMetricDialog = observer(function BioMetricDialog() {
   const entry = useEntry();
   const auth = Registry.find(AuthController);
 
@@ -72,7 +73,7 @@ export function BioMetricDialog() {
       </DialogColumn>
     </AnalyticsOverlay>
   );
-}
+});
 
 export function showBioMetricDialog(): EntryHandle {
   return Nav.showDialog(() => <BioMetricDialog />);

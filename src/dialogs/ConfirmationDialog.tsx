@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
 import { useAnalyticsScreen } from '../mixins/useAnalyticsScreen';
@@ -13,7 +14,7 @@ export interface ConfirmationDialogProps {
 }
 
 /** The two-button question asked before a destructive or binding action. */
-export function ConfirmationDialog({
+export const ConfirmationDialog = observer(function ConfirmationDialog({
   message,
   confirmText,
   cancelText,
@@ -51,7 +52,7 @@ export function ConfirmationDialog({
       </Box>
     </Box>
   );
-}
+});
 
 /** Opens the question as a dialog of the app's stack. */
 export function showConfirmationDialog(props: ConfirmationDialogProps): EntryHandle {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { AppSettings } from '../config/AppSettings';
 import { Nav, useEntry } from '../framework/navigation';
@@ -9,7 +10,7 @@ import { RoundedButton } from '../widgets/RoundedButton';
 const SUPPORT_NUMBER = AppSettings.supportHotline.text;
 
 /** Shown when a sign-in identity is not a registered customer's. */
-export function CustomerSupportDialog() {
+export const CustomerSupportDialog = observer(function CustomerSupportDialog() {
   const entry = useEntry();
   return (
     <AnalyticsOverlay screenName="customer_support_dialog">
@@ -35,4 +36,4 @@ export function CustomerSupportDialog() {
       </Box>
     </AnalyticsOverlay>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Button, Typography } from '@mui/material';
 import downtimeImage from '../assets/images/downtime.svg';
 import { AppSettings } from '../config/AppSettings';
@@ -14,7 +15,10 @@ export interface DownTimeDialogProps {
 }
 
 /** The maintenance dialog; a blocking one has no way out. */
-export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProps) {
+export const DownTimeDialog = observer(function DownTimeDialog({
+  isBlocking,
+  downtimeModel,
+}: DownTimeDialogProps) {
   const entry = useEntry();
   const downtime = downtimeModel?.response;
   const title = downtime?.title ?? 'Unscheduled Downtime';
@@ -54,4 +58,4 @@ export function DownTimeDialog({ isBlocking, downtimeModel }: DownTimeDialogProp
       </DialogColumn>
     </AnalyticsOverlay>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import guestImage from '../assets/images/guest_login_image.png';
 import { Nav, useEntry } from '../framework/navigation';
@@ -9,7 +10,7 @@ const SCREEN = 'guest_login_dialog';
 export const DARK_BUTTON = '#3A3A3A';
 
 /** Invites a visitor to sign in at a feature that needs an account. */
-export function GuestLoginDialog() {
+export const GuestLoginDialog = observer(function GuestLoginDialog() {
   const entry = useEntry();
   return (
     <AnalyticsOverlay screenName={SCREEN}>
@@ -36,4 +37,4 @@ export function GuestLoginDialog() {
       </DialogColumn>
     </AnalyticsOverlay>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useState } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
@@ -48,7 +49,7 @@ export interface ImageCropDialogProps {
   render?: (imageUrl: string, area: Area) => Promise<Blob>;
 }
 
-export function ImageCropDialog({
+export const ImageCropDialog = observer(function ImageCropDialog({
   imageUrl,
   onClose,
   onError,
@@ -119,7 +120,7 @@ export function ImageCropDialog({
       </Box>
     </Box>
   );
-}
+});
 
 /** Cropping as a full-screen dialog above whatever page asked for it. */
 export const dialogCropper: ImageCropper = {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
@@ -66,7 +67,10 @@ const calendarStyle = {
 } as const;
 
 /** The inbox's date range: a month calendar with range selection and a pane to jump to a month. */
-export function InboxDateRangePicker({ initial, dialog }: InboxDateRangePickerProps) {
+export const InboxDateRangePicker = observer(function InboxDateRangePicker({
+  initial,
+  dialog,
+}: InboxDateRangePickerProps) {
   const [maxDate] = useState(() => dayOf(new Date()));
   const [years] = useState(() => yearsUpTo(maxDate));
   const [draft, setDraft] = useState<DraftRange>(() => ({
@@ -293,4 +297,4 @@ export function InboxDateRangePicker({ initial, dialog }: InboxDateRangePickerPr
       </Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { AuthController } from '../controller/AuthController';
 import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
@@ -10,7 +11,7 @@ import { RoundedButton } from '../widgets/RoundedButton';
 const SCREEN = 'insurance_renewal_dialog';
 
 /** Puts the owner through to the agents who renew insurance. */
-export function InsuranceRenewalDialog() {
+export const InsuranceRenewalDialog = observer(function InsuranceRenewalDialog() {
   const entry = useEntry();
   const contact = async () => {
     await dial(() => Registry.find(AuthController).sosNumber, { onFailure: 'showError' });
@@ -48,7 +49,7 @@ export function InsuranceRenewalDialog() {
       </Box>
     </AnalyticsOverlay>
   );
-}
+});
 
 export function showInsuranceRenewalDialog(): EntryHandle {
   return Nav.showDialog(() => <InsuranceRenewalDialog />, { surface: 'transparent' });

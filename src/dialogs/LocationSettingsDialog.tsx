@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import LocationOffIcon from '@mui/icons-material/LocationOff';
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -13,7 +14,9 @@ export interface LocationSettingsDialogProps {
 }
 
 /** The two-choice dialog that leads the user to the location or app settings. */
-export function LocationSettingsDialog(props: LocationSettingsDialogProps) {
+export const LocationSettingsDialog = observer(function LocationSettingsDialog(
+  props: LocationSettingsDialogProps,
+) {
   const { title, content, cancelText, confirmText, onCancel, onConfirm } = props;
   return (
     <>
@@ -27,7 +30,7 @@ export function LocationSettingsDialog(props: LocationSettingsDialogProps) {
       </DialogActions>
     </>
   );
-}
+});
 
 const STEPS = [
   '1. Open Android Settings',
@@ -36,7 +39,7 @@ const STEPS = [
   '4. Come back to this app',
 ];
 
-export function LocationServicesOffContent() {
+export const LocationServicesOffContent = observer(function LocationServicesOffContent() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
       <LocationOffIcon aria-hidden sx={{ fontSize: 40, color: 'red' }} />
@@ -53,12 +56,12 @@ export function LocationServicesOffContent() {
       </Box>
     </Box>
   );
-}
+});
 
-export function LocationPermissionContent() {
+export const LocationPermissionContent = observer(function LocationPermissionContent() {
   return (
     <Typography sx={{ textAlign: 'center' }}>
       Location access is required for this feature. Please enable it in your app settings.
     </Typography>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
@@ -7,7 +8,7 @@ import { DARK_BUTTON } from './GuestLoginDialog';
 const SCREEN = 'guest_login_dialog';
 
 /** Says, in the caller's words, that a sign-in is needed; "Login" leaves the dialog behind. */
-export function LoginRequiredDialog({ message }: { message: string }) {
+export const LoginRequiredDialog = observer(function LoginRequiredDialog({ message }: { message: string }) {
   const entry = useEntry();
   return (
     <AnalyticsOverlay screenName={SCREEN}>
@@ -34,7 +35,7 @@ export function LoginRequiredDialog({ message }: { message: string }) {
       </Box>
     </AnalyticsOverlay>
   );
-}
+});
 
 export function showLoginRequiredDialog(message: string): EntryHandle {
   return Nav.showDialog(() => <LoginRequiredDialog message={message} />, { surface: 'square' });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Typography } from '@mui/material';
 import networkIcon from '../assets/vectors/network_icon.svg';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -10,7 +11,10 @@ export interface NetworkDialogProps {
 }
 
 /** "Oops! something went wrong": only its button leads out. */
-export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDialogProps) {
+export const NetworkDialog = observer(function NetworkDialog({
+  onRetry,
+  buttonText = 'Try Again',
+}: NetworkDialogProps) {
   return (
     <AnalyticsOverlay screenName="network_dialog">
       <DialogColumn>
@@ -28,4 +32,4 @@ export function NetworkDialog({ onRetry, buttonText = 'Try Again' }: NetworkDial
       </DialogColumn>
     </AnalyticsOverlay>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
@@ -14,7 +15,7 @@ const RULES = [
 ].join('\n');
 
 /** The rules a new password must meet. */
-export function PasswordPolicyDialog() {
+export const PasswordPolicyDialog = observer(function PasswordPolicyDialog() {
   const entry = useEntry();
   return (
     <AnalyticsOverlay screenName={SCREEN}>
@@ -32,7 +33,7 @@ export function PasswordPolicyDialog() {
       </Box>
     </AnalyticsOverlay>
   );
-}
+});
 
 export function showPasswordPolicyDialog(): EntryHandle {
   return Nav.showDialog(() => <PasswordPolicyDialog />, { surface: 'transparent' });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { RoundedButton } from '../widgets/RoundedButton';
 
@@ -8,7 +9,11 @@ export interface PermissionRequiredDialogProps {
 }
 
 /** Explains a refused permission and offers the app's page in the system settings. */
-export function PermissionRequiredDialog({ message, onNotAllow, onAllow }: PermissionRequiredDialogProps) {
+export const PermissionRequiredDialog = observer(function PermissionRequiredDialog({
+  message,
+  onNotAllow,
+  onAllow,
+}: PermissionRequiredDialogProps) {
   return (
     <>
       <DialogTitle sx={{ fontWeight: 700 }}>Permission Required!</DialogTitle>
@@ -23,4 +28,4 @@ export function PermissionRequiredDialog({ message, onNotAllow, onAllow }: Permi
       </DialogActions>
     </>
   );
-}
+});

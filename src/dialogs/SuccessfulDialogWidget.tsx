@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import type { ReactNode } from 'react';
@@ -17,7 +18,7 @@ export interface SuccessfulDialogWidgetProps {
 }
 
 /** The closing message of a completed flow. */
-export function SuccessfulDialogWidget({
+export const SuccessfulDialogWidget = observer(function SuccessfulDialogWidget({
   title,
   message,
   buttonText,
@@ -69,7 +70,7 @@ export function SuccessfulDialogWidget({
       </Box>
     </AnalyticsOverlay>
   );
-}
+});
 
 export interface SuccessfulDialogRequest {
   title: string;

@@ -23,7 +23,7 @@ function openDocument(address: string | undefined): void {
  * only a recorded update closes it. Rows follow the loaded record, not the ticks, so ticking a
  * box never hides its row.
  */
-function TermsAndConditionDialog() {
+const TermsAndConditionDialog = observer(function TermsAndConditionDialog() {
   const entry = useEntry();
   const auth = Registry.find(AuthController);
   const loyaltyActive = Registry.find(LoyaltyController).loyaltyDetails.isLoyaltyActive;
@@ -99,6 +99,6 @@ function TermsAndConditionDialog() {
       </Box>
     </AnalyticsOverlay>
   );
-}
+});
 
-export default observer(TermsAndConditionDialog);
+export default TermsAndConditionDialog;

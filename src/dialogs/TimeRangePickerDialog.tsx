@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { Nav } from '../framework/navigation';
@@ -13,7 +14,13 @@ function timeOf(text: string): TimeOfDay | undefined {
   return match ? { hour: Number(match[1]), minute: Number(match[2]) } : undefined;
 }
 
-function TimeRangePicker({ range, onDone }: { range: TimeRange; onDone: (range?: TimeRange) => void }) {
+const TimeRangePicker = observer(function TimeRangePicker({
+  range,
+  onDone,
+}: {
+  range: TimeRange;
+  onDone: (range?: TimeRange) => void;
+}) {
   const [start, setStart] = useState(timeFormatted(range.start));
   const [end, setEnd] = useState(timeFormatted(range.end));
   const chosen = { start: timeOf(start), end: timeOf(end) };
@@ -35,7 +42,7 @@ function TimeRangePicker({ range, onDone }: { range: TimeRange; onDone: (range?:
       </Box>
     </Box>
   );
-}
+});
 
 /** Asks for a start and an end time of day; nothing when the owner cancels. */
 export function showTimeRangePicker(range: TimeRange): Promise<TimeRange | undefined> {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import CloseIcon from '@mui/icons-material/Close';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -10,7 +11,7 @@ import { Pages } from '../pages';
 import { dial } from '../utils/Dialler';
 import { RoundedButton } from '../widgets/RoundedButton';
 
-function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
+const ButtonContent = observer(function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, color: '#FFFFFF' }}>
       {icon}
@@ -19,10 +20,10 @@ function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
       </Box>
     </Box>
   );
-}
+});
 
 /** Tells the owner that a vehicle's tracking subscription has expired, and where to get help. */
-export function VtsExpiryDialog({ vehicleRegNo }: { vehicleRegNo: string }) {
+export const VtsExpiryDialog = observer(function VtsExpiryDialog({ vehicleRegNo }: { vehicleRegNo: string }) {
   const entry = useEntry();
   const close = () => entry?.close();
   return (
@@ -80,4 +81,4 @@ export function VtsExpiryDialog({ vehicleRegNo }: { vehicleRegNo: string }) {
       </IconButton>
     </Box>
   );
-}
+});

@@ -15,6 +15,7 @@ interface Props {
 }
 
 /** Keeps a failing screen from blanking the app: it says so and offers a way out. */
+// eslint-disable-next-line mobx/missing-observer -- an error boundary must be a class, and it reads only its own state
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 

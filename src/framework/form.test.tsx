@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { screen } from '@testing-library/react';
 import { useState } from 'react';
 import { useFakeClock } from '../test/clock';
@@ -10,7 +11,7 @@ import { Form, useForm } from './form';
 const required = (message: string) => (value: string | undefined) => (value ? undefined : message);
 let answers: boolean[] = [];
 
-function VehicleForm() {
+const VehicleForm = observer(function VehicleForm() {
   const form = useForm();
   const [regNo, setRegNo] = useState('');
   const [note, setNote] = useState('');
@@ -41,7 +42,7 @@ function VehicleForm() {
       <button onClick={() => answers.push(form.validate())}>Submit</button>
     </Form>
   );
-}
+});
 
 beforeEach(async () => {
   answers = [];

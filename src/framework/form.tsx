@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 /** When a field shows its validation message without its form asking. */
@@ -34,9 +35,9 @@ export function useForm(): FormState {
 }
 
 /** The fields inside belong to `state`. */
-export function Form({ state, children }: { state: FormState; children: ReactNode }) {
+export const Form = observer(function Form({ state, children }: { state: FormState; children: ReactNode }) {
   return <FormContext.Provider value={state}>{children}</FormContext.Provider>;
-}
+});
 
 /** Registers the calling field with the form it sits in, if any, for as long as it is mounted. */
 export function useFormField(validate: FieldValidation): void {

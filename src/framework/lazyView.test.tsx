@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { lazyView } from './lazyView';
 
-function Greeting({ name }: { name: string }) {
+const Greeting = observer(function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
-}
+});
 
 const inSuspense = (content: React.ReactNode) => <Suspense fallback={<p>loading</p>}>{content}</Suspense>;
 

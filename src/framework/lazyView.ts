@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** A component whose code loads on its first use, or earlier through `preload`. */
@@ -29,11 +30,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       },
     ));
   const Lazy = lazy(loadOnce);
-  function View(props: P) {
+  const View = observer(function View(props: P) {
     // Chosen once per use, so a shown view never changes its kind of component.
     const [Component] = useState(() => loaded ?? Lazy);
     return createElement(Component, props);
-  }
+  });
   View.displayName = name;
   const preload = () =>
     loadOnce().then(

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useAnalyticsScreen } from './useAnalyticsScreen';
 
@@ -7,7 +8,10 @@ export interface AnalyticsOverlayProps {
 }
 
 /** Reports a dialog or sheet as a screen of its own; the route observer does not see them. */
-export function AnalyticsOverlay({ screenName, children }: AnalyticsOverlayProps) {
+export const AnalyticsOverlay = observer(function AnalyticsOverlay({
+  screenName,
+  children,
+}: AnalyticsOverlayProps) {
   useAnalyticsScreen(screenName);
   return <>{children}</>;
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { fireEvent, render } from '@testing-library/react';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
 import { ScrollTrackingMixin, useScrollTracking, type ScrollNotification } from './ScrollTrackingMixin';
@@ -75,10 +76,10 @@ describe('scroll depth', () => {
   });
 
   it('tracks a list through the hook', async () => {
-    function List() {
+    const List = observer(function List() {
       const { onScroll } = useScrollTracking('inbox', 'inbox_list');
       return <div data-testid="list" onScroll={onScroll} />;
-    }
+    });
     const { getByTestId } = render(<List />);
     const list = getByTestId('list');
     Object.defineProperties(list, { scrollHeight: { value: 2000 }, clientHeight: { value: 1000 } });

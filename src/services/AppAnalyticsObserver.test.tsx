@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { AnalyticsScreens } from '../constants/AnalyticsConstants';
@@ -16,7 +17,7 @@ setUpMockServer(http.all('*', () => HttpResponse.json({})));
 const stub = () => Promise.resolve({ default: () => null });
 const InboxPage = definePage('InboxPage', stub);
 const ServiceHistoryPage = definePage('ServiceHistoryPage', stub);
-const Body = () => null;
+const Body = observer(() => null);
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { keyframes } from '@mui/material/styles';
 
@@ -7,7 +8,7 @@ const pulse = keyframes`
 `;
 
 /** The pulsing bell of a foreground message's banner. */
-export function NotificationBell() {
+export const NotificationBell = observer(function NotificationBell() {
   return (
     <NotificationsIcon
       aria-hidden
@@ -18,4 +19,4 @@ export function NotificationBell() {
       }}
     />
   );
-}
+});

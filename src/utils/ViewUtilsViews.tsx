@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 // The views that ViewUtils hands out, in a chunk of their own: they draw with the component
 // library, which the first frame does without.
 import { Box, Button, Divider, Typography } from '@mui/material';
@@ -12,7 +13,13 @@ const WheelDateTimePicker = lazy(() =>
   import('../widgets/WheelDateTimePicker').then((module) => ({ default: module.WheelDateTimePicker })),
 );
 
-export function ConfirmExitDialog({ onYes, message }: { onYes: () => void; message: string }) {
+export const ConfirmExitDialog = observer(function ConfirmExitDialog({
+  onYes,
+  message,
+}: {
+  onYes: () => void;
+  message: string;
+}) {
   const entry = useEntry();
   return (
     <Box sx={{ py: '10px', px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -39,9 +46,9 @@ export function ConfirmExitDialog({ onYes, message }: { onYes: () => void; messa
       </Box>
     </Box>
   );
-}
+});
 
-export function PagingErrorView({ pagingKey }: { pagingKey: PagingKey }) {
+export const PagingErrorView = observer(function PagingErrorView({ pagingKey }: { pagingKey: PagingKey }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ height: 8 }} />
@@ -52,7 +59,7 @@ export function PagingErrorView({ pagingKey }: { pagingKey: PagingKey }) {
       </Box>
     </Box>
   );
-}
+});
 
 export interface PickerSheetProps {
   start: Date;
@@ -64,7 +71,7 @@ export interface PickerSheetProps {
   onOk: (chosen: Date) => void;
 }
 
-export function PickerSheet({
+export const PickerSheet = observer(function PickerSheet({
   start,
   minimum,
   maximum,
@@ -100,4 +107,4 @@ export function PickerSheet({
       />
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackSharpIcon from '@mui/icons-material/ArrowBackSharp';
 import type { ReactNode } from 'react';
@@ -66,7 +67,7 @@ function appBarBack(closeOverlaysOnBack: boolean, screenName?: string): void {
 }
 
 /** The white-on-red round button of an app bar. */
-export function RoundActionButton({
+export const RoundActionButton = observer(function RoundActionButton({
   label,
   onTap,
   children,
@@ -91,10 +92,10 @@ export function RoundActionButton({
       {children}
     </IconButton>
   );
-}
+});
 
 /** The standard top of a page: back arrow, bold title, an optional action and tab bar. */
-export function AppBarWidget(props: AppBarWidgetProps) {
+export const AppBarWidget = observer(function AppBarWidget(props: AppBarWidgetProps) {
   const {
     title = '',
     onActionTap,
@@ -174,4 +175,4 @@ export function AppBarWidget(props: AppBarWidgetProps) {
       {tabBar && <Box sx={{ height: tabBar.preferredHeight }}>{tabBar.view}</Box>}
     </AppBar>
   );
-}
+});

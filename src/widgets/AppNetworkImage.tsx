@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
@@ -32,7 +33,7 @@ function px(value: number | undefined): string | undefined {
 }
 
 /** A picture at a size and fit, tinted through a mask when a colour is given. */
-export function FittedPicture({
+export const FittedPicture = observer(function FittedPicture({
   src,
   width,
   height,
@@ -89,11 +90,11 @@ export function FittedPicture({
       )}
     </>
   );
-}
+});
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function NetworkPicture(
+const NetworkPicture = observer(function NetworkPicture(
   props: AppNetworkImageProps & { imageUrl: string; fit: ImageFit; fallback: ReactNode },
 ) {
   const { imageUrl, width, height, fit, color, fallback, alt = '' } = props;
@@ -127,10 +128,10 @@ function NetworkPicture(
       )}
     </Box>
   );
-}
+});
 
 /** The one way the app shows a picture from the web: spinner while loading, fallback on failure. */
-export function AppNetworkImage(props: AppNetworkImageProps) {
+export const AppNetworkImage = observer(function AppNetworkImage(props: AppNetworkImageProps) {
   const { imageUrl, width, height, fit = 'contain', color, errorAsset, isCircle = false, alt = '' } = props;
   const errorUrl = assetUrl(errorAsset);
   const fallback = errorUrl ? (
@@ -173,4 +174,4 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
       {clipped}
     </Box>
   );
-}
+});

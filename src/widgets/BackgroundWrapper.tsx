@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import drawerBackground from '../assets/images/drawer_bg.png';
 import { cssUrl } from './cssUrl';
@@ -7,10 +8,10 @@ import { cssUrl } from './cssUrl';
  * background, stretched to fill it: it is decoration, not an image of the page. Plain, as the
  * welcome page's first frame draws it.
  */
-export function BackgroundWrapper({ children }: { children?: ReactNode }) {
+export const BackgroundWrapper = observer(function BackgroundWrapper({ children }: { children?: ReactNode }) {
   return (
     <div className="background-wrapper" style={{ backgroundImage: cssUrl(drawerBackground) }}>
       {children}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { DioClient } from '../api/DioClient';
 import { maintenanceMessage } from '../api/errorTexts';
@@ -40,7 +41,12 @@ function analyticsElementName(label: string): string {
   return ELEMENT_NAMES[label] ?? label.toLowerCase().replace(/ /g, '_');
 }
 
-export function BottomItem({ label, iconPath, onTap, screenName }: BottomItemProps) {
+export const BottomItem = observer(function BottomItem({
+  label,
+  iconPath,
+  onTap,
+  screenName,
+}: BottomItemProps) {
   return (
     <ButtonBase
       onClick={() => {
@@ -71,7 +77,7 @@ export function BottomItem({ label, iconPath, onTap, screenName }: BottomItemPro
       </Typography>
     </ButtonBase>
   );
-}
+});
 
 /** Makes a displayed vehicle current when none is, then opens the vehicle's connected feature. */
 function openConnectedCar(): void {
@@ -109,7 +115,10 @@ function openConnectedCar(): void {
 }
 
 /** The three items at the foot of the main pages: the owner's, or a guest's. */
-export function BottomNavigationBarWidget({ screenName, forceGuest }: BottomNavigationBarWidgetProps) {
+export const BottomNavigationBarWidget = observer(function BottomNavigationBarWidget({
+  screenName,
+  forceGuest,
+}: BottomNavigationBarWidgetProps) {
   // While the on-screen keyboard is up, the bar gives its room to the page.
   const keyboard = useKeyboard();
   const signedIn = !forceGuest && SharedPrefs.readBoolValue('isLogin');
@@ -167,4 +176,4 @@ export function BottomNavigationBarWidget({ screenName, forceGuest }: BottomNavi
       ))}
     </Box>
   );
-}
+});

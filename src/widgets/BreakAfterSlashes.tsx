@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
 /** A text that may wrap after each of its slashes, in a narrow column, rather than inside a word or number. */
-export function BreakAfterSlashes({ text }: { text: string }) {
+export const BreakAfterSlashes = observer(function BreakAfterSlashes({ text }: { text: string }) {
   return text.split('/').map((part, index) => (
     <Fragment key={index}>
       {index > 0 && (
@@ -12,4 +13,4 @@ export function BreakAfterSlashes({ text }: { text: string }) {
       {part}
     </Fragment>
   ));
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef } from 'react';
 
@@ -13,7 +14,13 @@ export interface ButtonTabsProps {
 }
 
 /** A row of button-like tabs, the selected one filled; the only way to change the page below it. */
-export function ButtonTabs({ labels, selectedIndex, onSelect, ariaLabel, tabWidth }: ButtonTabsProps) {
+export const ButtonTabs = observer(function ButtonTabs({
+  labels,
+  selectedIndex,
+  onSelect,
+  ariaLabel,
+  tabWidth,
+}: ButtonTabsProps) {
   const row = useRef<HTMLDivElement>(null);
   // The chosen tab is scrolled into the row's view, however it was chosen (a tap, a push message).
   useEffect(() => {
@@ -55,4 +62,4 @@ export function ButtonTabs({ labels, selectedIndex, onSelect, ariaLabel, tabWidt
       })}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { ImageType } from '../utils/Enums';
 import { ImageTypeExtension } from '../utils/Extensions';
@@ -14,7 +15,7 @@ export interface CustomImageViewProps {
 }
 
 /** Shows any image path: a vector or raster asset, a web address or a local file. */
-export function CustomImageView({
+export const CustomImageView = observer(function CustomImageView({
   imagePath,
   height,
   width,
@@ -51,4 +52,4 @@ export function CustomImageView({
       {image}
     </Box>
   );
-}
+});

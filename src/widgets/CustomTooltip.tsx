@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { Nav } from '../framework/navigation';
@@ -32,7 +33,7 @@ function hintPosition(
   return { left: x - 20, top: y - (h - 55), right: x + (w - 60), bottom: y + h };
 }
 
-function DashedOutline() {
+const DashedOutline = observer(function DashedOutline() {
   return (
     <Box
       component="svg"
@@ -53,9 +54,9 @@ function DashedOutline() {
       />
     </Box>
   );
-}
+});
 
-function HintBubble({ message }: { message: string }) {
+const HintBubble = observer(function HintBubble({ message }: { message: string }) {
   return (
     <Box role="tooltip" sx={{ minHeight: 48, display: 'flex', alignItems: 'center', px: 2 }}>
       <Box sx={{ position: 'relative', borderRadius: '8px' }}>
@@ -66,14 +67,14 @@ function HintBubble({ message }: { message: string }) {
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * A tap-to-show hint that closes itself after 3 seconds. The tap is observed without being
  * consumed, so the carrier's own gestures (the engine button's long press) keep working. The hint
  * is a popup menu on the stack, so the system back closes it and not the page under it.
  */
-export function CustomTooltip({
+export const CustomTooltip = observer(function CustomTooltip({
   children,
   message,
   openLeft = false,
@@ -102,4 +103,4 @@ export function CustomTooltip({
       {children}
     </Box>
   );
-}
+});

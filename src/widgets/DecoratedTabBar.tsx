@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
@@ -8,7 +9,7 @@ export interface DecoratedTabBarProps {
 }
 
 /** A tab bar over a thin line along its bottom edge, inset 20 from either end. */
-export function DecoratedTabBar({ tabBar }: DecoratedTabBarProps) {
+export const DecoratedTabBar = observer(function DecoratedTabBar({ tabBar }: DecoratedTabBarProps) {
   return (
     <Box sx={{ position: 'relative' }}>
       <Box
@@ -18,4 +19,4 @@ export function DecoratedTabBar({ tabBar }: DecoratedTabBarProps) {
       <Box sx={{ position: 'relative' }}>{tabBar}</Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, IconButton } from '@mui/material';
 import menuIcon from '../assets/images/menu.png';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
@@ -9,7 +10,10 @@ export interface DrawerMenuButtonProps {
 }
 
 /** The menu icon of a main page's header: the tap is recorded, then the page opens its drawer. */
-export function DrawerMenuButton({ screenName, onOpen }: DrawerMenuButtonProps) {
+export const DrawerMenuButton = observer(function DrawerMenuButton({
+  screenName,
+  onOpen,
+}: DrawerMenuButtonProps) {
   return (
     <IconButton
       aria-label="Menu"
@@ -22,4 +26,4 @@ export function DrawerMenuButton({ screenName, onOpen }: DrawerMenuButtonProps) 
       <Box component="img" src={menuIcon} alt="" sx={{ width: 32 }} />
     </IconButton>
   );
-}
+});

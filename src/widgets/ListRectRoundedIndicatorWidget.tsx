@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 
 export interface IndicatorSize {
@@ -38,7 +39,7 @@ export function shownMarks(
 }
 
 /** The pill-shaped page indicator under the app's carousels. */
-export function ListRectRoundedIndicatorWidget({
+export const ListRectRoundedIndicatorWidget = observer(function ListRectRoundedIndicatorWidget({
   activeColor = 'rgba(0, 0, 0, 0.87)',
   color,
   activeSize = { width: 34, height: 12 },
@@ -78,4 +79,4 @@ export function ListRectRoundedIndicatorWidget({
       </Box>
     </Box>
   );
-}
+});

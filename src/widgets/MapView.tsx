@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -198,7 +199,7 @@ type MapEventProps = Pick<
 >;
 
 /** Hands the map's events to the latest callbacks, and the controller to `onReady` once. */
-function MapEvents(props: MapEventProps) {
+const MapEvents = observer(function MapEvents(props: MapEventProps) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -217,9 +218,9 @@ function MapEvents(props: MapEventProps) {
     latest.current.onReady?.(controllerOf(map));
   }, [map]);
   return null;
-}
+});
 
-function MapMarker({ marker }: { marker: MapViewMarker }) {
+const MapMarker = observer(function MapMarker({ marker }: { marker: MapViewMarker }) {
   const { icon, label, rotation, anchor, iconWidth, onTap } = marker;
   const tap = useRef(onTap);
   useLayoutEffect(() => {
@@ -242,7 +243,7 @@ function MapMarker({ marker }: { marker: MapViewMarker }) {
       eventHandlers={handlers}
     />
   );
-}
+});
 
 /** The part of Leaflet's marker that puts its picture on the map; not in Leaflet's declared types. */
 interface PositionedMarker {
@@ -278,7 +279,7 @@ function useMarkersByFrame(markers: MapViewMarker[]): MapViewMarker[] {
 }
 
 /** The app's map: markers, lines and areas over the tiles of its map type (none: overlays only). */
-export function MapView({
+export const MapView = observer(function MapView({
   initialCenter,
   initialZoom,
   markers = [],
@@ -346,7 +347,7 @@ export function MapView({
       </MapContainer>
     </Box>
   );
-}
+});
 
 function areaStyle({ strokeColor, strokeWidth, fillColor, fillOpacity }: MapViewArea): L.PathOptions {
   return { color: strokeColor, weight: strokeWidth, fillColor, fillOpacity, fill: true };

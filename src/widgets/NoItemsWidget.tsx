@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
 import { BRAND_RED_TEXT } from '../config/theme';
@@ -8,7 +9,7 @@ export interface NoItemsWidgetProps {
 }
 
 /** The empty state of a list. */
-export function NoItemsWidget({ message, height }: NoItemsWidgetProps) {
+export const NoItemsWidget = observer(function NoItemsWidget({ message, height }: NoItemsWidgetProps) {
   return (
     <Box
       sx={{
@@ -38,4 +39,4 @@ export function NoItemsWidget({ message, height }: NoItemsWidgetProps) {
       </Box>
     </Box>
   );
-}
+});

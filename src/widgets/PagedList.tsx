@@ -42,16 +42,16 @@ export interface PagedListProps<T> {
   sx?: SxProps<Theme>;
 }
 
-export function PagedListSpinner({ size = 28 }: { size?: number }) {
+export const PagedListSpinner = observer(function PagedListSpinner({ size = 28 }: { size?: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
       <CircularProgress size={size} aria-label="Loading" />
     </Box>
   );
-}
+});
 
 /** A list that loads itself page by page as it is scrolled; only rows near the view are mounted. */
-function PagedListView<T>({
+const PagedListView = observer(function PagedListView<T>({
   fetchPage,
   itemBuilder,
   itemKey,
@@ -155,6 +155,6 @@ function PagedListView<T>({
       }
     />
   );
-}
+});
 
-export const PagedList = observer(PagedListView) as <T>(props: PagedListProps<T>) => ReactNode;
+export const PagedList = PagedListView as <T>(props: PagedListProps<T>) => ReactNode;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Link } from '@mui/material';
 import { dial, type DialOptions } from '../utils/Dialler';
 
@@ -9,7 +10,7 @@ export interface PhoneLinkProps extends DialOptions {
 }
 
 /** A phone number inside running text, dialled on a tap. */
-export function PhoneLink({ text, digits = text, onFailure }: PhoneLinkProps) {
+export const PhoneLink = observer(function PhoneLink({ text, digits = text, onFailure }: PhoneLinkProps) {
   return (
     <Link
       component="button"
@@ -20,4 +21,4 @@ export function PhoneLink({ text, digits = text, onFailure }: PhoneLinkProps) {
       {text}
     </Link>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { tapHandler, type ButtonTap } from './buttonTap';
 
 export interface PlainRoundedButtonProps extends ButtonTap {
@@ -10,7 +11,11 @@ export interface PlainRoundedButtonProps extends ButtonTap {
  * The app's filled button drawn with a plain element and the app's style sheet, for the views that
  * stand before the component library has loaded; it looks as `RoundedButton` does with its defaults.
  */
-export function PlainRoundedButton({ label, className, ...tap }: PlainRoundedButtonProps) {
+export const PlainRoundedButton = observer(function PlainRoundedButton({
+  label,
+  className,
+  ...tap
+}: PlainRoundedButtonProps) {
   return (
     <button
       type="button"
@@ -20,4 +25,4 @@ export function PlainRoundedButton({ label, className, ...tap }: PlainRoundedBut
       <span>{label}</span>
     </button>
   );
-}
+});

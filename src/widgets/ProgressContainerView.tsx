@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, alpha } from '@mui/material';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ProgressWidget } from './ProgressWidget';
@@ -30,7 +31,7 @@ function useVeilTakesFocus(inProgress: boolean) {
  * A screen's content with the busy veil over it. While the veil shows the content is also inert,
  * so neither a tap nor the keyboard can start a second request behind it.
  */
-export function ProgressContainerView({
+export const ProgressContainerView = observer(function ProgressContainerView({
   children,
   inProgress,
   message = 'Please Wait',
@@ -67,4 +68,4 @@ export function ProgressContainerView({
       )}
     </Box>
   );
-}
+});

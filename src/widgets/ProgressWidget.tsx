@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Card, CircularProgress, Typography } from '@mui/material';
 
 export interface ProgressWidgetProps {
@@ -5,7 +6,9 @@ export interface ProgressWidgetProps {
 }
 
 /** The "Please Wait" card shown while a screen's controller works. */
-export function ProgressWidget({ message = 'Please Wait' }: ProgressWidgetProps) {
+export const ProgressWidget = observer(function ProgressWidget({
+  message = 'Please Wait',
+}: ProgressWidgetProps) {
   return (
     <Card
       elevation={4}
@@ -15,4 +18,4 @@ export function ProgressWidget({ message = 'Please Wait' }: ProgressWidgetProps)
       <Typography variant="subtitle1">{message}</Typography>
     </Card>
   );
-}
+});

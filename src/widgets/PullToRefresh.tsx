@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 
@@ -14,7 +15,12 @@ export interface PullToRefreshProps {
 }
 
 /** A scrolling list that refreshes when its top is pulled down and let go, showing a spinner meanwhile. */
-export function PullToRefresh({ enabled, onRefresh, scrollRef, children }: PullToRefreshProps) {
+export const PullToRefresh = observer(function PullToRefresh({
+  enabled,
+  onRefresh,
+  scrollRef,
+  children,
+}: PullToRefreshProps) {
   const start = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -67,4 +73,4 @@ export function PullToRefresh({ enabled, onRefresh, scrollRef, children }: PullT
       {children}
     </Box>
   );
-}
+});

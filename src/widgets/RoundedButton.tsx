@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Button, alpha, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { tapHandler } from './buttonTap';
@@ -26,7 +27,7 @@ export interface RoundedButtonProps {
 }
 
 /** The app's filled button: square corners, brand red, and every tap counted in analytics. */
-export function RoundedButton({
+export const RoundedButton = observer(function RoundedButton({
   onPressed,
   child,
   label,
@@ -74,4 +75,4 @@ export function RoundedButton({
       {content}
     </Button>
   );
-}
+});

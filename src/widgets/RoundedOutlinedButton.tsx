@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Button, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
@@ -26,7 +27,7 @@ export interface RoundedOutlinedButtonProps {
 }
 
 /** The app's outlined button: square corners, a 1-wide outline, and every tap counted. */
-export function RoundedOutlinedButton({
+export const RoundedOutlinedButton = observer(function RoundedOutlinedButton({
   onPressed,
   child,
   label,
@@ -79,4 +80,4 @@ export function RoundedOutlinedButton({
       {content}
     </Button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AuthController } from '../controller/AuthController';
 import { Registry } from '../framework/registry';
 import { DioClient } from '../api/DioClient';
@@ -43,16 +44,16 @@ const CALL_ICON =
 const SOS_ICON =
   'M13.5 7h-3c-1.1 0-2 .9-2 2v6c0 1.1.9 2 2 2h3c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2m0 8h-3V9h3zM1 15h4v-2H3c-1.1 0-2-.9-2-2V9c0-1.1.9-2 2-2h4v2H3v2h2c1.1 0 2 .9 2 2v2c0 1.1-.9 2-2 2H1zm16 0h4v-2h-2c-1.1 0-2-.9-2-2V9c0-1.1.9-2 2-2h4v2h-4v2h2c1.1 0 2 .9 2 2v2c0 1.1-.9 2-2 2h-4z';
 
-function Icon({ path }: { path: string }) {
+const Icon = observer(function Icon({ path }: { path: string }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d={path} />
     </svg>
   );
-}
+});
 
 /** The round emergency button; plain, as it shows on the welcome page's first frame. */
-export function SOSWidget({ screenName }: SOSWidgetProps) {
+export const SOSWidget = observer(function SOSWidget({ screenName }: SOSWidgetProps) {
   return (
     <button type="button" className="sos-button" aria-label="SOS" onClick={() => void dialSos(screenName)}>
       <span>
@@ -61,4 +62,4 @@ export function SOSWidget({ screenName }: SOSWidgetProps) {
       </span>
     </button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { sxParts } from './sxParts';
@@ -9,7 +10,7 @@ type RegionName = { label: string } | { labelledBy: string };
  * The part of a fixed-height column that scrolls between the parts that stay (a see-through app
  * bar then never has content drawn under its title). Focusable, so a keyboard can scroll it too.
  */
-export function ScrollRegion({
+export const ScrollRegion = observer(function ScrollRegion({
   name,
   sx,
   children,
@@ -29,4 +30,4 @@ export function ScrollRegion({
       {children}
     </Box>
   );
-}
+});

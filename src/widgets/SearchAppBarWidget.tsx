@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppBar, Box, IconButton, InputAdornment, InputBase, Toolbar, Typography } from '@mui/material';
 import ArrowBackSharpIcon from '@mui/icons-material/ArrowBackSharp';
 import ClearIcon from '@mui/icons-material/Clear';
@@ -27,7 +28,7 @@ function click(elementName: string, screenName: string): void {
 }
 
 /** An app bar whose title turns into a search field on demand. */
-export function SearchAppBarWidget({
+export const SearchAppBarWidget = observer(function SearchAppBarWidget({
   title,
   showMenuIcon,
   onLeadingTap,
@@ -129,4 +130,4 @@ export function SearchAppBarWidget({
       </Toolbar>
     </AppBar>
   );
-}
+});

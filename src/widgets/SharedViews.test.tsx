@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NoItemsWidget } from './NoItemsWidget';
@@ -5,13 +6,13 @@ import { ProgressContainerView } from './ProgressContainerView';
 import { ListRectRoundedIndicatorWidget } from './ListRectRoundedIndicatorWidget';
 
 describe('ProgressContainerView', () => {
-  function Screen({ busy, onTap }: { busy: boolean; onTap: () => void }) {
+  const Screen = observer(function Screen({ busy, onTap }: { busy: boolean; onTap: () => void }) {
     return (
       <ProgressContainerView inProgress={busy}>
         <button onClick={onTap}>Submit</button>
       </ProgressContainerView>
     );
-  }
+  });
 
   it('lets every tap reach the content while idle', async () => {
     const onTap = vi.fn();

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import { sxParts } from './sxParts';
@@ -34,7 +35,15 @@ function useShrinkToFit(text: string, fit: Fit) {
   return box;
 }
 
-function ShrinkToFit({ text, fit, sx }: { text: string; fit: Fit; sx?: SxProps<Theme> }) {
+const ShrinkToFit = observer(function ShrinkToFit({
+  text,
+  fit,
+  sx,
+}: {
+  text: string;
+  fit: Fit;
+  sx?: SxProps<Theme>;
+}) {
   const box = useShrinkToFit(text, fit);
   return (
     <Box
@@ -49,20 +58,32 @@ function ShrinkToFit({ text, fit, sx }: { text: string; fit: Fit; sx?: SxProps<T
       <span style={{ display: 'inline-block', overflowWrap: 'normal', wordBreak: 'normal' }}>{text}</span>
     </Box>
   );
-}
+});
 
 /**
  * One line of text whose font shrinks, never grows, until the line fits the width offered, so a
  * long name keeps to one line in a small card instead of wrapping into the space above it.
  */
-export function ShrinkToFitLine({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
+export const ShrinkToFitLine = observer(function ShrinkToFitLine({
+  text,
+  sx,
+}: {
+  text: string;
+  sx?: SxProps<Theme>;
+}) {
   return <ShrinkToFit text={text} fit="line" sx={sx} />;
-}
+});
 
 /**
  * A text that wraps between its words and never inside one: its font shrinks, never grows, until
  * its longest word fits the width offered (a column title in a narrow column).
  */
-export function ShrinkToFitWords({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
+export const ShrinkToFitWords = observer(function ShrinkToFitWords({
+  text,
+  sx,
+}: {
+  text: string;
+  sx?: SxProps<Theme>;
+}) {
   return <ShrinkToFit text={text} fit="words" sx={sx} />;
-}
+});

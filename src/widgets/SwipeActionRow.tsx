@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useSwipeable } from 'react-swipeable';
@@ -29,7 +30,7 @@ const OPEN_AT = 0.4;
  * A list row whose actions slide out from its trailing edge when it is swiped; a tap on an action
  * closes the row before the action runs.
  */
-export function SwipeActionRow({
+export const SwipeActionRow = observer(function SwipeActionRow({
   children,
   actions,
   actionsWidth = 0.45,
@@ -139,4 +140,4 @@ export function SwipeActionRow({
       </Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { TextField, type TextFieldProps } from '@mui/material';
 import { useState } from 'react';
 import { useFormField, type AutovalidateMode } from '../framework/form';
@@ -11,7 +12,7 @@ export type TextFormFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'er
 };
 
 /** A text field that takes part in the form it sits in: the form's validation shows its message. */
-export function TextFormField({
+export const TextFormField = observer(function TextFormField({
   value,
   onChanged,
   validator,
@@ -37,4 +38,4 @@ export function TextFormField({
       helperText={errorText ?? helperText}
     />
   );
-}
+});

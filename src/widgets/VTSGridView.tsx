@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
@@ -15,7 +16,11 @@ export function calculateRows<T>(items: readonly T[]): Array<[T, T | undefined]>
 }
 
 /** Equal cells in two columns; the left cell keeps a gap on its right and rows keep a gap between them. */
-export function VTSGridView({ items, horizontalSpacing = 12, verticalSpacing = 12 }: VTSGridViewProps) {
+export const VTSGridView = observer(function VTSGridView({
+  items,
+  horizontalSpacing = 12,
+  verticalSpacing = 12,
+}: VTSGridViewProps) {
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', rowGap: `${verticalSpacing}px` }}
@@ -28,4 +33,4 @@ export function VTSGridView({ items, horizontalSpacing = 12, verticalSpacing = 1
       ))}
     </Box>
   );
-}
+});

@@ -123,64 +123,66 @@ const Countdown = observer(function Countdown() {
   );
 });
 
-const VehicleCard = memo(function VehicleCard({
-  vehicle,
-  showActions,
-  screenName,
-}: { vehicle: MyVehicleModel } & Omit<VehicleSliderProps, 'onVehicleChanged'>) {
-  return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 60,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          '& > div, & img': { height: '100%' },
-        }}
-      >
-        <AppNetworkImage imageUrl={pictureOf(vehicle)} fit="contain" alt="" />
-      </Box>
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-start', p: '8px 12px', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>
-              {vehicle.vehicleModelId?.series?.description ?? ''}
-            </Typography>
-            <Typography sx={{ fontSize: 12 }}>{vehicle.vehicleRegNo ?? ''}</Typography>
+const VehicleCard = memo(
+  observer(function VehicleCard({
+    vehicle,
+    showActions,
+    screenName,
+  }: { vehicle: MyVehicleModel } & Omit<VehicleSliderProps, 'onVehicleChanged'>) {
+    return (
+      <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 60,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            '& > div, & img': { height: '100%' },
+          }}
+        >
+          <AppNetworkImage imageUrl={pictureOf(vehicle)} fit="contain" alt="" />
+        </Box>
+        <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-start', p: '8px 12px', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>
+                {vehicle.vehicleModelId?.series?.description ?? ''}
+              </Typography>
+              <Typography sx={{ fontSize: 12 }}>{vehicle.vehicleRegNo ?? ''}</Typography>
+            </Box>
+            {showActions && (
+              <ButtonBase
+                onClick={() => {
+                  track('add_vehicle', screenName);
+                  void openAddVehicles();
+                }}
+                sx={{
+                  mt: '6px',
+                  px: 1,
+                  py: '4px',
+                  bgcolor: BRAND_RED,
+                  color: '#FFFFFF',
+                  borderRadius: '4px',
+                  fontSize: 11,
+                  fontWeight: 700,
+                }}
+              >
+                ADD VEHICLE
+              </ButtonBase>
+            )}
           </Box>
-          {showActions && (
-            <ButtonBase
-              onClick={() => {
-                track('add_vehicle', screenName);
-                void openAddVehicles();
-              }}
-              sx={{
-                mt: '6px',
-                px: 1,
-                py: '4px',
-                bgcolor: BRAND_RED,
-                color: '#FFFFFF',
-                borderRadius: '4px',
-                fontSize: 11,
-                fontWeight: 700,
-              }}
-            >
-              ADD VEHICLE
-            </ButtonBase>
+          {hasEngineButton(vehicle) && (
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+              {showActions && <EngineButton vehicle={vehicle} screenName={screenName} />}
+              <Countdown />
+            </Box>
           )}
         </Box>
-        {hasEngineButton(vehicle) && (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
-            {showActions && <EngineButton vehicle={vehicle} screenName={screenName} />}
-            <Countdown />
-          </Box>
-        )}
       </Box>
-    </Box>
-  );
-});
+    );
+  }),
+);
 
 /** The current slide and its neighbours on either side, around the ends when the carousel loops. */
 function slidesNear(index: number, count: number, loop: boolean): number[] {
@@ -193,7 +195,7 @@ function slidesNear(index: number, count: number, loop: boolean): number[] {
  * The current slide draws its card at once; its neighbours, ready for a swipe, once the carousel
  * has started, and any other slide once the carousel shows it. The others keep their place empty.
  */
-function Cards({
+const Cards = observer(function Cards({
   vehicles,
   startIndex,
   onSettled,
@@ -253,9 +255,9 @@ function Cards({
       </Box>
     </Box>
   );
-}
+});
 
-function ViewYourCars({ screenName }: { screenName: string }) {
+const ViewYourCars = observer(function ViewYourCars({ screenName }: { screenName: string }) {
   const open = () => {
     if (SharedPrefs.readStringValue('accessToken') === '') {
       showLoginRequiredDialog(LOGIN_FOR_SSC_MESSAGE);
@@ -284,16 +286,16 @@ function ViewYourCars({ screenName }: { screenName: string }) {
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /** The brand red darkened just enough to read at 4.5:1 on the carousel's grey. */
 const PAGER_RED = '#D90A1C';
 
-const PagerLink = ({ label, onClick }: { label: string; onClick: () => void }) => (
+const PagerLink = observer(({ label, onClick }: { label: string; onClick: () => void }) => (
   <ButtonBase onClick={onClick} sx={{ px: 1, py: '6px', fontSize: 13, fontWeight: 700, color: PAGER_RED }}>
     {label}
   </ButtonBase>
-);
+));
 
 /** The carousel through which the owner picks the current vehicle, ten vehicles a page. */
 export const VehicleSlider = observer(function VehicleSlider({

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 
 const THRESHOLDS = [0, 0.25, 0.5, 0.75, 1];
 
 /** Reports the visible fraction of its content, 0 to 1, whenever it crosses a quarter. */
-export function VisibilityDetector({
+export const VisibilityDetector = observer(function VisibilityDetector({
   children,
   onVisibilityChanged,
 }: {
@@ -31,4 +32,4 @@ export function VisibilityDetector({
       {children}
     </Box>
   );
-}
+});

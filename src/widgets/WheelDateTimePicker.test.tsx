@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { TZDate } from '@date-fns/tz';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -9,7 +10,15 @@ import { WheelDateTimePicker } from './WheelDateTimePicker';
 
 const ROW = 44;
 
-function Picker({ start, minimum, maximum }: { start: Date; minimum?: Date; maximum?: Date }) {
+const Picker = observer(function Picker({
+  start,
+  minimum,
+  maximum,
+}: {
+  start: Date;
+  minimum?: Date;
+  maximum?: Date;
+}) {
   const [value, setValue] = useState(start);
   return (
     <>
@@ -23,7 +32,7 @@ function Picker({ start, minimum, maximum }: { start: Date; minimum?: Date; maxi
       />
     </>
   );
-}
+});
 
 const wheel = (name: string) => screen.getByRole('listbox', { name });
 const rowsOf = (name: string) =>
@@ -71,7 +80,7 @@ describe('the day, hour and minute wheels', () => {
   const march = (day: number, hour: number, minute: number) =>
     new TZDate(2027, 2, day, hour, minute, 30, APP_TIME_ZONE);
 
-  function DayTime({ start, latest }: { start: Date; latest?: Date }) {
+  const DayTime = observer(function DayTime({ start, latest }: { start: Date; latest?: Date }) {
     const [value, setValue] = useState(start);
     return (
       <>
@@ -85,7 +94,7 @@ describe('the day, hour and minute wheels', () => {
         />
       </>
     );
-  }
+  });
 
   const chosen = () => screen.getByRole('status', { name: 'Chosen' });
   const selectedIn = (name: string) => within(wheel(name)).getByRole('option', { selected: true });

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase } from '@mui/material';
-import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { formatPattern } from '../utils/DateTimeUtils';
 import { inAppTime } from '../utils/IsoDateTime';
 import { startOfAppDay, wheelDays, wheelHours, wheelMinutes, wheelMoment } from './dayTimeWheel';
@@ -45,7 +46,7 @@ interface WheelRowProps extends WheelOption {
 }
 
 /** A row of a wheel, drawn again only when it becomes or stops being the choice: a day wheel has many. */
-const WheelRow = memo(function WheelRow({ value, text, chosen, onPick }: WheelRowProps) {
+const WheelRow = observer(function WheelRow({ value, text, chosen, onPick }: WheelRowProps) {
   return (
     <ButtonBase
       role="option"
@@ -67,7 +68,14 @@ const WheelRow = memo(function WheelRow({ value, text, chosen, onPick }: WheelRo
 });
 
 /** One wheel: a snapping scroll column whose centred row is the choice; a tap on a row picks it too. */
-function WheelColumn({ label, options, selected, onSelect, height, grow = 1 }: WheelColumnProps) {
+const WheelColumn = observer(function WheelColumn({
+  label,
+  options,
+  selected,
+  onSelect,
+  height,
+  grow = 1,
+}: WheelColumnProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The rows keep one handler, which hands a tap to the caller's latest one.
   const latestSelect = useRef(onSelect);
@@ -147,7 +155,7 @@ function WheelColumn({ label, options, selected, onSelect, height, grow = 1 }: W
       </Box>
     </Box>
   );
-}
+});
 
 function range(from: number, to: number, step = 1): number[] {
   const values: number[] = [];
@@ -165,7 +173,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  * Wheels for a day, an hour and a minute of the app's zone. Nothing after `maximum` is offered;
  * the days are those around the day it opened on, which stay in place while it is open.
  */
-function DayTimeWheels({
+const DayTimeWheels = observer(function DayTimeWheels({
   value,
   onChange,
   maximum,
@@ -211,7 +219,7 @@ function DayTimeWheels({
       />
     </Box>
   );
-}
+});
 
 /** A calendar day, a time of day, or a day with its hour and minute. */
 export type WheelMode = 'date' | 'time' | 'dateAndTime';
@@ -230,7 +238,7 @@ export interface WheelDateTimePickerProps {
  * Wheels for a calendar day (month, day, year), a time of day (hour, minute, AM/PM), or a day
  * with its hour and minute (no minimum, minute steps of one).
  */
-export function WheelDateTimePicker({
+export const WheelDateTimePicker = observer(function WheelDateTimePicker({
   value,
   onChange,
   minimum,
@@ -319,4 +327,4 @@ export function WheelDateTimePicker({
       />
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import {
   measureElement,
@@ -149,7 +150,7 @@ const Row = memo(
  * A list that mounts only the rows in and near the visible part. Rows may differ in size, and
  * each is measured again whenever it changes size (a picture that loads, a text that wraps).
  */
-export function WindowedList<T>({
+export const WindowedList = observer(function WindowedList<T>({
   items,
   itemBuilder,
   itemKey,
@@ -191,7 +192,6 @@ export function WindowedList<T>({
     [items, itemKey, perRow],
   );
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's answers change with every scroll, so this component is never memoised
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowCount,
     getScrollElement: scroller,
@@ -301,4 +301,4 @@ export function WindowedList<T>({
       {footer}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
@@ -7,7 +8,7 @@ import { ScrollRegion } from '../../widgets/ScrollRegion';
 const PICTURE_HEIGHT = 120;
 
 /** The service history sheets' frame: the car over the sheet's edge, a title, content and buttons. */
-export function HistorySheetFrame({
+export const HistorySheetFrame = observer(function HistorySheetFrame({
   vehicle,
   title,
   children,
@@ -48,4 +49,4 @@ export function HistorySheetFrame({
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2.5 }}>{actions}</Box>
     </Box>
   );
-}
+});

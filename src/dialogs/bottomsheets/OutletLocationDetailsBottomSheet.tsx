@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEntry } from '../../framework/navigation';
@@ -8,7 +9,7 @@ import { OutletContactRow, type OutletActions } from '../../widgets/project_spec
 
 const SCREEN = 'outlet_location_bottom_sheet';
 
-function Line({ label, value }: { label: string; value: string | undefined }) {
+const Line = observer(function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Box sx={{ mt: 2 }}>
       <Typography variant="body2" sx={{ color: '#59595B' }}>
@@ -17,10 +18,10 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
       <Typography sx={{ whiteSpace: 'pre-line' }}>{value ?? ''}</Typography>
     </Box>
   );
-}
+});
 
 /** The details of one outlet, over the whole screen. */
-export function OutletLocationDetailsBottomSheet({
+export const OutletLocationDetailsBottomSheet = observer(function OutletLocationDetailsBottomSheet({
   outlet,
   onCall,
   onDirections,
@@ -61,4 +62,4 @@ export function OutletLocationDetailsBottomSheet({
       </Box>
     </AnalyticsOverlay>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
@@ -22,7 +23,15 @@ async function uploadFrom(source: ImageSource): Promise<void> {
   if (file) await Registry.find(AuthController).updateProfilePicture(file);
 }
 
-function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+const Tile = observer(function Tile({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -40,9 +49,15 @@ function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: (
       <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
     </ButtonBase>
   );
-}
+});
 
-function ProfilePhotoSheet({ sheet, clickScreen }: { sheet: EntryHandle<never>; clickScreen: string }) {
+const ProfilePhotoSheet = observer(function ProfilePhotoSheet({
+  sheet,
+  clickScreen,
+}: {
+  sheet: EntryHandle<never>;
+  clickScreen: string;
+}) {
   const choose = (choice: PhotoChoice) => {
     void FirebaseAnalyticsService.trackClick('upload_photo', clickScreen, {
       elementType: 'button',
@@ -89,7 +104,7 @@ function ProfilePhotoSheet({ sheet, clickScreen }: { sheet: EntryHandle<never>; 
       </Box>
     </AnalyticsOverlay>
   );
-}
+});
 
 /** The photo sources; its taps are counted on `clickScreen`, the screen that opened it. */
 export function showProfilePhotoSheet(clickScreen: string): EntryHandle<never> {

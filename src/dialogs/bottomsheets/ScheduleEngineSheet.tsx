@@ -30,11 +30,11 @@ function track(element: string, elementType = 'button') {
   void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType });
 }
 
-function Label({ children }: { children: ReactNode }) {
+const Label = observer(function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{children}</Typography>;
-}
+});
 
-function PickerField({
+const PickerField = observer(function PickerField({
   label,
   hint,
   value,
@@ -73,10 +73,10 @@ function PickerField({
       }}
     />
   );
-}
+});
 
 /** A choice among the back office's entries of `category`, searched by their start. */
-function ChoiceField({
+const ChoiceField = observer(function ChoiceField({
   title,
   category,
   selected,
@@ -106,7 +106,7 @@ function ChoiceField({
       />
     </>
   );
-}
+});
 
 /** The bottom sheet in which the owner schedules an engine start for the current vehicle. */
 export const ScheduleEngineSheet = observer(function ScheduleEngineSheet() {

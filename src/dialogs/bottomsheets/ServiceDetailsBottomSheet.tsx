@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Divider, Typography } from '@mui/material';
 import { useEntry } from '../../framework/navigation';
 import { AnalyticsOverlay } from '../../mixins/AnalyticsOverlay';
@@ -10,7 +11,13 @@ import { HistorySheetFrame } from './HistorySheetFrame';
 const SCREEN = 'service_details_bottom_sheet';
 const GREY = '#4A4A4A';
 
-function CarDetailItem({ label, value }: { label: string; value: string | undefined }) {
+const CarDetailItem = observer(function CarDetailItem({
+  label,
+  value,
+}: {
+  label: string;
+  value: string | undefined;
+}) {
   return (
     <Box component="tr">
       <Box
@@ -26,7 +33,7 @@ function CarDetailItem({ label, value }: { label: string; value: string | undefi
       </Box>
     </Box>
   );
-}
+});
 
 export interface ServiceDetailsBottomSheetProps {
   visit: ServiceHistoryInfoModel;
@@ -34,7 +41,10 @@ export interface ServiceDetailsBottomSheetProps {
 }
 
 /** One past visit: where, when, the invoice and the jobs done. */
-export function ServiceDetailsBottomSheet({ visit, vehicle }: ServiceDetailsBottomSheetProps) {
+export const ServiceDetailsBottomSheet = observer(function ServiceDetailsBottomSheet({
+  visit,
+  vehicle,
+}: ServiceDetailsBottomSheetProps) {
   const entry = useEntry();
   return (
     <AnalyticsOverlay screenName={SCREEN}>
@@ -81,4 +91,4 @@ export function ServiceDetailsBottomSheet({ visit, vehicle }: ServiceDetailsBott
       </HistorySheetFrame>
     </AnalyticsOverlay>
   );
-}
+});

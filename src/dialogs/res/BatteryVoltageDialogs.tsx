@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Divider, Typography } from '@mui/material';
 import { useEntry } from '../../framework/navigation';
 import { assetUrl } from '../../widgets/assetUrl';
@@ -21,7 +22,10 @@ interface BatteryContent {
   screenName: string;
 }
 
-function BatteryDialog({ batteryDateTime, content }: BatteryDialogProps & { content: BatteryContent }) {
+const BatteryDialog = observer(function BatteryDialog({
+  batteryDateTime,
+  content,
+}: BatteryDialogProps & { content: BatteryContent }) {
   const entry = useEntry();
   return (
     <RESDialog
@@ -55,10 +59,12 @@ function BatteryDialog({ batteryDateTime, content }: BatteryDialogProps & { cont
       }
     />
   );
-}
+});
 
 /** The auxiliary battery read normal when the engine last went off. */
-export function NormalBatteryVoltageDialog(props: BatteryDialogProps) {
+export const NormalBatteryVoltageDialog = observer(function NormalBatteryVoltageDialog(
+  props: BatteryDialogProps,
+) {
   return (
     <BatteryDialog
       {...props}
@@ -70,10 +76,10 @@ export function NormalBatteryVoltageDialog(props: BatteryDialogProps) {
       }}
     />
   );
-}
+});
 
 /** The auxiliary battery may need charging, or a look at the workshop. */
-export function LowBatteryVoltageDialog(props: BatteryDialogProps) {
+export const LowBatteryVoltageDialog = observer(function LowBatteryVoltageDialog(props: BatteryDialogProps) {
   return (
     <BatteryDialog
       {...props}
@@ -86,4 +92,4 @@ export function LowBatteryVoltageDialog(props: BatteryDialogProps) {
       }}
     />
   );
-}
+});

@@ -16,7 +16,7 @@ export const CONTACTING_SERVER_AFTER_MS = 3000;
 
 const OUTCOMES = new Set([ResEngineState.fail, ResEngineState.on, ResEngineState.off]);
 
-function Working({ state }: { state: ResEngineState }) {
+const Working = observer(function Working({ state }: { state: ResEngineState }) {
   const [contacting, setContacting] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setContacting(true), CONTACTING_SERVER_AFTER_MS);
@@ -41,7 +41,7 @@ function Working({ state }: { state: ResEngineState }) {
       <ResLoaderDotIndicator />
     </Box>
   );
-}
+});
 
 /** The full-screen progress of an engine start or stop, then its outcome. */
 export const EngineStartStopOverlay = observer(function EngineStartStopOverlay() {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -17,7 +18,7 @@ export interface RESDialogProps {
 }
 
 /** The connected-car screens' notice: a message or custom content, one button, an optional close icon. */
-export function RESDialog({
+export const RESDialog = observer(function RESDialog({
   message,
   buttonText,
   onPressed,
@@ -64,4 +65,4 @@ export function RESDialog({
       </Box>
     </AnalyticsOverlay>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import { AnalyticsOverlay } from '../../mixins/AnalyticsOverlay';
@@ -15,7 +16,11 @@ export interface ConfirmationImageDialogProps {
 }
 
 /** The delete question: a warning sign, a title and a message over "Delete" and "Cancel". */
-export function ConfirmationImageDialog({ title, message, onConfirm }: ConfirmationImageDialogProps) {
+export const ConfirmationImageDialog = observer(function ConfirmationImageDialog({
+  title,
+  message,
+  onConfirm,
+}: ConfirmationImageDialogProps) {
   return (
     <AnalyticsOverlay screenName={SCREEN}>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -32,4 +37,4 @@ export function ConfirmationImageDialog({ title, message, onConfirm }: Confirmat
       </Box>
     </AnalyticsOverlay>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { Nav } from '../../framework/navigation';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
@@ -15,7 +16,7 @@ export interface TowingConfirmationDialogProps {
 }
 
 /** A question with a confirm button and "Cancel". */
-export function TowingConfirmationDialog({
+export const TowingConfirmationDialog = observer(function TowingConfirmationDialog({
   message,
   confirmLabel,
   onConfirm,
@@ -27,7 +28,7 @@ export function TowingConfirmationDialog({
       <ConfirmOrCancelRow screenName={SCREEN} confirmLabel={confirmLabel} onConfirm={onConfirm} />
     </Box>
   );
-}
+});
 
 export interface ConfirmOrCancelRowProps {
   /** The analytics screen of the dialog that holds the row. */
@@ -37,7 +38,11 @@ export interface ConfirmOrCancelRowProps {
 }
 
 /** A roadside dialog's two buttons side by side: the confirm one, then "Cancel", which closes the dialog. */
-export function ConfirmOrCancelRow({ screenName, confirmLabel, onConfirm }: ConfirmOrCancelRowProps) {
+export const ConfirmOrCancelRow = observer(function ConfirmOrCancelRow({
+  screenName,
+  confirmLabel,
+  onConfirm,
+}: ConfirmOrCancelRowProps) {
   return (
     <Box sx={{ display: 'flex', gap: 2 }}>
       <RoundedButton
@@ -57,4 +62,4 @@ export function ConfirmOrCancelRow({ screenName, confirmLabel, onConfirm }: Conf
       />
     </Box>
   );
-}
+});

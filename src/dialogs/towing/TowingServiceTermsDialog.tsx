@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import { towingTermsBlocks, type TermsBlockKind } from '../../config/TowingTermsText';
@@ -22,7 +23,7 @@ function spacingOf(kind: TermsBlockKind, index: number): readonly [number, numbe
 }
 
 /** The towing operator's personal-data notice; it only shows the text and records no consent. */
-export function TowingServiceTermsDialog() {
+export const TowingServiceTermsDialog = observer(function TowingServiceTermsDialog() {
   return (
     <AnalyticsOverlay screenName={SCREEN}>
       <Box
@@ -82,4 +83,4 @@ export function TowingServiceTermsDialog() {
       </Box>
     </AnalyticsOverlay>
   );
-}
+});

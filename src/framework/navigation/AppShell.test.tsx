@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { MenuItem, MenuList } from '@mui/material';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -13,17 +14,17 @@ import { SnackBars } from './SnackBars';
 import type { BackDecision, EntryHandle, PageProps } from './types';
 
 describe('back handlers of one page', () => {
-  function Child({ answer, onBack }: { answer: BackDecision; onBack: () => void }) {
+  const Child = observer(function Child({ answer, onBack }: { answer: BackDecision; onBack: () => void }) {
     useBackHandler(() => {
       onBack();
       return answer;
     });
     return <p>child</p>;
-  }
+  });
 
   let showChild: (shown: boolean) => void = () => {};
   const asked: string[] = [];
-  function RefusingPage({ childAnswer }: { childAnswer: BackDecision }) {
+  const RefusingPage = observer(function RefusingPage({ childAnswer }: { childAnswer: BackDecision }) {
     const [child, setChild] = useState(false);
     showChild = setChild;
     useBackHandler(() => {
@@ -31,7 +32,7 @@ describe('back handlers of one page', () => {
       return 'refuse';
     });
     return child ? <Child answer={childAnswer} onBack={() => asked.push('child')} /> : null;
-  }
+  });
 
   beforeEach(() => {
     asked.length = 0;
@@ -76,14 +77,14 @@ describe('entry content', () => {
 });
 
 describe('dialogs and sheets whose content loads later', () => {
-  function ReminderContent() {
+  const ReminderContent = observer(function ReminderContent() {
     return (
       <>
         <h2>Service reminder</h2>
         <button>Okay</button>
       </>
     );
-  }
+  });
 
   /** Content whose code comes when the test says, or fails to come. */
   function lateContent() {
@@ -243,10 +244,10 @@ describe('dialog frames', () => {
 describe('the theme around entries', () => {
   // Overlays draw in portals, so the theme is told by context, not by the page's structure.
   const InTheme = createContext(false);
-  const Themed = ({ children }: { children: ReactNode }) => <InTheme value>{children}</InTheme>;
-  const Probe = ({ name }: { name: string }) => (
+  const Themed = observer(({ children }: { children: ReactNode }) => <InTheme value>{children}</InTheme>);
+  const Probe = observer(({ name }: { name: string }) => (
     <p>{`${name}: ${useContext(InTheme) ? 'themed' : 'plain'}`}</p>
-  );
+  ));
 
   it('wraps every page but a plain one, every overlay and the snack bar', async () => {
     renderStack(

@@ -21,7 +21,13 @@ function useExit(entry: FrameProps['entry'], leaving: boolean, plays: boolean): 
   }, [entry, leaving, plays]);
 }
 
-function PageFrame({ entry, visible, leaving, coveredAfterMs, Theme }: FrameProps & { Theme: ThemeWrapper }) {
+const PageFrame = observer(function PageFrame({
+  entry,
+  visible,
+  leaving,
+  coveredAfterMs,
+  Theme,
+}: FrameProps & { Theme: ThemeWrapper }) {
   const slides = !entry.options.noTransition;
   // The launch route stands at once; every later page slides in.
   const [slidesIn] = useState(() => slides && Nav.hasScreen);
@@ -55,7 +61,7 @@ function PageFrame({ entry, visible, leaving, coveredAfterMs, Theme }: FrameProp
       </main>
     </div>
   );
-}
+});
 
 const overlayFrame = (name: 'DialogFrame' | 'SheetFrame' | 'MenuFrame') =>
   lazyView(() => import('./OverlayFrames').then((frames) => frames[name]), name);
@@ -66,10 +72,13 @@ const FRAMES = {
   menu: overlayFrame('MenuFrame'),
 };
 
-function OverlayFrame({ kind, ...frame }: FrameProps & { kind: keyof typeof FRAMES }) {
+const OverlayFrame = observer(function OverlayFrame({
+  kind,
+  ...frame
+}: FrameProps & { kind: keyof typeof FRAMES }) {
   const Frame = FRAMES[kind];
   return <Frame {...frame} />;
-}
+});
 
 /**
  * Fetches the overlays' code (frames and the snack bar), so that they open without a connection

@@ -10,17 +10,17 @@ const EntryContent = observer(function EntryContent({ entry }: { entry: StackEnt
 });
 
 /** Reports that the content beside it has been drawn: it is inside the same wait for code. */
-function Drawn({ onDrawn }: { onDrawn: () => void }) {
+const Drawn = observer(function Drawn({ onDrawn }: { onDrawn: () => void }) {
   useLayoutEffect(onDrawn, [onDrawn]);
   return null;
-}
+});
 
 /**
  * An entry that plays its exit takes no more taps: a second tap on a closing dialog's button must
  * not act again, nor a second tap on a leaving page's back arrow close the page now on top.
  * `onDrawn` is told, before the screen is painted, once the content (or its failure) is there.
  */
-export function EntryView({
+export const EntryView = observer(function EntryView({
   entry,
   leaving,
   onDrawn,
@@ -40,7 +40,7 @@ export function EntryView({
       </Suspense>
     </div>
   );
-}
+});
 
 /** What the shell hands each entry's frame. */
 export interface FrameProps {

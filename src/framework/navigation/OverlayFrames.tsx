@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 // The frames of dialogs, sheets and menus, in a chunk of their own: the first frame draws none.
 import { Box, Dialog, Drawer, Popover, SwipeableDrawer, type Theme } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
@@ -46,15 +47,15 @@ function useContentDrawn({ entry, visible, leaving }: FrameProps) {
 }
 
 /** Names the dialog or sheet around its content after the content's title. */
-function NamedOverlay({ children }: { children: ReactNode }) {
+const NamedOverlay = observer(function NamedOverlay({ children }: { children: ReactNode }) {
   return (
     <Box ref={nameByTitle} sx={{ display: 'contents' }}>
       {children}
     </Box>
   );
-}
+});
 
-export function DialogFrame(frame: FrameProps) {
+export const DialogFrame = observer(function DialogFrame(frame: FrameProps) {
   const { entry, visible, leaving } = frame;
   const { options } = entry;
   const { drawn, onDrawn, waiting } = useContentDrawn(frame);
@@ -81,7 +82,7 @@ export function DialogFrame(frame: FrameProps) {
       </Dialog>
     </>
   );
-}
+});
 
 function sheetHeight(entry: StackEntry): string | undefined {
   const { height, fullHeight } = entry.options;
@@ -95,14 +96,14 @@ const PASS_TAPS_BESIDE_CONTENT = { pointerEvents: 'none', '& > *': { pointerEven
 /** How long the sheet's keyboard padding takes to follow the keyboard. */
 const KEYBOARD_PADDING_MS = 300;
 
-function KeyboardPadding({ children }: { children: ReactNode }) {
+const KeyboardPadding = observer(function KeyboardPadding({ children }: { children: ReactNode }) {
   const { height } = useKeyboard();
   return (
     <Box sx={{ pb: `${height}px`, transition: `padding-bottom ${KEYBOARD_PADDING_MS}ms` }}>{children}</Box>
   );
-}
+});
 
-export function SheetFrame(frame: FrameProps) {
+export const SheetFrame = observer(function SheetFrame(frame: FrameProps) {
   const { entry, visible, leaving } = frame;
   const { options } = entry;
   const radius = options.topCornerRadius ?? 0;
@@ -161,9 +162,9 @@ export function SheetFrame(frame: FrameProps) {
       {drawer}
     </>
   );
-}
+});
 
-export function MenuFrame(frame: FrameProps) {
+export const MenuFrame = observer(function MenuFrame(frame: FrameProps) {
   const { entry, visible, leaving } = frame;
   const { anchor, transparent } = entry.options;
   const { drawn, onDrawn, waiting } = useContentDrawn(frame);
@@ -188,4 +189,4 @@ export function MenuFrame(frame: FrameProps) {
       </Popover>
     </>
   );
-}
+});

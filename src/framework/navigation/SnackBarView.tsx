@@ -1,9 +1,16 @@
+import { observer } from 'mobx-react-lite';
 // The snack bar itself, in a chunk of its own: the first frame shows none.
 import { Box, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { SlideDown, SlideUp } from './slides';
 import { SnackBars, type ShownSnack } from './SnackBars';
 
-export function SnackBarView({ snack, open }: { snack: ShownSnack; open: boolean }) {
+export const SnackBarView = observer(function SnackBarView({
+  snack,
+  open,
+}: {
+  snack: ShownSnack;
+  open: boolean;
+}) {
   const position = snack.position ?? 'bottom';
   const margin = snack.margin ?? 16;
   return (
@@ -54,4 +61,4 @@ export function SnackBarView({ snack, open }: { snack: ShownSnack; open: boolean
       />
     </Snackbar>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createPortal } from 'react-dom';
 
 /** The component library's level for modal dialogs, drawers and menus (its `zIndex.modal`). */
@@ -8,6 +9,6 @@ const MODAL_LEVEL = 1300;
  * code: the page and the overlays below take no tap meanwhile, so a second tap cannot open
  * something else. It is drawn after every overlay already open, so it lies over them too.
  */
-export function TapBarrier() {
+export const TapBarrier = observer(function TapBarrier() {
   return createPortal(<div style={{ position: 'fixed', inset: 0, zIndex: MODAL_LEVEL }} />, document.body);
-}
+});

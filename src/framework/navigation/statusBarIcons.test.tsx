@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { act, screen, waitFor } from '@testing-library/react';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
 import type { StatusBarIcons } from '../../platform/statusBar';
@@ -5,10 +6,10 @@ import { renderStack, testPage } from '../../test/stack';
 import { Nav } from './Nav';
 import { followTopPageStatusBar, useStatusBarIcons } from './statusBarIcons';
 
-function Asking({ icons }: { icons: StatusBarIcons }) {
+const Asking = observer(function Asking({ icons }: { icons: StatusBarIcons }) {
   useStatusBarIcons(icons);
   return <p>{icons} icons</p>;
-}
+});
 
 const StartPage = testPage('StartPage');
 const LightPage = testPage('LightPage', () => <Asking icons="light" />);

@@ -84,12 +84,15 @@ describe('the sign-in page', () => {
     await screen.findByLabelText('Confirm Password');
     const boxes = screen.getAllByRole('checkbox');
     expect(boxes).toHaveLength(3);
+    // Each box shows its tick as soon as it is tapped, before the others are.
     for (const box of boxes) {
       expect(primary('REGISTER')).toBeDisabled();
       await user.click(box);
+      expect(box).toBeChecked();
     }
     expect(primary('REGISTER')).toBeEnabled();
     await user.click(boxes[1]);
+    expect(boxes[1]).not.toBeChecked();
     expect(primary('REGISTER')).toBeDisabled();
 
     await user.click(screen.getByRole('button', { name: /General Terms and Conditions/ }));

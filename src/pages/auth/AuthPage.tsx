@@ -45,7 +45,7 @@ function openTerms(element: string, address: string | undefined): void {
   if (address) void openOutside(address);
 }
 
-function ConsentRows({ auth }: { auth: AuthController }) {
+const ConsentRows = observer(function ConsentRows({ auth }: { auth: AuthController }) {
   const links = auth.webUrlList;
   const tick = (element: string, set: (value: boolean) => void) => (checked: boolean) => {
     trackClick(element, 'checkbox', { checked });
@@ -73,10 +73,10 @@ function ConsentRows({ auth }: { auth: AuthController }) {
       />
     </Box>
   );
-}
+});
 
 /** The one entry for signing in and registering, by e-mail address or phone number. */
-function AuthPage() {
+const AuthPage = observer(function AuthPage() {
   const auth = Registry.find(AuthController);
   const [credentialText, setCredentialText] = useState('');
   const [password, setPassword] = useState('');
@@ -234,6 +234,6 @@ function AuthPage() {
       </BackgroundWrapper>
     </ProgressContainerView>
   );
-}
+});
 
-export default observer(AuthPage);
+export default AuthPage;

@@ -20,7 +20,7 @@ export function validateResetEmail(text: string): string | undefined {
 }
 
 /** Asks for a password-reset code by e-mail; the code page follows in its place. */
-function ForgotPasswordPage() {
+const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const entry = useEntry();
   const auth = Registry.find(AuthController);
   const [email, setEmail] = useState('');
@@ -87,9 +87,9 @@ function ForgotPasswordPage() {
       </Box>
     </Form>
   );
-}
+});
 
-const ObservedForgotPasswordPage = observer(ForgotPasswordPage);
+const ObservedForgotPasswordPage = ForgotPasswordPage;
 
 export function openForgotPasswordPage(): EntryHandle {
   return Nav.showDialog(() => <ObservedForgotPasswordPage />);

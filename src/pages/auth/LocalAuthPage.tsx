@@ -38,7 +38,7 @@ async function unlocked(auth: AuthController): Promise<void> {
  * The lock over a signed-in owner's app: biometrics first, asked for as the page opens, and the
  * account's password as the way round them.
  */
-function LocalAuthPage() {
+const LocalAuthPage = observer(function LocalAuthPage() {
   const auth = Registry.find(AuthController);
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
@@ -137,6 +137,6 @@ function LocalAuthPage() {
       </BackgroundWrapper>
     </ProgressContainerView>
   );
-}
+});
 
-export default observer(LocalAuthPage);
+export default LocalAuthPage;

@@ -18,7 +18,7 @@ export interface OTPPageArgs {
 const CODE_LENGTH = 6;
 
 /** The password-reset code sent by e-mail; a valid one leads on to setting the new password. */
-function OTPPage({ args }: PageProps<OTPPageArgs>) {
+const OTPPage = observer(function OTPPage({ args }: PageProps<OTPPageArgs>) {
   const auth = Registry.find(AuthController);
   const [digits, setDigits] = useState('');
   const onNext = (code: string) => void auth.verifyOTP(args.email, () => setDigits(''), code);
@@ -80,6 +80,6 @@ function OTPPage({ args }: PageProps<OTPPageArgs>) {
       </Box>
     </ProgressContainerView>
   );
-}
+});
 
-export default observer(OTPPage);
+export default OTPPage;

@@ -40,7 +40,7 @@ function useBackClickOnPop(): void {
 }
 
 /** The phone code of a sign-in or a phone registration: it is sent as soon as six digits are in. */
-function OTPVerificationPage({ args }: PageProps<OTPVerificationArgs>) {
+const OTPVerificationPage = observer(function OTPVerificationPage({ args }: PageProps<OTPVerificationArgs>) {
   const auth = Registry.find(AuthController);
   const entry = useEntry();
   const [digits, setDigits] = useState('');
@@ -126,6 +126,6 @@ function OTPVerificationPage({ args }: PageProps<OTPVerificationArgs>) {
       </BackgroundWrapper>
     </ProgressContainerView>
   );
-}
+});
 
-export default observer(OTPVerificationPage);
+export default OTPVerificationPage;

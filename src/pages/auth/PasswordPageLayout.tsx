@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, IconButton, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { ReactNode } from 'react';
@@ -42,7 +43,7 @@ export interface NewPasswordFieldProps {
   screenName: string;
 }
 
-function PolicyInfoButton({ screenName }: { screenName: string }) {
+const PolicyInfoButton = observer(function PolicyInfoButton({ screenName }: { screenName: string }) {
   return (
     <IconButton
       aria-label="Password policy"
@@ -57,9 +58,9 @@ function PolicyInfoButton({ screenName }: { screenName: string }) {
       <InfoOutlinedIcon sx={{ fontSize: 18, color: '#757575' }} />
     </IconButton>
   );
-}
+});
 
-export function NewPasswordField({
+export const NewPasswordField = observer(function NewPasswordField({
   checkWhileTyping = false,
   withPolicyInfo = false,
   screenName,
@@ -79,7 +80,7 @@ export function NewPasswordField({
       }}
     />
   );
-}
+});
 
 export interface PasswordPageLayoutProps {
   screenName: string;
@@ -93,7 +94,7 @@ export interface PasswordPageLayoutProps {
 }
 
 /** The red page with its card that both new-password pages share. */
-export function PasswordPageLayout({
+export const PasswordPageLayout = observer(function PasswordPageLayout({
   screenName,
   form,
   inProgress,
@@ -151,4 +152,4 @@ export function PasswordPageLayout({
       </Box>
     </ProgressContainerView>
   );
-}
+});

@@ -21,7 +21,7 @@ const SCREEN = 'reset_password';
 const checkNewPassword = validateNewPassword('Please enter new password');
 
 /** A new password, typed twice, under the reset code the code page verified. */
-function ResetPasswordPage({ args }: PageProps<ResetPasswordPageArgs>) {
+const ResetPasswordPage = observer(function ResetPasswordPage({ args }: PageProps<ResetPasswordPageArgs>) {
   const auth = Registry.find(AuthController);
   const form = useForm();
   const [password, setPassword] = useState('');
@@ -68,6 +68,6 @@ function ResetPasswordPage({ args }: PageProps<ResetPasswordPageArgs>) {
       />
     </PasswordPageLayout>
   );
-}
+});
 
-export default observer(ResetPasswordPage);
+export default ResetPasswordPage;

@@ -14,7 +14,7 @@ const checkPassword = validateNewPassword('Please enter password');
  * The password the service demands after a sign-in. Until it is set the page is the end of the
  * road: neither the system back nor an app bar arrow leads past it.
  */
-function SetFirstTimePasswordPage() {
+const SetFirstTimePasswordPage = observer(function SetFirstTimePasswordPage() {
   const auth = Registry.find(AuthController);
   const form = useForm();
   const [password, setPassword] = useState('');
@@ -49,6 +49,6 @@ function SetFirstTimePasswordPage() {
       />
     </PasswordPageLayout>
   );
-}
+});
 
-export default observer(SetFirstTimePasswordPage);
+export default SetFirstTimePasswordPage;

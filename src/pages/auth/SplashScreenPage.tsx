@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import splashBottom from '../../assets/images/splash_bottom_image.png';
 import veloraLogo from '../../assets/images/velora_logo.png';
 import { AuthController } from '../../controller/AuthController';
@@ -16,7 +17,7 @@ function getStarted(): void {
 }
 
 /** The welcome page of a signed-out start: plain, since it is the first frame. */
-export default function SplashScreenPage() {
+const SplashScreenPage = observer(function SplashScreenPage() {
   useAfterFirstFrame(() => void Registry.find(AuthController).getCurrentLocation());
   return (
     <BackgroundWrapper>
@@ -45,4 +46,6 @@ export default function SplashScreenPage() {
       </div>
     </BackgroundWrapper>
   );
-}
+});
+
+export default SplashScreenPage;

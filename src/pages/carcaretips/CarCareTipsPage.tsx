@@ -22,7 +22,7 @@ const SCREEN = 'car_care_tips';
 const SEARCH_DELAY_MS = 300;
 
 /** The tips by category, searchable; the search text stays while the screen is open. */
-function CarCareTipsPage(_: PageProps) {
+const CarCareTipsPage = observer(function CarCareTipsPage(_: PageProps) {
   const [controller] = useState(() => new CarCareTipsController());
   // A signed-in owner reaches the main menu from here; a visitor goes back.
   const [withDrawer] = useState(() => SharedPrefs.readStringValue('accessToken') !== '');
@@ -111,6 +111,6 @@ function CarCareTipsPage(_: PageProps) {
       {withDrawer && <MainDrawer open={drawerOpen} selectedIndex={5} onClose={() => setDrawerOpen(false)} />}
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(CarCareTipsPage);
+export default CarCareTipsPage;

@@ -20,7 +20,7 @@ const SCREEN = 'care_tips_detail';
 const DARK_RED = '#B20604';
 const GREY = '#59595B';
 
-function Step({ step }: { step: CarCareTipsDetails }) {
+const Step = observer(function Step({ step }: { step: CarCareTipsDetails }) {
   return (
     <Box sx={{ p: 1 }}>
       <Box sx={{ display: 'flex', gap: '10px', fontWeight: 700, color: '#000000' }}>
@@ -30,10 +30,10 @@ function Step({ step }: { step: CarCareTipsDetails }) {
       <Typography sx={{ mt: 2, color: GREY }}>{step.detailsDescription ?? ''}</Typography>
     </Box>
   );
-}
+});
 
 /** One tip: its title, category, picture, text and steps. */
-function CareTipsDetailPage({ args }: PageProps<CareTipsDetailPageArgs>) {
+const CareTipsDetailPage = observer(function CareTipsDetailPage({ args }: PageProps<CareTipsDetailPageArgs>) {
   const [controller] = useState(() => new CarCareTipsController());
   const { ref: scrollRef } = useScrollTracking(SCREEN, 'car_care_tip');
   useAnalyticsScreen(SCREEN);
@@ -73,6 +73,6 @@ function CareTipsDetailPage({ args }: PageProps<CareTipsDetailPageArgs>) {
       </Box>
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(CareTipsDetailPage);
+export default CareTipsDetailPage;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import updateInfoImage from '../../assets/images/update_info.png';
 import { AppSettings } from '../../config/AppSettings';
@@ -25,7 +26,7 @@ function later(): void {
 }
 
 /** Offers a newer app version; a forced one leaves the owner no way past it. */
-export default function AppUpdatePage({ args }: PageProps<AppUpdatePageArgs>) {
+const AppUpdatePage = observer(function AppUpdatePage({ args }: PageProps<AppUpdatePageArgs>) {
   const forced = args.isForceUpdate;
   useBackHandler(() => (forced ? 'refuse' : 'allow'));
   return (
@@ -92,4 +93,6 @@ export default function AppUpdatePage({ args }: PageProps<AppUpdatePageArgs>) {
       </Box>
     </Box>
   );
-}
+});
+
+export default AppUpdatePage;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -13,7 +14,7 @@ import { RoundedOutlinedButton } from '../../widgets/RoundedOutlinedButton';
 
 const SCREEN = 'widget_gallery';
 
-function ConfirmSection() {
+const ConfirmSection = observer(function ConfirmSection() {
   const [deleted, setDeleted] = useState(0);
   return (
     <>
@@ -36,9 +37,9 @@ function ConfirmSection() {
       <Typography variant="body2">{`Deleted: ${deleted}`}</Typography>
     </>
   );
-}
+});
 
-function VeilSection() {
+const VeilSection = observer(function VeilSection() {
   const [busy, setBusy] = useState(false);
   const [taps, setTaps] = useState(0);
   useEffect(() => {
@@ -64,9 +65,9 @@ function VeilSection() {
       </ProgressContainerView>
     </>
   );
-}
+});
 
-function SuccessSection() {
+const SuccessSection = observer(function SuccessSection() {
   return (
     <RoundedButton
       label="Finish flow"
@@ -84,7 +85,7 @@ function SuccessSection() {
       }}
     />
   );
-}
+});
 
 /** The app bars, buttons, busy and empty views and common dialogs, for the gallery page. */
 export const sharedViewSections: Array<{ title: string; render: () => ReactNode }> = [

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
 import { reportUncaughtError } from '../../config/errorCapture';
 import { dropStartFrame } from '../../framework/navigation/startFrame';
@@ -7,7 +8,7 @@ import { PlainRoundedButton } from '../../widgets/PlainRoundedButton';
  * What shows when the app cannot come up at all, instead of a blank screen; plain, since the
  * component library may be what failed to come.
  */
-export function StartupFailure() {
+export const StartupFailure = observer(function StartupFailure() {
   return (
     <div role="alert" className="failure failure-of-app">
       <h1>Velora MY could not start</h1>
@@ -17,7 +18,7 @@ export function StartupFailure() {
       <PlainRoundedButton label="Try Again" trackClicks={false} onPressed={() => window.location.reload()} />
     </div>
   );
-}
+});
 
 /** Shows the failure page first, then reports the error as far as the crash reporter can. */
 export function showStartupFailure(container: HTMLElement, error: unknown): void {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, Stack, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { MasterAPIs } from '../../api/MasterAPIs';
@@ -19,13 +20,13 @@ interface GallerySection {
   render: () => ReactNode;
 }
 
-function SheetTitle({ text }: { text: string }) {
+const SheetTitle = observer(function SheetTitle({ text }: { text: string }) {
   return <Typography sx={{ fontWeight: 700, px: 2, pt: 2, pb: 1 }}>{text}</Typography>;
-}
+});
 
 const SERVICE_TYPES = ['Periodic Maintenance', 'General Repair', 'Body & Paint', 'Warranty'];
 
-function PagedStateField() {
+const PagedStateField = observer(function PagedStateField() {
   const [picked, setPicked] = useState<MasterModel>();
   return (
     <>
@@ -42,9 +43,9 @@ function PagedStateField() {
       <Typography variant="body2">{`Picked state: ${picked?.description ?? '-'}`}</Typography>
     </>
   );
-}
+});
 
-function OnlineStateField() {
+const OnlineStateField = observer(function OnlineStateField() {
   return (
     <DropdownSearch<MasterModel>
       hintText="(Please Select)"
@@ -56,9 +57,9 @@ function OnlineStateField() {
       itemLabel={(state) => state.description ?? ''}
     />
   );
-}
+});
 
-function ServiceTypeField({ enabled = true }: { enabled?: boolean }) {
+const ServiceTypeField = observer(function ServiceTypeField({ enabled = true }: { enabled?: boolean }) {
   const [picked, setPicked] = useState<string>();
   return (
     <>
@@ -75,10 +76,10 @@ function ServiceTypeField({ enabled = true }: { enabled?: boolean }) {
       {enabled && <Typography variant="body2">{`Picked type: ${picked ?? '-'}`}</Typography>}
     </>
   );
-}
+});
 
 /** A sideways strip of cards that loads page by page; shown on demand so it asks nothing before. */
-function StateCardStrip() {
+const StateCardStrip = observer(function StateCardStrip() {
   const [shown, setShown] = useState(false);
   if (!shown)
     return (
@@ -115,12 +116,12 @@ function StateCardStrip() {
       )}
     />
   );
-}
+});
 
 const LONG_LIST_LENGTH = 5000;
 
 /** A long list that grows to its full length and scrolls with the page, mounting only the rows in view. */
-function LongPageList() {
+const LongPageList = observer(function LongPageList() {
   const [rows] = useState(() => Array.from({ length: LONG_LIST_LENGTH }, (_, index) => index + 1));
   const [shown, setShown] = useState(false);
   if (!shown)
@@ -143,9 +144,9 @@ function LongPageList() {
       )}
     />
   );
-}
+});
 
-function ViewUtilsSection() {
+const ViewUtilsSection = observer(function ViewUtilsSection() {
   const [date, setDate] = useState<Date>();
   return (
     <Stack spacing={1} sx={{ alignItems: 'flex-start' }}>
@@ -187,7 +188,7 @@ function ViewUtilsSection() {
       <Typography variant="body2">{`Amount: ${ViewUtils.getAmountText(1234567.5)}`}</Typography>
     </Stack>
   );
-}
+});
 
 export const sections: GallerySection[] = [
   { title: 'State, page by page', render: () => <PagedStateField /> },
@@ -202,7 +203,7 @@ export const sections: GallerySection[] = [
   { title: 'Long list, scrolled with the page', render: () => <LongPageList /> },
 ];
 
-export default function WidgetGalleryPage() {
+const WidgetGalleryPage = observer(function WidgetGalleryPage() {
   return (
     <Box sx={{ p: 2 }}>
       <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
@@ -219,4 +220,6 @@ export default function WidgetGalleryPage() {
       ))}
     </Box>
   );
-}
+});
+
+export default WidgetGalleryPage;

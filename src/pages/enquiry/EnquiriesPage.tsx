@@ -28,7 +28,7 @@ function registrationText(typed: string): string {
 }
 
 /** A free-text enquiry to the support team, optionally about one vehicle. */
-function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
+const EnquiriesPage = observer(function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
   const [controller] = useState(() => new FindUsController());
   const auth = Registry.find(AuthController);
   const [regNo, setRegNo] = useState('');
@@ -130,6 +130,6 @@ function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
       </Box>
     </Box>
   );
-}
+});
 
-export default observer(EnquiriesPage);
+export default EnquiriesPage;

@@ -13,7 +13,7 @@ import { Pages } from '..';
 const SCREEN = 'find_us';
 
 /** The outlet kinds; a card opens the outlets of its kind. */
-function FindUsPage(_: PageProps) {
+const FindUsPage = observer(function FindUsPage(_: PageProps) {
   const [controller] = useState(() => new FindUsController());
   /** The card that last came wholly into view; the first at the start. */
   const [shown, setShown] = useState(0);
@@ -61,6 +61,6 @@ function FindUsPage(_: PageProps) {
       </Box>
     </Box>
   );
-}
+});
 
-export default observer(FindUsPage);
+export default FindUsPage;

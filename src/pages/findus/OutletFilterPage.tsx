@@ -34,18 +34,18 @@ function click(elementName: string, parameters?: Record<string, unknown>): void 
   void FirebaseAnalyticsService.trackClick(elementName, SCREEN, { parameters });
 }
 
-function SheetTitle({ text }: { text: string }) {
+const SheetTitle = observer(function SheetTitle({ text }: { text: string }) {
   return <Typography sx={{ fontWeight: 700, px: 2, pt: 2, pb: 1 }}>{text}</Typography>;
-}
+});
 
-function Field({ label, children }: { label: string; children: ReactNode }) {
+const Field = observer(function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ mt: 2.5 }}>
       <Typography sx={{ fontWeight: 700, mb: 1 }}>{label}</Typography>
       {children}
     </Box>
   );
-}
+});
 
 /** The position becomes the criterion in place of a state and a postcode. */
 async function locateOwner(controller: FindUsController): Promise<void> {
@@ -68,7 +68,9 @@ async function locateOwner(controller: FindUsController): Promise<void> {
 }
 
 /** Edits the outlet search criteria; "Filter Now" hands them back to the list. */
-function OutletFilterPage({ args: { controller, onFilter } }: PageProps<OutletFilterPageArgs>) {
+const OutletFilterPage = observer(function OutletFilterPage({
+  args: { controller, onFilter },
+}: PageProps<OutletFilterPageArgs>) {
   const criteria = controller.filterForm;
 
   const changePostcode = (typed: string) => {
@@ -202,6 +204,6 @@ function OutletFilterPage({ args: { controller, onFilter } }: PageProps<OutletFi
       </Box>
     </Box>
   );
-}
+});
 
-export default observer(OutletFilterPage);
+export default OutletFilterPage;

@@ -28,7 +28,7 @@ function clearFilterClick(): void {
 }
 
 /** The outlets of one kind, page by page, with the criteria in force. */
-function OutletLocatorPage({ args }: PageProps<OutletLocatorPageArgs>) {
+const OutletLocatorPage = observer(function OutletLocatorPage({ args }: PageProps<OutletLocatorPageArgs>) {
   const [controller] = useState(() => {
     const created = new FindUsController();
     const auth = Registry.find(AuthController);
@@ -118,6 +118,6 @@ function OutletLocatorPage({ args }: PageProps<OutletLocatorPageArgs>) {
       />
     </Box>
   );
-}
+});
 
-export default observer(OutletLocatorPage);
+export default OutletLocatorPage;

@@ -124,12 +124,12 @@ export function changeDrawerMenuOption(label: string): void {
   }
 }
 
-function Icon({ path, tint }: { path: string; tint?: string }) {
+const Icon = observer(function Icon({ path, tint }: { path: string; tint?: string }) {
   const url = assetUrl(path);
   if (!url) return <Box sx={{ width: 20, height: 20 }} />;
   if (!tint) return <Box component="img" src={url} alt="" sx={{ width: 20, height: 20 }} />;
   return <Box aria-hidden sx={{ width: 20, height: 20, bgcolor: tint, ...maskOf(url, 'contain') }} />;
-}
+});
 
 /** The app's main menu, full screen; built afresh each time it opens. */
 export const DrawerPage = observer(function DrawerPage({ selectedIndex, onClose }: DrawerPageProps) {
@@ -229,7 +229,10 @@ export const DrawerPage = observer(function DrawerPage({ selectedIndex, onClose 
 });
 
 /** The drawer of a main page: `DrawerPage` over the whole screen while `open`. */
-export function MainDrawer({ open, ...drawer }: DrawerPageProps & { open: boolean }) {
+export const MainDrawer = observer(function MainDrawer({
+  open,
+  ...drawer
+}: DrawerPageProps & { open: boolean }) {
   return (
     <Drawer
       open={open}
@@ -239,4 +242,4 @@ export function MainDrawer({ open, ...drawer }: DrawerPageProps & { open: boolea
       <DrawerPage {...drawer} />
     </Drawer>
   );
-}
+});

@@ -250,7 +250,7 @@ const HomeBusyVeil = observer(function HomeBusyVeil({
  * The owner's main screen. Each part reads the values it shows itself, so that a value arriving
  * while home loads draws only that part again.
  */
-function HomePage() {
+const HomePage = observer(function HomePage() {
   const [auth] = useState(() => Registry.find(AuthController));
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
   const [engine] = useState(() => Registry.find(RESController));
@@ -348,6 +348,6 @@ function HomePage() {
       <MainDrawer open={drawerOpen} selectedIndex={0} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
-}
+});
 
-export default observer(HomePage);
+export default HomePage;

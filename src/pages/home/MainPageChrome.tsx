@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import AddIcon from '@mui/icons-material/Add';
 import { Box, IconButton, Typography } from '@mui/material';
 import { BottomNavigationBarWidget } from '../../widgets/BottomNavigationBarWidget';
@@ -15,7 +16,13 @@ export interface MainPageHeaderProps {
 }
 
 /** A main tab page's header: the drawer's menu button, the page title and a red add button. */
-export function MainPageHeader({ screenName, title, addLabel, onAdd, onOpenDrawer }: MainPageHeaderProps) {
+export const MainPageHeader = observer(function MainPageHeader({
+  screenName,
+  title,
+  addLabel,
+  onAdd,
+  onOpenDrawer,
+}: MainPageHeaderProps) {
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
       <DrawerMenuButton screenName={screenName} onOpen={onOpenDrawer} />
@@ -31,7 +38,7 @@ export function MainPageHeader({ screenName, title, addLabel, onAdd, onOpenDrawe
       </IconButton>
     </Box>
   );
-}
+});
 
 export interface MainPageFooterProps {
   /** The drawer entry that stands for this page. */
@@ -41,7 +48,11 @@ export interface MainPageFooterProps {
 }
 
 /** The bottom navigation bar pinned to a main tab page's foot, and the page's drawer. */
-export function MainPageFooter({ drawerIndex, drawerOpen, onCloseDrawer }: MainPageFooterProps) {
+export const MainPageFooter = observer(function MainPageFooter({
+  drawerIndex,
+  drawerOpen,
+  onCloseDrawer,
+}: MainPageFooterProps) {
   return (
     <>
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>
@@ -50,4 +61,4 @@ export function MainPageFooter({ drawerIndex, drawerOpen, onCloseDrawer }: MainP
       <MainDrawer open={drawerOpen} selectedIndex={drawerIndex} onClose={onCloseDrawer} />
     </>
   );
-}
+});

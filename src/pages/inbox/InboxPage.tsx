@@ -36,7 +36,7 @@ function tabElementName(category: string): string {
   return category.trim().toLowerCase().replace(/\s/g, '_');
 }
 
-function InboxPage({ args }: PageProps<InboxPageArgs>) {
+const InboxPage = observer(function InboxPage({ args }: PageProps<InboxPageArgs>) {
   const [inbox] = useState(() => Registry.find(InboxController));
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
   const [auth] = useState(() => Registry.find(AuthController));
@@ -209,6 +209,6 @@ function InboxPage({ args }: PageProps<InboxPageArgs>) {
       )}
     </Box>
   );
-}
+});
 
-export default observer(InboxPage);
+export default InboxPage;

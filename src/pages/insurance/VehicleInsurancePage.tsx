@@ -31,7 +31,7 @@ export function coveragePeriod(insurance: InsuranceDetails): string {
   return `${coverDate(insurance.effectiveDate)} - ${coverDate(insurance.expiryDate)}`;
 }
 
-function Card({ label, children }: { label: string; children: ReactNode }) {
+const Card = observer(function Card({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box
       component="section"
@@ -41,18 +41,18 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
       {children}
     </Box>
   );
-}
+});
 
-function Field({ label, value }: { label: string; value: string | undefined }) {
+const Field = observer(function Field({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Box sx={{ mt: 1.5 }}>
       <Typography sx={{ fontSize: 12, color: FAINT }}>{label}</Typography>
       <Typography sx={{ overflowWrap: 'anywhere' }}>{value ?? ''}</Typography>
     </Box>
   );
-}
+});
 
-function VehicleCards({ vehicle }: { vehicle: MyVehicleModel }) {
+const VehicleCards = observer(function VehicleCards({ vehicle }: { vehicle: MyVehicleModel }) {
   const model = vehicle.vehicleModelId?.description ?? '';
   return (
     <>
@@ -74,7 +74,7 @@ function VehicleCards({ vehicle }: { vehicle: MyVehicleModel }) {
       </Card>
     </>
   );
-}
+});
 
 const InsuranceCard = observer(function InsuranceCard({ vehicles }: { vehicles: MyVehicleController }) {
   const insurance = vehicles.vehicleInsurance;
@@ -97,7 +97,7 @@ const InsuranceCard = observer(function InsuranceCard({ vehicles }: { vehicles: 
 });
 
 /** The insurance record of the vehicle chosen in the carousel or the vehicle search. */
-function VehicleInsurancePage() {
+const VehicleInsurancePage = observer(function VehicleInsurancePage() {
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
   const [overlayOpen, setOverlayOpen] = useState(false);
 
@@ -172,6 +172,6 @@ function VehicleInsurancePage() {
       )}
     </Box>
   );
-}
+});
 
-export default observer(VehicleInsurancePage);
+export default VehicleInsurancePage;

@@ -23,7 +23,7 @@ function reportLinkFailure(link: string): void {
   reportUncaughtError(couldNotLaunch(link));
 }
 
-function BannerText({ details }: { details: LoyaltyDetails }) {
+const BannerText = observer(function BannerText({ details }: { details: LoyaltyDetails }) {
   if (!details.isLoyaltyActive) {
     return (
       <>
@@ -50,9 +50,9 @@ function BannerText({ details }: { details: LoyaltyDetails }) {
       )}
     </>
   );
-}
+});
 
-function TollFreeBadge({ auth }: { auth: AuthController }) {
+const TollFreeBadge = observer(function TollFreeBadge({ auth }: { auth: AuthController }) {
   const call = () => {
     void FirebaseAnalyticsService.trackClick('toll_free_call', SCREEN);
     void dial(auth.customerCareLine.digits);
@@ -96,10 +96,10 @@ function TollFreeBadge({ auth }: { auth: AuthController }) {
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /** A member whose membership is not active: how to get it activated, and the support line. */
-function InActiveLoyaltyPage(_: PageProps) {
+const InActiveLoyaltyPage = observer(function InActiveLoyaltyPage(_: PageProps) {
   const controller = Registry.find(LoyaltyController);
   const auth = Registry.find(AuthController);
   return (
@@ -142,6 +142,6 @@ function InActiveLoyaltyPage(_: PageProps) {
       <TollFreeBadge auth={auth} />
     </Box>
   );
-}
+});
 
-export default observer(InActiveLoyaltyPage);
+export default InActiveLoyaltyPage;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Button } from '@mui/material';
 import { AuthController } from '../../controller/AuthController';
@@ -11,7 +12,7 @@ export function loyaltyInfoLink(): string {
 }
 
 /** The app bar's "More Info": records the click, then opens the loyalty information link. */
-export function LoyaltyInfoAction({
+export const LoyaltyInfoAction = observer(function LoyaltyInfoAction({
   screenName,
   color,
   onOutcome,
@@ -35,7 +36,7 @@ export function LoyaltyInfoAction({
       More Info
     </Button>
   );
-}
+});
 
 /** A number as received, integer or decimal; "-" when it is missing. */
 export function pointsText(points: number | undefined): string {

@@ -33,7 +33,13 @@ function isCredit(entry: LoyaltyTransaction): boolean {
   return entry.activityTypeId === undefined || entry.activityTypeId === ActivityType.ACCRUAL;
 }
 
-function TransactionRow({ entry, divider }: { entry: LoyaltyTransaction; divider: boolean }) {
+const TransactionRow = observer(function TransactionRow({
+  entry,
+  divider,
+}: {
+  entry: LoyaltyTransaction;
+  divider: boolean;
+}) {
   const credit = isCredit(entry);
   const points = `${credit ? '+' : '-'}${entry.points === undefined ? '' : String(entry.points)}`;
   return (
@@ -57,9 +63,9 @@ function TransactionRow({ entry, divider }: { entry: LoyaltyTransaction; divider
       </Typography>
     </ListItem>
   );
-}
+});
 
-function SummaryCard({ controller }: { controller: LoyaltyController }) {
+const SummaryCard = observer(function SummaryCard({ controller }: { controller: LoyaltyController }) {
   const details = controller.loyaltyDetails;
   const { nextTier } = tierLook(details.loyaltyTier);
   return (
@@ -91,10 +97,10 @@ function SummaryCard({ controller }: { controller: LoyaltyController }) {
       )}
     </Box>
   );
-}
+});
 
 /** An active member's summary, tinted by tier, with the points history. */
-function LoyaltyPage(_: PageProps) {
+const LoyaltyPage = observer(function LoyaltyPage(_: PageProps) {
   const controller = Registry.find(LoyaltyController);
   useAfterFirstFrame(() => {
     void (async () => {
@@ -149,6 +155,6 @@ function LoyaltyPage(_: PageProps) {
       </ScrollRegion>
     </Box>
   );
-}
+});
 
-export default observer(LoyaltyPage);
+export default LoyaltyPage;

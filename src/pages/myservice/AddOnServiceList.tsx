@@ -76,7 +76,9 @@ const AddOnRows = observer(function AddOnRows({ controller }: { controller: Serv
 });
 
 /** Optional add-on services for the booking, picked one category at a time. */
-function AddOnServiceList({ args: { controller } }: PageProps<AddOnServiceListArgs>) {
+const AddOnServiceList = observer(function AddOnServiceList({
+  args: { controller },
+}: PageProps<AddOnServiceListArgs>) {
   const form = useForm();
   const initialSelection = useRef<AddOnServiceModel[] | undefined>(undefined);
   const isAdded = useRef(false);
@@ -159,6 +161,6 @@ function AddOnServiceList({ args: { controller } }: PageProps<AddOnServiceListAr
       </Box>
     </Box>
   );
-}
+});
 
-export default observer(AddOnServiceList);
+export default AddOnServiceList;

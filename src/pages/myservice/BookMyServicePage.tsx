@@ -44,20 +44,20 @@ export interface BookMyServicePageProps {
   ref?: Ref<BookMyServiceHandle>;
 }
 
-function SheetTitle({ text }: { text: string }) {
+const SheetTitle = observer(function SheetTitle({ text }: { text: string }) {
   return <Typography sx={{ fontWeight: 700, px: 2, pt: 2, pb: 1 }}>{text}</Typography>;
-}
+});
 
-function FieldTitle({ text }: { text: string }) {
+const FieldTitle = observer(function FieldTitle({ text }: { text: string }) {
   return (
     <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
       {text}
     </Typography>
   );
-}
+});
 
 /** One searchable choice of the form, titled by its name above it and in its sheet. */
-function Choice<T>(props: {
+const Choice = observer(function Choice<T>(props: {
   name: string;
   selected: T | undefined;
   itemLabel: (item: T) => string;
@@ -86,18 +86,26 @@ function Choice<T>(props: {
       />
     </Box>
   );
-}
+});
 
-function AmountRow({ label, amount, bold = false }: { label: string; amount: string; bold?: boolean }) {
+const AmountRow = observer(function AmountRow({
+  label,
+  amount,
+  bold = false,
+}: {
+  label: string;
+  amount: string;
+  bold?: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
       <Typography sx={{ fontWeight: bold ? 700 : 400 }}>{label}</Typography>
       <Typography sx={{ fontWeight: bold ? 700 : 400, whiteSpace: 'nowrap' }}>{`RM ${amount}`}</Typography>
     </Box>
   );
-}
+});
 
-function Section({ children, label }: { children: ReactNode; label?: string }) {
+const Section = observer(function Section({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <Box
       component={label ? 'section' : 'div'}
@@ -107,10 +115,14 @@ function Section({ children, label }: { children: ReactNode; label?: string }) {
       {children}
     </Box>
   );
-}
+});
 
 /** The booking form: package, outlet, advisor, date and slot, add-ons, a request and the estimate. */
-function BookMyServicePage({ vehicle, controller, ref }: BookMyServicePageProps) {
+const BookMyServicePage = observer(function BookMyServicePage({
+  vehicle,
+  controller,
+  ref,
+}: BookMyServicePageProps) {
   const form = useForm();
   const [otherRequest, setOtherRequest] = useState('');
   const requestId = useId();
@@ -304,6 +316,6 @@ function BookMyServicePage({ vehicle, controller, ref }: BookMyServicePageProps)
       </Box>
     </Form>
   );
-}
+});
 
-export default observer(BookMyServicePage);
+export default BookMyServicePage;

@@ -18,7 +18,7 @@ import BookMyServicePage, { type BookMyServiceHandle } from './BookMyServicePage
 const SCREEN = 'book_service';
 
 /** "Book Service": the vehicle carousel with the booking form for the vehicle it shows. */
-function MyServiceVehicleListPage() {
+const MyServiceVehicleListPage = observer(function MyServiceVehicleListPage() {
   const [{ auth, vehicles, engine }] = useState(() => ({
     auth: Registry.find(AuthController),
     vehicles: Registry.find(MyVehicleController),
@@ -101,6 +101,6 @@ function MyServiceVehicleListPage() {
       )}
     </Box>
   );
-}
+});
 
-export default observer(MyServiceVehicleListPage);
+export default MyServiceVehicleListPage;

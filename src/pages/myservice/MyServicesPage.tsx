@@ -28,7 +28,7 @@ function track(element: string, elementType: string) {
 }
 
 /** The owner's upcoming workshop appointments, each to move or cancel, and the way to a new booking. */
-function MyServicesPage() {
+const MyServicesPage = observer(function MyServicesPage() {
   const [controller] = useState(() => new ServiceController());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -130,6 +130,6 @@ function MyServicesPage() {
       <MainPageFooter drawerIndex={2} drawerOpen={drawerOpen} onCloseDrawer={() => setDrawerOpen(false)} />
     </Box>
   );
-}
+});
 
-export default observer(MyServicesPage);
+export default MyServicesPage;

@@ -22,7 +22,7 @@ const RESEND_LIVE = '#757575';
 const RESEND_WAITING = '#BDBDBD';
 
 /** The last step of deleting the account: the code the service sent, and a resend after its cool-down. */
-function DeleteAccountOtpPage({ args }: PageProps<SentOtpModel>) {
+const DeleteAccountOtpPage = observer(function DeleteAccountOtpPage({ args }: PageProps<SentOtpModel>) {
   const auth = Registry.find(AuthController);
   const entry = useEntry();
   const [code, setCode] = useState('');
@@ -104,6 +104,6 @@ function DeleteAccountOtpPage({ args }: PageProps<SentOtpModel>) {
       </Box>
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(DeleteAccountOtpPage);
+export default DeleteAccountOtpPage;

@@ -22,7 +22,7 @@ function track(element: string, elementType = 'button') {
   void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType });
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+const Section = observer(function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Accordion
       defaultExpanded
@@ -41,9 +41,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       </AccordionDetails>
     </Accordion>
   );
-}
+});
 
-function ReadOnlyField({ label, value }: { label: string; value: string }) {
+const ReadOnlyField = observer(function ReadOnlyField({ label, value }: { label: string; value: string }) {
   const id = useId();
   return (
     <Box>
@@ -51,10 +51,10 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
       <TextField id={id} fullWidth disabled value={value} size="small" />
     </Box>
   );
-}
+});
 
 /** The user's photo and details, the password change and the way to delete the account. */
-function EditProfilePage() {
+const EditProfilePage = observer(function EditProfilePage() {
   const auth = Registry.find(AuthController);
   const [name] = useState(() => auth.userResponseModel.name ?? '');
   const [email] = useState(() => auth.userResponseModel.email ?? '');
@@ -115,6 +115,6 @@ function EditProfilePage() {
       </Box>
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(EditProfilePage);
+export default EditProfilePage;

@@ -31,14 +31,14 @@ const ROW_SX = {
   justifyContent: 'space-between',
 } as const;
 
-function LinkRow({ title, onTap }: { title: string; onTap: () => void }) {
+const LinkRow = observer(function LinkRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={ROW_SX}>
       <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
       <ChevronRightIcon aria-hidden sx={{ color: '#9E9E9E' }} />
     </ButtonBase>
   );
-}
+});
 
 const BiometricRow = observer(function BiometricRow({ auth }: { auth: AuthController }) {
   const labelId = useId();
@@ -72,7 +72,7 @@ function confirmLogout(auth: AuthController): void {
 }
 
 /** The signed-in user's photo, name and settings. */
-function ProfilePage() {
+const ProfilePage = observer(function ProfilePage() {
   const auth = Registry.find(AuthController);
 
   useAfterFirstFrame(() => {
@@ -132,6 +132,6 @@ function ProfilePage() {
       </Box>
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(ProfilePage);
+export default ProfilePage;

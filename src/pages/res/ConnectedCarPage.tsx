@@ -34,7 +34,7 @@ function isSecondGeneration(vehicle: MyVehicleModel): boolean {
 }
 
 /** One place per vehicle for remote engine start and tracking. */
-function ConnectedCarPage() {
+const ConnectedCarPage = observer(function ConnectedCarPage() {
   const [vts] = useState(() => new VTSController());
   const [adt] = useState(() => new ADTVTSController());
   const [{ engine, vehicles }] = useState(() => ({
@@ -149,6 +149,6 @@ function ConnectedCarPage() {
       {searchOpen && <SearchVehicleOverlay onClose={closeSearch} onSelect={chooseSearched} />}
     </Box>
   );
-}
+});
 
-export default observer(ConnectedCarPage);
+export default ConnectedCarPage;

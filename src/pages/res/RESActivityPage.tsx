@@ -52,7 +52,7 @@ function scheduleStatus(entry: ScheduleEngineResponseModel): { text: string; col
   };
 }
 
-function Status({
+const Status = observer(function Status({
   entry,
   status,
 }: {
@@ -69,9 +69,9 @@ function Status({
       {status.text}
     </>
   );
-}
+});
 
-function Cell({ children, flex = 1 }: { children?: ReactNode; flex?: number }) {
+const Cell = observer(function Cell({ children, flex = 1 }: { children?: ReactNode; flex?: number }) {
   return (
     <Box
       role="cell"
@@ -80,18 +80,24 @@ function Cell({ children, flex = 1 }: { children?: ReactNode; flex?: number }) {
       {children}
     </Box>
   );
-}
+});
 
-function HeaderCell({ children, flex = 1 }: { children?: ReactNode; flex?: number }) {
+const HeaderCell = observer(function HeaderCell({
+  children,
+  flex = 1,
+}: {
+  children?: ReactNode;
+  flex?: number;
+}) {
   return (
     <Box role="columnheader" sx={{ flex, minWidth: 0, px: 0.5, fontSize: 13, fontWeight: 700 }}>
       {children}
     </Box>
   );
-}
+});
 
 /** A row of a table; `divided` draws the line above it (a border: a table may hold only rows). */
-function Row({
+const Row = observer(function Row({
   children,
   header = false,
   divided = false,
@@ -116,13 +122,13 @@ function Row({
       {children}
     </Box>
   );
-}
+});
 
-function NoData() {
+const NoData = observer(function NoData() {
   return <Typography sx={{ textAlign: 'center', py: 6 }}>No data found</Typography>;
-}
+});
 
-function Tick({
+const Tick = observer(function Tick({
   checked,
   label,
   element,
@@ -146,7 +152,7 @@ function Tick({
       sx={{ p: '13px', '& svg': { transition: 'all 300ms' } }}
     />
   );
-}
+});
 
 const HistoryTab = observer(function HistoryTab({ engine }: { engine: RESController }) {
   const list = engine.scheduleEngineHistory;
@@ -233,7 +239,7 @@ function askToCancel(engine: RESController): void {
 }
 
 /** The current vehicle's engine history and its pending scheduled starts. */
-function RESActivityPage() {
+const RESActivityPage = observer(function RESActivityPage() {
   const [engine] = useState(() => Registry.find(RESController));
   const [tab, setTab] = useState(0);
   const load = () => {
@@ -296,6 +302,6 @@ function RESActivityPage() {
       </Box>
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(RESActivityPage);
+export default RESActivityPage;

@@ -48,7 +48,7 @@ function feature(name: string) {
   });
 }
 
-function Picture({ path, size }: { path: string; size: number }) {
+const Picture = observer(function Picture({ path, size }: { path: string; size: number }) {
   return (
     <Box
       component="img"
@@ -57,9 +57,9 @@ function Picture({ path, size }: { path: string; size: number }) {
       sx={{ width: size, height: size, pointerEvents: 'none' }}
     />
   );
-}
+});
 
-function Column({
+const Column = observer(function Column({
   label,
   caption,
   icon,
@@ -83,7 +83,7 @@ function Column({
       {caption !== undefined && <Typography sx={{ fontSize: 13, color: '#000000' }}>{caption}</Typography>}
     </ButtonBase>
   );
-}
+});
 
 function openAcDialog(on: boolean): void {
   Nav.showDialog((dialog) => (
@@ -138,7 +138,15 @@ const EngineButton = observer(function EngineButton({
   );
 });
 
-function PanelHalf({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+const PanelHalf = observer(function PanelHalf({
+  icon,
+  text,
+  onTap,
+}: {
+  icon: string;
+  text: string;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -148,7 +156,7 @@ function PanelHalf({ icon, text, onTap }: { icon: string; text: string; onTap: (
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#000000' }}>{text}</Typography>
     </ButtonBase>
   );
-}
+});
 
 /** Battery, engine button and air conditioning of the current vehicle, with its schedules and activity. */
 export const RemoteEngineBlock = observer(function RemoteEngineBlock({

@@ -1,7 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 
 /** One "label : value" row, in widths 40 : 10 : 60; "-" stands for an absent value. */
-export function BookingRow({ label, value }: { label: string; value: string | undefined }) {
+export const BookingRow = observer(function BookingRow({
+  label,
+  value,
+}: {
+  label: string;
+  value: string | undefined;
+}) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '4fr 1fr 6fr', py: 0.5, color: '#59595B' }}>
       <Typography variant="body2">{label}</Typography>
@@ -13,4 +20,4 @@ export function BookingRow({ label, value }: { label: string; value: string | un
       </Typography>
     </Box>
   );
-}
+});

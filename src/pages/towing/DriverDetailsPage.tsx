@@ -11,7 +11,15 @@ import { driverName, driverPanelPhotoUrl } from './driverViews';
 
 const SCREEN = 'on_going_service';
 
-function Column({ picture, alt, children }: { picture: string | undefined; alt: string; children: string }) {
+const Column = observer(function Column({
+  picture,
+  alt,
+  children,
+}: {
+  picture: string | undefined;
+  alt: string;
+  children: string;
+}) {
   return (
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 0 }}
@@ -25,7 +33,7 @@ function Column({ picture, alt, children }: { picture: string | undefined; alt: 
       </Typography>
     </Box>
   );
-}
+});
 
 async function callSupport(number: string | undefined): Promise<void> {
   const address = `tel:${number ?? ''}`;

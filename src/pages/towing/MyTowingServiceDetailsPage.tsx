@@ -31,7 +31,7 @@ export function statusText(status: string | undefined): string {
 }
 
 /** "Request ID : <id>": on a narrow card it wraps before the id, never inside it. */
-function RequestHeading({ text }: { text: string }) {
+const RequestHeading = observer(function RequestHeading({ text }: { text: string }) {
   const at = text.indexOf(' : ') + ' : '.length;
   return (
     <Typography component="h2" sx={{ fontWeight: 700 }}>
@@ -41,9 +41,9 @@ function RequestHeading({ text }: { text: string }) {
       </Box>
     </Typography>
   );
-}
+});
 
-function InfoRow({ label, value }: { label: string; value: string | undefined }) {
+const InfoRow = observer(function InfoRow({ label, value }: { label: string; value: string | undefined }) {
   if (value === undefined) return null;
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '4fr 1fr 6fr', color: GREY, mt: '10px' }}>
@@ -56,9 +56,9 @@ function InfoRow({ label, value }: { label: string; value: string | undefined })
       </Typography>
     </Box>
   );
-}
+});
 
-function DetailsCard({ driver }: { driver: Driver | undefined }) {
+const DetailsCard = observer(function DetailsCard({ driver }: { driver: Driver | undefined }) {
   return (
     <Card
       elevation={8}
@@ -93,7 +93,7 @@ function DetailsCard({ driver }: { driver: Driver | undefined }) {
       </Box>
     </Card>
   );
-}
+});
 
 const DetailsBody = observer(function DetailsBody({
   controller,
@@ -120,7 +120,9 @@ const DetailsBody = observer(function DetailsBody({
 });
 
 /** The details of one past tow request. */
-function MyTowingServiceDetailsPage({ args }: PageProps<MyTowingServiceDetailsPageArgs>) {
+const MyTowingServiceDetailsPage = observer(function MyTowingServiceDetailsPage({
+  args,
+}: PageProps<MyTowingServiceDetailsPageArgs>) {
   const [controller] = useState(() => Registry.find(TowingServiceController));
   const load = () => void controller.getActivityDetails(args.bookingId);
   useAfterFirstFrame(load);
@@ -134,6 +136,6 @@ function MyTowingServiceDetailsPage({ args }: PageProps<MyTowingServiceDetailsPa
       </Box>
     </Box>
   );
-}
+});
 
-export default observer(MyTowingServiceDetailsPage);
+export default MyTowingServiceDetailsPage;

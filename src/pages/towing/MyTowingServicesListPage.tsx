@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Card, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { useState } from 'react';
 import { TowingServiceAPI } from '../../api/TowingServiceAPI';
@@ -22,7 +23,7 @@ const TABS = [
   { label: 'Cancelled Request', analytics: 'cancelled_request', filter: 'Cancelled' },
 ] as const;
 
-function HistoryRow({ row }: { row: TowingServiceListModel }) {
+const HistoryRow = observer(function HistoryRow({ row }: { row: TowingServiceListModel }) {
   // A request the operator has not yet taken up keeps its place, empty.
   if (row.status === 'New') return <Box sx={{ minHeight: 24 }} />;
   const open = () => {
@@ -49,9 +50,15 @@ function HistoryRow({ row }: { row: TowingServiceListModel }) {
       </Typography>
     </Box>
   );
-}
+});
 
-function HistoryPane({ filter, pagingKey }: { filter: string; pagingKey: PagingKey }) {
+const HistoryPane = observer(function HistoryPane({
+  filter,
+  pagingKey,
+}: {
+  filter: string;
+  pagingKey: PagingKey;
+}) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
@@ -79,10 +86,10 @@ function HistoryPane({ filter, pagingKey }: { filter: string; pagingKey: PagingK
       </Box>
     </Box>
   );
-}
+});
 
 /** The owner's tow requests by status, page by page. */
-export default function MyTowingServicesListPage() {
+const MyTowingServicesListPage = observer(function MyTowingServicesListPage() {
   const [tab, setTab] = useState(0);
   const [pagingKeys] = useState(() => TABS.map(() => new PagingKey()));
   const tabBar = (
@@ -125,4 +132,6 @@ export default function MyTowingServicesListPage() {
       </Card>
     </Box>
   );
-}
+});
+
+export default MyTowingServicesListPage;

@@ -30,7 +30,11 @@ export interface OnGoingServicePageArgs {
   controller: TowingServiceController;
 }
 
-function ServiceCenterSheet({ booking }: { booking: BookingResponseModel }) {
+const ServiceCenterSheet = observer(function ServiceCenterSheet({
+  booking,
+}: {
+  booking: BookingResponseModel;
+}) {
   const location = booking.serviceCenter?.location;
   const lat = location?.lat ?? 0;
   const long = location?.long ?? 0;
@@ -57,7 +61,7 @@ function ServiceCenterSheet({ booking }: { booking: BookingResponseModel }) {
       </Box>
     </AnalyticsOverlay>
   );
-}
+});
 
 const LiveMap = observer(function LiveMap({
   controller,
@@ -82,7 +86,7 @@ const LiveMap = observer(function LiveMap({
 });
 
 /** The live booking: the map, and over it the panel the booking's status calls for. */
-function OnGoingServicePage({ args }: PageProps<OnGoingServicePageArgs>) {
+const OnGoingServicePage = observer(function OnGoingServicePage({ args }: PageProps<OnGoingServicePageArgs>) {
   const { controller } = args;
   const position = args.position ?? { latitude: 0, longitude: 0 };
   useTowingPage(controller);
@@ -93,7 +97,7 @@ function OnGoingServicePage({ args }: PageProps<OnGoingServicePageArgs>) {
   }, [controller]);
   useAfterFirstFrame(() => void controller.getOnGoingBookings({ socketConnect: false }));
   return <OnGoingServiceView controller={controller} position={position} />;
-}
+});
 
 const OnGoingServiceView = observer(function OnGoingServiceView({
   controller,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { PageProps } from '../../framework/navigation';
 import type { BookingResponseModel } from '../../models/towing/BookingResponseModel';
@@ -11,7 +12,7 @@ export interface QRCodePageArgs {
 }
 
 /** The booking's QR code as the operator rendered it. */
-export default function QRCodePage({ args }: PageProps<QRCodePageArgs>) {
+const QRCodePage = observer(function QRCodePage({ args }: PageProps<QRCodePageArgs>) {
   const image = qrImageUrl(args.booking.bookingQrCodeImage);
   return (
     <Box
@@ -35,4 +36,6 @@ export default function QRCodePage({ args }: PageProps<QRCodePageArgs>) {
       </Box>
     </Box>
   );
-}
+});
+
+export default QRCodePage;

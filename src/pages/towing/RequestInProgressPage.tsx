@@ -21,7 +21,7 @@ const TYPE_PAUSE_MS = 1000;
 const PASS_STEPS = TYPED_TEXT.length + 8;
 
 /** "Processing..." typed behind a cursor, one character every 30 ms, then a pause, for ever. */
-function TypedProcessing() {
+const TypedProcessing = observer(function TypedProcessing() {
   const [step, setStep] = useState(0);
   useEffect(() => {
     const delay = step === PASS_STEPS ? TYPE_PAUSE_MS : TYPE_STEP_MS;
@@ -36,7 +36,7 @@ function TypedProcessing() {
       <span aria-hidden>{`${TYPED_TEXT.slice(0, Math.min(step, TYPED_TEXT.length))}_`}</span>
     </Typography>
   );
-}
+});
 
 export interface RequestInProgressPageProps {
   controller: TowingServiceController;

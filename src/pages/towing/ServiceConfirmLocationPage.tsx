@@ -33,7 +33,9 @@ export function addressTitle(address: string): string {
 }
 
 /** The incident position on a map, and the button that sends the tow request. */
-function ServiceConfirmLocationPage({ args }: PageProps<ServiceConfirmLocationPageArgs>) {
+const ServiceConfirmLocationPage = observer(function ServiceConfirmLocationPage({
+  args,
+}: PageProps<ServiceConfirmLocationPageArgs>) {
   const { request, controller, needsDropPoint } = args;
   const position = request.currentLatLng ?? { latitude: 0, longitude: 0 };
   const [title, setTitle] = useState('');
@@ -85,6 +87,6 @@ function ServiceConfirmLocationPage({ args }: PageProps<ServiceConfirmLocationPa
       </ProgressContainerView>
     </Box>
   );
-}
+});
 
-export default observer(ServiceConfirmLocationPage);
+export default ServiceConfirmLocationPage;

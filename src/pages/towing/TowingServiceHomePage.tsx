@@ -35,7 +35,7 @@ function track(element: string, options: { elementType?: string; parameters?: Re
   void FirebaseAnalyticsService.trackClick(element, SCREEN, options);
 }
 
-const ServiceCard = function ServiceCard({
+const ServiceCard = observer(function ServiceCard({
   service,
   onTap,
 }: {
@@ -77,7 +77,7 @@ const ServiceCard = function ServiceCard({
       />
     </ButtonBase>
   );
-};
+});
 
 const TollFreeBadge = observer(function TollFreeBadge({ auth }: { auth: AuthController }) {
   const number = auth.sosNumber || AppSettings.towingTollFreeNumber;
@@ -172,7 +172,7 @@ const OngoingNotice = observer(function OngoingNotice({
 });
 
 /** Roadside assistance: the vehicle, the operator's services, the history and any booking in progress. */
-function TowingServiceHomePage() {
+const TowingServiceHomePage = observer(function TowingServiceHomePage() {
   const [controller] = useState(() => Registry.find(TowingServiceController));
   const [auth] = useState(() => Registry.find(AuthController));
   const [overlayOpen, setOverlayOpen] = useState(false);
@@ -237,7 +237,7 @@ function TowingServiceHomePage() {
       </Box>
     </BackgroundWrapper>
   );
-}
+});
 
 const HomeBody = observer(function HomeBody({
   controller,
@@ -279,4 +279,4 @@ const HomeBody = observer(function HomeBody({
   );
 });
 
-export default observer(TowingServiceHomePage);
+export default TowingServiceHomePage;

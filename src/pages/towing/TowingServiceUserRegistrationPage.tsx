@@ -21,16 +21,16 @@ function noLeadingBlanks(text: string): string {
   return text.replace(/^\s+/, '');
 }
 
-function Field({ label, ...field }: { label: string } & TextFormFieldProps) {
+const Field = observer(function Field({ label, ...field }: { label: string } & TextFormFieldProps) {
   return (
     <Box sx={{ mb: 2 }}>
       <TextFormField label={label} fullWidth size="small" {...field} />
     </Box>
   );
-}
+});
 
 /** Registers the owner with the towing operator before a first tow request. */
-function TowingServiceUserRegistrationPage() {
+const TowingServiceUserRegistrationPage = observer(function TowingServiceUserRegistrationPage() {
   const [controller] = useState(() => Registry.find(TowingServiceController));
   const [auth] = useState(() => Registry.find(AuthController));
   const [consent, setConsent] = useState(false);
@@ -154,6 +154,6 @@ function TowingServiceUserRegistrationPage() {
       </ProgressContainerView>
     </Box>
   );
-}
+});
 
-export default observer(TowingServiceUserRegistrationPage);
+export default TowingServiceUserRegistrationPage;

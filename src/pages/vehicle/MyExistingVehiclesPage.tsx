@@ -23,7 +23,7 @@ import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearc
 const SCREEN = 'my_existing_vehicles';
 
 /** "Select your car": the dealer's record of the owner's vehicles, to add those not in the app yet. */
-function MyExistingVehiclesPage() {
+const MyExistingVehiclesPage = observer(function MyExistingVehiclesPage() {
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
   const { pagingKey, search } = useVehicleSearch(vehicles.searchController);
   // The list waits for the fresh start, so it never asks with a search left from elsewhere.
@@ -104,6 +104,6 @@ function MyExistingVehiclesPage() {
       </Box>
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(MyExistingVehiclesPage);
+export default MyExistingVehiclesPage;

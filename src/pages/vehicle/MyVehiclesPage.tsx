@@ -42,7 +42,7 @@ async function showServiceHistory(history: ServiceController, vehicle: MyVehicle
 }
 
 /** The owner's vehicles as a row of cards, with a registration search. */
-function MyVehiclesPage() {
+const MyVehiclesPage = observer(function MyVehiclesPage() {
   const [vehicles] = useState(() => Registry.find(MyVehicleController));
   const [history] = useState(() => new ServiceController());
   const { pagingKey, search } = useVehicleSearch(vehicles.searchController);
@@ -150,6 +150,6 @@ function MyVehiclesPage() {
       <MainPageFooter drawerIndex={1} drawerOpen={drawerOpen} onCloseDrawer={() => setDrawerOpen(false)} />
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(MyVehiclesPage);
+export default MyVehiclesPage;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { PageProps } from '../../framework/navigation';
 import type { VinModel } from '../../models/vin/VinModel';
@@ -18,7 +19,9 @@ const SCREEN = 'vin_checker_inner';
 const BRAND_RED = '#D50A1B';
 
 /** The jobs found for one VIN; back keeps them, "Check Other VIN" starts afresh. */
-export default function VinCheckerInnerPage({ args }: PageProps<VinCheckerInnerPageArgs>) {
+const VinCheckerInnerPage = observer(function VinCheckerInnerPage({
+  args,
+}: PageProps<VinCheckerInnerPageArgs>) {
   return (
     <BackgroundWrapper>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -49,4 +52,6 @@ export default function VinCheckerInnerPage({ args }: PageProps<VinCheckerInnerP
       </Box>
     </BackgroundWrapper>
   );
-}
+});
+
+export default VinCheckerInnerPage;

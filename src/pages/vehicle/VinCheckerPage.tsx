@@ -78,7 +78,7 @@ const OwnerContent = observer(function OwnerContent({ controller }: { controller
 });
 
 /** Visitor side: the VIN form and the guides to where a VIN is printed. */
-function VisitorContent({
+const VisitorContent = observer(function VisitorContent({
   text,
   onTextChanged,
   onCheck,
@@ -133,13 +133,13 @@ function VisitorContent({
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * The safety-campaign check. A visitor types a VIN; an owner picks a vehicle. Results a caller
  * prepared in the registered controller are shown at once.
  */
-function VinCheckerPage({ args }: PageProps<VinCheckerPageArgs | undefined>) {
+const VinCheckerPage = observer(function VinCheckerPage({ args }: PageProps<VinCheckerPageArgs | undefined>) {
   const [controller] = useState(() => Registry.put(new SSCVinController()));
   const [text, setText] = useState(() => controller.vinNumber);
   const form = useForm();
@@ -210,6 +210,6 @@ function VinCheckerPage({ args }: PageProps<VinCheckerPageArgs | undefined>) {
       </Box>
     </BackgroundWrapper>
   );
-}
+});
 
-export default observer(VinCheckerPage);
+export default VinCheckerPage;

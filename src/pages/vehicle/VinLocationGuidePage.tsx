@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { Nav, type PageProps } from '../../framework/navigation';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
@@ -16,7 +17,9 @@ const BODY_GUIDE = 'Body of Vehicle';
 const BODY_ROWS = 3;
 
 /** Where a VIN is printed, on a sample of the document or body part the title names. */
-export default function VinLocationGuidePage({ args }: PageProps<VinLocationGuidePageArgs>) {
+const VinLocationGuidePage = observer(function VinLocationGuidePage({
+  args,
+}: PageProps<VinLocationGuidePageArgs>) {
   const picture = (key: number) => (
     <Box
       key={key}
@@ -54,4 +57,6 @@ export default function VinLocationGuidePage({ args }: PageProps<VinLocationGuid
       </Box>
     </BackgroundWrapper>
   );
-}
+});
+
+export default VinLocationGuidePage;

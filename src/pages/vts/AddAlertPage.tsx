@@ -58,7 +58,7 @@ function formState(controller: AddAlertController, isEdit: boolean): AlertFormSt
 }
 
 /** The older tracking service's add/edit alert screen. */
-function AddAlertPage({ args }: PageProps<AddAlertPageArgs>) {
+const AddAlertPage = observer(function AddAlertPage({ args }: PageProps<AddAlertPageArgs>) {
   const [controller] = useState(() => new AddAlertController());
   const { alert, vehicle, afterSave } = args;
 
@@ -108,6 +108,6 @@ function AddAlertPage({ args }: PageProps<AddAlertPageArgs>) {
       }}
     />
   );
-}
+});
 
-export default observer(AddAlertPage);
+export default AddAlertPage;

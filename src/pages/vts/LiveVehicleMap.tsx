@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { Coordinate } from '../../platform/location';
 import { MapView, type MapViewController } from '../../widgets/MapView';
 import { INITIAL_CAMERA } from './VehicleMapPlacement';
@@ -10,7 +11,11 @@ interface LiveVehicleMapProps {
 }
 
 /** The live map of both tracking generations: the vehicle's markers and the device's own dot. */
-export function LiveVehicleMap({ map, ownPosition, onReady }: LiveVehicleMapProps) {
+export const LiveVehicleMap = observer(function LiveVehicleMap({
+  map,
+  ownPosition,
+  onReady,
+}: LiveVehicleMapProps) {
   return (
     <MapView
       label="Vehicle map"
@@ -23,4 +28,4 @@ export function LiveVehicleMap({ map, ownPosition, onReady }: LiveVehicleMapProp
       {...map.mapEvents}
     />
   );
-}
+});

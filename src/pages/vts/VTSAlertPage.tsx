@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { VTSController } from '../../controller/vts/VTSController';
 import { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import { AlertTabs } from '../../widgets/project_specific/vts/AlertTabs';
@@ -11,11 +12,11 @@ export interface VTSAlertPageProps {
 }
 
 /** The Alerts tab of the older tracking home: the fired alerts, and the configured ones. */
-export function VTSAlertPage({ vehicle, controller }: VTSAlertPageProps) {
+export const VTSAlertPage = observer(function VTSAlertPage({ vehicle, controller }: VTSAlertPageProps) {
   return (
     <AlertTabs
       search={<VTSAlertSearchPage vehicle={vehicle} controller={controller} />}
       management={<AlertManagementPage vehicle={vehicle ?? new VTSVehicleModel()} controller={controller} />}
     />
   );
-}
+});

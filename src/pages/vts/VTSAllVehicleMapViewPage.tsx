@@ -58,7 +58,7 @@ interface RoundButtonProps {
   onTap: (button: HTMLElement) => void;
 }
 
-function RoundButton({ label, icon, size, onTap }: RoundButtonProps) {
+const RoundButton = observer(function RoundButton({ label, icon, size, onTap }: RoundButtonProps) {
   const url = assetUrl(icon);
   return (
     <IconButton
@@ -73,10 +73,10 @@ function RoundButton({ label, icon, size, onTap }: RoundButtonProps) {
       />
     </IconButton>
   );
-}
+});
 
 /** Tracked vehicles on a map: the selected one, or every one with a fix; a tap on a marker selects its vehicle. */
-function VTSAllVehicleMapViewPage({
+const VTSAllVehicleMapViewPage = observer(function VTSAllVehicleMapViewPage({
   args: { vtsController: vts, isAdtVts },
 }: PageProps<VTSAllVehicleMapViewPageArgs>) {
   const [mapType, setMapType] = useState<MapType>('normal');
@@ -230,6 +230,6 @@ function VTSAllVehicleMapViewPage({
       />
     </Box>
   );
-}
+});
 
-export default observer(VTSAllVehicleMapViewPage);
+export default VTSAllVehicleMapViewPage;

@@ -25,7 +25,13 @@ export interface VTSHomePageProps {
   ref?: Ref<TrackingHomeHandle>;
 }
 
-function VehicleFinder({ address, onOpen }: { address: string; onOpen: () => void }) {
+const VehicleFinder = observer(function VehicleFinder({
+  address,
+  onOpen,
+}: {
+  address: string;
+  onOpen: () => void;
+}) {
   const icon = assetUrl('assets/vectors/map.svg');
   return (
     <ButtonBase
@@ -59,7 +65,7 @@ function VehicleFinder({ address, onOpen }: { address: string; onOpen: () => voi
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /** The older tracking generation's home on Connected Cars: the vehicle finder and the tracking tabs. */
 export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, ref }: VTSHomePageProps) {

@@ -24,7 +24,7 @@ function routeOf(trip: TripModel): LatLng[] {
 }
 
 /** One older-generation trip: its route once loaded, and the panel of its start, end, distance and duration. */
-function VTSTripDetailsPage({ args }: PageProps<VTSTripDetailsPageArgs>) {
+const VTSTripDetailsPage = observer(function VTSTripDetailsPage({ args }: PageProps<VTSTripDetailsPageArgs>) {
   const [controller] = useState(() => new VTSController());
   const [unit] = useState(storedUnit);
   const [route, setRoute] = useState<LatLng[]>([]);
@@ -54,6 +54,6 @@ function VTSTripDetailsPage({ args }: PageProps<VTSTripDetailsPageArgs>) {
       backElementType="icon"
     />
   );
-}
+});
 
-export default observer(VTSTripDetailsPage);
+export default VTSTripDetailsPage;

@@ -53,7 +53,7 @@ async function openZone(controller: ZoneController, initialZone: ZoneModel | und
 }
 
 /** Creates or changes a zone of the older tracking service on the map. */
-function ZoneAddEditPage({ args }: PageProps<ZoneAddEditPageArgs>) {
+const ZoneAddEditPage = observer(function ZoneAddEditPage({ args }: PageProps<ZoneAddEditPageArgs>) {
   const { initialZone, onZoneSaved } = args;
   const [controller] = useState(() => {
     const made = new ZoneController();
@@ -81,6 +81,6 @@ function ZoneAddEditPage({ args }: PageProps<ZoneAddEditPageArgs>) {
       onZoneSaved={onZoneSaved}
     />
   );
-}
+});
 
-export default observer(ZoneAddEditPage);
+export default ZoneAddEditPage;

@@ -14,7 +14,7 @@ export interface ZoneListPageArgs {
 }
 
 /** The older tracking service's zones, to pick one for an alert, or to create, change and delete them. */
-function ZoneListPage({ args }: PageProps<ZoneListPageArgs>) {
+const ZoneListPage = observer(function ZoneListPage({ args }: PageProps<ZoneListPageArgs>) {
   const [controller] = useState(() => new ZoneController());
   const [pagingKey] = useState(() => new PagingKey());
   useEffect(() => void controller.loadZones(), [controller]);
@@ -32,6 +32,6 @@ function ZoneListPage({ args }: PageProps<ZoneListPageArgs>) {
       deleteZone={(zone, afterDelete) => void controller.deleteZones(afterDelete, zone.id ?? 0)}
     />
   );
-}
+});
 
-export default observer(ZoneListPage);
+export default ZoneListPage;

@@ -21,7 +21,9 @@ function routeOf(trip: TripModel) {
 }
 
 /** One newer-generation trip: its route once loaded, and the panel of its start, end, distance and duration. */
-function ADTVTSTripDetailsPage({ args }: PageProps<ADTVTSTripDetailsPageArgs>) {
+const ADTVTSTripDetailsPage = observer(function ADTVTSTripDetailsPage({
+  args,
+}: PageProps<ADTVTSTripDetailsPageArgs>) {
   const [controller] = useState(() => new ADTVTSController());
   const [trip, setTrip] = useState<TripModel>(() => args.trip ?? new TripModel());
   const [unit] = useState(storedUnit);
@@ -52,6 +54,6 @@ function ADTVTSTripDetailsPage({ args }: PageProps<ADTVTSTripDetailsPageArgs>) {
       backElementType="button"
     />
   );
-}
+});
 
-export default observer(ADTVTSTripDetailsPage);
+export default ADTVTSTripDetailsPage;

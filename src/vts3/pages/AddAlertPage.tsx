@@ -76,7 +76,7 @@ function formState(controller: AddAlertController, vehicle: MyVehicleModel, isEd
 }
 
 /** The newer tracking service's add/edit alert screen. */
-function AddAlertPage({ args }: PageProps<AddAlertPageArgs>) {
+const AddAlertPage = observer(function AddAlertPage({ args }: PageProps<AddAlertPageArgs>) {
   const [controller] = useState(() => new AddAlertController());
   const { alert, vehicle, afterSave } = args;
   // The vehicle's tick lives on the shared vehicle record, which is not observable.
@@ -130,6 +130,6 @@ function AddAlertPage({ args }: PageProps<AddAlertPageArgs>) {
       }}
     />
   );
-}
+});
 
-export default observer(AddAlertPage);
+export default AddAlertPage;

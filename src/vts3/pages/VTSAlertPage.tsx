@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { AlertTabs } from '../../widgets/project_specific/vts/AlertTabs';
 import type { ADTVTSController } from '../controller/ADTVTSController';
@@ -10,11 +11,11 @@ export interface VTSAlertPageProps {
 }
 
 /** The Alerts tab of the newer tracking home: the fired alerts, and the configured ones. */
-export function VTSAlertPage({ vehicle, controller }: VTSAlertPageProps) {
+export const VTSAlertPage = observer(function VTSAlertPage({ vehicle, controller }: VTSAlertPageProps) {
   return (
     <AlertTabs
       search={<ADTVTSAlertSearchPage vehicle={vehicle} controller={controller} />}
       management={<AlertManagementPage vehicle={vehicle} controller={controller} />}
     />
   );
-}
+});

@@ -33,7 +33,7 @@ function shapeOf(zone: ZoneModel): ZoneEditorShape {
 const isStored = (zone: ZoneModel | undefined) => zone !== undefined && (zone.id ?? '') !== '';
 
 /** Creates or changes a zone of the newer tracking service on the map. */
-function ZoneAddEditPage({ args }: PageProps<ADTZoneAddEditPageArgs>) {
+const ZoneAddEditPage = observer(function ZoneAddEditPage({ args }: PageProps<ADTZoneAddEditPageArgs>) {
   const [controller] = useState(() => {
     const made = new ZoneController();
     if (args.initialZone) made.setZoneModel(args.initialZone.clone());
@@ -76,6 +76,6 @@ function ZoneAddEditPage({ args }: PageProps<ADTZoneAddEditPageArgs>) {
       onZoneSaved={args.onZoneSaved}
     />
   );
-}
+});
 
-export default observer(ZoneAddEditPage);
+export default ZoneAddEditPage;

@@ -16,7 +16,7 @@ export interface ADTZoneListPageArgs {
 }
 
 /** The newer tracking service's zones of the current vehicle, to pick one for an alert, or to manage them. */
-function ZoneListPage({ args }: PageProps<ADTZoneListPageArgs>) {
+const ZoneListPage = observer(function ZoneListPage({ args }: PageProps<ADTZoneListPageArgs>) {
   const [controller] = useState(() => new ZoneController());
   const [pagingKey] = useState(() => new PagingKey());
   useEffect(() => void controller.loadZones(), [controller]);
@@ -34,6 +34,6 @@ function ZoneListPage({ args }: PageProps<ADTZoneListPageArgs>) {
       deleteZone={(zone, afterDelete) => void controller.deleteZones(afterDelete, zone.id ?? '')}
     />
   );
-}
+});
 
-export default observer(ZoneListPage);
+export default ZoneListPage;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, FormControl, FormHelperText, IconButton, Typography } from '@mui/material';
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
@@ -49,7 +50,7 @@ const SHEET_RADIUS = 24;
  * The forms' selection field: it looks like a text field showing the chosen item and opens a
  * bottom sheet with the (searchable) choices; the selection can be replaced, never cleared.
  */
-export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
+export const DropdownSearch = observer(function DropdownSearch<T>(props: DropdownSearchProps<T>) {
   const {
     hintText = '',
     selectedItem,
@@ -223,4 +224,4 @@ export function DropdownSearch<T>(props: DropdownSearchProps<T>) {
       )}
     </FormControl>
   );
-}
+});

@@ -51,9 +51,9 @@ export interface SelectDialogProps<T> {
   onClose: (item: T) => void;
 }
 
-function CentredText({ children }: { children: string }) {
+const CentredText = observer(function CentredText({ children }: { children: string }) {
   return <Typography sx={{ textAlign: 'center', p: 1 }}>{children}</Typography>;
-}
+});
 
 /** The text for a failed load: lost connections are told apart from everything else. */
 function defaultErrorText(error: unknown): string {
@@ -71,7 +71,7 @@ function errorWidget(
 }
 
 /** The paged list's error text; a server failure also brings up the maintenance dialog. */
-function PagedErrorView({ error }: { error: unknown }) {
+const PagedErrorView = observer(function PagedErrorView({ error }: { error: unknown }) {
   const serverDown = DioClient.isHttpStatusAbove500(error);
   useEffect(() => {
     if (!serverDown) return;
@@ -79,7 +79,7 @@ function PagedErrorView({ error }: { error: unknown }) {
     return () => cancelAnimationFrame(frame);
   }, [serverDown]);
   return <CentredText>{serverDown ? SERVICE_UNAVAILABLE_TEXT : GENERIC_ERROR_TEXT}</CentredText>;
-}
+});
 
 function showErrorDialog(error: unknown, searchText: string, errorViewBuilder: ErrorViewBuilder | undefined) {
   if (DioClient.isHttpStatusAbove500(error)) {
@@ -109,7 +109,7 @@ export const searchDecoration = {
 };
 
 /** The searchable list of choices inside the selection sheet. */
-function SelectDialogView<T>(props: SelectDialogProps<T>) {
+const SelectDialogView = observer(function SelectDialogView<T>(props: SelectDialogProps<T>) {
   const {
     showSearchField,
     findPage,
@@ -257,11 +257,11 @@ function SelectDialogView<T>(props: SelectDialogProps<T>) {
       </Box>
     </Box>
   );
-}
+});
 
 /** Room for the loading veil's spinner while the list has nothing to show yet. */
-function LoadingView() {
+const LoadingView = observer(function LoadingView() {
   return <Box sx={{ height: 76 }} />;
-}
+});
 
-export const SelectDialog = observer(SelectDialogView) as <T>(props: SelectDialogProps<T>) => ReactNode;
+export const SelectDialog = SelectDialogView as <T>(props: SelectDialogProps<T>) => ReactNode;

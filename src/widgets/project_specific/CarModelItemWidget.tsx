@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
@@ -30,7 +31,10 @@ const PICKED: Look = {
 const PLAIN: Look = { background: '#FFFFFF', text: '#212121', model: '#757575' };
 
 /** One of the dealer's vehicles on the add-vehicle screen: already added, picked, or neither. */
-export function CarModelItemWidget({ vehicle, isPicked }: CarModelItemWidgetProps) {
+export const CarModelItemWidget = observer(function CarModelItemWidget({
+  vehicle,
+  isPicked,
+}: CarModelItemWidgetProps) {
   const look = vehicle.vehicleActive === true ? ALREADY_ADDED : isPicked ? PICKED : PLAIN;
   return (
     <Box sx={{ p: 2, borderRadius: '8px', background: look.background, boxShadow: 1, textAlign: 'left' }}>
@@ -67,4 +71,4 @@ export function CarModelItemWidget({ vehicle, isPicked }: CarModelItemWidgetProp
       </Box>
     </Box>
   );
-}
+});

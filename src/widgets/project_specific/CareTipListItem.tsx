@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { CareCarTipsModel } from '../../models/carcaretips/CareCarTipsModel';
 import { AppNetworkImage } from '../AppNetworkImage';
@@ -5,7 +6,13 @@ import { AppNetworkImage } from '../AppNetworkImage';
 const DARK_RED = '#B20604';
 
 /** A tip's card in the tips grid: its picture over its category and title. */
-export function CareTipListItem({ tip, onTap }: { tip: CareCarTipsModel; onTap: () => void }) {
+export const CareTipListItem = observer(function CareTipListItem({
+  tip,
+  onTap,
+}: {
+  tip: CareCarTipsModel;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -51,4 +58,4 @@ export function CareTipListItem({ tip, onTap }: { tip: CareCarTipsModel; onTap: 
       </Box>
     </ButtonBase>
   );
-}
+});

@@ -1,9 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { FindUsModel } from '../../models/findus/FindUsModel';
 import { assetUrl } from '../assetUrl';
 
 /** One outlet kind's card: its picture over a grey-to-white fade, its title below. */
-export function FindUsStoreWidget({ kind, onTap }: { kind: FindUsModel; onTap: () => void }) {
+export const FindUsStoreWidget = observer(function FindUsStoreWidget({
+  kind,
+  onTap,
+}: {
+  kind: FindUsModel;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -30,4 +37,4 @@ export function FindUsStoreWidget({ kind, onTap }: { kind: FindUsModel; onTap: (
       </Typography>
     </ButtonBase>
   );
-}
+});

@@ -32,7 +32,11 @@ function onBannerTap(banner: HomePageBannerModel): void {
   );
 }
 
-function BannerCarousel({ banners }: { banners: readonly HomePageBannerModel[] }) {
+const BannerCarousel = observer(function BannerCarousel({
+  banners,
+}: {
+  banners: readonly HomePageBannerModel[];
+}) {
   const rotating = banners.length >= 2;
   const [viewport, embla] = useRotatingCarousel(
     { loop: rotating, watchDrag: rotating, duration: SLIDE_DURATION },
@@ -93,7 +97,7 @@ function BannerCarousel({ banners }: { banners: readonly HomePageBannerModel[] }
       )}
     </Box>
   );
-}
+});
 
 /** The home page's banners; nothing at all while there are none. */
 export const HomePageBannerListWidget = observer(function HomePageBannerListWidget({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { DioClient } from '../../api/DioClient';
 import { AuthController } from '../../controller/AuthController';
@@ -26,7 +27,12 @@ export interface PopularItemWidgetProps {
 }
 
 /** One shortcut tile: an icon in a grey circle over its title. */
-export function PopularItemWidget({ iconPath, title, onTap, iconPadding }: PopularItemWidgetProps) {
+export const PopularItemWidget = observer(function PopularItemWidget({
+  iconPath,
+  title,
+  onTap,
+  iconPadding,
+}: PopularItemWidgetProps) {
   const url = assetUrl(iconPath);
   const vector = iconPath.includes('.svg');
   return (
@@ -68,7 +74,7 @@ export function PopularItemWidget({ iconPath, title, onTap, iconPadding }: Popul
       </Typography>
     </ButtonBase>
   );
-}
+});
 
 function vehicleGate(): boolean {
   return Registry.find(MyVehicleController).checkIfVehicleAdded();
@@ -145,7 +151,11 @@ const TILES: Array<
 ];
 
 /** The six shortcuts of the home page, each behind the checks its feature needs. */
-export function HomeShortcutTiles({ service }: { service: ServiceController }) {
+export const HomeShortcutTiles = observer(function HomeShortcutTiles({
+  service,
+}: {
+  service: ServiceController;
+}) {
   return (
     <Box
       sx={{
@@ -169,4 +179,4 @@ export function HomeShortcutTiles({ service }: { service: ServiceController }) {
       ))}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { useEffect, useState } from 'react';
@@ -22,7 +23,13 @@ export interface MyVehicleItemWidgetProps {
 type LastService = { state: 'loading' } | { state: 'done'; date?: string };
 
 /** "Last Service: 03 Nov 2025", once the vehicle's workshop history has answered. */
-function LastServiceLine({ chassisNo, color }: { chassisNo: string; color: string }) {
+const LastServiceLine = observer(function LastServiceLine({
+  chassisNo,
+  color,
+}: {
+  chassisNo: string;
+  color: string;
+}) {
   const [last, setLast] = useState<LastService>({ state: 'loading' });
   useEffect(() => {
     let shown = true;
@@ -43,10 +50,10 @@ function LastServiceLine({ chassisNo, color }: { chassisNo: string; color: strin
       {last.state === 'loading' && <CircularProgress size={12} aria-label="Loading last service" />}
     </Box>
   );
-}
+});
 
 /** One of the owner's vehicles on the My Vehicles page. */
-export function MyVehicleItemWidget({
+export const MyVehicleItemWidget = observer(function MyVehicleItemWidget({
   vehicle,
   onBookService,
   onServiceHistory,
@@ -148,4 +155,4 @@ export function MyVehicleItemWidget({
       </Box>
     </Box>
   );
-}
+});

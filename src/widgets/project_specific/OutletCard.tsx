@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, Card, IconButton, Typography } from '@mui/material';
@@ -11,7 +12,7 @@ export interface OutletActions {
 }
 
 /** "Direction to here" and the phone button, each live only when the outlet has what it needs. */
-export function OutletContactRow({
+export const OutletContactRow = observer(function OutletContactRow({
   outlet,
   onDirections,
   onCall,
@@ -41,10 +42,10 @@ export function OutletContactRow({
       </IconButton>
     </Box>
   );
-}
+});
 
 /** One outlet in the locator's list. */
-export function OutletCard({
+export const OutletCard = observer(function OutletCard({
   outlet,
   kindLabel,
   onMoreInfo,
@@ -78,4 +79,4 @@ export function OutletCard({
       <OutletContactRow outlet={outlet} {...actions} />
     </Card>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, IconButton, InputAdornment } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
@@ -26,7 +27,7 @@ export interface PasswordFieldProps {
 const MAX_LENGTH = 20;
 
 /** A password field with its label above it and an eye to show or hide what was typed. */
-export function PasswordField({
+export const PasswordField = observer(function PasswordField({
   label,
   value,
   onChange,
@@ -82,4 +83,4 @@ export function PasswordField({
       />
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 
 export interface PinEntryProps {
@@ -16,7 +17,13 @@ const LENGTH = 6;
  * Six boxes over one hidden field that takes digits only. The field lies over the boxes, so a tap
  * anywhere on them brings up the keyboard.
  */
-export function PinEntry({ value, onChange, onDone, disabled, shape }: PinEntryProps) {
+export const PinEntry = observer(function PinEntry({
+  value,
+  onChange,
+  onDone,
+  disabled,
+  shape,
+}: PinEntryProps) {
   const rounded = shape === 'rounded';
   return (
     <Box sx={{ position: 'relative', width: '100%' }}>
@@ -72,4 +79,4 @@ export function PinEntry({ value, onChange, onDone, disabled, shape }: PinEntryP
       />
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import { AppNetworkImage } from '../AppNetworkImage';
@@ -15,7 +16,11 @@ export interface ProfilePhotoProps {
 }
 
 /** The user's photo in a ring, the brand logo standing in for a missing or broken one. */
-export function ProfilePhoto({ pictureUrl, onEdit, wholeCircleEdits = false }: ProfilePhotoProps) {
+export const ProfilePhoto = observer(function ProfilePhoto({
+  pictureUrl,
+  onEdit,
+  wholeCircleEdits = false,
+}: ProfilePhotoProps) {
   const circle = (
     <Box
       sx={{
@@ -56,9 +61,9 @@ export function ProfilePhoto({ pictureUrl, onEdit, wholeCircleEdits = false }: P
       {circle}
     </ButtonBase>
   );
-}
+});
 
-function Badge() {
+const Badge = observer(function Badge() {
   return (
     <Box
       sx={{
@@ -74,4 +79,4 @@ function Badge() {
       <EditIcon sx={{ fontSize: 15, color: '#FFFFFF' }} />
     </Box>
   );
-}
+});

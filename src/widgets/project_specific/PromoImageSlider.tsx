@@ -30,7 +30,7 @@ function trackPromoClick(index: number, elementType: 'nav_item' | 'link'): void 
   });
 }
 
-function PromoCarousel({ images }: { images: readonly BannerModel[] }) {
+const PromoCarousel = observer(function PromoCarousel({ images }: { images: readonly BannerModel[] }) {
   const rotating = images.length >= 2;
   const [viewport, embla] = useRotatingCarousel(
     { align: 'center', containScroll: false, duration: SLIDE_DURATION },
@@ -75,7 +75,7 @@ function PromoCarousel({ images }: { images: readonly BannerModel[] }) {
       </Box>
     </Box>
   );
-}
+});
 
 /** The promotional images of the sign-in screens, loaded when first shown. */
 export const PromoImageSlider = observer(function PromoImageSlider() {

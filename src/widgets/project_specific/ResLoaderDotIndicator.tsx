@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 
@@ -8,7 +9,7 @@ const STEP_MS = CYCLE_MS / 4;
 const DOT_BY_QUARTER = [0, 1, 1, 2];
 
 /** Three dots, one lit, moving through a two-second cycle without end. */
-export function ResLoaderDotIndicator() {
+export const ResLoaderDotIndicator = observer(function ResLoaderDotIndicator() {
   const [quarter, setQuarter] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setQuarter((q) => (q + 1) % 4), STEP_MS);
@@ -32,4 +33,4 @@ export function ResLoaderDotIndicator() {
       ))}
     </Box>
   );
-}
+});

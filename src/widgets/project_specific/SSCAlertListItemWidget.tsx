@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { VinModel } from '../../models/vin/VinModel';
 
@@ -10,7 +11,13 @@ export function fixStatusText(job: VinModel): string {
 }
 
 /** The card of one safety-campaign job; dates are shown as the service sends them. */
-export function SSCAlertListItemWidget({ job, onTap }: { job: VinModel; onTap: () => void }) {
+export const SSCAlertListItemWidget = observer(function SSCAlertListItemWidget({
+  job,
+  onTap,
+}: {
+  job: VinModel;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -31,10 +38,16 @@ export function SSCAlertListItemWidget({ job, onTap }: { job: VinModel; onTap: (
       <Typography variant="body2">{fixStatusText(job)}</Typography>
     </ButtonBase>
   );
-}
+});
 
 /** The jobs, one card each, in the order received. */
-export function SSCAlertList({ jobs, onTap }: { jobs: VinModel[]; onTap: () => void }) {
+export const SSCAlertList = observer(function SSCAlertList({
+  jobs,
+  onTap,
+}: {
+  jobs: VinModel[];
+  onTap: () => void;
+}) {
   return (
     <Box
       component="ul"
@@ -48,4 +61,4 @@ export function SSCAlertList({ jobs, onTap }: { jobs: VinModel[]; onTap: () => v
       ))}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import { Box, InputAdornment, Typography } from '@mui/material';
 import { useId } from 'react';
@@ -21,7 +22,12 @@ interface PreferredDateFieldProps {
 }
 
 /** The booking date: a tap loads the outlet's off days, then offers the open days in a calendar. */
-function PreferredDateField({ onChanged, date, enabled, controller }: PreferredDateFieldProps) {
+const PreferredDateField = observer(function PreferredDateField({
+  onChanged,
+  date,
+  enabled,
+  controller,
+}: PreferredDateFieldProps) {
   const id = useId();
   const open = () => {
     if (!enabled) return;
@@ -70,7 +76,7 @@ function PreferredDateField({ onChanged, date, enabled, controller }: PreferredD
       />
     </Box>
   );
-}
+});
 
 /** The booking's date field, shared by the booking form and the reschedule dialog. */
 export const ServiceDetailsModel = {

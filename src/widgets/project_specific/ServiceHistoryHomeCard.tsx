@@ -1,9 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import serviceBackground from '../../assets/images/service_bg.png';
 import type { ServiceHistoryList } from '../../models/service/ServiceHistoryList';
 
 /** One vehicle's last service on the home page's strip. */
-export function ServiceHistoryHomeCard({ record }: { record: ServiceHistoryList }) {
+export const ServiceHistoryHomeCard = observer(function ServiceHistoryHomeCard({
+  record,
+}: {
+  record: ServiceHistoryList;
+}) {
   return (
     <Box
       sx={{
@@ -47,4 +52,4 @@ export function ServiceHistoryHomeCard({ record }: { record: ServiceHistoryList 
       </Box>
     </Box>
   );
-}
+});

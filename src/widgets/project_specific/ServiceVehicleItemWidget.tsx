@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ServiceController } from '../../controller/ServiceController';
@@ -42,7 +43,7 @@ export interface ServiceVehicleItemWidgetProps {
 }
 
 /** One upcoming appointment, in the alert colours when it is due within 24 hours. */
-export function ServiceVehicleItemWidget({
+export const ServiceVehicleItemWidget = observer(function ServiceVehicleItemWidget({
   appointment,
   controller,
   onClose,
@@ -125,4 +126,4 @@ export function ServiceVehicleItemWidget({
       </Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import { Box, Typography } from '@mui/material';
 import { useEntry } from '../../framework/navigation';
@@ -11,7 +12,10 @@ export interface StoreNavigatorWidgetProps {
 }
 
 /** Hands an outlet's position to a navigation app; stays open after one was chosen. */
-export function StoreNavigatorWidget({ latitude, longitude }: StoreNavigatorWidgetProps) {
+export const StoreNavigatorWidget = observer(function StoreNavigatorWidget({
+  latitude,
+  longitude,
+}: StoreNavigatorWidgetProps) {
   const entry = useEntry();
   return (
     <Box
@@ -46,4 +50,4 @@ export function StoreNavigatorWidget({ latitude, longitude }: StoreNavigatorWidg
       />
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Checkbox, Link } from '@mui/material';
 import { useId } from 'react';
 
@@ -29,7 +30,7 @@ export interface TermsCheckboxRowProps {
 }
 
 /** One consent: a small check box and its text, whose underlined part opens the terms. */
-export function TermsCheckboxRow({
+export const TermsCheckboxRow = observer(function TermsCheckboxRow({
   checked,
   onChange,
   prefix,
@@ -62,4 +63,4 @@ export function TermsCheckboxRow({
       </Box>
     </Box>
   );
-}
+});

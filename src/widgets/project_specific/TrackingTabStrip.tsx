@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { assetUrl } from '../assetUrl';
@@ -22,7 +23,7 @@ const PRIMARY = '#B20604';
 const DARK_GREY = '#424242';
 
 /** The row of tracking tabs; only `selected` (when given) is highlighted. */
-export function TrackingTabStrip({
+export const TrackingTabStrip = observer(function TrackingTabStrip({
   tabs,
   selected,
   onSelect,
@@ -61,13 +62,13 @@ export function TrackingTabStrip({
       {underline && <Divider />}
     </Box>
   );
-}
+});
 
 /** A tab page whose feature is not built yet: its title only. */
-export function TrackingTabTitle({ title }: { title: string }) {
+export const TrackingTabTitle = observer(function TrackingTabTitle({ title }: { title: string }) {
   return (
     <Typography component="h2" variant="h6" sx={{ p: 2, fontWeight: 600 }}>
       {title}
     </Typography>
   );
-}
+});

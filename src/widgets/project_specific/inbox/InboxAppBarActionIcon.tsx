@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IconButton } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 
@@ -10,7 +11,7 @@ export interface InboxAppBarActionIconProps {
 }
 
 /** One app-bar action: a small circle, filled red while what it controls is in use. */
-export function InboxAppBarActionIcon({
+export const InboxAppBarActionIcon = observer(function InboxAppBarActionIcon({
   icon,
   label,
   highlighted = false,
@@ -36,4 +37,4 @@ export function InboxAppBarActionIcon({
       {icon}
     </IconButton>
   );
-}
+});

@@ -15,7 +15,7 @@ interface SearchFieldProps {
   onClear: () => void;
 }
 
-function SearchField({ text, onChanged, onClear }: SearchFieldProps) {
+const SearchField = observer(function SearchField({ text, onChanged, onClear }: SearchFieldProps) {
   return (
     <Box
       component="form"
@@ -39,7 +39,7 @@ function SearchField({ text, onChanged, onClear }: SearchFieldProps) {
       )}
     </Box>
   );
-}
+});
 
 /** Closes the inbox; opened first (a link, a push message), it gives way to the start route. */
 function closeInbox(): void {

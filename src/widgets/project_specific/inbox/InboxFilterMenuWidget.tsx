@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -20,7 +21,13 @@ export interface InboxFilterMenuWidgetProps {
   onChosen: (value: InboxFilter) => void;
 }
 
-function FilterChoices({ filter, choose }: { filter: InboxFilter; choose: (value: InboxFilter) => void }) {
+const FilterChoices = observer(function FilterChoices({
+  filter,
+  choose,
+}: {
+  filter: InboxFilter;
+  choose: (value: InboxFilter) => void;
+}) {
   return (
     <Box role="menu" aria-label="Filter" sx={{ width: MENU_WIDTH, py: 0.5 }}>
       {CHOICES.map(({ text, value }) => {
@@ -42,10 +49,13 @@ function FilterChoices({ filter, choose }: { filter: InboxFilter; choose: (value
       })}
     </Box>
   );
-}
+});
 
 /** The filter action and its menu, which opens just below it with their right edges lined up. */
-export function InboxFilterMenuWidget({ filter, onChosen }: InboxFilterMenuWidgetProps) {
+export const InboxFilterMenuWidget = observer(function InboxFilterMenuWidget({
+  filter,
+  onChosen,
+}: InboxFilterMenuWidgetProps) {
   const action = useRef<HTMLButtonElement>(null);
   const open = () => {
     const box = action.current?.getBoundingClientRect();
@@ -69,4 +79,4 @@ export function InboxFilterMenuWidget({ filter, onChosen }: InboxFilterMenuWidge
       onTap={open}
     />
   );
-}
+});

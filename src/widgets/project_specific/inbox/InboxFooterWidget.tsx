@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
@@ -21,7 +22,10 @@ export interface InboxFooterWidgetProps {
 }
 
 /** The bulk actions on the selected notifications (or the whole tab). */
-export function InboxFooterWidget({ isArchivedFilter, onAction }: InboxFooterWidgetProps) {
+export const InboxFooterWidget = observer(function InboxFooterWidget({
+  isArchivedFilter,
+  onAction,
+}: InboxFooterWidgetProps) {
   const remove: Action = {
     icon: <DeleteOutlineIcon />,
     label: 'Delete',
@@ -87,4 +91,4 @@ export function InboxFooterWidget({ isArchivedFilter, onAction }: InboxFooterWid
       ))}
     </Box>
   );
-}
+});

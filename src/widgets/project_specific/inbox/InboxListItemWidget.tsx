@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import type { InboxListModel } from '../../../models/inbox/InboxListModel';
 import { DateTimeExtensions } from '../../../utils/Extensions';
@@ -20,7 +21,7 @@ export function inboxDateLines(dateTime: Date | undefined): [string, string] {
 }
 
 /** One notification: its mark, its texts, and when it came. A notification without a read state counts as read. */
-export function InboxListItemWidget({
+export const InboxListItemWidget = observer(function InboxListItemWidget({
   item,
   isSelected,
   showArrow,
@@ -77,4 +78,4 @@ export function InboxListItemWidget({
       </Box>
     </Box>
   );
-}
+});

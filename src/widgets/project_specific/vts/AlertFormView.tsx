@@ -92,16 +92,16 @@ const titleCase = (text: string) =>
 const click = (element: string, elementType: string, parameters?: Record<string, string | number>) =>
   void FirebaseAnalyticsService.trackClick(element, ADD_ALERT_SCREEN, { elementType, parameters });
 
-function Heading({ text, bold = false }: { text: string; bold?: boolean }) {
+const Heading = observer(function Heading({ text, bold = false }: { text: string; bold?: boolean }) {
   return (
     <Typography component="h2" sx={{ fontWeight: bold ? 700 : 400, mt: 1 }}>
       {titleCase(text)}
     </Typography>
   );
-}
+});
 
 /** A check box that is always enabled and records its click before it reports the new value. */
-function TrackedCheckBox({
+const TrackedCheckBox = observer(function TrackedCheckBox({
   label,
   value,
   element = 'list_item',
@@ -125,9 +125,9 @@ function TrackedCheckBox({
       }}
     />
   );
-}
+});
 
-function ToggleRow({
+const ToggleRow = observer(function ToggleRow({
   label,
   value,
   onChange,
@@ -144,7 +144,7 @@ function ToggleRow({
       </Box>
     </Box>
   );
-}
+});
 
 /** A text field that keeps what is typed and takes a new text only when the form loads one. */
 function useLoadedText(loaded: string): [string, (text: string) => void] {
@@ -157,7 +157,7 @@ function useLoadedText(loaded: string): [string, (text: string) => void] {
   return [text, setText];
 }
 
-function TimeCard({
+const TimeCard = observer(function TimeCard({
   label,
   time,
   greyed,
@@ -188,7 +188,7 @@ function TimeCard({
       </ButtonBase>
     </Box>
   );
-}
+});
 
 /** The add/edit alert screen of both tracking generations. */
 export const AlertFormView = observer(function AlertFormView({

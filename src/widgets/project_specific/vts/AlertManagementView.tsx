@@ -28,7 +28,7 @@ export interface AlertManagementViewProps<T extends CreatedAlert> {
 const HEADINGS = ['S.No', 'Alert Name', 'Action'] as const;
 
 /** The configured alerts of a tracking generation, with the button that creates one. */
-function AlertManagement<T extends CreatedAlert>({
+const AlertManagement = observer(function AlertManagement<T extends CreatedAlert>({
   busy,
   fetchPage,
   openForm,
@@ -91,8 +91,8 @@ function AlertManagement<T extends CreatedAlert>({
       </Box>
     </Box>
   );
-}
+});
 
-export const AlertManagementView = observer(AlertManagement) as <T extends CreatedAlert>(
+export const AlertManagementView = AlertManagement as <T extends CreatedAlert>(
   props: AlertManagementViewProps<T>,
 ) => ReactNode;

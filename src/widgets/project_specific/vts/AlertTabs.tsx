@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsService';
@@ -12,7 +13,7 @@ export interface AlertTabsProps {
 }
 
 /** The Alerts tab of a tracking home: its title and the two pages, switched by their tabs only. */
-export function AlertTabs({ search, management }: AlertTabsProps) {
+export const AlertTabs = observer(function AlertTabs({ search, management }: AlertTabsProps) {
   const [page, setPage] = useState(0);
   const select = (index: number) => {
     void FirebaseAnalyticsService.trackClick('tab', SCREEN, {
@@ -32,4 +33,4 @@ export function AlertTabs({ search, management }: AlertTabsProps) {
       </Box>
     </Box>
   );
-}
+});

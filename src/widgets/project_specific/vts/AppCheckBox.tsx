@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useId } from 'react';
 import { TRACKING_ACCENT } from '../../../config/theme';
@@ -10,7 +11,12 @@ export interface AppCheckBoxProps {
 }
 
 /** A bordered check box and its label; disabled, the whole row turns grey and ignores touches. */
-export function AppCheckBox({ label, value, enabled, onChange }: AppCheckBoxProps) {
+export const AppCheckBox = observer(function AppCheckBox({
+  label,
+  value,
+  enabled,
+  onChange,
+}: AppCheckBoxProps) {
   const labelId = useId();
   const colour = enabled ? TRACKING_ACCENT : 'grey.500';
   return (
@@ -46,4 +52,4 @@ export function AppCheckBox({ label, value, enabled, onChange }: AppCheckBoxProp
       </Typography>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton, Typography } from '@mui/material';
@@ -36,7 +37,12 @@ function askToDelete(name: string, onDelete: () => void): void {
 }
 
 /** One configured alert: its number, its name, and its edit and delete buttons. */
-export function CreatedAlertRow({ number, name, onEdit, onDelete }: CreatedAlertRowProps) {
+export const CreatedAlertRow = observer(function CreatedAlertRow({
+  number,
+  name,
+  onEdit,
+  onDelete,
+}: CreatedAlertRowProps) {
   const [numberShare, nameShare, actionShare] = CREATED_ALERT_COLUMNS;
   return (
     <Box
@@ -68,4 +74,4 @@ export function CreatedAlertRow({ number, name, onEdit, onDelete }: CreatedAlert
       </Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LatLng } from '../../../models/vts/LatLng';
@@ -24,7 +25,7 @@ const HIDDEN: Shown = { isShowing: false, leftOffset: 0, topOffsetAbove: 0, topO
  * A card over the map, hung below a marker. Place it in the same positioned box as the map view,
  * which must fill that box from its top-left corner so map points are the box's offsets.
  */
-export function CustomInfoWindow({
+export const CustomInfoWindow = observer(function CustomInfoWindow({
   controller,
   offset = 5,
   height = 75,
@@ -81,4 +82,4 @@ export function CustomInfoWindow({
       {content}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ButtonBase } from '@mui/material';
 import { TOUCH_AREA, TRACKING_ACCENT } from '../../../config/theme';
 
@@ -16,7 +17,7 @@ export interface CustomSwitchProps {
  * A rounded on/off switch. It never changes its own value: a tap reports the opposite one and
  * the owner draws the switch again with what it stored.
  */
-export function CustomSwitch({
+export const CustomSwitch = observer(function CustomSwitch({
   value,
   onChange,
   label,
@@ -58,4 +59,4 @@ export function CustomSwitch({
       />
     </ButtonBase>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { MenuItem, Select, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { SECONDARY_TEXT } from '../../../config/theme';
@@ -10,7 +11,12 @@ export interface DropDownWithTitleProps {
 }
 
 /** A full-width choice among texts, showing its title until one is chosen. */
-export function DropDownWithTitle({ title, items, onChange, value }: DropDownWithTitleProps) {
+export const DropDownWithTitle = observer(function DropDownWithTitle({
+  title,
+  items,
+  onChange,
+  value,
+}: DropDownWithTitleProps) {
   const shown = value !== undefined && items.includes(value) ? value : '';
   return (
     <Select
@@ -39,4 +45,4 @@ export function DropDownWithTitle({ title, items, onChange, value }: DropDownWit
       ))}
     </Select>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Divider, Typography } from '@mui/material';
 import type { FiredAlertRow } from '../../../models/vts/FiredAlertRow';
 import { ShrinkToFitWords } from '../../ShrinkToFit';
@@ -13,7 +14,7 @@ const COLUMNS = [
 ] as const;
 
 /** The column titles; a screen reader hears each title with its value in every alert instead. */
-export function FiredAlertTableHeader() {
+export const FiredAlertTableHeader = observer(function FiredAlertTableHeader() {
   return (
     <Box aria-hidden sx={{ display: 'flex', bgcolor: '#E0E0E0', py: 1 }}>
       {COLUMNS.map(([title, share]) => (
@@ -26,9 +27,15 @@ export function FiredAlertTableHeader() {
       ))}
     </Box>
   );
-}
+});
 
-export function FiredAlertTableRow({ alert, index }: { alert: FiredAlertRow; index: number }) {
+export const FiredAlertTableRow = observer(function FiredAlertTableRow({
+  alert,
+  index,
+}: {
+  alert: FiredAlertRow;
+  index: number;
+}) {
   const values = [alert.description, alert.name, alert.address, alert.date, alert.type];
   return (
     <>
@@ -47,8 +54,8 @@ export function FiredAlertTableRow({ alert, index }: { alert: FiredAlertRow; ind
       <Divider />
     </>
   );
-}
+});
 
-export const NoAlertsFound = () => (
+export const NoAlertsFound = observer(() => (
   <Typography sx={{ textAlign: 'center', p: 2 }}>No alerts found</Typography>
-);
+));

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
@@ -32,7 +33,15 @@ export interface LastTripPanelProps {
 const when = (date: Date | undefined) => (date ? DateTimeExtensions.dateTimeString(date) : '');
 const lasting = (ms: number | undefined) => (ms === undefined ? '' : DurationExtensions.toHHMMSS(ms));
 
-function IconRow({ icon, text, wrap = false }: { icon: string; text: string; wrap?: boolean }) {
+const IconRow = observer(function IconRow({
+  icon,
+  text,
+  wrap = false,
+}: {
+  icon: string;
+  text: string;
+  wrap?: boolean;
+}) {
   const url = assetUrl(icon);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', mt: '5px', minWidth: 0 }}>
@@ -59,9 +68,9 @@ function IconRow({ icon, text, wrap = false }: { icon: string; text: string; wra
       </Typography>
     </Box>
   );
-}
+});
 
-function Pair({ label, value }: { label: string; value: string }) {
+const Pair = observer(function Pair({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ mt: '12px' }}>
       <Typography variant="body2" sx={{ color: DARK_GREY }}>
@@ -72,11 +81,11 @@ function Pair({ label, value }: { label: string; value: string }) {
       </Typography>
     </Box>
   );
-}
+});
 
-function Column({ children }: { children: ReactNode }) {
+const Column = observer(function Column({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>;
-}
+});
 
 interface EndColumnProps {
   heading: string;
@@ -87,7 +96,14 @@ interface EndColumnProps {
   pointText: (point: LatLng | undefined) => string;
 }
 
-function EndColumn({ heading, time, address, pointLabel, point, pointText }: EndColumnProps) {
+const EndColumn = observer(function EndColumn({
+  heading,
+  time,
+  address,
+  pointLabel,
+  point,
+  pointText,
+}: EndColumnProps) {
   return (
     <Column>
       <Typography sx={{ fontWeight: 700, color: DARK_GREY }}>{heading}</Typography>
@@ -96,7 +112,7 @@ function EndColumn({ heading, time, address, pointLabel, point, pointText }: End
       <Pair label={pointLabel} value={pointText(point)} />
     </Column>
   );
-}
+});
 
 const arrowSx = { fontSize: 30, color: 'grey.600' };
 
@@ -111,7 +127,7 @@ export interface TripDetailsCardProps {
 }
 
 /** "Trip Details" over a trip's start and end, distance and duration; the header opens and closes it. */
-export function TripDetailsCard({
+export const TripDetailsCard = observer(function TripDetailsCard({
   trip,
   open,
   distance,
@@ -176,10 +192,10 @@ export function TripDetailsCard({
       )}
     </Box>
   );
-}
+});
 
 /** The last trip at the foot of a live map: a strip that opens into the trip's details. */
-export function LastTripPanel({
+export const LastTripPanel = observer(function LastTripPanel({
   trip,
   expanded,
   onExpandedChange,
@@ -284,4 +300,4 @@ export function LastTripPanel({
       {expanded && card ? card : strip}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ListSubheader, Menu, MenuItem, Typography } from '@mui/material';
 import { assetUrl } from '../../assetUrl';
 import { MAP_OPTIONS, MAP_OPTIONS_TITLE, type MapType } from './MapOptions';
@@ -11,7 +12,12 @@ export interface MapOptionsMenuProps {
 }
 
 /** The map-type menu of the tracking maps, headed by a title that can't be chosen. */
-export function MapOptionsMenu({ anchor, onClose, onSelected, current }: MapOptionsMenuProps) {
+export const MapOptionsMenu = observer(function MapOptionsMenu({
+  anchor,
+  onClose,
+  onSelected,
+  current,
+}: MapOptionsMenuProps) {
   return (
     <Menu
       open={anchor !== null}
@@ -53,4 +59,4 @@ export function MapOptionsMenu({ anchor, onClose, onSelected, current }: MapOpti
       ))}
     </Menu>
   );
-}
+});

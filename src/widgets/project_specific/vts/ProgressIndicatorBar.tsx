@@ -1,9 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { SECONDARY_TEXT } from '../../../config/theme';
 
 /** An outlined frame whose label sits on its top edge, around a row of content. */
-export function ProgressIndicatorBar({ label, children }: { label: string; children: ReactNode }) {
+export const ProgressIndicatorBar = observer(function ProgressIndicatorBar({
+  label,
+  children,
+}: {
+  label: string;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="fieldset"
@@ -23,4 +30,4 @@ export function ProgressIndicatorBar({ label, children }: { label: string; child
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: '#000' }}>{children}</Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Divider, IconButton, Paper, Switch, Typography } from '@mui/material';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -24,7 +25,7 @@ export interface TripDetailDialogViewProps {
   onDone: () => void;
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+const Row = observer(function Row({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}>
       {/* The label stays whole ("Address :"); the value wraps in the width left to it. */}
@@ -39,9 +40,9 @@ function Row({ label, value }: { label: string; value: string }) {
       </Typography>
     </Box>
   );
-}
+});
 
-function Block({ title, children }: { title: string; children: React.ReactNode }) {
+const Block = observer(function Block({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
       <Box sx={{ width: 4, bgcolor: '#BDBDBD', position: 'relative', flexShrink: 0 }}>
@@ -63,10 +64,10 @@ function Block({ title, children }: { title: string; children: React.ReactNode }
       </Box>
     </Box>
   );
-}
+});
 
 /** A round arrow button of a stepping dialog; red while it can step. */
-export function Arrow({
+export const Arrow = observer(function Arrow({
   label,
   active,
   onClick,
@@ -89,10 +90,10 @@ export function Arrow({
       </IconButton>
     </Paper>
   );
-}
+});
 
 /** One trip of the search list, with arrows to its neighbours and a switch of its type. */
-export function TripDetailDialogView({
+export const TripDetailDialogView = observer(function TripDetailDialogView({
   trip,
   index,
   count,
@@ -186,4 +187,4 @@ export function TripDetailDialogView({
       </Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, useId, useMemo, useState } from 'react';
@@ -60,7 +61,7 @@ export interface TripDetailsViewProps {
 }
 
 /** One trip on a full-screen map: its route with a car at each end, a back button and the details panel. */
-export function TripDetailsView({
+export const TripDetailsView = observer(function TripDetailsView({
   start,
   route,
   trip,
@@ -183,4 +184,4 @@ export function TripDetailsView({
       )}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, IconButton, Typography } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Download from '@mui/icons-material/Download';
@@ -26,7 +27,7 @@ export interface SearchSubject {
 const TRIPS: SearchSubject = { noun: 'Trips', screen: TRIP_SEARCH_SCREEN };
 
 /** "Select Date and Time" with RESET and the search button. */
-export function SelectDateTitle({
+export const SelectDateTitle = observer(function SelectDateTitle({
   onReset,
   onSearch,
   subject = TRIPS,
@@ -60,9 +61,9 @@ export function SelectDateTitle({
       </IconButton>
     </Box>
   );
-}
+});
 
-function DateField({
+const DateField = observer(function DateField({
   label,
   date: moment,
   screen,
@@ -106,7 +107,7 @@ function DateField({
       <Schedule sx={{ fontSize: 12 }} />
     </Box>
   );
-}
+});
 
 /** The picker opens at the from-date and offers nothing after the to-date while the range is in order. */
 function pickDate(range: TripRange, title: string, onChosen: (date: Date) => void) {
@@ -115,7 +116,7 @@ function pickDate(range: TripRange, title: string, onChosen: (date: Date) => voi
   void ViewUtils.showDateAndTimePicker(from, from <= to ? to : undefined, onChosen, title);
 }
 
-export function TripRangeRow({
+export const TripRangeRow = observer(function TripRangeRow({
   range,
   onFrom,
   onTo,
@@ -148,9 +149,9 @@ export function TripRangeRow({
       />
     </Box>
   );
-}
+});
 
-export function ExportTripsRow({
+export const ExportTripsRow = observer(function ExportTripsRow({
   count,
   onExport,
   subject = TRIPS,
@@ -184,7 +185,7 @@ export function ExportTripsRow({
       ))}
     </Box>
   );
-}
+});
 
 /** The search needs both ends of the range; says which is missing. */
 export function rangeIsSet(range: TripRange): boolean {

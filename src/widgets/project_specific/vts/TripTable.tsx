@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BreakAfterSlashes } from '../../BreakAfterSlashes';
@@ -23,7 +24,11 @@ export const cell = (share: number) => ({
 });
 
 /** The grey title row of a tracking table: each column's title and its share of the width. */
-export function TableHeaderRow({ columns }: { columns: ReadonlyArray<readonly [string, number]> }) {
+export const TableHeaderRow = observer(function TableHeaderRow({
+  columns,
+}: {
+  columns: ReadonlyArray<readonly [string, number]>;
+}) {
   return (
     <Box role="row" sx={{ display: 'flex', bgcolor: '#E0E0E0', py: 1, fontWeight: 600 }}>
       {columns.map(([title, share]) => (
@@ -38,7 +43,7 @@ export function TableHeaderRow({ columns }: { columns: ReadonlyArray<readonly [s
       ))}
     </Box>
   );
-}
+});
 
 const TRIP_COLUMNS = [
   ['Alerts', 2],
@@ -47,9 +52,9 @@ const TRIP_COLUMNS = [
   ['Business/Personal', 4],
 ] as const;
 
-export function TripTableHeader() {
+export const TripTableHeader = observer(function TripTableHeader() {
   return <TableHeaderRow columns={TRIP_COLUMNS} />;
-}
+});
 
 export interface TripTableRowProps {
   trip: TripRowValues;
@@ -60,7 +65,13 @@ export interface TripTableRowProps {
 }
 
 /** A row opens the trip; its type text and "i" button take their own taps. */
-export function TripTableRow({ trip, index, onOpen, onInfo, onSwitchType }: TripTableRowProps) {
+export const TripTableRow = observer(function TripTableRow({
+  trip,
+  index,
+  onOpen,
+  onInfo,
+  onSwitchType,
+}: TripTableRowProps) {
   const own = (action: () => void) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     action();
@@ -111,9 +122,9 @@ export function TripTableRow({ trip, index, onOpen, onInfo, onSwitchType }: Trip
       </Box>
     </Box>
   );
-}
+});
 
-function SmallBox({
+const SmallBox = observer(function SmallBox({
   label,
   onClick,
   children,
@@ -140,4 +151,4 @@ function SmallBox({
       {children}
     </Box>
   );
-}
+});

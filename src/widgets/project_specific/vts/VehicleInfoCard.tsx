@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { MyVehicleModel } from '../../../models/myvehicle/MyVehicleModel';
 import type { RaventoVehicleModel } from '../../../models/towing/RaventoVehicleModel';
@@ -59,7 +60,7 @@ const TWO_LINES = {
 } as const;
 
 /** The white card a map hangs below a tapped vehicle marker. */
-export function VehicleInfoCard({ lines }: { lines: VehicleInfoLines }) {
+export const VehicleInfoCard = observer(function VehicleInfoCard({ lines }: { lines: VehicleInfoLines }) {
   const small = (text: string, cut: typeof ONE_LINE | typeof TWO_LINES) => (
     <Typography variant="caption" component="p" sx={{ ...cut, color: '#212121' }}>
       {text}
@@ -83,4 +84,4 @@ export function VehicleInfoCard({ lines }: { lines: VehicleInfoLines }) {
       {small(lines.coordinates, TWO_LINES)}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useState, type MouseEvent, type ReactNode } from 'react';
@@ -33,7 +34,11 @@ const WHITE_BUTTON = {
 } as const;
 
 /** The white share button at the map's right edge, above the panel at its foot. */
-export function ShareLocationButton({ onShare }: { onShare: () => void }) {
+export const ShareLocationButton = observer(function ShareLocationButton({
+  onShare,
+}: {
+  onShare: () => void;
+}) {
   return (
     <ButtonBase
       aria-label="Share location"
@@ -48,7 +53,7 @@ export function ShareLocationButton({ onShare }: { onShare: () => void }) {
       />
     </ButtonBase>
   );
-}
+});
 
 interface RoundIconButtonProps {
   label: string;
@@ -57,7 +62,12 @@ interface RoundIconButtonProps {
   onClick: (event: MouseEvent<HTMLElement>) => void;
 }
 
-function RoundIconButton({ label, icon, size, onClick }: RoundIconButtonProps) {
+const RoundIconButton = observer(function RoundIconButton({
+  label,
+  icon,
+  size,
+  onClick,
+}: RoundIconButtonProps) {
   const url = assetUrl(icon);
   return (
     <IconButton
@@ -68,10 +78,10 @@ function RoundIconButton({ label, icon, size, onClick }: RoundIconButtonProps) {
       <Box sx={{ width: size, height: size, bgcolor: 'white', ...(url ? maskOf(url) : {}) }} />
     </IconButton>
   );
-}
+});
 
 /** The live map of a tracked vehicle: title row with its buttons, and the map with what lies over it. */
-export function VehicleMapLayout({
+export const VehicleMapLayout = observer(function VehicleMapLayout({
   title,
   titleSize,
   onAllVehicles,
@@ -132,4 +142,4 @@ export function VehicleMapLayout({
       />
     </Box>
   );
-}
+});

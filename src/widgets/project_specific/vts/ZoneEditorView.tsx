@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Layers from '@mui/icons-material/Layers';
 import Undo from '@mui/icons-material/Undo';
@@ -98,7 +99,7 @@ function tap(elementType: 'checkbox' | 'icon' | 'button', parameters: Record<str
 const nameRule = (text: string) => (text.trim() === '' ? 'Please enter zone name' : undefined);
 
 /** A zone of either tracking generation on the map, with its name, kind and radius beneath. */
-export function ZoneEditorView(props: ZoneEditorViewProps) {
+export const ZoneEditorView = observer(function ZoneEditorView(props: ZoneEditorViewProps) {
   const { shape, camera, controller } = props;
   const form = useForm();
   const [mapType, setMapType] = useState<MapType>('normal');
@@ -233,4 +234,4 @@ export function ZoneEditorView(props: ZoneEditorViewProps) {
       </Box>
     </ProgressContainerView>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
@@ -37,7 +38,11 @@ function click(parameters?: Record<string, string | number>): void {
   void FirebaseAnalyticsService.trackClick('zone_item', SCREEN, { parameters });
 }
 
-function ZoneRow<Z>({ zone, index, ...props }: ZoneListViewProps<Z> & { zone: Z; index: number }) {
+const ZoneRow = observer(function ZoneRow<Z>({
+  zone,
+  index,
+  ...props
+}: ZoneListViewProps<Z> & { zone: Z; index: number }) {
   const name = props.nameOf(zone);
   const edit = () => {
     click({ action: 'edit' });
@@ -117,10 +122,10 @@ function ZoneRow<Z>({ zone, index, ...props }: ZoneListViewProps<Z> & { zone: Z;
       </Box>
     </Box>
   );
-}
+});
 
 /** The zones of either tracking generation, page by page, with their edit and delete actions. */
-export function ZoneListView<Z>(props: ZoneListViewProps<Z>) {
+export const ZoneListView = observer(function ZoneListView<Z>(props: ZoneListViewProps<Z>) {
   const create = () =>
     props.openEditor(undefined, () => {
       void ViewUtils.showSnackBar('Zone successfully Created');
@@ -181,4 +186,4 @@ export function ZoneListView<Z>(props: ZoneListViewProps<Z>) {
       </ProgressContainerView>
     </Box>
   );
-}
+});

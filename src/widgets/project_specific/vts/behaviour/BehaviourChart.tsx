@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CartesianGrid, Line, LineChart, ReferenceLine, XAxis, YAxis } from 'recharts';
@@ -55,7 +56,7 @@ interface DotProps {
 }
 
 /** The weekly scores as a line, each week's point opening its breakdown. */
-export default function BehaviourChart({ weeks, onWeek }: BehaviourChartProps) {
+const BehaviourChart = observer(function BehaviourChart({ weeks, onWeek }: BehaviourChartProps) {
   const { box, width } = useWidth();
   const [animated] = useState(animates);
   const dot = ({ cx, cy, index = 0, value }: DotProps) => {
@@ -101,4 +102,6 @@ export default function BehaviourChart({ weeks, onWeek }: BehaviourChartProps) {
       </LineChart>
     </Box>
   );
-}
+});
+
+export default BehaviourChart;

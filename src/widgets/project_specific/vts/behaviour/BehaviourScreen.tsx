@@ -44,7 +44,7 @@ class BehaviourScreenState {
 
 const titleStyle = { color: SECONDARY_TEXT, fontWeight: 500 } as const;
 
-function RatingPane({ values }: { values: BehaviourValues }) {
+const RatingPane = observer(function RatingPane({ values }: { values: BehaviourValues }) {
   return (
     <Box sx={{ py: 1 }}>
       <Typography variant="h6" component="p" sx={{ ...titleStyle, minHeight: '1.6em' }}>
@@ -94,7 +94,7 @@ function RatingPane({ values }: { values: BehaviourValues }) {
       </Box>
     </Box>
   );
-}
+});
 
 const BreakdownDialog = observer(function BreakdownDialog({
   weeks,
@@ -115,7 +115,7 @@ const BreakdownDialog = observer(function BreakdownDialog({
   );
 });
 
-function AnalysisPane({
+const AnalysisPane = observer(function AnalysisPane({
   values,
   state,
   legendAlways,
@@ -158,7 +158,7 @@ function AnalysisPane({
       )}
     </Box>
   );
-}
+});
 
 export interface BehaviourScreenProps {
   values: BehaviourValues;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Box, Divider, Typography } from '@mui/material';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -20,7 +21,12 @@ export interface WeeklyBreakdownViewProps {
 }
 
 /** One week's score and its categories, with arrows to the weeks around it. */
-export function WeeklyBreakdownView({ weeks, selected, onStep, onDone }: WeeklyBreakdownViewProps) {
+export const WeeklyBreakdownView = observer(function WeeklyBreakdownView({
+  weeks,
+  selected,
+  onStep,
+  onDone,
+}: WeeklyBreakdownViewProps) {
   const week = weeks[selected];
   const step = (by: -1 | 1) => {
     void FirebaseAnalyticsService.trackClick('list_item', BEHAVIOUR_SCREEN, {
@@ -71,4 +77,4 @@ export function WeeklyBreakdownView({ weeks, selected, onStep, onDone }: WeeklyB
       <RoundedButton label="Done" elementName="cancel" screenName={BEHAVIOUR_SCREEN} onPressed={onDone} />
     </Box>
   );
-}
+});
