@@ -178,3 +178,48 @@ export async function driveTestHook<K extends keyof TestHook>(
 }
 
 export { expect };
+
+/**
+ * Scrolls every scrolling box of the page on show to its end, then names the controls that its
+ * floating SOS button lies over there: none, when the page leaves room for the button.
+ */
+export async function controlsUnderSos(page: Page): Promise<string[]> {
+  const frame = page.locator('.page-frame[aria-hidden="false"]').last();
+  await frame.evaluate((root) => {
+    for (const box of root.querySelectorAll<HTMLElement>('*')) {
+      const { overflowY } = getComputedStyle(box);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight)
+        box.scrollTop = box.scrollHeight;
+    }
+  });
+  return frame.evaluate(
+    (root) =>
+      new Promise<string[]>((resolve) =>
+        // Measured once the scrolled layout has been drawn.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const sos = root.querySelector('.sos-button')!.getBoundingClientRect();
+            const controls = root.querySelectorAll<HTMLElement>(
+              'button, a, input, [role="button"], [role="checkbox"], [role="link"]',
+            );
+            resolve(
+              [...controls]
+                .filter((control) => !control.closest('.sos-button'))
+                .filter((control) => {
+                  const box = control.getBoundingClientRect();
+                  const overlaps =
+                    box.width > 0 &&
+                    box.height > 0 &&
+                    box.left < sos.right &&
+                    box.right > sos.left &&
+                    box.top < sos.bottom &&
+                    box.bottom > sos.top;
+                  return overlaps && getComputedStyle(control).visibility !== 'hidden';
+                })
+                .map((control) => control.getAttribute('aria-label') || control.textContent!.trim()),
+            );
+          }),
+        ),
+      ),
+  );
+}

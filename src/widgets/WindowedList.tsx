@@ -22,6 +22,7 @@ import {
   type Ref,
   type UIEvent,
 } from 'react';
+import { nearestScroller } from './nearestScroller';
 
 /** What the list's owner may ask of it. */
 export interface WindowedListHandle {
@@ -66,14 +67,6 @@ const OVERSCAN_ROWS = 6;
 const FALLBACK_VIEWPORT: Rect = { width: 900, height: 900 };
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
-
-function nearestScroller(element: HTMLElement | null): HTMLElement | null {
-  for (let parent = element?.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
-}
 
 const observeRect = (instance: ListVirtualizer, report: (rect: Rect) => void) =>
   observeElementRect(instance, (rect) =>

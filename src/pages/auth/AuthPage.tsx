@@ -20,6 +20,7 @@ import { PromoImageSlider } from '../../widgets/project_specific/PromoImageSlide
 import { CONSENT_TEXTS, TermsCheckboxRow } from '../../widgets/project_specific/TermsCheckboxRow';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
+import { SOSRoom } from '../../widgets/SOSRoom';
 import { SOSWidget } from '../../widgets/SOSWidget';
 import { TextFormField } from '../../widgets/TextFormField';
 import { openForgotPasswordPage } from './ForgotPasswordPage';
@@ -131,7 +132,7 @@ const AuthPage = observer(function AuthPage() {
               if (!(event.target as Element).closest('input, button, label, [role="button"]'))
                 dropKeyboardFocus();
             }}
-            sx={{ px: 3, pt: 4, pb: 24, display: 'flex', flexDirection: 'column', gap: 2 }}
+            sx={{ px: 3, pt: 4, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
           >
             <Box component="img" src={veloraLogo} alt="Velora" sx={{ height: 160, objectFit: 'contain' }} />
             <Box>
@@ -223,6 +224,7 @@ const AuthPage = observer(function AuthPage() {
               onPressed={() => void submit(mode.label)}
             />
             <PromoImageSlider />
+            <SOSRoom />
           </Box>
         </Form>
         <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>

@@ -26,6 +26,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { HomePageBannerListWidget } from '../../widgets/project_specific/HomePageBannerListWidget';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
 import { ServiceHistoryHomeCard } from '../../widgets/project_specific/ServiceHistoryHomeCard';
+import { SOSRoom } from '../../widgets/SOSRoom';
 import { SOSWidget } from '../../widgets/SOSWidget';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
@@ -299,7 +300,7 @@ const HomePage = observer(function HomePage() {
     >
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <HomeBusyVeil auth={auth}>
-          <Box sx={{ pb: '60px' }}>
+          <Box>
             <Box component="header" sx={{ bgcolor: GREY_BAR, pt: 1 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5 }}>
                 <DrawerMenuButton screenName={'home'} onOpen={() => setDrawerOpen(true)} />
@@ -333,6 +334,7 @@ const HomePage = observer(function HomePage() {
             </Box>
             <HomeShortcutTiles service={service} />
             <LastServiceStrip service={service} auth={auth} />
+            <SOSRoom />
           </Box>
         </HomeBusyVeil>
       </Box>
