@@ -1,6 +1,6 @@
 import { demoOwner, FAKE_OTP } from './fake-services/seed';
 import { expectAccessible } from './accessibility';
-import { expect, openApp, recordStatusMessages, stopClock, test } from './fixtures';
+import { expect, linesOf, openApp, recordStatusMessages, smallestText, stopClock, test } from './fixtures';
 import { signInByEmail, submitSignInByEmail } from './signIn';
 
 test.describe('signing in', () => {
@@ -81,6 +81,18 @@ test.describe('signing in', () => {
     for (let step = 1; step <= 10; step++) await page.mouse.move(startX + (back ? 25 : -25) * step, y);
     await page.mouse.up();
     await expect.poll(shown).toBe(back ? 1 : from + 1);
+  });
+
+  test('at 360 pixels the validation messages read at their own size, each on one line', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openApp(page);
+    await page.getByRole('button', { name: 'GET STARTED' }).click();
+    await page.getByLabel('Email / Phone Number').fill('owner@example');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    const message = page.getByText('Please enter valid email address');
+    await expect(message).toBeVisible();
+    expect(await smallestText(message)).toEqual({ size: 12, text: 'Please enter valid email address' });
+    expect(await linesOf(message, /Please enter valid email address/)).toBe(1);
   });
 
   test('a wrong password keeps the owner on the sign-in page with the service message', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { openNewerTrackingHome, openOlderTrackingHome } from './connectedCar';
-import { expect, linesOf, test } from './fixtures';
+import { expect, linesOf, smallestText, test } from './fixtures';
 import { chooseFrom } from './searchRange';
 
 test.describe('fired alerts of a newer-generation vehicle', () => {
@@ -19,6 +19,9 @@ test.describe('fired alerts of a newer-generation vehicle', () => {
     await page.setViewportSize({ width: 360, height: 780 });
     const title = tracking.getByText('Description', { exact: true });
     await expect.poll(() => linesOf(title, /Description/)).toBe(1);
+    // Its texts stay readable, each word and date whole, a word too wide for its column drawn smaller.
+    expect((await smallestText(found)).size).toBeGreaterThanOrEqual(10);
+    expect(await linesOf(found.getByRole('group', { name: 'Alert 1' }), /04-01-2026/)).toBe(1);
     await page.setViewportSize({ width: 390, height: 844 });
     const first = found.getByRole('group', { name: 'Alert 1' });
     for (const value of ['Speed above 110 km/h', 'Highway limit', '04-01-2026 08:05', 'Speeding'])

@@ -223,3 +223,21 @@ export async function controlsUnderSos(page: Page): Promise<string[]> {
       ),
   );
 }
+
+/** The smallest font size, in pixels, of the texts drawn inside `element`, and one text of that size. */
+export function smallestText(element: Locator): Promise<{ size: number; text: string }> {
+  return element.evaluate((root) => {
+    let smallest = { size: Infinity, text: '' };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent!.trim();
+      const parent = node.parentElement!;
+      if (!text || parent.getClientRects().length === 0) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden') continue;
+      const size = parseFloat(style.fontSize);
+      if (size < smallest.size) smallest = { size, text };
+    }
+    return smallest;
+  });
+}

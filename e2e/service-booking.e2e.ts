@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, smallestText, test } from './fixtures';
 import { signInByEmail } from './signIn';
 
 const field = (page: Page, name: string) => page.getByRole('combobox', { name });
@@ -36,6 +36,8 @@ test.describe('service booking', () => {
     const calendar = page.getByRole('dialog', { name: 'Select date' });
     await expect(calendar.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
     expect(await calendar.evaluate((paper) => paper.scrollWidth - paper.clientWidth)).toBeLessThanOrEqual(0);
+    // The day numbers and the rest of the calendar read at the library's sizes, 12 pixels or more.
+    expect((await smallestText(calendar)).size).toBeGreaterThanOrEqual(12);
     await page.setViewportSize({ width: 390, height: 844 });
     await calendar.getByRole('button', { name: 'OK' }).click();
     await expect(calendar).toBeHidden();

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { expect, linesOf, openApp, test } from './fixtures';
+import { expect, linesOf, openApp, smallestText, test } from './fixtures';
 import { openConnectedCarFor } from './connectedCar';
 import { chooseFrom, onOneLine, searchPicker } from './searchRange';
 import { signInByEmail } from './signIn';
@@ -49,6 +49,7 @@ test.describe('trips of a newer-generation vehicle', () => {
       await expect.poll(() => onOneLine(tracking.getByRole('button', { name: end }))).toBe(true);
     const typeTitle = table.getByRole('columnheader', { name: 'Business/Personal' });
     expect([await linesOf(typeTitle, /Business/), await linesOf(typeTitle, /Personal/)]).toEqual([1, 1]);
+    expect((await smallestText(table)).size).toBeGreaterThanOrEqual(10);
 
     // The tracking view scrolls itself a second after the results come; a tap could land beside
     // the button while it moves, a key press cannot.

@@ -1,4 +1,21 @@
 import { createTheme } from '@mui/material';
+import type { CSSProperties } from 'react';
+
+// The brand's smallest text style, kept apart from the library's caption, which the library also
+// gives its helper and validation texts, calendar days and table cells.
+declare module '@mui/material/styles' {
+  interface TypographyVariants {
+    displaySmall: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    displaySmall?: CSSProperties;
+  }
+}
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    displaySmall: true;
+  }
+}
 
 export const BRAND_RED = '#EB0A1E';
 /** The brand red darkened just enough for text to read at 4.5:1 on the light grey backgrounds too. */
@@ -40,7 +57,7 @@ export const appTheme = createTheme({
     fontFamily: FONT_FAMILY,
     // Sizes in pixels, with the root size fixed below: the device's font-size setting is ignored.
     htmlFontSize: 16,
-    caption: { fontSize: 8 },
+    displaySmall: { fontFamily: FONT_FAMILY, fontSize: 8 },
     h6: { fontSize: 18 },
     subtitle1: { fontSize: 16 },
     subtitle2: { fontSize: 10 },

@@ -25,7 +25,14 @@ function layOut(naturalWidth: number, room: { width: number }, longestWord = nat
   return { resized: () => act(() => report()) };
 }
 
-const fontOf = (text = 'Battery Jumpstart') => screen.getByText(text).style.fontSize;
+/** The font of the box that holds the whole text (a text kept word by word holds each word apart). */
+const fontOf = (text = 'Battery Jumpstart') =>
+  screen.getByText(
+    (_, element) =>
+      element instanceof HTMLElement &&
+      element.style.display === 'inline-block' &&
+      element.textContent === text,
+  ).style.fontSize;
 
 describe('a line shrunk to fit', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
+import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { sxParts } from './sxParts';
 
 /**
@@ -35,15 +35,29 @@ function useShrinkToFit(text: string, fit: Fit) {
   return box;
 }
 
+interface ShrinkToFitProps {
+  text: string;
+  sx?: SxProps<Theme>;
+  /** Drawn in place of `text` (the same text, marked up), which still decides when to fit again. */
+  children?: ReactNode;
+}
+
+/** The text with each word kept whole: a line may break only at a blank, not after a hyphen or slash. */
+function wholeWords(text: string): ReactNode {
+  return text.split(' ').map((word, index) => (
+    <Fragment key={index}>
+      {index > 0 && ' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+    </Fragment>
+  ));
+}
+
 const ShrinkToFit = observer(function ShrinkToFit({
   text,
   fit,
   sx,
-}: {
-  text: string;
-  fit: Fit;
-  sx?: SxProps<Theme>;
-}) {
+  children,
+}: ShrinkToFitProps & { fit: Fit }) {
   const box = useShrinkToFit(text, fit);
   return (
     <Box
@@ -55,7 +69,9 @@ const ShrinkToFit = observer(function ShrinkToFit({
         ...sxParts(sx),
       ]}
     >
-      <span style={{ display: 'inline-block', overflowWrap: 'normal', wordBreak: 'normal' }}>{text}</span>
+      <span style={{ display: 'inline-block', overflowWrap: 'normal', wordBreak: 'normal' }}>
+        {children ?? (fit === 'words' ? wholeWords(text) : text)}
+      </span>
     </Box>
   );
 });
@@ -64,26 +80,14 @@ const ShrinkToFit = observer(function ShrinkToFit({
  * One line of text whose font shrinks, never grows, until the line fits the width offered, so a
  * long name keeps to one line in a small card instead of wrapping into the space above it.
  */
-export const ShrinkToFitLine = observer(function ShrinkToFitLine({
-  text,
-  sx,
-}: {
-  text: string;
-  sx?: SxProps<Theme>;
-}) {
-  return <ShrinkToFit text={text} fit="line" sx={sx} />;
+export const ShrinkToFitLine = observer(function ShrinkToFitLine(props: ShrinkToFitProps) {
+  return <ShrinkToFit {...props} fit="line" />;
 });
 
 /**
  * A text that wraps between its words and never inside one: its font shrinks, never grows, until
  * its longest word fits the width offered (a column title in a narrow column).
  */
-export const ShrinkToFitWords = observer(function ShrinkToFitWords({
-  text,
-  sx,
-}: {
-  text: string;
-  sx?: SxProps<Theme>;
-}) {
-  return <ShrinkToFit text={text} fit="words" sx={sx} />;
+export const ShrinkToFitWords = observer(function ShrinkToFitWords(props: ShrinkToFitProps) {
+  return <ShrinkToFit {...props} fit="words" />;
 });

@@ -6,10 +6,10 @@ import { VISUALLY_HIDDEN } from '../../visuallyHidden';
 import { cell } from './TripTable';
 
 const COLUMNS = [
-  ['Description', 3],
+  ['Description', 4],
   ['Alert Name', 3],
-  ['Address', 4],
-  ['Date', 3],
+  ['Address', 3],
+  ['Date', 4],
   ['Alert Type', 3],
 ] as const;
 
@@ -45,9 +45,10 @@ export const FiredAlertTableRow = observer(function FiredAlertTableRow({
         sx={{ display: 'flex', alignItems: 'center', py: 1 }}
       >
         {COLUMNS.map(([title, share], column) => (
-          <Typography key={title} variant="caption" sx={cell(share)}>
+          <Typography key={title} variant="caption" component="div" sx={cell(share)}>
             <Box component="span" sx={VISUALLY_HIDDEN}>{`${title}: `}</Box>
-            {values[column]}
+            {/* Five columns share a narrow phone: a word wider than its column shrinks rather than breaks. */}
+            <ShrinkToFitWords text={values[column]} />
           </Typography>
         ))}
       </Box>

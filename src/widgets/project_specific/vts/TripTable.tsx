@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BreakAfterSlashes } from '../../BreakAfterSlashes';
+import { ShrinkToFitWords } from '../../ShrinkToFit';
 
 export const PRIMARY_RED = '#EB0A1E';
 const BUSINESS_GREEN = '#2E7D32';
@@ -19,7 +20,7 @@ export interface TripRowValues {
 export const cell = (share: number) => ({
   flex: share,
   minWidth: 0,
-  px: '4px',
+  px: '3px',
   overflowWrap: 'anywhere' as const,
 });
 
@@ -38,7 +39,10 @@ export const TableHeaderRow = observer(function TableHeaderRow({
           variant="caption"
           sx={{ ...cell(share), fontWeight: 600 }}
         >
-          <BreakAfterSlashes text={title} />
+          {/* A narrow column's title wraps after a slash or between words, never inside one ("Alerts"). */}
+          <ShrinkToFitWords text={title}>
+            <BreakAfterSlashes text={title} />
+          </ShrinkToFitWords>
         </Typography>
       ))}
     </Box>
