@@ -38,6 +38,24 @@ test.describe('shared views in the browser', () => {
     await expect(page.getByRole('heading', { name: 'Widget gallery' })).toBeVisible();
   });
 
+  test("a dialog's barrier takes taps only once the dialog has opened", async ({ page }) => {
+    const section = page.getByRole('region', { name: 'Confirmation dialog' });
+    // With the clock held, the dialog is still opening when the second tap of a double tap lands
+    // beside it, on its barrier.
+    await stopClock(page);
+    await section.getByRole('button', { name: 'Delete vehicle' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Are you sure to delete this vehicle?')).toBeVisible();
+    await page.mouse.click(5, 5);
+    await page.clock.runFor(1000);
+    await expect(dialog).toBeVisible();
+    // Once open, a tap outside it closes it.
+    await page.mouse.click(5, 5);
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(section.getByText('Deleted: 0')).toBeVisible();
+  });
+
   test('the busy veil takes every tap until the work ends', async ({ page }) => {
     const section = page.getByRole('region', { name: 'Busy veil' });
     const target = section.getByRole('button', { name: 'Count a tap' });

@@ -80,7 +80,10 @@ describe('PermissionUtils.checkPermission', () => {
   });
 
   it('answers false when the dialog is dismissed by a tap outside it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { answer } = await refuseNotifications();
+    // Its barrier takes taps once the dialog has opened.
+    act(() => vi.advanceTimersByTime(1000));
     const container = document.querySelector('.MuiDialog-container')!;
     fireEvent.mouseDown(container);
     fireEvent.click(container);

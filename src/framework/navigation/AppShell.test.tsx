@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { MenuItem, MenuList } from '@mui/material';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeAutoObservable } from 'mobx';
 import { createContext, useContext, useState, type ReactNode } from 'react';
@@ -222,6 +222,41 @@ describe('bottom sheets', () => {
     expect(bottomOf('Plain')).not.toBe('280px');
     act(() => fakes.keyboard.hide());
     expect(bottomOf('Padded')).toBe('0px');
+  });
+});
+
+describe('barriers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A tap outside the content: on a dialog's backdrop area, or on the barrier of a sheet or menu. */
+  const tapBarrier = () => {
+    const barrier =
+      document.querySelector('.MuiDialog-container') ?? document.querySelector('.MuiBackdrop-root')!;
+    fireEvent.mouseDown(barrier);
+    fireEvent.click(barrier);
+  };
+
+  it.each([
+    ['dialog', () => Nav.showDialog(() => <p>Confirm the new date?</p>)],
+    ['sheet', () => Nav.showSheet(() => <p>Confirm the new date?</p>)],
+    ['menu', () => Nav.showMenu(document.body, () => <p>Confirm the new date?</p>)],
+  ] as const)('of a %s take taps only once it has opened', async (_, open) => {
+    renderStack(testPage('HomePage'));
+    let handle!: EntryHandle;
+    act(() => void (handle = open()));
+    await act(async () => {});
+    expect(screen.getByText('Confirm the new date?')).toBeInTheDocument();
+    // The second tap of a double tap on the button that opened it.
+    act(tapBarrier);
+    expect(handle.isShown).toBe(true);
+    act(() => vi.advanceTimersByTime(1000));
+    act(tapBarrier);
+    expect(handle.isShown).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 // The frames of dialogs, sheets and menus, in a chunk of their own: the first frame draws none.
 import { Box, Dialog, Drawer, Popover, SwipeableDrawer, type Theme } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKeyboard } from '../useKeyboard';
 import { nameByTitle } from './accessibleName';
 import { EntryView, type FrameProps } from './EntryView';
@@ -10,8 +10,27 @@ import { SlideUp } from './slides';
 import { TapBarrier } from './TapBarrier';
 import type { DialogOptions } from './types';
 
-function closeOnDismiss(entry: StackEntry, reason: 'backdropClick' | 'escapeKeyDown') {
-  if (reason === 'backdropClick' ? entry.closableByTapOutside : entry.closableByBack) entry.close();
+/**
+ * Whether the overlay has finished opening, with the transition callbacks that tell. Until then its
+ * barrier takes no tap: the second tap of a double tap on the button that opened it lands on the
+ * barrier, and must not close it again at once.
+ */
+function useBarrierArmed() {
+  const armed = useRef(false);
+  const transition = {
+    onEnter: () => void (armed.current = false),
+    onEntered: () => void (armed.current = true),
+  };
+  return { armed, transition };
+}
+
+function closeOnDismiss(
+  entry: StackEntry,
+  reason: 'backdropClick' | 'escapeKeyDown',
+  armed: { current: boolean },
+) {
+  if (reason === 'backdropClick' ? armed.current && entry.closableByTapOutside : entry.closableByBack)
+    entry.close();
 }
 
 const NO_SURFACE = { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } as const;
@@ -59,6 +78,7 @@ export const DialogFrame = observer(function DialogFrame(frame: FrameProps) {
   const { entry, visible, leaving } = frame;
   const { options } = entry;
   const { drawn, onDrawn, waiting } = useContentDrawn(frame);
+  const barrier = useBarrierArmed();
   return (
     <>
       {waiting && <TapBarrier />}
@@ -67,11 +87,11 @@ export const DialogFrame = observer(function DialogFrame(frame: FrameProps) {
         keepMounted
         fullScreen={options.fullScreen}
         maxWidth={options.maxWidth ?? 'sm'}
-        onClose={(_, reason) => closeOnDismiss(entry, reason)}
+        onClose={(_, reason) => closeOnDismiss(entry, reason, barrier.armed)}
         transitionDuration={options.transitionMs}
         slots={{ transition: options.slideUp ? SlideUp : undefined }}
         slotProps={{
-          transition: { onExited: () => Nav.departed(entry) },
+          transition: { ...barrier.transition, onExited: () => Nav.departed(entry) },
           backdrop: { sx: options.barrierColor ? { backgroundColor: options.barrierColor } : undefined },
           paper: { ...dialogPaper(options), 'aria-label': options.label },
         }}
@@ -109,8 +129,9 @@ export const SheetFrame = observer(function SheetFrame(frame: FrameProps) {
   const radius = options.topCornerRadius ?? 0;
   const draggable = options.enableDrag ?? entry.closableByBack;
   const { drawn, onDrawn, waiting } = useContentDrawn(frame);
+  const barrier = useBarrierArmed();
   const onClose = (reason: 'backdropClick' | 'escapeKeyDown' | undefined) => {
-    if (reason) closeOnDismiss(entry, reason);
+    if (reason) closeOnDismiss(entry, reason, barrier.armed);
     else entry.close();
   };
   const named = (
@@ -127,7 +148,7 @@ export const SheetFrame = observer(function SheetFrame(frame: FrameProps) {
     keepMounted: true,
     transitionDuration: options.transitionMs,
     slotProps: {
-      transition: { onExited: () => Nav.departed(entry) },
+      transition: { ...barrier.transition, onExited: () => Nav.departed(entry) },
       paper: {
         'aria-label': options.label,
         sx: {
@@ -168,6 +189,7 @@ export const MenuFrame = observer(function MenuFrame(frame: FrameProps) {
   const { entry, visible, leaving } = frame;
   const { anchor, transparent } = entry.options;
   const { drawn, onDrawn, waiting } = useContentDrawn(frame);
+  const barrier = useBarrierArmed();
   const placement =
     anchor instanceof Element || anchor === undefined
       ? ({ anchorEl: anchor, anchorReference: 'anchorEl' } as const)
@@ -179,9 +201,9 @@ export const MenuFrame = observer(function MenuFrame(frame: FrameProps) {
         open={drawn && visible && !leaving}
         keepMounted
         {...placement}
-        onClose={(_, reason) => closeOnDismiss(entry, reason)}
+        onClose={(_, reason) => closeOnDismiss(entry, reason, barrier.armed)}
         slotProps={{
-          transition: { onExited: () => Nav.departed(entry) },
+          transition: { ...barrier.transition, onExited: () => Nav.departed(entry) },
           paper: transparent ? { elevation: 0, sx: NO_SURFACE } : undefined,
         }}
       >
