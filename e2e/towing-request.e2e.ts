@@ -91,8 +91,14 @@ test.describe('roadside assistance', () => {
     await expect(page.getByRole('heading', { name: 'SERVICE LIST' })).toBeVisible();
     const pane = page.getByRole('tabpanel', { name: 'All Request' });
     await expect(pane.getByRole('button', { name: /SR-2000/ })).toBeVisible();
-    // A request still "New" keeps an empty row.
+    // A request still "New" is not listed: between its neighbours lies one thin line in 12 pixels.
     await expect(pane.getByRole('button', { name: /SR-2003/ })).toHaveCount(0);
+    const [above, below] = await Promise.all(
+      [/SR-2002/, /SR-2004/].map((name) => pane.getByRole('button', { name }).boundingBox()),
+    );
+    expect(Math.round(below!.y - (above!.y + above!.height))).toBe(12);
+    const line = await pane.locator('hr').first().boundingBox();
+    expect(Math.round(line!.height)).toBe(1);
 
     await page.getByRole('tab', { name: 'Completed Request' }).click();
     const completed = page.getByRole('tabpanel', { name: 'Completed Request' });

@@ -195,9 +195,11 @@ export const WindowedList = observer(function WindowedList<T>({
     scrollMargin: onPage ? pageOffset : 0,
     initialRect: FALLBACK_VIEWPORT,
     observeElementRect: observeRect,
-    // A row without layout (its page hidden) keeps the estimate rather than collapsing to nothing.
+    // A row without layout (its page not drawn) keeps the estimate rather than collapsing to
+    // nothing; a drawn row that shows nothing takes no room.
     measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || estimatedItemHeight,
+      measureElement(element, entry, instance) ||
+      (element.getClientRects().length > 0 ? 0 : estimatedItemHeight),
     useFlushSync: false,
   });
 

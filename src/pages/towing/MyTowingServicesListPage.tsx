@@ -24,8 +24,6 @@ const TABS = [
 ] as const;
 
 const HistoryRow = observer(function HistoryRow({ row }: { row: TowingServiceListModel }) {
-  // A request the operator has not yet taken up keeps its place, empty.
-  if (row.status === 'New') return <Box sx={{ minHeight: 24 }} />;
   const open = () => {
     void FirebaseAnalyticsService.trackClick('towing_detail', SCREEN, {
       parameters: { booking_id: row.bookingId ?? '' },
@@ -73,12 +71,16 @@ const HistoryPane = observer(function HistoryPane({
         <PagedList<TowingServiceListModel>
           pagingKey={pagingKey}
           fetchPage={(offset) => TowingServiceAPI.getMyActivityList(filter, offset)}
-          itemBuilder={(row) => (
-            <>
-              <HistoryRow row={row} />
-              <Divider sx={{ borderBottomWidth: 12, borderColor: '#000000' }} />
-            </>
-          )}
+          // A request the operator has not yet taken up is not listed. Rows are separated by a thin
+          // black line in 12 pixels of space.
+          itemBuilder={(row) =>
+            row.status === 'New' ? null : (
+              <>
+                <HistoryRow row={row} />
+                <Divider sx={{ my: '5.5px', borderColor: '#000000' }} />
+              </>
+            )
+          }
           emptyView={<Typography sx={{ textAlign: 'center', p: 3 }}>No data found</Typography>}
           errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}
           maxHeight="100%"
