@@ -1,7 +1,11 @@
 // The app from its sources with Vite's dev server (reloading on save), in front of the fake
 // services, which answer the service paths through the dev server's proxy.
 import { createServer } from 'vite';
+import { REVERSE_GEOCODE_PATH } from '../e2e/fake-services/geocoding';
 import { startFakeServices } from '../e2e/fake-services/server';
+
+// The fake services also find the addresses of their demo positions.
+process.env.VITE_REVERSE_GEOCODE_URL ??= REVERSE_GEOCODE_PATH;
 
 const services = await startFakeServices({ port: 0 });
 const toServices = { target: services.url, changeOrigin: true };
@@ -12,6 +16,7 @@ const app = await createServer({
     proxy: {
       '/customer/': toServices,
       '/towing/': toServices,
+      [REVERSE_GEOCODE_PATH]: toServices,
       '/__control/': toServices,
       '/socket.io/': { ...toServices, ws: true },
     },

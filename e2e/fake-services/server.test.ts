@@ -161,3 +161,28 @@ describe('service booking', () => {
     expect((await get(slots)).data.timeSlots).not.toContain('0930');
   });
 });
+
+describe('the reverse look-up of the browser build', () => {
+  const lookUp = (query: string) => fetch(`${services.url}/geocode/reverse?${query}`);
+
+  it.each([
+    [
+      'a demo position',
+      'lat=3.139&lng=101.6869',
+      [{ street: 'Jalan Sultan Ismail', locality: 'Kuala Lumpur' }],
+    ],
+    ['a position near one', 'lat=3.16&lng=101.71', [{ street: 'Jalan Ampang', country: 'Malaysia' }]],
+    ['a position far from every one', 'lat=52.52&lng=13.405', []],
+  ])('answers %s with the places found', async (_, query, places) => {
+    const reply = await lookUp(query);
+    expect(reply.status).toBe(200);
+    const found = (await reply.json()) as unknown[];
+    expect(found).toHaveLength(places.length);
+    places.forEach((place, index) => expect(found[index]).toMatchObject(place));
+  });
+
+  it('refuses a position that is not two numbers', async () => {
+    expect((await lookUp('lat=north&lng=101.6869')).status).toBe(400);
+    expect((await lookUp('lat=3.139')).status).toBe(400);
+  });
+});

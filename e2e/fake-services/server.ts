@@ -25,6 +25,7 @@ import {
   towingRegistrationRoutes,
   towingRoutes,
 } from './towing';
+import { geocodingRoutes, REVERSE_GEOCODE_PATH } from './geocoding';
 import { match, readBody, send, type FakeReply, type FakeRequest, type Route } from './http';
 import { createSeed, type Seed } from './seed';
 import type { SeedSize } from './seedSize';
@@ -101,6 +102,7 @@ export class FakeState {
       ...campaignRoutes(this.seed),
       ...towingRoutes(this.seed),
       ...towingRegistrationRoutes(this.seed),
+      ...geocodingRoutes(),
     ];
     this.towingSocket?.reset();
   }
@@ -269,7 +271,12 @@ async function route(state: FakeState, appDir: string, req: IncomingMessage, res
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
   if (path.startsWith('/__control/')) return handleControl(state, req, res, path);
-  if (path.startsWith('/customer/') || path.startsWith('/towing/') || path.startsWith('/towing-files/'))
+  if (
+    path.startsWith('/customer/') ||
+    path.startsWith('/towing/') ||
+    path.startsWith('/towing-files/') ||
+    path === REVERSE_GEOCODE_PATH
+  )
     return handleService(state, req, res, url);
   return serveApp(appDir, req, res, path);
 }
