@@ -21,7 +21,13 @@ export const PermissionRequiredDialog = observer(function PermissionRequiredDial
         <Typography sx={{ textAlign: 'center' }}>{message}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button variant="text" onClick={onNotAllow} sx={{ color: 'grey.600' }}>
+        {/* The theme draws text buttons of the primary colour red: this one's label is grey, on one line. */}
+        <Button
+          variant="text"
+          color="inherit"
+          onClick={onNotAllow}
+          sx={{ color: 'grey.600', whiteSpace: 'nowrap', flexShrink: 0 }}
+        >
           Not Allow
         </Button>
         <RoundedButton label="Allow" onPressed={onAllow} />

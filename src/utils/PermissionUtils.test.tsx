@@ -79,6 +79,12 @@ describe('PermissionUtils.checkPermission', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it('offers "Not Allow" as a grey label on one line', async () => {
+    await refuseNotifications();
+    const notAllow = screen.getByRole('button', { name: 'Not Allow' });
+    expect(getComputedStyle(notAllow)).toMatchObject({ color: 'rgb(117, 117, 117)', whiteSpace: 'nowrap' });
+  });
+
   it('answers false when the dialog is dismissed by a tap outside it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { answer } = await refuseNotifications();
