@@ -137,8 +137,8 @@ test.describe('remote engine start', () => {
     await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
     const history = page.getByRole('table', { name: 'Engine history' });
     await expect(history.getByText('Engine Start')).toBeVisible();
-    // The narrow date column wraps the date after a slash, never inside the year.
-    expect(await linesOf(history.getByRole('cell').first(), /\d{4}/)).toBe(1);
+    // The narrow date column keeps the date whole on its line, the time on the next.
+    expect(await linesOf(history.getByRole('cell').first(), /\d{2}\/\d{2}\/\d{4}/)).toBe(1);
     await page.getByRole('tab', { name: 'Schedule' }).click();
     const schedules = page.getByRole('table', { name: 'Scheduled starts' });
     await expect(schedules.getByText('10 minutes')).toBeVisible();

@@ -42,12 +42,15 @@ interface ShrinkToFitProps {
   children?: ReactNode;
 }
 
-/** The text with each word kept whole: a line may break only at a blank, not after a hyphen or slash. */
+/**
+ * The text with each word kept whole: a line may break only at a blank or a line break of the
+ * text, not after a hyphen or slash.
+ */
 function wholeWords(text: string): ReactNode {
   return text.split(' ').map((word, index) => (
     <Fragment key={index}>
       {index > 0 && ' '}
-      <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+      <span style={{ whiteSpace: 'pre' }}>{word}</span>
     </Fragment>
   ));
 }

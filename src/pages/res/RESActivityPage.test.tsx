@@ -70,8 +70,9 @@ describe('the engine activity page', () => {
       '04/01/2026\n07:30 AMEngine Start10 minutes●Started',
       '03/01/2026\n07:05 PM_Failed',
     ]);
-    // A narrow date column may wrap the date after its slashes only, not inside a number.
-    expect(within(rows[1]).getAllByRole('cell')[0].querySelectorAll('wbr')).toHaveLength(2);
+    // A narrow date column never wraps inside the date: it is held on its line as one piece.
+    const pieces = [...within(rows[1]).getAllByRole('cell')[0].querySelectorAll('span')];
+    expect(pieces.find((piece) => piece.textContent === '04/01/2026\n07:30')?.style.whiteSpace).toBe('pre');
     // A table holds only its rows: the lines between them are borders, not separators.
     expect([
       rows.every((row) => row.parentElement === history),

@@ -13,7 +13,7 @@ import { ScheduleEngineAction } from '../../utils/Enums';
 import { DateTimeExtensions, StringExtensions } from '../../utils/Extensions';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
-import { BreakAfterSlashes } from '../../widgets/BreakAfterSlashes';
+import { ShrinkToFitWords } from '../../widgets/ShrinkToFit';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
 
@@ -168,7 +168,7 @@ const HistoryTab = observer(function HistoryTab({ engine }: { engine: RESControl
       {list.map((entry, index) => (
         <Row key={entry.id ?? `h${index}`} divided={index > 0}>
           <Cell>
-            <BreakAfterSlashes text={activityDateTime(entry)} />
+            <ShrinkToFitWords text={activityDateTime(entry)} />
           </Cell>
           <Cell>{activityAction(entry)}</Cell>
           <Cell>{entry.getDuration}</Cell>
@@ -211,7 +211,7 @@ const ScheduleTab = observer(function ScheduleTab({ engine }: { engine: RESContr
             />
           </Box>
           <Cell>
-            <BreakAfterSlashes text={activityDateTime(entry)} />
+            <ShrinkToFitWords text={activityDateTime(entry)} />
           </Cell>
           <Cell>{entry.getDuration}</Cell>
           <Cell>
