@@ -90,6 +90,8 @@ test.describe('service appointments', () => {
     // Each label keeps to one line beside its value.
     const advisor = visit.getByRole('row', { name: /Service Advisor Name/ });
     expect(await linesOf(advisor, /Service Advisor Name/)).toBe(1);
+    // The chassis number stays whole.
+    expect(await linesOf(visit.getByRole('row', { name: /Car chassisNo/ }), /PMV\w+/)).toBe(1);
     await expectAccessible(page, 'a service visit');
     await visit.getByRole('button', { name: 'Back' }).click();
 

@@ -23,12 +23,16 @@ const CarDetailItem = observer(function CarDetailItem({
       <Box
         component="th"
         scope="row"
-        // The label keeps to one line; the value wraps in the width left to it.
+        // The label keeps to one line; the value wraps between its words in the width left to it,
+        // a code (the chassis number) kept whole wherever it fits.
         sx={{ textAlign: 'left', fontWeight: 400, color: GREY, py: 0.75, pr: 2, whiteSpace: 'nowrap' }}
       >
         {label}
       </Box>
-      <Box component="td" sx={{ textAlign: 'right', fontWeight: 700, color: GREY, overflowWrap: 'anywhere' }}>
+      <Box
+        component="td"
+        sx={{ textAlign: 'right', fontWeight: 700, color: GREY, overflowWrap: 'break-word' }}
+      >
         {value || '-'}
       </Box>
     </Box>
