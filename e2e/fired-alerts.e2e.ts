@@ -22,6 +22,11 @@ test.describe('fired alerts of a newer-generation vehicle', () => {
     // Its texts stay readable, each word and date whole, a word too wide for its column drawn smaller.
     expect((await smallestText(found)).size).toBeGreaterThanOrEqual(10);
     expect(await linesOf(found.getByRole('group', { name: 'Alert 1' }), /04-01-2026/)).toBe(1);
+    // Both tab labels keep to one line inside their pills, the pills inside their row.
+    const tabs = tracking.getByRole('tablist', { name: 'Alerts' });
+    const management = tabs.getByRole('tab', { name: 'Alert Management' });
+    expect(await linesOf(management, /Alert Management/)).toBe(1);
+    expect(await tabs.evaluate((row) => row.scrollWidth - row.clientWidth)).toBeLessThanOrEqual(0);
     await page.setViewportSize({ width: 390, height: 844 });
     const first = found.getByRole('group', { name: 'Alert 1' });
     for (const value of ['Speed above 110 km/h', 'Highway limit', '04-01-2026 08:05', 'Speeding'])

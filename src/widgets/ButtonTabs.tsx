@@ -9,8 +9,10 @@ export interface ButtonTabsProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   ariaLabel: string;
-  /** Every tab this wide (a CSS length); each as wide as its label when absent. */
+  /** Every tab this wide (a CSS length), but never narrower than its label. */
   tabWidth?: string;
+  /** The tabs share the row's width equally, none narrower than its label. */
+  fillRow?: boolean;
 }
 
 /** A row of button-like tabs, the selected one filled; the only way to change the page below it. */
@@ -20,6 +22,7 @@ export const ButtonTabs = observer(function ButtonTabs({
   onSelect,
   ariaLabel,
   tabWidth,
+  fillRow = false,
 }: ButtonTabsProps) {
   const row = useRef<HTMLDivElement>(null);
   // The chosen tab is scrolled into the row's view, however it was chosen (a tap, a push message).
@@ -44,9 +47,13 @@ export const ButtonTabs = observer(function ButtonTabs({
             aria-selected={selected}
             onClick={() => onSelect(index)}
             sx={{
-              flexShrink: 0,
+              flex: fillRow ? '1 1 0' : '0 0 auto',
               width: tabWidth,
-              px: 2,
+              minWidth: 'max-content',
+              // A label keeps to one line inside its pill.
+              whiteSpace: 'nowrap',
+              // Tabs sharing one row leave their labels a little more of it.
+              px: fillRow ? 1.5 : 2,
               py: 1,
               borderRadius: '20px',
               border: `1px solid ${selected ? SELECTED : '#9E9E9E'}`,

@@ -27,7 +27,7 @@ export const AlertTabs = observer(function AlertTabs({ search, management }: Ale
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
         Alerts
       </Typography>
-      <ButtonTabs labels={TABS} selectedIndex={page} onSelect={select} ariaLabel="Alerts" tabWidth="50%" />
+      <ButtonTabs labels={TABS} selectedIndex={page} onSelect={select} ariaLabel="Alerts" fillRow />
       <Box role="tabpanel" aria-label={TABS[page]}>
         {page === 0 ? search : management}
       </Box>
