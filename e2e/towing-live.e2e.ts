@@ -90,12 +90,12 @@ test.describe('live tow request', () => {
     // A late report of the arrival changes nothing: the rating stays, with no question over it.
     await tow.push('live', 'ownerLocationReachedConfimationForOwner', { bookingId: 'bk-1' });
     await expect(page.getByText('Do you want to continue?')).toHaveCount(0);
-    // The stars are drawn over their radio buttons: the owner taps the fourth star.
-    await rating
-      .locator('label')
-      .filter({ hasText: /^4 Stars$/ })
-      .click();
+    // The owner taps the fourth of the five stars: four are drawn filled (each star in two halves).
+    const bar = (await rating.locator('.MuiRating-root').boundingBox())!;
+    const star = bar.width / 5;
+    await page.mouse.click(bar.x + 3.75 * star, bar.y + bar.height / 2);
     await expect(rating.getByRole('radio', { name: '4 Stars' })).toBeChecked();
+    await expect(rating.locator('.MuiRating-iconFilled')).toHaveCount(8);
     await rating.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('heading', { name: 'RAVENTO Road Assist' })).toBeVisible();
     await expect(page.getByText('A booking is in progress, Click the button below to track.')).toBeHidden();
