@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import veloraLogo from '../../assets/images/velora_logo.png';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 
 /** The biometric lock page's start frame: its background and logo, and nothing of the owner's. */
-export function LockStartFrame() {
+export const LockStartFrame = observer(function LockStartFrame() {
   return (
     <BackgroundWrapper>
       <div className="lock-frame">
@@ -10,4 +11,4 @@ export function LockStartFrame() {
       </div>
     </BackgroundWrapper>
   );
-}
+});

@@ -1,9 +1,10 @@
+import { observer } from 'mobx-react-lite';
 /**
  * Home's start frame, drawn before the app runs: the header's grey and the vehicle carousel with
  * one slide, which the start frame's script fills with the first vehicle home last loaded (or
  * takes away when there is none). It holds no control: home's come with the page itself.
  */
-export function HomeStartFrame() {
+export const HomeStartFrame = observer(function HomeStartFrame() {
   return (
     <div className="home-frame">
       <h1 className="visually-hidden">Home</h1>
@@ -20,4 +21,4 @@ export function HomeStartFrame() {
       </section>
     </div>
   );
-}
+});
