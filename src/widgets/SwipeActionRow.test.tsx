@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { SwipeActionRow } from './SwipeActionRow';
 
 const ROW_WIDTH = 400;
 
-function Row({ onArchive = () => undefined }: { onArchive?: () => void }) {
+const Row = observer(function Row({ onArchive = () => undefined }: { onArchive?: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <SwipeActionRow
@@ -15,7 +16,7 @@ function Row({ onArchive = () => undefined }: { onArchive?: () => void }) {
       <span>Service reminder</span>
     </SwipeActionRow>
   );
-}
+});
 
 /** Drags the row leftwards with the mouse by `distance` pixels, in steps, as a finger would. */
 function dragLeft(distance: number) {

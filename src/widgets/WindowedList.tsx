@@ -91,6 +91,7 @@ interface RowProps<T> {
   spaceAfter: number;
 }
 
+// eslint-disable-next-line mobx/missing-observer -- a row is memoised on its own terms below; the cells its builder draws are observers
 function RowView<T>(props: RowProps<T>) {
   const { cells, first, row, itemBuilder, keyOf, measure, perRow, horizontal, rowsOfTable, gap, spaceAfter } =
     props;

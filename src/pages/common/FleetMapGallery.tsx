@@ -1,4 +1,5 @@
 import { Box, Button } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MapView } from '../../widgets/MapView';
 import { TrackingMapHandle } from '../../widgets/project_specific/vts/TrackingMapHandle';
@@ -18,7 +19,7 @@ function fleetPositions(count: number) {
 }
 
 /** The all-vehicles map's markers for a whole fleet, shown on demand so that they cost nothing before. */
-export function FleetMap() {
+export const FleetMap = observer(function FleetMap() {
   const [shown, setShown] = useState(false);
   const [map] = useState(() => new TrackingMapHandle());
   if (!shown)
@@ -41,4 +42,4 @@ export function FleetMap() {
       />
     </Box>
   );
-}
+});
