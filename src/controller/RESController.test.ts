@@ -101,6 +101,39 @@ describe('the engine status', () => {
     expect([engine.engineButtonState, engine.showEngineStatusProgress]).toEqual([ResEngineState.on, false]);
   });
 
+  it('a late reply for the vehicle swiped away from neither lands on the button nor ends the spinner', async () => {
+    const { engine } = await boot();
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.use(
+      http.get(`${P}engineStatus/:id`, async ({ params }) => {
+        if (params.id === '5001') {
+          await firstHeld;
+          return HttpResponse.json({ response: { resStatus: 'START', physicalStatus: 'START' } });
+        }
+        return HttpResponse.json({ response: { resStatus: 'STOP', physicalStatus: 'STOP' } });
+      }),
+    );
+    engine.currentVehicleOnSlider = CAR;
+    const first = engine.fetchEngineStatus(true, { showProgress: true });
+    engine.currentVehicleOnSlider = Object.assign(new MyVehicleModel(), { id: 5002, resStatus: true });
+    let releaseSecond = () => {};
+    const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
+    server.use(
+      http.get(`${P}engineStatus/5002`, async () => {
+        await secondHeld;
+        return HttpResponse.json({ response: { resStatus: 'STOP', physicalStatus: 'STOP' } });
+      }),
+    );
+    const second = engine.fetchEngineStatus(true);
+    releaseFirst();
+    await first;
+    expect([engine.engineButtonState, engine.showEngineStatusProgress]).toEqual([ResEngineState.off, true]);
+    releaseSecond();
+    await second;
+    expect([engine.engineButtonState, engine.showEngineStatusProgress]).toEqual([ResEngineState.off, false]);
+  });
+
   it.each([
     ['in the past', malaysianIn(-5)],
     ['absent', undefined],

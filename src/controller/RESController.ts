@@ -41,6 +41,7 @@ export class RESController extends AnalyticsOutcomeMixin {
   showProgress = false;
   /** A status read asked to show its progress is running. */
   showEngineStatusProgress = false;
+  private engineStatusReads = 0;
   buttonClickable = true;
   engineButtonState = ResEngineState.off;
   /** True when the last engine command sent was a start. */
@@ -114,27 +115,35 @@ export class RESController extends AnalyticsOutcomeMixin {
     this.engineButtonState = state;
   }
 
+  /**
+   * Reads the current vehicle's engine. Only the latest read counts: the reply to an earlier one
+   * (another vehicle's, before a swipe) neither lands on the button nor ends the latest one's spinner.
+   */
   async fetchEngineStatus(
     restartCountdown: boolean,
     options: { showProgress?: boolean } = {},
   ): Promise<void> {
+    const read = ++this.engineStatusReads;
     if (this.currentVehicleOnSlider.resStatus !== true) {
       this.showEngineStatusProgress = false;
       return;
     }
     this.trackActionIntent('fetch_engine_status');
-    this.showEngineStatusProgress = options.showProgress ?? false;
+    if (options.showProgress) this.showEngineStatusProgress = true;
+    const isLatest = () => read === this.engineStatusReads;
     try {
       const status = await ResAPI.engineStatus(this.currentVehicleOnSlider.id ?? 0);
-      runInAction(() => {
-        this.engineStatus = status;
-        this.applyStatus(status, restartCountdown);
-      });
+      if (isLatest()) {
+        runInAction(() => {
+          this.engineStatus = status;
+          this.applyStatus(status, restartCountdown);
+        });
+      }
       this.trackSuccess('fetch_engine_status');
     } catch (error) {
       this.trackFailure('fetch_engine_status', error);
     } finally {
-      runInAction(() => (this.showEngineStatusProgress = false));
+      if (isLatest()) runInAction(() => (this.showEngineStatusProgress = false));
     }
   }
 
