@@ -122,10 +122,18 @@ test.describe('home and my vehicles', () => {
     await swipeToNextVehicle(page);
     await expect(shownCard(page).getByRole('button', { name: 'Engine start and stop' })).toHaveCount(0);
 
-    await fake.override({ path: '/res/engineStatus/', hold: true });
+    const statusReads = async () =>
+      (await fake.requests()).filter((request) => request.path.includes('/res/engineStatus/')).length;
+    const readsBefore = await statusReads();
+    await fake.override({ path: '/res/engineStatus/', hold: true, times: 2 });
     await swipeToNextVehicle(page);
     await expect(shownCard(page).getByRole('progressbar', { name: 'Loading engine status' })).toBeVisible();
     await expect(shownCard(page).getByRole('button', { name: 'Engine start and stop' })).toHaveCount(0);
+    // The swipe reads the vehicle twice; the browser sends the second read of the same address once
+    // the first is answered, and the spinner waits for that latest one.
+    await fake.release();
+    await expect.poll(async () => (await statusReads()) - readsBefore).toBe(2);
+    await expect(shownCard(page).getByRole('progressbar', { name: 'Loading engine status' })).toBeVisible();
     await fake.release();
     await expect(shownCard(page).getByRole('button', { name: 'Engine start and stop' })).toBeVisible();
     await expect(shownCard(page).getByRole('progressbar')).toHaveCount(0);
