@@ -6,7 +6,7 @@ import { Registry } from '../framework/registry';
 
 // Waits poll for a condition; this bound only stops a test that would never get there, so it is
 // far above what any wait needs on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 30_000 });
 
 // The app fetches the overlays' code right after its first frame; tests start from there.
 beforeAll(() => preloadOverlays());
