@@ -372,17 +372,10 @@ export class InboxController extends AnalyticsOutcomeMixin {
     const request = wholeTab
       ? new InboxRequestModel(status, ids, 'TAB', this.activeCategory)
       : new InboxRequestModel(status, ids);
-    this.showProgress = true;
-    try {
-      await CommonAPIs.updateInbox(request);
-      runInAction(() => this.reload());
-      return true;
-    } catch (error) {
-      await DioClient.showError(error);
-      return false;
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    const outcome = await this.runTracked(undefined, () => CommonAPIs.updateInbox(request), {
+      onSuccess: () => this.reload(),
+    });
+    return outcome.ok;
   }
 
   /** Marks a notification read and opens the feature its category names. */
@@ -395,7 +388,6 @@ export class InboxController extends AnalyticsOutcomeMixin {
       runInAction(() => {
         item.read = true;
         this.refreshList();
-        this.showProgress = true;
       });
       const category = (detail.category ?? item.category ?? '').toUpperCase();
       const registration = detail.data?.registrationNo ?? item.data?.registrationNo ?? '';
@@ -403,13 +395,15 @@ export class InboxController extends AnalyticsOutcomeMixin {
       else if (CAMPAIGN_CATEGORIES.has(category)) await this.openCampaigns(registration);
     } catch (error) {
       this.trackFailure('inbox_details', error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
     }
   }
 
   /** Only the vehicle the notification names: a failed narrowing opens nothing. */
-  private async openInsurance(registration: string): Promise<void> {
+  private openInsurance(registration: string): Promise<void> {
+    return this.whileBusy(() => this.openInsuranceOf(registration));
+  }
+
+  private async openInsuranceOf(registration: string): Promise<void> {
     if (!ViewUtils.isUserLoggedIn()) return;
     const vehicles = Registry.find(MyVehicleController);
     await vehicles.getVehicleForHomePage(1);
@@ -428,11 +422,12 @@ export class InboxController extends AnalyticsOutcomeMixin {
   }
 
   private async openCampaigns(registration: string): Promise<void> {
-    const campaigns = Registry.put(new SSCVinController());
-    await campaigns.getActiveSSCJobsByVinNumber(registration);
     const vehicles = Registry.find(MyVehicleController);
-    await vehicles.checkForFilterByRegNo(registration);
-    runInAction(() => (this.showProgress = false));
+    await this.whileBusy(async () => {
+      const campaigns = Registry.put(new SSCVinController());
+      await campaigns.getActiveSSCJobsByVinNumber(registration);
+      await vehicles.checkForFilterByRegNo(registration);
+    });
     await Nav.push(Pages.VinCheckerPage).result;
     vehicles.clearSearchedVehicle();
   }

@@ -78,10 +78,9 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
     page: number,
     { isFirstTime = false, isShowProgress = true }: { isFirstTime?: boolean; isShowProgress?: boolean } = {},
   ): Promise<boolean> {
-    if (isShowProgress) this.showProgress = true;
     const narrowingsBefore = this.narrowings;
     const owner = HomeSnapshot.owner();
-    try {
+    const load = async () => {
       const list = await VehicleAPIs.getMyVehicles({ page, size: 10 });
       if (page === 1) void HomeSnapshot.keep('vehicles', list, owner);
       runInAction(() => {
@@ -96,13 +95,8 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
       });
       if (isFirstTime && hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken')))
         await Registry.find(TowingServiceController).getVehicleList({ isShowError: false });
-      return true;
-    } catch (error) {
-      await DioClient.showError(error);
-      return false;
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    };
+    return (await this.runTracked(undefined, load, { showProgress: isShowProgress })).ok;
   }
 
   /** The carousel's pager: loads `page`, and only a page that loaded becomes the one shown. */
@@ -169,9 +163,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
 
   /** Lets every view that reads vehicle state draw again. */
   async refreshState(): Promise<void> {
-    this.showProgress = true;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    runInAction(() => (this.showProgress = false));
+    await this.whileBusy(() => new Promise((resolve) => setTimeout(resolve, 100)));
   }
 
   selectVehicleForAdd(vehicle: MyVehicleModel): void {

@@ -372,15 +372,7 @@ export class RESController extends AnalyticsOutcomeMixin {
     load: () => Promise<ScheduleEngineResponseModel[]>,
     store: (list: ScheduleEngineResponseModel[]) => void,
   ): Promise<void> {
-    this.showProgress = true;
-    try {
-      const list = await load();
-      runInAction(() => store(list));
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(undefined, load, { onSuccess: store });
   }
 
   checkScheduleActivity(index: number, selected: boolean): void {

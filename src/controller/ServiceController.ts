@@ -192,12 +192,11 @@ export class ServiceController extends AnalyticsOutcomeMixin {
   }
 
   async getAddOnServiceCategoryList(): Promise<void> {
-    try {
-      const categories = await ServiceAPI.getAddOnServiceCategory(carModelCodeOf(this.form.myVehicleModel));
-      runInAction(() => (this.addOnServiceCategoryList = categories));
-    } catch (error) {
-      await DioClient.showError(error);
-    }
+    await this.runTracked(
+      undefined,
+      () => ServiceAPI.getAddOnServiceCategory(carModelCodeOf(this.form.myVehicleModel)),
+      { showProgress: false, onSuccess: (categories) => (this.addOnServiceCategoryList = categories) },
+    );
   }
 
   async getAddOnServiceList(category: string): Promise<void> {
@@ -213,45 +212,36 @@ export class ServiceController extends AnalyticsOutcomeMixin {
 
   // ---- loading ----
 
-  /** Sets the busy flag around `work` and presents its failure. */
-  private async load(work: () => Promise<void>): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
-      await work();
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+  /** Runs `work` as a busy operation that presents its failure. */
+  private async load(work: () => Promise<void>): Promise<boolean> {
+    return (await this.runTracked(undefined, work)).ok;
   }
 
   async getServiceAdvisorList(): Promise<void> {
     const isLatest = this.advisorRequest.start();
-    runInAction(() => (this.showProgress = true));
-    try {
-      const advisors = await ServiceAPI.getServiceAdvisorsList(this.form.outlet?.outletCode);
-      if (!isLatest()) return;
-      runInAction(() => (this.serviceAdvisorList = advisors));
-      await this.fillServiceAdvisorNameFromLastService();
-    } catch (error) {
-      if (isLatest()) await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        const advisors = await ServiceAPI.getServiceAdvisorsList(this.form.outlet?.outletCode);
+        if (!isLatest()) return;
+        runInAction(() => (this.serviceAdvisorList = advisors));
+        await this.fillServiceAdvisorNameFromLastService();
+      },
+      { presentError: presentIf(isLatest) },
+    );
   }
 
   /** A vehicle that has been serviced before gets the outlet's first advisor preset. */
   async fillServiceAdvisorNameFromLastService(): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
-      const [first] = this.serviceAdvisorList;
-      if (this.serviceHistoryList.length > 0 && first)
-        this.changeForm((form) => (form.serviceAdvisor = first));
-    } catch (error) {
-      debugLog('Advisor preset failed:', String(error));
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        const [first] = this.serviceAdvisorList;
+        if (this.serviceHistoryList.length > 0 && first)
+          this.changeForm((form) => (form.serviceAdvisor = first));
+      },
+      { presentError: logFailure('Advisor preset failed:') },
+    );
   }
 
   /** The package price for the form's outlet, date and mileage; without all three there is none. */
@@ -262,12 +252,13 @@ export class ServiceController extends AnalyticsOutcomeMixin {
       return;
     }
     const isLatest = this.packageRequest.start();
-    try {
-      const price = await CommonAPIs.getServicePackageDetails(form);
-      if (isLatest()) runInAction(() => (this.servicePackageModel = price));
-    } catch (error) {
-      if (isLatest()) await DioClient.showError(error);
-    }
+    await this.runTracked(undefined, () => CommonAPIs.getServicePackageDetails(form), {
+      showProgress: false,
+      onSuccess: (price) => {
+        if (isLatest()) this.servicePackageModel = price;
+      },
+      presentError: presentIf(isLatest),
+    });
   }
 
   private dropPackagePrice(): void {
@@ -294,11 +285,9 @@ export class ServiceController extends AnalyticsOutcomeMixin {
     { prefillDataForBookService = false }: { prefillDataForBookService?: boolean } = {},
   ): Promise<void> {
     if (!prefillDataForBookService) {
-      let loaded = false;
-      await this.load(async () => {
+      const loaded = await this.load(async () => {
         const visits = await ServiceAPI.getServiceHistoryList(chassisNumberOf(vehicle));
         runInAction(() => (this.serviceHistoryList = visits));
-        loaded = true;
       });
       if (loaded)
         Nav.showSheet(
@@ -308,14 +297,9 @@ export class ServiceController extends AnalyticsOutcomeMixin {
       return;
     }
     const isLatest = this.prefillRequest.start();
-    runInAction(() => (this.showProgress = true));
-    try {
-      await this.prefillFromLatestVisit(vehicle, isLatest);
-    } catch (error) {
-      debugLog('Prefill from the latest visit failed:', String(error));
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(undefined, () => this.prefillFromLatestVisit(vehicle, isLatest), {
+      presentError: logFailure('Prefill from the latest visit failed:'),
+    });
   }
 
   private async prefillFromLatestVisit(vehicle: MyVehicleModel, isLatest: () => boolean): Promise<void> {
@@ -393,8 +377,7 @@ export class ServiceController extends AnalyticsOutcomeMixin {
   async checkServiceAppointmentExist({
     vehicleModel,
   }: { vehicleModel?: MyVehicleModel } = {}): Promise<boolean> {
-    runInAction(() => (this.showProgress = true));
-    try {
+    const outcome = await this.runTracked(undefined, async () => {
       const chassisNo =
         vehicleModel?.chassisNo || Registry.find(RESController).currentVehicleOnSlider.chassisNo;
       const [first] = this.withModelPictures(await ServiceAPI.getUpcomingAppointment({ chassisNo }));
@@ -409,12 +392,8 @@ export class ServiceController extends AnalyticsOutcomeMixin {
         { surface: 'transparent', label: 'Upcoming appointment' },
       );
       return true;
-    } catch (error) {
-      await DioClient.showError(error);
-      return false;
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
+    return outcome.ok && outcome.value;
   }
 
   /** The reschedule dialog's date: as the booking form's, it clears the slot. */
@@ -426,45 +405,40 @@ export class ServiceController extends AnalyticsOutcomeMixin {
   async changeService(): Promise<void> {
     const form = this.form;
     this.trackActionIntent(CHANGE);
-    runInAction(() => (this.showProgress = true));
-    try {
-      const { aptNo } = await ServiceAPI.changeService(form);
-      if (aptNo === undefined) {
-        this.trackFailure(CHANGE, RESCHEDULE_NOT_CONFIRMED);
-        await DioClient.showMessage(RESCHEDULE_NOT_CONFIRMED);
+    await this.whileBusy(async () => {
+      try {
+        const { aptNo } = await ServiceAPI.changeService(form);
+        if (aptNo === undefined) {
+          this.trackFailure(CHANGE, RESCHEDULE_NOT_CONFIRMED);
+          await DioClient.showMessage(RESCHEDULE_NOT_CONFIRMED);
+          void this.getUpcomingAppointment();
+          return;
+        }
+        this.trackSuccess(CHANGE, { extraParams: { appointment_no: aptNo } });
         void this.getUpcomingAppointment();
-        return;
+        await showDoneDialog('Service Date and Time updated', [
+          `Appointment No : ${aptNo}`,
+          `Appointment Date : ${form.serviceDate ?? ''}`,
+          `Appointment Time : ${StringExtensions.toTime(form.serviceTime ?? '')}`,
+          `Estimated Cost : RM ${ViewUtils.getAmountText(form.totalPrice)}`,
+        ]);
+        this.serviceForm = new ServiceFormModel();
+      } catch (error) {
+        this.trackFailure(CHANGE, error);
+        await DioClient.showError(error);
       }
-      this.trackSuccess(CHANGE, { extraParams: { appointment_no: aptNo } });
-      void this.getUpcomingAppointment();
-      await showDoneDialog('Service Date and Time updated', [
-        `Appointment No : ${aptNo}`,
-        `Appointment Date : ${form.serviceDate ?? ''}`,
-        `Appointment Time : ${StringExtensions.toTime(form.serviceTime ?? '')}`,
-        `Estimated Cost : RM ${ViewUtils.getAmountText(form.totalPrice)}`,
-      ]);
-      this.serviceForm = new ServiceFormModel();
-    } catch (error) {
-      this.trackFailure(CHANGE, error);
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
   }
 
   async cancelServiceAppointment(aptNo: string): Promise<void> {
-    this.trackActionIntent(CANCEL);
-    runInAction(() => (this.showProgress = true));
-    try {
-      await ServiceAPI.cancelServiceAppointment(aptNo);
-      this.trackSuccess(CANCEL, { extraParams: { appointment_no: aptNo } });
-      void this.getUpcomingAppointment();
-    } catch (error) {
-      this.trackFailure(CANCEL, error, { extraParams: { appointment_no: aptNo } });
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(
+      CANCEL,
+      async () => {
+        await ServiceAPI.cancelServiceAppointment(aptNo);
+        void this.getUpcomingAppointment();
+      },
+      { successParams: { appointment_no: aptNo }, failureParams: { appointment_no: aptNo } },
+    );
   }
 
   // ---- costs ----
@@ -488,31 +462,30 @@ export class ServiceController extends AnalyticsOutcomeMixin {
   async bookServiceAppointment(): Promise<void> {
     const form = this.form;
     const vehicleId = carModelCodeOf(form.myVehicleModel);
-    this.trackActionIntent(BOOKING);
-    runInAction(() => (this.showProgress = true));
-    this.trackFunnel(BOOKING, 'submit_booking', 5, { outcome: 'enter' });
-    try {
-      const chosen = this.selectedAddOnServices.filter((addOn) => addOn.isSelected === true);
-      const addOnTotal = this.addOnServiceTotal;
-      runInAction(() =>
-        this.changeForm((f) => {
-          f.otherJobs = chosen;
-          f.addOnServicePrice = addOnTotal;
-          f.totalPrice = addOnTotal + amountOf(f.mileage?.price);
-        }),
+    // The veil stays on through the success dialog, until "Done" leaves for the appointments.
+    await this.whileBusy(async () => {
+      const outcome = await this.runTracked(
+        BOOKING,
+        () => {
+          this.trackFunnel(BOOKING, 'submit_booking', 5, { outcome: 'enter' });
+          const chosen = this.selectedAddOnServices.filter((addOn) => addOn.isSelected === true);
+          const addOnTotal = this.addOnServiceTotal;
+          this.changeForm((f) => {
+            f.otherJobs = chosen;
+            f.addOnServicePrice = addOnTotal;
+            f.totalPrice = addOnTotal + amountOf(f.mileage?.price);
+          });
+          return ServiceAPI.bookServiceAppointment(form);
+        },
+        {
+          successParams: (reply) => ({ appointment_no: reply.aptNo ?? '', vehicle_id: vehicleId }),
+          failureParams: { vehicle_id: vehicleId },
+        },
       );
-      const reply = await ServiceAPI.bookServiceAppointment(form);
-      this.trackSuccess(BOOKING, {
-        extraParams: { appointment_no: reply.aptNo ?? '', vehicle_id: vehicleId },
-      });
+      if (!outcome.ok) return;
       this.trackFunnel(BOOKING, 'submit_booking', 5, { outcome: 'complete' });
-      await this.showBookedDialog(reply.aptNo ?? '', form);
-    } catch (error) {
-      this.trackFailure(BOOKING, error, { extraParams: { vehicle_id: vehicleId } });
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+      await this.showBookedDialog(outcome.value.aptNo ?? '', form);
+    });
   }
 
   private async showBookedDialog(aptNo: string, form: ServiceFormModel): Promise<void> {
@@ -524,7 +497,6 @@ export class ServiceController extends AnalyticsOutcomeMixin {
     ];
     await showDoneDialog('Book Successful', lines, () => {
       this.serviceForm = new ServiceFormModel();
-      runInAction(() => (this.showProgress = false));
       Nav.replaceAll('/home');
       void Nav.push(Pages.MyServicesPage);
     });
@@ -565,6 +537,18 @@ function byBookingMoment(a: UpcomingServices, b: UpcomingServices): number {
   const [[aDate, aTime], [bDate, bTime]] = [moment(a), moment(b)];
   if (aDate !== bDate) return aDate < bDate ? -1 : 1;
   return aTime === bTime ? 0 : aTime < bTime ? -1 : 1;
+}
+
+/** Presents a failure only while `isLatest` holds: a superseded request's failure is not news. */
+function presentIf(isLatest: () => boolean): (error: unknown) => Promise<unknown> {
+  return async (error) => {
+    if (isLatest()) await DioClient.showError(error);
+  };
+}
+
+/** Keeps a failure that the owner need not hear of in the debug log only. */
+function logFailure(what: string): (error: unknown) => Promise<unknown> {
+  return async (error) => debugLog(what, String(error));
 }
 
 /** A state or an outlet chosen anew: what was chosen at the old outlet no longer holds. */

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { autorun } from 'mobx';
 import { DioClient } from '../api/DioClient';
+import { DioClientTowing } from '../api/DioClientTowing';
 import { okBody } from '../api/okBody';
 import { InboxController } from '../controller/InboxController';
 import { ADTVTSController } from '../vts3/controller/ADTVTSController';
@@ -12,6 +13,7 @@ import {
   errorMessageOf,
   errorTypeOf,
   makeControllerObservable,
+  type OperationOptions,
 } from './AnalyticsOutcomeMixin';
 import { deferred } from '../test/deferred';
 import { setUpMockServer } from '../test/mockServer';
@@ -34,8 +36,12 @@ class SampleController extends AnalyticsOutcomeMixin {
     return this.items.length;
   }
 
-  runTrackedForTest<T>(actionName: string, call: () => Promise<T>) {
-    return this.runTracked(actionName, call, { showError: false });
+  runTrackedForTest<T>(
+    actionName: string | undefined,
+    call: () => Promise<T>,
+    options: OperationOptions<T> = { showError: false },
+  ) {
+    return this.runTracked(actionName, call, options);
   }
 
   load() {
@@ -204,4 +210,42 @@ describe('the operation skeleton', () => {
       error_message: '{"message":"No items today"}',
     });
   });
+
+  const presenters: Array<
+    [string, string | undefined, OperationOptions<number>, 'customer' | 'towing' | 'none']
+  > = [
+    ['the customer client', 'load_items', { showError: true }, 'customer'],
+    [
+      'the towing client',
+      'load_items',
+      { presentError: (error: unknown) => DioClientTowing.showMirotelError(error) },
+      'towing',
+    ],
+    ['nobody', 'load_items', { showError: false }, 'none'],
+    ['the customer client, recording nothing', undefined, { showError: true }, 'customer'],
+  ];
+
+  it.each(presenters)(
+    'records the outcome and presents a failure through %s',
+    async (_, action, options, presenter) => {
+      const fakes = await booted();
+      const customer = vi.spyOn(DioClient, 'showError').mockResolvedValue('');
+      const towing = vi.spyOn(DioClientTowing, 'showMirotelError').mockResolvedValue('');
+      const controller = new SampleController();
+      const failure = new Error('gone');
+      await controller.runTrackedForTest(action, () => Promise.resolve(1), options);
+      const outcome = await controller.runTrackedForTest(action, () => Promise.reject(failure), options);
+      expect(outcome).toEqual({ ok: false, error: failure });
+      expect({ customer: customer.mock.calls, towing: towing.mock.calls }).toEqual({
+        customer: presenter === 'customer' ? [[failure]] : [],
+        towing: presenter === 'towing' ? [[failure]] : [],
+      });
+      await tick();
+      expect(fakes.analytics.events.map((event) => event.name)).toEqual(
+        action === undefined
+          ? []
+          : ['load_items_intent', 'load_items_success', 'load_items_intent', 'load_items_failed'],
+      );
+    },
+  );
 });

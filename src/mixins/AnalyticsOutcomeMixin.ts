@@ -52,7 +52,7 @@ function presentWithDioClient(error: unknown): Promise<unknown> {
  * observable with `makeControllerObservable`, since MobX's automatic variant refuses subclasses.
  */
 export abstract class AnalyticsOutcomeMixin {
-  /** Set while an operation run by `whileBusy` (or one that still sets it by hand) is under way. */
+  /** Set while any operation run through `whileBusy` is under way. */
   abstract showProgress: boolean;
   protected readonly analytics: FirebaseAnalyticsService = FirebaseAnalyticsService.instance;
   private readonly busyCount = new BusyCount((busy) => runInAction(() => (this.showProgress = busy)));
@@ -110,33 +110,38 @@ export abstract class AnalyticsOutcomeMixin {
   }
 
   /**
-   * Records the intent, calls the service with `showProgress` set, then stores the result and
-   * records the success, or records the failure and presents the error. Never rejects.
+   * The one way an operation runs: records the intent of `actionName` (none when it is undefined),
+   * calls the service with `showProgress` counted busy, then stores the result and records the
+   * success, or records the failure and presents the error. Never rejects: a caller that must
+   * rethrow reads the outcome.
    */
   protected async runTracked<T>(
-    actionName: string,
+    actionName: string | undefined,
     call: () => Promise<T>,
     options: OperationOptions<T> = {},
   ): Promise<OperationOutcome<T>> {
-    this.trackActionIntent(actionName);
+    if (actionName !== undefined) this.trackActionIntent(actionName);
     const attempt = () => this.attempt(actionName, call, options);
     return (options.showProgress ?? true) ? this.whileBusy(attempt) : attempt();
   }
 
   private async attempt<T>(
-    actionName: string,
+    actionName: string | undefined,
     call: () => Promise<T>,
     options: OperationOptions<T>,
   ): Promise<OperationOutcome<T>> {
     try {
       const value = await call();
       if (options.onSuccess) runInAction(() => options.onSuccess!(value));
-      const extras =
-        typeof options.successParams === 'function' ? options.successParams(value) : options.successParams;
-      this.trackSuccess(actionName, { extraParams: extras });
+      if (actionName !== undefined) {
+        const extras =
+          typeof options.successParams === 'function' ? options.successParams(value) : options.successParams;
+        this.trackSuccess(actionName, { extraParams: extras });
+      }
       return { ok: true, value };
     } catch (error) {
-      this.trackFailure(actionName, error, { extraParams: options.failureParams });
+      if (actionName !== undefined)
+        this.trackFailure(actionName, error, { extraParams: options.failureParams });
       if (options.showError ?? true) {
         try {
           await (options.presentError ?? presentWithDioClient)(error);

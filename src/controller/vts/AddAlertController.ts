@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { DioClientTowing } from '../../api/DioClientTowing';
 import { VtsAPI } from '../../api/VtsAPI';
 import { Nav } from '../../framework/navigation';
@@ -223,22 +222,21 @@ export class AddAlertController extends AnalyticsOutcomeMixin {
     const action = 'alert_save';
     const isEdit = this.form.id !== undefined;
     this.trackActionIntent(action);
-    this.showProgress = true;
-    try {
-      const saved = await VtsAPI.addEditAlert(this.form, this.isAllVehicle, vehicle.id ?? 0);
-      if (saved.id === undefined) return;
-      Nav.pop();
-      void ViewUtils.showSnackBar(isEdit ? 'Updated Successfully' : 'Added Successfully', {
-        title: 'Success',
-      });
-      afterSave();
-      this.trackSuccess(action);
-    } catch (error) {
-      this.trackFailure(action, error);
-      await presentTowingError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.whileBusy(async () => {
+      try {
+        const saved = await VtsAPI.addEditAlert(this.form, this.isAllVehicle, vehicle.id ?? 0);
+        if (saved.id === undefined) return;
+        Nav.pop();
+        void ViewUtils.showSnackBar(isEdit ? 'Updated Successfully' : 'Added Successfully', {
+          title: 'Success',
+        });
+        afterSave();
+        this.trackSuccess(action);
+      } catch (error) {
+        this.trackFailure(action, error);
+        await presentTowingError(error);
+      }
+    });
   }
 }
 

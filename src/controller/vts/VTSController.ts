@@ -166,33 +166,30 @@ export class VTSController extends AnalyticsOutcomeMixin {
   private async signInVehicle({ selectedVehicleModel }: { selectedVehicleModel?: RaventoVehicleModel }) {
     const action = 'vts_auth_token';
     this.trackActionIntent(action);
-    this.showProgress = true;
-    try {
-      const token = await new VtsAPI().getAuthenticationToken(
-        selectedVehicleModel?.chassisNo,
-        selectedVehicleModel?.vehicleNo,
-      );
-      runInAction(() => (this.authToken = token));
-      void SharedPrefs.writeValue('vtsAuthToken', token);
-      if (token === '') {
-        // A refused sign-in is a failure to say, not an empty block, for a vehicle that is tracked.
-        const refused = new Error('Tracking sign-in refused');
-        this.trackFailure(action, refused);
-        if (this.isVTS) await DioClientTowing.showMessage(TRACKING_REFUSED_MESSAGE);
-      } else {
-        this.trackSuccess(action);
-        if (this.isVTS) {
-          this.vehicleListReload = this.loadVehicleList();
-          return;
+    // A tracked vehicle's list reload starts while this one still counts, so the veil stays on.
+    await this.whileBusy(async () => {
+      try {
+        const token = await new VtsAPI().getAuthenticationToken(
+          selectedVehicleModel?.chassisNo,
+          selectedVehicleModel?.vehicleNo,
+        );
+        runInAction(() => (this.authToken = token));
+        void SharedPrefs.writeValue('vtsAuthToken', token);
+        if (token === '') {
+          // A refused sign-in is a failure to say, not an empty block, for a vehicle that is tracked.
+          const refused = new Error('Tracking sign-in refused');
+          this.trackFailure(action, refused);
+          if (this.isVTS) await DioClientTowing.showMessage(TRACKING_REFUSED_MESSAGE);
+        } else {
+          this.trackSuccess(action);
+          if (this.isVTS) this.vehicleListReload = this.loadVehicleList();
         }
+      } catch (error) {
+        if (isAxiosError(error)) Nav.back();
+        this.trackFailure(action, error);
+        await presentTowingError(error);
       }
-      runInAction(() => (this.showProgress = false));
-    } catch (error) {
-      if (isAxiosError(error)) Nav.back();
-      this.trackFailure(action, error);
-      await presentTowingError(error);
-      runInAction(() => (this.showProgress = false));
-    }
+    });
   }
 
   /** Settles once the sign-in under way and the vehicle list's reload that it started have ended. */
@@ -366,17 +363,17 @@ export class VTSController extends AnalyticsOutcomeMixin {
     const newer = new ADTVTSController();
     newer.setVehicleModel(vehicle);
     newer.isChangingLastTripType = true;
-    runInAction(() => (this.showProgress = true));
-    const changed = await newer.changeTripMode(vehicle.lastTrip ?? new NewerTripModel(), 0, {
-      changeLastTripType: true,
+    return this.whileBusy(async () => {
+      const changed = await newer.changeTripMode(vehicle.lastTrip ?? new NewerTripModel(), 0, {
+        changeLastTripType: true,
+      });
+      runInAction(() => {
+        if (this.vehicleModel.newerVehicle === vehicle)
+          this.vehicleModel = VTSVehicleListModel.fromVehicle(vehicle);
+        this.isChangingLastTripType = false;
+      });
+      return changed;
     });
-    runInAction(() => {
-      if (this.vehicleModel.newerVehicle === vehicle)
-        this.vehicleModel = VTSVehicleListModel.fromVehicle(vehicle);
-      this.isChangingLastTripType = false;
-      this.showProgress = false;
-    });
-    return changed;
   }
 
   /** A row's type was changed in place: every reader of the list draws again. */

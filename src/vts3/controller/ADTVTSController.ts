@@ -113,16 +113,9 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
     return Registry.find(MyVehicleController).displayedVehicles.filter((v) => v.vtsType === 'ADT_VTS_1');
   }
 
-  /** Runs `work` with the busy flag set; an error goes to the customer service's presentation. */
-  private async busy<T>(work: () => Promise<T>, onError: (error: unknown) => T | Promise<T>): Promise<T> {
-    this.showProgress = true;
-    try {
-      return await work();
-    } catch (error) {
-      return await onError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+  /** Runs `work` as a busy operation; `onError` answers in its place, still busy, after a failure. */
+  private busy<T>(work: () => Promise<T>, onError: (error: unknown) => T | Promise<T>): Promise<T> {
+    return this.whileBusy(() => work().catch(onError));
   }
 
   private presented = async (error: unknown): Promise<undefined> => {

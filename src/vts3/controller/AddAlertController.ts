@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { DioClient } from '../../api/DioClient';
 import { RESController } from '../../controller/RESController';
 import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
 import { ALERT_TYPE_DESCRIPTIONS, ALERT_TYPES, GEO_ZONE_TRIGGERS } from '../../models/vts/alertTypes';
 import { Vts3API } from '../api/Vts3API';
 import type { AlertSettingModel } from '../models/AlertSettingModel';
@@ -13,7 +14,7 @@ import { ZoneController } from './ZoneController';
  * The add/edit alert form of the newer tracking service. It edits a copy of the setting it is
  * given, so a cancelled or failed edit leaves the caller's record as it was.
  */
-export class AddAlertController {
+export class AddAlertController extends AnalyticsOutcomeMixin {
   readonly zoneController = new ZoneController();
   readonly alertTypeList = ALERT_TYPES;
   readonly geoZoneTriggerList = GEO_ZONE_TRIGGERS;
@@ -25,7 +26,8 @@ export class AddAlertController {
   private revision = 0;
 
   constructor() {
-    makeAutoObservable(this, { alertSetting: false, zoneController: false });
+    super('Vts3AddAlertController');
+    makeControllerObservable(this, { alertSetting: false, zoneController: false });
   }
 
   get alertSetting(): AlertSettingModel | undefined {
@@ -130,23 +132,16 @@ export class AddAlertController {
   }
 
   async getGeofences(): Promise<void> {
-    this.showProgress = true;
-    try {
-      const zones = await this.zoneController.loadZones();
-      runInAction(() => (this.geofences = zones));
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(undefined, () => this.zoneController.loadZones(), {
+      onSuccess: (zones) => (this.geofences = zones),
+    });
   }
 
   /** Adds or updates the setting for the current vehicle; the saved one, or undefined after a failure. */
   async updateAlertSetting(): Promise<AlertSettingModel | undefined> {
     const setting = this.setting;
     if (!setting) return undefined;
-    this.showProgress = true;
-    try {
+    const outcome = await this.runTracked(undefined, async () => {
       const vehicleId = Registry.find(RESController).currentVehicleOnSlider.id;
       if (vehicleId === undefined) throw new TypeError('No current vehicle');
       const isNew = setting.id === undefined;
@@ -160,11 +155,7 @@ export class AddAlertController {
       Nav.pop();
       void DioClient.showMessage(isNew ? 'Alert added successfully' : 'Alert updated successfully');
       return saved;
-    } catch (error) {
-      await DioClient.showError(error);
-      return undefined;
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
+    return outcome.ok ? outcome.value : undefined;
   }
 }

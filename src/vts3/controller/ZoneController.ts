@@ -1,8 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { DioClient } from '../../api/DioClient';
+import { runInAction } from 'mobx';
 import { RESController } from '../../controller/RESController';
 import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
+import { AnalyticsOutcomeMixin, makeControllerObservable } from '../../mixins/AnalyticsOutcomeMixin';
 import { DEFAULT_ZONE_POSITION, EditedZone } from '../../models/vts/EditedZone';
 import type { LatLng } from '../../models/vts/LatLng';
 import { Vts3API } from '../api/Vts3API';
@@ -12,14 +12,15 @@ const newZone = () =>
   new ZoneModel({ type: ZoneType.Circular, location: DEFAULT_ZONE_POSITION, radius: 100 });
 
 /** The zones of one screen of the newer tracking service and the zone being edited there. */
-export class ZoneController {
+export class ZoneController extends AnalyticsOutcomeMixin {
   private zones: ZoneModel[] = [];
   showProgress = false;
   private readonly edited = new EditedZone(newZone());
 
   constructor() {
+    super('Vts3ZoneController');
     // The edited zone is seen through its own counter of changes, not as a computed value.
-    makeAutoObservable(this, { zoneModel: false });
+    makeControllerObservable(this, { zoneModel: false });
   }
 
   get zoneList(): ZoneModel[] {
@@ -120,14 +121,7 @@ export class ZoneController {
   }
 
   private async busy<T>(work: () => Promise<T>, onFailure: () => T): Promise<T> {
-    this.showProgress = true;
-    try {
-      return await work();
-    } catch (error) {
-      await DioClient.showError(error);
-      return onFailure();
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    const outcome = await this.runTracked(undefined, work);
+    return outcome.ok ? outcome.value : onFailure();
   }
 }
