@@ -76,10 +76,6 @@ export class FindUsController extends AnalyticsOutcomeMixin {
     this.filterForm = new FilterFormModel();
   }
 
-  setShowProgress(value: boolean): void {
-    this.showProgress = value;
-  }
-
   changeCarRegNumber(vehicleRegNum: string): void {
     this.enquiry = this.enquiry.with({ vehicleRegNum });
   }

@@ -48,23 +48,22 @@ const Field = observer(function Field({ label, children }: { label: string; chil
 });
 
 /** The position becomes the criterion in place of a state and a postcode. */
-async function locateOwner(controller: FindUsController): Promise<void> {
-  controller.setShowProgress(true);
-  try {
-    const position = await LocationUtils.getCurrentLocation();
-    controller.setLocationPosition(position);
+function locateOwner(controller: FindUsController): Promise<void> {
+  return controller.whileBusy(async () => {
     try {
-      controller.setFullAddress(await CurrentGeoLocation.addressOf(position));
+      const position = await LocationUtils.getCurrentLocation();
+      controller.setLocationPosition(position);
+      try {
+        controller.setFullAddress(await CurrentGeoLocation.addressOf(position));
+      } catch (error) {
+        debugLog('No address for the position:', String(error));
+      }
+      controller.setStateId(undefined);
+      controller.setPostcode('');
     } catch (error) {
-      debugLog('No address for the position:', String(error));
+      debugLog('Position unavailable:', String(error));
     }
-    controller.setStateId(undefined);
-    controller.setPostcode('');
-  } catch (error) {
-    debugLog('Position unavailable:', String(error));
-  } finally {
-    controller.setShowProgress(false);
-  }
+  });
 }
 
 /** Edits the outlet search criteria; "Filter Now" hands them back to the list. */
