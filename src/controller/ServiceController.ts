@@ -31,7 +31,7 @@ import { Pages } from '../pages';
 import { StringExtensions } from '../utils/Extensions';
 import { debugLog } from '../utils/Log';
 import { ViewUtils } from '../utils/ViewUtils';
-import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import { AnalyticsOutcomeMixin, logFailure, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 import { MyVehicleController } from './MyVehicleController';
 import { RESController } from './RESController';
 
@@ -544,11 +544,6 @@ function presentIf(isLatest: () => boolean): (error: unknown) => Promise<unknown
   return async (error) => {
     if (isLatest()) await DioClient.showError(error);
   };
-}
-
-/** Keeps a failure that the owner need not hear of in the debug log only. */
-function logFailure(what: string): (error: unknown) => Promise<unknown> {
-  return async (error) => debugLog(what, String(error));
 }
 
 /** A state or an outlet chosen anew: what was chosen at the old outlet no longer holds. */

@@ -5,7 +5,7 @@ import { TowingServiceAPI } from '../api/TowingServiceAPI';
 import { VehicleAPIs } from '../api/VehicleAPIs';
 import { LazyCancelBookingServiceBottomSheet, LazyTowingConfirmationDialog } from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
-import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import { AnalyticsOutcomeMixin, logFailure, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 import type { BookingCancellationReasonModel } from '../models/towing/BookingCancellationReasonModel';
 import { BookingResponseModel, RequestTerminateResponseModel } from '../models/towing/BookingResponseModel';
 import type { DropPointModel } from '../models/towing/DropPointModel';
@@ -37,6 +37,7 @@ import { LiveStep, stepOfStatus } from './towingLiveSteps';
 /** How long a message about the request's end shows before the roadside home replaces the live pages. */
 export const RETURN_TO_TOWING_HOME_MS = 2500;
 const TOWING_FUNNEL = 'towing_request';
+const presentTowingError = (error: unknown) => DioClientTowing.showMirotelError(error);
 const VEHICLE_PAGE_SIZE = 10;
 /** A safety bound on the owner's vehicle pages read for the matching. */
 const MAX_VEHICLE_PAGES = 20;
@@ -147,23 +148,20 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
 
   /** Keeps the operator vehicles that are one of the owner's, by registration number. */
   async getVehicleList({ isShowError = true }: { isShowError?: boolean } = {}): Promise<void> {
-    return this.whileBusy(async () => {
-      try {
-        const [operatorVehicles, ownRegNos] = await Promise.all([
-          TowingServiceAPI.getVehicleList(),
-          TowingServiceController.ownerRegistrationNumbers(),
-        ]);
-        runInAction(() => {
+    await this.runTracked(
+      undefined,
+      () =>
+        Promise.all([TowingServiceAPI.getVehicleList(), TowingServiceController.ownerRegistrationNumbers()]),
+      {
+        onSuccess: ([operatorVehicles, ownRegNos]) => {
           this.myVehicleList = operatorVehicles.filter((vehicle) => {
             const key = regNoKey(vehicle.vehicleNo);
             return key !== undefined && ownRegNos.has(key);
           });
-        });
-      } catch (error) {
-        if (isShowError) await DioClientTowing.showMirotelError(error);
-        else debugLog('Operator vehicles not loaded:', String(error));
-      }
-    });
+        },
+        presentError: isShowError ? presentTowingError : logFailure('Operator vehicles not loaded:'),
+      },
+    );
   }
 
   /** Every vehicle of the owner, not only the page the carousel shows. */
@@ -183,13 +181,9 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   // ---- tow request ----
 
   async getServiceType(): Promise<void> {
-    return this.whileBusy(async () => {
-      try {
-        const services = await TowingServiceAPI.getServices();
-        runInAction(() => (this.serviceList = services));
-      } catch (error) {
-        await DioClientTowing.showMirotelError(error);
-      }
+    await this.runTracked(undefined, () => TowingServiceAPI.getServices(), {
+      onSuccess: (services) => (this.serviceList = services),
+      presentError: presentTowingError,
     });
   }
 
@@ -253,17 +247,16 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   private async appendDropPoints(listing: number, load: () => Promise<DropPointModel[]>): Promise<boolean> {
-    return this.whileBusy(async () => {
-      try {
-        const page = await load();
-        if (listing !== this.dropPointListing) return false;
-        runInAction(() => (this.dropPointList = [...this.dropPointList, ...page]));
-        return true;
-      } catch (error) {
-        if (listing === this.dropPointListing) await DioClientTowing.showMirotelError(error);
-        return false;
-      }
+    const isCurrent = () => listing === this.dropPointListing;
+    const outcome = await this.runTracked(undefined, load, {
+      onSuccess: (page) => {
+        if (isCurrent()) this.dropPointList = [...this.dropPointList, ...page];
+      },
+      presentError: async (error) => {
+        if (isCurrent()) await presentTowingError(error);
+      },
     });
+    return outcome.ok && isCurrent();
   }
 
   /** Sends the tow request; on success joins the owner's room, loads the booking and opens the live page. */
@@ -305,8 +298,9 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     onGoingStatus,
     socketConnect = true,
   }: { onGoingStatus?: (status: string) => void; socketConnect?: boolean } = {}): Promise<void> {
-    return this.whileBusy(async () => {
-      try {
+    await this.runTracked(
+      undefined,
+      async () => {
         const booking = await TowingServiceAPI.getOnGoingBookings();
         runInAction(() => (this.onGoingBookingModel = booking));
         if (booking.bookingId === undefined) return;
@@ -322,10 +316,9 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
           this.initSocket();
           if (booking.ownerId) await Global.socketUtils?.emitRoomForOwner(booking.ownerId);
         }
-      } catch (error) {
-        await DioClientTowing.showMirotelError(error);
-      }
-    });
+      },
+      { presentError: presentTowingError },
+    );
   }
 
   setOnGoingBookingModel(booking: BookingResponseModel): void {
@@ -609,15 +602,15 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   // ---- cancellation and rating ----
 
   async getBookingCancellationReasons(): Promise<void> {
-    return this.whileBusy(async () => {
-      try {
+    await this.runTracked(
+      undefined,
+      async () => {
         const reasons = await TowingServiceAPI.getBookingCancellationReasons();
         runInAction(() => (this.cancellationReasonList = reasons));
         Nav.showSheet(() => createElement(LazyCancelBookingServiceBottomSheet, { controller: this }));
-      } catch (error) {
-        await DioClientTowing.showMirotelError(error);
-      }
-    });
+      },
+      { presentError: presentTowingError },
+    );
   }
 
   async cancelServiceRequest(bookingId: string, reasonId: string): Promise<void> {
@@ -718,16 +711,14 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   // ---- history ----
 
   async getActivityDetails(bookingId: string): Promise<void> {
-    return this.whileBusy(async () => {
-      this.towingServiceDetail = new TowingServiceDetailsModel();
-      this.towingServiceDetailFailed = false;
-      try {
-        const details = await TowingServiceAPI.getActivityDetails(bookingId);
-        runInAction(() => (this.towingServiceDetail = details));
-      } catch (error) {
+    this.towingServiceDetail = new TowingServiceDetailsModel();
+    this.towingServiceDetailFailed = false;
+    await this.runTracked(undefined, () => TowingServiceAPI.getActivityDetails(bookingId), {
+      onSuccess: (details) => (this.towingServiceDetail = details),
+      presentError: async (error) => {
         runInAction(() => (this.towingServiceDetailFailed = true));
-        await DioClientTowing.showMirotelError(error);
-      }
+        await presentTowingError(error);
+      },
     });
   }
 }

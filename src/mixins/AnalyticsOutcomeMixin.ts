@@ -6,6 +6,7 @@ import {
   type AnalyticsParams,
 } from '../services/FirebaseAnalyticsService';
 import { localIsoTimestamp } from '../services/FirebaseUtils';
+import { debugLog } from '../utils/Log';
 import { BusyCount } from './BusyCount';
 
 const ERROR_MESSAGE_LENGTH = 100;
@@ -42,6 +43,11 @@ export interface OperationOptions<T> {
 
 function presentWithDioClient(error: unknown): Promise<unknown> {
   return DioClient.showError(error);
+}
+
+/** A `presentError` for a failure the owner need not hear of: it goes to the debug log only. */
+export function logFailure(what: string): (error: unknown) => Promise<unknown> {
+  return async (error) => debugLog(what, String(error));
 }
 
 /**

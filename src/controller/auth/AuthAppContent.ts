@@ -27,6 +27,7 @@ import { APP_TIME_ZONE } from '../../utils/IsoDateTime';
 import { readText } from '../../utils/JsonReaders';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { debugLog } from '../../utils/Log';
+import { logFailure } from '../../mixins/AnalyticsOutcomeMixin';
 import { Version } from '../../utils/VersionCompareUtils';
 import { RESController } from '../RESController';
 import { AuthState } from './AuthState';
@@ -134,15 +135,10 @@ export abstract class AuthAppContent extends AuthState {
   }
 
   async getWebUrlList(): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
-      const links = await CommonAPIs.getWebUrlList();
-      runInAction(() => (this.webUrlList = links));
-    } catch (error) {
-      debugLog('Web links not loaded:', String(error));
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(undefined, () => CommonAPIs.getWebUrlList(), {
+      onSuccess: (links) => (this.webUrlList = links),
+      presentError: logFailure('Web links not loaded:'),
+    });
   }
 
   async fetchNotificationCount(): Promise<void> {
@@ -167,14 +163,7 @@ export abstract class AuthAppContent extends AuthState {
 
   /** Sends the push setting; the loaded `notificationSettings` stays as it was. */
   async updatePushNotificationStatus(enabled: boolean): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
-      await AuthAPI.updatePushNotificationStatus(enabled);
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(undefined, () => AuthAPI.updatePushNotificationStatus(enabled));
   }
 
   async fetchHomePageBannerList(): Promise<void> {
@@ -212,15 +201,10 @@ export abstract class AuthAppContent extends AuthState {
 
   /** Tells the service this installation's analytics identifier, which is never logged. */
   async updateFirebasePseudoId(): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
+    await this.runTracked(undefined, async () => {
       const pseudoId = await FirebaseUtils.getFirebasePseudoId();
       if (pseudoId) await AuthAPI.updateFirebasePseudoId(pseudoId);
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
   }
 
   /** Looks up the device position, then its address without waiting for it; failures are only logged. */

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { QvcuAPIs } from '../../api/QvcuAPIs';
-import { DioClient } from '../../api/DioClient';
 import { platform } from '../../platform';
 import type { Unsubscribe } from '../../platform/types';
 import { openGlobalApp } from '../../utils/GlobalAppLink';
@@ -85,26 +84,12 @@ export abstract class AuthAppLinks extends AuthConsents {
 
   /** The vehicle a link names by its encrypted pair; absent, after the error is shown, when it cannot be read. */
   async decryptData(first: string, second: string): Promise<string | undefined> {
-    runInAction(() => (this.showProgress = true));
-    try {
-      return await QvcuAPIs.decryptData(first, second);
-    } catch (error) {
-      await DioClient.showError(error);
-      return undefined;
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    const outcome = await this.runTracked(undefined, () => QvcuAPIs.decryptData(first, second));
+    return outcome.ok ? outcome.value : undefined;
   }
 
   /** Opens the brand's global app on the vehicle, through the link its service gives. */
   async getDeepLinkForGlobalApp(vin: string): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
-      await openGlobalApp(vin);
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(undefined, () => openGlobalApp(vin));
   }
 }

@@ -5,6 +5,7 @@ import { openTermsAndConditionDialog } from '../../dialogs/lazyDialogs';
 import type { EntryHandle } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import type { TnCModel } from '../../models/common/TnCModel';
+import { logFailure } from '../../mixins/AnalyticsOutcomeMixin';
 import { debugLog } from '../../utils/Log';
 import { LoyaltyController } from '../LoyaltyController';
 import { AuthAppContent } from './AuthAppContent';
@@ -71,19 +72,18 @@ export abstract class AuthConsents extends AuthAppContent {
     shouldShowMessage = true,
     dialog,
   }: { shouldShowMessage?: boolean; dialog?: EntryHandle } = {}): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
-      await CommonAPIs.updateCustomerTermsConditionDetails(
-        this.isAcceptTermsConditions,
-        this.isAcceptSectionTermsCondition,
-        this.isAcceptLoyaltyConditions,
-      );
-      if (dialog?.isShown) dialog.close();
-      if (shouldShowMessage) await DioClient.showMessage('Terms and Condition Updated Successfully');
-    } catch (error) {
-      debugLog('Consents not sent:', String(error));
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        await CommonAPIs.updateCustomerTermsConditionDetails(
+          this.isAcceptTermsConditions,
+          this.isAcceptSectionTermsCondition,
+          this.isAcceptLoyaltyConditions,
+        );
+        if (dialog?.isShown) dialog.close();
+        if (shouldShowMessage) await DioClient.showMessage('Terms and Condition Updated Successfully');
+      },
+      { presentError: logFailure('Consents not sent:') },
+    );
   }
 }

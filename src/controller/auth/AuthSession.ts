@@ -7,6 +7,7 @@ import { Nav } from '../../framework/navigation';
 import type { SentOtpModel } from '../../models/common/SentOTPModel';
 import { ExistingUserModel } from '../../models/user/CheckExistingUserModel';
 import { UserLoginResponseModel } from '../../models/user/UserLoginResponseModel';
+import { logFailure } from '../../mixins/AnalyticsOutcomeMixin';
 import { Pages } from '../../pages';
 import { platform } from '../../platform';
 import { analyticsText } from '../../services/FirebaseAnalyticsService';
@@ -28,18 +29,17 @@ export abstract class AuthSession extends AuthAppLinks {
 
   /** The start-up load, awaited before the first screen. */
   async init(): Promise<void> {
-    this.showProgress = true;
-    try {
-      await Promise.all([
-        SharedPrefs.readBoolValue('isLogin') ? this.getUserProfile() : undefined,
-        this.checkBiometricSupport(),
-      ]);
-      await Promise.all([this.getSOSNumber(), this.getWebUrlList(), this.updateFirebasePseudoId()]);
-    } catch (error) {
-      debugLog('Start-up load failed:', String(error));
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        await Promise.all([
+          SharedPrefs.readBoolValue('isLogin') ? this.getUserProfile() : undefined,
+          this.checkBiometricSupport(),
+        ]);
+        await Promise.all([this.getSOSNumber(), this.getWebUrlList(), this.updateFirebasePseudoId()]);
+      },
+      { presentError: logFailure('Start-up load failed:') },
+    );
   }
 
   /**
@@ -92,8 +92,7 @@ export abstract class AuthSession extends AuthAppLinks {
 
   /** Removes the photo at the service; the record then has none. */
   async resetProfilePicture(): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
+    await this.runTracked(undefined, async () => {
       await AuthAPI.deleteProfilePicture();
       if (SharedPrefs.readBoolValue('isLogin')) {
         const user = UserLoginResponseModel.fromMap({
@@ -103,31 +102,26 @@ export abstract class AuthSession extends AuthAppLinks {
         void this.userModelToPref(user);
       }
       void ViewUtils.showSnackBar('Profile picture has been reset to default');
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
   }
 
   /** Signs out at the service, then resets the app whatever the service said. */
   async logout(): Promise<void> {
     this.trackActionIntent('logout');
-    runInAction(() => (this.showProgress = true));
-    try {
-      try {
-        await AuthAPI.logout();
-        await this.analytics.trackLogout();
-      } catch (error) {
-        await this.analytics.trackError(analyticsText(error), 'logout_error');
-        debugLog('Sign-out at the service failed:', String(error));
-      }
-      await this.resetApp();
-    } catch (error) {
-      debugLog('Reset after sign-out failed:', String(error));
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        try {
+          await AuthAPI.logout();
+          await this.analytics.trackLogout();
+        } catch (error) {
+          await this.analytics.trackError(analyticsText(error), 'logout_error');
+          debugLog('Sign-out at the service failed:', String(error));
+        }
+        await this.resetApp();
+      },
+      { presentError: logFailure('Reset after sign-out failed:') },
+    );
   }
 
   async generateDeleteOTP({ isResendOTP = false }: { isResendOTP?: boolean } = {}): Promise<

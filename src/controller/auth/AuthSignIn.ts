@@ -21,8 +21,7 @@ const TERMS_MISSING_TEXT = 'Please accept terms & conditions';
 export abstract class AuthSignIn extends AuthSession {
   /** The first step of the sign-in page: what the e-mail address or phone number is known as. */
   async checkExistingUser(email: string | undefined, phone: string | undefined): Promise<void> {
-    runInAction(() => (this.showProgress = true));
-    try {
+    await this.runTracked(undefined, async () => {
       const result = await AuthAPI.checkExistingUser(email, phone);
       runInAction(() => (this.existingUserForLogin = result));
       if (result.isCustomer === false) {
@@ -48,11 +47,7 @@ export abstract class AuthSignIn extends AuthSession {
         });
         await this.registerByPhone(phone);
       }
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
   }
 
   async sendOTP(phone: string): Promise<SentOtpModel | undefined> {
@@ -92,89 +87,87 @@ export abstract class AuthSignIn extends AuthSession {
 
   async loginWithOTP(phone: string, otp: string, isRegistration: boolean): Promise<void> {
     this.trackActionIntent('login_with_otp');
-    runInAction(() => (this.showProgress = true));
-    try {
-      const user = await AuthAPI.loginWithOTP(phone, otp);
-      void this.analytics.trackLogin(isRegistration ? 'phone_registration' : 'OTP', user.id?.toString());
-      await this.saveUserDataAndNavigate(user, isRegistration);
-      if (!isRegistration) return;
-      this.trackSuccess('login_with_otp', { extraParams: { method: 'phone' } });
-      if (this.isAddingCredential) {
-        showSuccessfulDialog({
-          title: 'Phone number successfully added',
-          message:
-            'You can now log in using OTP via your phone number, in addition to your email and password.',
-          buttonText: 'Okay',
-        });
-      } else {
-        void ViewUtils.showSnackBar(WELCOME_TEXT);
-        showSuccessfulDialog({ title: REGISTERED_TITLE, message: REGISTERED_TEXT, buttonText: 'Okay' });
+    await this.whileBusy(async () => {
+      try {
+        const user = await AuthAPI.loginWithOTP(phone, otp);
+        void this.analytics.trackLogin(isRegistration ? 'phone_registration' : 'OTP', user.id?.toString());
+        await this.saveUserDataAndNavigate(user, isRegistration);
+        if (!isRegistration) return;
+        this.trackSuccess('login_with_otp', { extraParams: { method: 'phone' } });
+        if (this.isAddingCredential) {
+          showSuccessfulDialog({
+            title: 'Phone number successfully added',
+            message:
+              'You can now log in using OTP via your phone number, in addition to your email and password.',
+            buttonText: 'Okay',
+          });
+        } else {
+          void ViewUtils.showSnackBar(WELCOME_TEXT);
+          showSuccessfulDialog({ title: REGISTERED_TITLE, message: REGISTERED_TEXT, buttonText: 'Okay' });
+        }
+      } catch (error) {
+        this.trackFailure('login_with_otp', error, { extraParams: { method: 'phone' } });
+        await DioClient.showError(error);
       }
-    } catch (error) {
-      this.trackFailure('login_with_otp', error, { extraParams: { method: 'phone' } });
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
   }
 
   async login(email: string, password: string): Promise<void> {
     this.trackActionIntent('login');
-    runInAction(() => (this.showProgress = true));
-    try {
-      const user = await AuthAPI.doLogin(email, password);
-      void this.analytics.trackLogin('NORMAL', user.id?.toString());
-      await this.saveUserDataAndNavigate(user, false);
-      void this.updateFirebasePseudoId();
-    } catch (error) {
-      void this.analytics.trackError(analyticsText(error), 'login_error', {
-        parameters: { login_type: 'NORMAL' },
-      });
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    await this.whileBusy(async () => {
+      try {
+        const user = await AuthAPI.doLogin(email, password);
+        void this.analytics.trackLogin('NORMAL', user.id?.toString());
+        await this.saveUserDataAndNavigate(user, false);
+        void this.updateFirebasePseudoId();
+      } catch (error) {
+        void this.analytics.trackError(analyticsText(error), 'login_error', {
+          parameters: { login_type: 'NORMAL' },
+        });
+        await DioClient.showError(error);
+      }
+    });
   }
 
   async register(email: string, password: string): Promise<void> {
     const method = { method: 'NORMAL' };
     this.trackActionIntent('registration');
-    runInAction(() => (this.showProgress = true));
-    try {
-      this.trackFunnel('auth', 'register_submit', 3);
-      const reply = await AuthAPI.doRegister(email, password);
-      this.trackSuccess('registration', { extraParams: method });
-      if (reply instanceof UserLoginResponseModel) {
-        await this.saveUserDataAndNavigate(reply, true);
-        await this.updateCustomerTermsConditionDetails({ shouldShowMessage: false });
-        void ViewUtils.showSnackBar(WELCOME_TEXT);
-        showSuccessfulDialog({ title: REGISTERED_TITLE, message: REGISTERED_TEXT, buttonText: 'Okay' });
-        return;
+    await this.whileBusy(async () => {
+      try {
+        this.trackFunnel('auth', 'register_submit', 3);
+        const reply = await AuthAPI.doRegister(email, password);
+        this.trackSuccess('registration', { extraParams: method });
+        if (reply instanceof UserLoginResponseModel) {
+          await this.saveUserDataAndNavigate(reply, true);
+          await this.updateCustomerTermsConditionDetails({ shouldShowMessage: false });
+          void ViewUtils.showSnackBar(WELCOME_TEXT);
+          showSuccessfulDialog({ title: REGISTERED_TITLE, message: REGISTERED_TEXT, buttonText: 'Okay' });
+          return;
+        }
+        if (reply === undefined)
+          throw new TypeError('The registration reply has neither a user nor a message');
+        let dialog: EntryHandle;
+        if (this.isAddingCredential) {
+          dialog = showSuccessfulDialog({
+            title: 'Email successfully added.',
+            message: 'You can now log in using your email and password, in addition to your phone number',
+            buttonText: 'Login Now',
+          });
+        } else {
+          void ViewUtils.showSnackBar(reply);
+          dialog = showSuccessfulDialog({
+            title: REGISTERED_TITLE,
+            message: REGISTERED_TEXT,
+            buttonText: 'Login Now',
+          });
+        }
+        // The account now exists: checking again turns the sign-in page to the password step.
+        void dialog.result.then(() => this.checkExistingUser(email, undefined));
+      } catch (error) {
+        this.trackFailure('registration', error, { extraParams: method });
+        await DioClient.showError(error);
       }
-      if (reply === undefined) throw new TypeError('The registration reply has neither a user nor a message');
-      let dialog: EntryHandle;
-      if (this.isAddingCredential) {
-        dialog = showSuccessfulDialog({
-          title: 'Email successfully added.',
-          message: 'You can now log in using your email and password, in addition to your phone number',
-          buttonText: 'Login Now',
-        });
-      } else {
-        void ViewUtils.showSnackBar(reply);
-        dialog = showSuccessfulDialog({
-          title: REGISTERED_TITLE,
-          message: REGISTERED_TEXT,
-          buttonText: 'Login Now',
-        });
-      }
-      // The account now exists: checking again turns the sign-in page to the password step.
-      void dialog.result.then(() => this.checkExistingUser(email, undefined));
-    } catch (error) {
-      this.trackFailure('registration', error, { extraParams: method });
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.showProgress = false));
-    }
+    });
   }
 
   /** The credential has no account, but its customer already accepted every consent. */
