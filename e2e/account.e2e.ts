@@ -202,7 +202,11 @@ test.describe('the session', () => {
 
   test('an expired session while on home lands on the welcome page, signed out', async ({ page, fake }) => {
     await openApp(page);
-    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    // The start frame shows the welcome page before the start-up asks for the phone numbers: the
+    // override below is for the sign-in's request, so the start-up's must have come first.
+    await expect
+      .poll(async () => (await fake.requests()).map((entry) => entry.path))
+      .toContainEqual(expect.stringContaining('getPhoneNumbers'));
     // The sign-in reloads the phone numbers; that reply says the session is over once home shows.
     await fake.override({
       path: 'getPhoneNumbers',
