@@ -344,7 +344,11 @@ export const features = {
     widgets: ['src/widgets/project_specific/ResLoaderDotIndicator.tsx'],
     support: ['src/widgets/connectedCarRoute.ts'],
     browserTests: ['e2e/remote-engine.e2e.ts'],
-    fakeServices: ['e2e/fake-services/customer/res.ts', 'e2e/fake-services/customer/qvcu.ts'],
+    fakeServices: [
+      'e2e/fake-services/customer/res.ts',
+      'e2e/fake-services/resSeed.ts',
+      'e2e/fake-services/customer/qvcu.ts',
+    ],
   }),
 
   serviceBooking: feature({

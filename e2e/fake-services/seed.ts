@@ -1,7 +1,7 @@
 import { alertSeed } from './alertSeed';
 import { bookingSeed } from './bookingSeed';
+import { resSeed } from './resSeed';
 import { supportSeed } from './seedSupport';
-import { resSeed } from './customer/res';
 import { LARGE_SEED, type SeedSize } from './seedSize';
 import { trackingSeed } from './trackingSeed';
 import { towingSeed } from './towingSeed';

@@ -3,11 +3,13 @@ import { platform } from '../platform';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { installUncaughtErrorHandlers, reportUiError } from './errorCapture';
 
-/** Connects the app to its analytics and crash-reporting backends and installs the error handlers. */
+/**
+ * Connects the app to its analytics and crash-reporting backends and installs the error handlers.
+ * Push messaging is not set up here: `NotificationUtils` asks for its permission and follows its messages.
+ */
 export const FirebaseConfig = {
   async initializeFirebase(): Promise<void> {
     await FirebaseAnalyticsService.instance.initialize();
-    // Push messaging is set up here, awaited, once the notification service exists.
     setUiErrorReporter((error, info) =>
       reportUiError({ error, information: info.componentStack ? [info.componentStack] : undefined }),
     );

@@ -15,7 +15,6 @@ import {
   DRIVER_TRUCK_ICON,
   DROP_OFF_ICON,
   MapModel,
-  normalisedPosition,
   PICK_UP_ICON,
 } from '../models/towing/MapModel';
 import type { RaventoVehicleModel } from '../models/towing/RaventoVehicleModel';
@@ -26,7 +25,7 @@ import { TowingUserRegistrationRequestModel } from '../models/towing/TowingUserR
 import { Pages } from '../pages';
 import type { Coordinate } from '../platform/location';
 import { Global } from '../utils/Global';
-import { asMap, isJsonMap, readBool, readNumber, readText } from '../utils/JsonReaders';
+import { asMap, isJsonMap, readBool, readText } from '../utils/JsonReaders';
 import { LocationUtils } from '../utils/LocationUtils';
 import { debugLog } from '../utils/Log';
 import { Routes } from '../utils/Routes';
@@ -53,14 +52,6 @@ function signedInUserId(): number {
   const user = SharedPrefs.read('userModel');
   const id = isJsonMap(user) ? user.id : undefined;
   return typeof id === 'number' ? id : 0;
-}
-
-function truckPosition(payload: unknown): Coordinate {
-  const location = asMap(asMap(payload, 'payload').location, 'location');
-  const lat = readNumber(location, 'lat');
-  const lng = readNumber(location, 'lng');
-  if (lat === undefined || lng === undefined) throw new TypeError('"location" has no position');
-  return normalisedPosition(lat, lng);
 }
 
 function expectedTimeOf(payload: unknown): string | undefined {
@@ -457,20 +448,17 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
 
   onPolyLineFromReddis(payload: unknown): void {
     if (!this.isForCurrentBooking(payload) || this.shownStep() === LiveStep.delivered) return;
-    const position = truckPosition(payload);
     this.updateExpectedTime(expectedTimeOf(payload));
     this.getPolylineNew(asMap(payload).gDirectionResponse);
-    this.updateMapDriverPosition(position);
     this.startTracking();
   }
 
   onLiveTruckData(payload: unknown): void {
     if (!this.isForCurrentBooking(payload) || this.shownStep() === LiveStep.delivered) return;
-    const position = truckPosition(payload);
     const changed = readBool(asMap(payload), 'hasPolylineChanged');
     if (changed === undefined) throw new TypeError('"hasPolylineChanged" is missing');
+    // The truck marker moves only with a redrawn route; the map observes `mapModel` and redraws itself.
     if (!changed && this.liveTruckUpdateCount !== 0 && this.mapModel.polyLineCoordinates.length > 0) {
-      this.updateMapDriverPosition(position);
       this.liveTruckUpdateCount += 1;
       return;
     }
@@ -547,7 +535,6 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     const first = points[0];
     const last = points[points.length - 1];
     if (this.mapModel.driverMarkerIcon) this.addMarker(DEST_MARK, first, this.mapModel.driverMarkerIcon);
-    this.updateMapCurrentPosition(last);
     if (this.mapModel.userMarkerIcon) this.addMarker(CRNT_MARK, last, this.mapModel.userMarkerIcon);
     this.addPolyLine();
   }
@@ -588,15 +575,6 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
 
   serviceCenterMapIcon(): void {
     this.mapModel.userMarkerIcon = DROP_OFF_ICON;
-  }
-
-  /** The map redraws from the model; the camera stays where the owner put it. */
-  updateMapDriverPosition(position: Coordinate): void {
-    debugLog('Truck moved', typeof position);
-  }
-
-  updateMapCurrentPosition(position: Coordinate): void {
-    debugLog('Route ends', typeof position);
   }
 
   // ---- cancellation and rating ----

@@ -1,3 +1,4 @@
+// Driving directions: reads the tow truck route of a directions reply (screen routes are in src/routes.ts).
 import polyline from '@mapbox/polyline';
 import { normalisedPosition, PolyLineResultModel } from '../models/towing/MapModel';
 import { asMap, readList, readText } from './JsonReaders';
