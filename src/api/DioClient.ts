@@ -168,6 +168,7 @@ export class DioClient {
     return messageOf(examined) === SESSION_EXPIRED || messageOf(examined.response) === SESSION_EXPIRED;
   }
 
+  /** True for a transport error whose status is 500 or more: 500 itself counts as a server failure. */
   static isHttpStatusAbove500(error: unknown): boolean {
     if (!isAxiosError(error)) return false;
     let status = error.response?.status;
