@@ -5,7 +5,7 @@ import faceId from '../assets/images/face_id.png';
 import { DioClient } from '../api/DioClient';
 import { AuthController } from '../controller/AuthController';
 import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
-import { Registry } from '../framework/registry';
+import { useController } from '../framework/useController';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 import { BiometricUtils } from '../utils/BiometricUtils';
 import { SharedPrefs } from '../utils/SharedPrefs';
@@ -22,7 +22,7 @@ const BRAND_RED = '#EB0A1E';
  */
 export const BioMetricDialog = observer(function BioMetricDialog() {
   const entry = useEntry();
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
 
   const enable = async () => {
     if (!(await BiometricUtils.authenticate())) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { AuthController } from '../controller/AuthController';
 import { Nav, useEntry, type EntryHandle } from '../framework/navigation';
-import { Registry } from '../framework/registry';
+import { useController } from '../framework/useController';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 import { dial } from '../utils/Dialler';
 import { assetUrl } from '../widgets/assetUrl';
@@ -13,8 +13,9 @@ const SCREEN = 'insurance_renewal_dialog';
 /** Puts the owner through to the agents who renew insurance. */
 export const InsuranceRenewalDialog = observer(function InsuranceRenewalDialog() {
   const entry = useEntry();
+  const auth = useController(AuthController);
   const contact = async () => {
-    await dial(() => Registry.find(AuthController).sosNumber, { onFailure: 'showError' });
+    await dial(() => auth.sosNumber, { onFailure: 'showError' });
     entry?.close();
   };
   return (

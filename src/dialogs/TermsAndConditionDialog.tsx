@@ -4,7 +4,7 @@ import { DioClient } from '../api/DioClient';
 import { AuthController } from '../controller/AuthController';
 import { LoyaltyController } from '../controller/LoyaltyController';
 import { useEntry } from '../framework/navigation';
-import { Registry } from '../framework/registry';
+import { useController } from '../framework/useController';
 import { AnalyticsOverlay } from '../mixins/AnalyticsOverlay';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { openOutside } from '../utils/Dialler';
@@ -25,8 +25,8 @@ function openDocument(address: string | undefined): void {
  */
 const TermsAndConditionDialog = observer(function TermsAndConditionDialog() {
   const entry = useEntry();
-  const auth = Registry.find(AuthController);
-  const loyaltyActive = Registry.find(LoyaltyController).loyaltyDetails.isLoyaltyActive;
+  const auth = useController(AuthController);
+  const loyaltyActive = useController(LoyaltyController).loyaltyDetails.isLoyaltyActive;
   const record = auth.tncDetails;
   const links = auth.webUrlList;
 

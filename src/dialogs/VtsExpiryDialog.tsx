@@ -6,7 +6,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AuthController } from '../controller/AuthController';
 import { Nav, useEntry } from '../framework/navigation';
-import { Registry } from '../framework/registry';
+import { useController } from '../framework/useController';
 import { Pages } from '../pages';
 import { dial } from '../utils/Dialler';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -25,6 +25,7 @@ const ButtonContent = observer(function ButtonContent({ icon, text }: { icon: Re
 /** Tells the owner that a vehicle's tracking subscription has expired, and where to get help. */
 export const VtsExpiryDialog = observer(function VtsExpiryDialog({ vehicleRegNo }: { vehicleRegNo: string }) {
   const entry = useEntry();
+  const auth = useController(AuthController);
   const close = () => entry?.close();
   return (
     <Box sx={{ position: 'relative', pt: '12px', pr: '8px' }}>
@@ -48,7 +49,7 @@ export const VtsExpiryDialog = observer(function VtsExpiryDialog({ vehicleRegNo 
           elementName="button"
           onPressed={() => {
             close();
-            void dial(() => Registry.find(AuthController).sosNumber, { onFailure: 'showError' });
+            void dial(() => auth.sosNumber, { onFailure: 'showError' });
           }}
         />
         <Box sx={{ height: 10 }} />

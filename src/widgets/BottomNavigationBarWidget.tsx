@@ -8,6 +8,7 @@ import { RESController } from '../controller/RESController';
 import { Nav } from '../framework/navigation';
 import { useKeyboard } from '../framework/useKeyboard';
 import { Registry } from '../framework/registry';
+import { useControllerLater } from '../framework/useController';
 import { Pages } from '../pages';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { SharedPrefs } from '../utils/SharedPrefs';
@@ -79,14 +80,19 @@ export const BottomItem = observer(function BottomItem({
   );
 });
 
+/** Found at the tap: the bar is drawn on signed-out pages too, where none of them is made. */
+interface ConnectedCarControllers {
+  engine: () => RESController;
+  vehicles: () => MyVehicleController;
+  handOver: () => QVCUController;
+}
+
 /** Makes a displayed vehicle current when none is, then opens the vehicle's connected feature. */
-function openConnectedCar(): void {
+function openConnectedCar(later: ConnectedCarControllers): void {
   if (!ViewUtils.isUserLoggedIn()) return;
-  const engine = Registry.find(RESController);
+  const engine = later.engine();
   let vehicle = engine.currentVehicleOnSlider;
-  const shown = Registry.isRegistered(MyVehicleController)
-    ? Registry.find(MyVehicleController).displayedVehicles
-    : [];
+  const shown = Registry.isRegistered(MyVehicleController) ? later.vehicles().displayedVehicles : [];
   if (!vehicle.chassisNo && shown.length > 0) {
     engine.setSliderVehicle(shown[engine.sliderVehicleIndex] ?? shown[0]);
     vehicle = engine.currentVehicleOnSlider;
@@ -95,7 +101,7 @@ function openConnectedCar(): void {
     case 'none':
       return;
     case 'handOver':
-      void Registry.find(QVCUController).getVeloraServiceDetail(vehicle.chassisNo ?? '');
+      void later.handOver().getVeloraServiceDetail(vehicle.chassisNo ?? '');
       return;
     case 'secondGeneration':
       void Nav.push(Pages.ConnectedCarPage);
@@ -119,6 +125,11 @@ export const BottomNavigationBarWidget = observer(function BottomNavigationBarWi
   screenName,
   forceGuest,
 }: BottomNavigationBarWidgetProps) {
+  const connectedCar: ConnectedCarControllers = {
+    engine: useControllerLater(RESController),
+    vehicles: useControllerLater(MyVehicleController),
+    handOver: useControllerLater(QVCUController),
+  };
   // While the on-screen keyboard is up, the bar gives its room to the page.
   const keyboard = useKeyboard();
   const signedIn = !forceGuest && SharedPrefs.readBoolValue('isLogin');
@@ -129,7 +140,7 @@ export const BottomNavigationBarWidget = observer(function BottomNavigationBarWi
         {
           label: 'Connected Car',
           iconPath: 'assets/vectors/connected_car_icon.svg',
-          onTap: openConnectedCar,
+          onTap: () => openConnectedCar(connectedCar),
         },
         {
           label: 'Account',

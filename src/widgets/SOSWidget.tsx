@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AuthController } from '../controller/AuthController';
-import { Registry } from '../framework/registry';
 import { DioClient } from '../api/DioClient';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { dial } from '../utils/Dialler';
+import { useController } from '../framework/useController';
 
 export interface SOSWidgetProps {
   /** "splash", "auth" or "home". */
@@ -25,10 +25,9 @@ function reloadSosNumber(auth: AuthController): Promise<void> {
  * An unknown number is said so rather than opening the dialler with nothing; a device without a
  * dialler does nothing.
  */
-async function dialSos(screenName: string): Promise<void> {
+async function dialSos(screenName: string, auth: AuthController): Promise<void> {
   void FirebaseAnalyticsService.trackClick('sos', screenName, { elementType: 'icon' });
   try {
-    const auth = Registry.find(AuthController);
     if (!auth.sosNumber) await reloadSosNumber(auth);
     if (!auth.sosNumber) return await DioClient.showMessage(SOS_UNKNOWN);
     await dial(auth.sosNumber, { onFailure: 'showError' });
@@ -54,8 +53,14 @@ const Icon = observer(function Icon({ path }: { path: string }) {
 
 /** The round emergency button; plain, as it shows on the welcome page's first frame. */
 export const SOSWidget = observer(function SOSWidget({ screenName }: SOSWidgetProps) {
+  const auth = useController(AuthController);
   return (
-    <button type="button" className="sos-button" aria-label="SOS" onClick={() => void dialSos(screenName)}>
+    <button
+      type="button"
+      className="sos-button"
+      aria-label="SOS"
+      onClick={() => void dialSos(screenName, auth)}
+    >
       <span>
         <Icon path={CALL_ICON} />
         <Icon path={SOS_ICON} />

@@ -6,7 +6,6 @@ import { MyVehicleController } from '../controller/MyVehicleController';
 import { RESController } from '../controller/RESController';
 import { showLoginRequiredDialog } from '../dialogs/LoginRequiredDialog';
 import { Nav, useAfterFirstFrame } from '../framework/navigation';
-import { Registry } from '../framework/registry';
 import type { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { Pages } from '../pages';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
@@ -19,6 +18,7 @@ import { AppNetworkImage } from './AppNetworkImage';
 import { CustomTooltip } from './CustomTooltip';
 import { useCarousel } from './useCarousel';
 import { useHold } from './useHold';
+import { useController } from '../framework/useController';
 
 const BRAND_RED = '#EB0A1E';
 const LONE_VEHICLE_DELAY_MS = 500;
@@ -32,8 +32,10 @@ export interface VehicleSliderProps {
   screenName: string;
 }
 
-function controllers() {
-  return { vehicles: Registry.find(MyVehicleController), engine: Registry.find(RESController) };
+type SliderControllers = { vehicles: MyVehicleController; engine: RESController };
+
+function useSliderControllers(): SliderControllers {
+  return { vehicles: useController(MyVehicleController), engine: useController(RESController) };
 }
 
 function track(
@@ -46,8 +48,11 @@ function track(
 }
 
 /** Makes the displayed vehicle at `index` current and tells the host; an index outside the list does nothing. */
-function selectVehicle(index: number, onVehicleChanged: (vehicle: MyVehicleModel) => void): void {
-  const { vehicles, engine } = controllers();
+function selectVehicle(
+  index: number,
+  onVehicleChanged: (vehicle: MyVehicleModel) => void,
+  { vehicles, engine }: SliderControllers,
+): void {
   const vehicle = vehicles.displayedVehicles[index];
   if (index < 0 || vehicle === undefined) return;
   engine.setSliderVehicle(vehicle);
@@ -55,9 +60,9 @@ function selectVehicle(index: number, onVehicleChanged: (vehicle: MyVehicleModel
 }
 
 /** The add-vehicle screen; the page of vehicles shown is reloaded when it closes. */
-export async function openAddVehicles(): Promise<void> {
+async function openAddVehicles(vehicles: MyVehicleController): Promise<void> {
   await Nav.push(Pages.MyExistingVehiclesPage).result;
-  await Registry.find(MyVehicleController).getVehicleForHomePage(1);
+  await vehicles.getVehicleForHomePage(1);
 }
 
 /** The model's picture when it has one, else the vehicle's own. */
@@ -77,7 +82,7 @@ const EngineButton = observer(function EngineButton({
   vehicle: MyVehicleModel;
   screenName: string;
 }) {
-  const { engine } = controllers();
+  const engine = useController(RESController);
   const hold = useHold(() => {
     if (vehicle.vtsExpired === true) {
       ViewUtils.showVTSExpiryDialog(vehicle.vehicleRegNo ?? '');
@@ -106,7 +111,7 @@ const EngineButton = observer(function EngineButton({
 });
 
 const Countdown = observer(function Countdown() {
-  const { engine } = controllers();
+  const engine = useController(RESController);
   if (
     engine.remainingSeconds === 0 ||
     engine.showEngineStatusProgress ||
@@ -129,6 +134,7 @@ const VehicleCard = memo(
     showActions,
     screenName,
   }: { vehicle: MyVehicleModel } & Omit<VehicleSliderProps, 'onVehicleChanged'>) {
+    const vehicles = useController(MyVehicleController);
     return (
       <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <Box
@@ -155,7 +161,7 @@ const VehicleCard = memo(
               <ButtonBase
                 onClick={() => {
                   track('add_vehicle', screenName);
-                  void openAddVehicles();
+                  void openAddVehicles(vehicles);
                 }}
                 sx={{
                   mt: '6px',
@@ -258,13 +264,14 @@ const Cards = observer(function Cards({
 });
 
 const ViewYourCars = observer(function ViewYourCars({ screenName }: { screenName: string }) {
+  const vehicles = useController(MyVehicleController);
   const open = () => {
     if (SharedPrefs.readStringValue('accessToken') === '') {
       showLoginRequiredDialog(LOGIN_FOR_SSC_MESSAGE);
       return;
     }
     track('view_your_cars', screenName);
-    void openAddVehicles();
+    void openAddVehicles(vehicles);
   };
   return (
     <ButtonBase onClick={open} sx={{ width: '100%', height: '100%', p: 2 }}>
@@ -303,8 +310,9 @@ export const VehicleSlider = observer(function VehicleSlider({
   showActions,
   screenName,
 }: VehicleSliderProps) {
-  const [{ vehicles, engine }] = useState(controllers);
-  const select = (index: number) => selectVehicle(index, onVehicleChanged);
+  const controllers = useSliderControllers();
+  const { vehicles, engine } = controllers;
+  const select = (index: number) => selectVehicle(index, onVehicleChanged, controllers);
 
   const loneTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(loneTimer.current), []);

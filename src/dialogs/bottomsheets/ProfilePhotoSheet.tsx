@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import veloraLogo from '../../assets/images/velora_logo.png';
 import { AuthController } from '../../controller/AuthController';
 import { Nav, type EntryHandle } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { AnalyticsOverlay } from '../../mixins/AnalyticsOverlay';
 import type { ImageSource } from '../../platform/imagePicker';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -18,9 +18,9 @@ const DARK_RED = '#B20604';
 type PhotoChoice = ImageSource | 'default';
 
 /** Picks and crops a photo and uploads it; a cancel at either step sends nothing. */
-async function uploadFrom(source: ImageSource): Promise<void> {
+async function uploadFrom(source: ImageSource, auth: AuthController): Promise<void> {
   const file = await FileUtils.pickAndCropImage(source);
-  if (file) await Registry.find(AuthController).updateProfilePicture(file);
+  if (file) await auth.updateProfilePicture(file);
 }
 
 const Tile = observer(function Tile({
@@ -58,14 +58,15 @@ const ProfilePhotoSheet = observer(function ProfilePhotoSheet({
   sheet: EntryHandle<never>;
   clickScreen: string;
 }) {
+  const auth = useController(AuthController);
   const choose = (choice: PhotoChoice) => {
     void FirebaseAnalyticsService.trackClick('upload_photo', clickScreen, {
       elementType: 'button',
       parameters: { source: choice },
     });
     sheet.close();
-    if (choice === 'default') void Registry.find(AuthController).resetProfilePicture();
-    else void uploadFrom(choice);
+    if (choice === 'default') void auth.resetProfilePicture();
+    else void uploadFrom(choice, auth);
   };
   return (
     <AnalyticsOverlay screenName={SCREEN}>

@@ -3,13 +3,12 @@ import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { DioClient } from '../../api/DioClient';
 import { MasterAPIs } from '../../api/MasterAPIs';
 import { RESController } from '../../controller/RESController';
 import { Form, useForm } from '../../framework/form';
 import { Nav, useEntry } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import { AnalyticsOverlay } from '../../mixins/AnalyticsOverlay';
 import type { MasterModel } from '../../models/common/MasterModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -21,6 +20,7 @@ import { RoundedButton } from '../../widgets/RoundedButton';
 import { TextFormField } from '../../widgets/TextFormField';
 import { ConfirmationDialog } from '../ConfirmationDialog';
 import { earliestTime, latestSchedule, nextHalfHour } from './engineScheduleTimes';
+import { useController } from '../../framework/useController';
 
 const SCREEN = 'schedule_engine_sheet';
 const VALIDATE_AFTER_MS = 200;
@@ -111,7 +111,7 @@ const ChoiceField = observer(function ChoiceField({
 /** The bottom sheet in which the owner schedules an engine start for the current vehicle. */
 export const ScheduleEngineSheet = observer(function ScheduleEngineSheet() {
   const entry = useEntry();
-  const [engine] = useState(() => Registry.find(RESController));
+  const engine = useController(RESController);
   const dateForm = useForm();
   const timeForm = useForm();
   const choicesForm = useForm();

@@ -2,12 +2,12 @@ import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RESController } from '../../controller/RESController';
-import { Registry } from '../../framework/registry';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { ResEngineState } from '../../utils/Enums';
 import { ButtonStateAsset } from '../../utils/Extensions';
 import { CustomImageView } from '../../widgets/CustomImageView';
 import { ResLoaderDotIndicator } from '../../widgets/project_specific/ResLoaderDotIndicator';
+import { useController } from '../../framework/useController';
 
 const SCREEN = 'engine_start_stop_overlay';
 
@@ -46,7 +46,7 @@ const Working = observer(function Working({ state }: { state: ResEngineState }) 
 /** The full-screen progress of an engine start or stop, then its outcome. */
 export const EngineStartStopOverlay = observer(function EngineStartStopOverlay() {
   useAnalyticsScreen(SCREEN);
-  const [engine] = useState(() => Registry.find(RESController));
+  const engine = useController(RESController);
   const state = engine.engineButtonState;
   return (
     <Box

@@ -17,13 +17,14 @@ import { CareTipListItem } from '../../widgets/project_specific/CareTipListItem'
 import { SearchAppBarWidget } from '../../widgets/SearchAppBarWidget';
 import { Pages } from '..';
 import { MainDrawer } from '../home/DrawerPage';
+import { useOwnController } from '../../framework/useController';
 
 const SCREEN = 'car_care_tips';
 const SEARCH_DELAY_MS = 300;
 
 /** The tips by category, searchable; the search text stays while the screen is open. */
 const CarCareTipsPage = observer(function CarCareTipsPage(_: PageProps) {
-  const [controller] = useState(() => new CarCareTipsController());
+  const controller = useOwnController(() => new CarCareTipsController());
   // A signed-in owner reaches the main menu from here; a visitor goes back.
   const [withDrawer] = useState(() => SharedPrefs.readStringValue('accessToken') !== '');
   const [drawerOpen, setDrawerOpen] = useState(false);

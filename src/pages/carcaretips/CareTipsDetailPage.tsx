@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { CarCareTipsController } from '../../controller/CarCareTipsController';
 import { useAfterFirstFrame, type PageProps } from '../../framework/navigation';
 import { useScrollTracking } from '../../mixins/ScrollTrackingMixin';
@@ -10,6 +9,7 @@ import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { AppNetworkImage } from '../../widgets/AppNetworkImage';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
+import { useOwnController } from '../../framework/useController';
 
 export interface CareTipsDetailPageArgs {
   /** 0 for a tip that came without one. */
@@ -34,7 +34,7 @@ const Step = observer(function Step({ step }: { step: CarCareTipsDetails }) {
 
 /** One tip: its title, category, picture, text and steps. */
 const CareTipsDetailPage = observer(function CareTipsDetailPage({ args }: PageProps<CareTipsDetailPageArgs>) {
-  const [controller] = useState(() => new CarCareTipsController());
+  const controller = useOwnController(() => new CarCareTipsController());
   const { ref: scrollRef } = useScrollTracking(SCREEN, 'car_care_tip');
   useAnalyticsScreen(SCREEN);
   useAfterFirstFrame(() => void controller.getCareCarTipsDetails(args.id));

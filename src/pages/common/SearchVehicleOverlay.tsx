@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { VehicleAPIs } from '../../api/VehicleAPIs';
 import { MyVehicleController } from '../../controller/MyVehicleController';
-import { Registry } from '../../framework/registry';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { PageSizes } from '../../api/Paging';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
@@ -14,6 +13,7 @@ import { ViewUtils } from '../../utils/ViewUtils';
 import { AppNetworkImage } from '../../widgets/AppNetworkImage';
 import { PagedList } from '../../widgets/PagedList';
 import { PagingKey } from '../../widgets/PagedListModel';
+import { useController } from '../../framework/useController';
 
 const SCREEN = 'search_vehicle_overlay';
 
@@ -32,7 +32,7 @@ export const SearchVehicleOverlay = observer(function SearchVehicleOverlay({
   onSelect,
 }: SearchVehicleOverlayProps) {
   useAnalyticsScreen(SCREEN);
-  const [vehicles] = useState(() => Registry.find(MyVehicleController));
+  const vehicles = useController(MyVehicleController);
   const [pagingKey, setPagingKey] = useState(() => new PagingKey());
   const field = vehicles.overlaySearchController;
   const restart = () => setPagingKey(new PagingKey());

@@ -5,7 +5,7 @@ import { Form, useForm } from '../../framework/form';
 import { AuthController } from '../../controller/AuthController';
 import { FindUsController } from '../../controller/FindUsController';
 import { Nav, useAfterFirstFrame, type PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController, useOwnController } from '../../framework/useController';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { dial } from '../../utils/Dialler';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
@@ -29,8 +29,8 @@ function registrationText(typed: string): string {
 
 /** A free-text enquiry to the support team, optionally about one vehicle. */
 const EnquiriesPage = observer(function EnquiriesPage({ args }: PageProps<EnquiriesPageArgs | undefined>) {
-  const [controller] = useState(() => new FindUsController());
-  const auth = Registry.find(AuthController);
+  const controller = useOwnController(() => new FindUsController());
+  const auth = useController(AuthController);
   const [regNo, setRegNo] = useState('');
   const [enquiry, setEnquiry] = useState('');
   const form = useForm();

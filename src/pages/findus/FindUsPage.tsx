@@ -9,12 +9,13 @@ import { VisibilityDetector } from '../../widgets/VisibilityDetector';
 import { ListRectRoundedIndicatorWidget } from '../../widgets/ListRectRoundedIndicatorWidget';
 import { FindUsStoreWidget } from '../../widgets/project_specific/FindUsStoreWidget';
 import { Pages } from '..';
+import { useOwnController } from '../../framework/useController';
 
 const SCREEN = 'find_us';
 
 /** The outlet kinds; a card opens the outlets of its kind. */
 const FindUsPage = observer(function FindUsPage(_: PageProps) {
-  const [controller] = useState(() => new FindUsController());
+  const controller = useOwnController(() => new FindUsController());
   /** The card that last came wholly into view; the first at the start. */
   const [shown, setShown] = useState(0);
   useEffect(() => void controller.getStoreList(), [controller]);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import { FindUsController } from '../../controller/FindUsController';
 import { Nav, type PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController, useOwnController } from '../../framework/useController';
 import type { FilterFormModel } from '../../models/findus/FilterFormModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ViewUtils } from '../../utils/ViewUtils';
@@ -29,9 +29,9 @@ function clearFilterClick(): void {
 
 /** The outlets of one kind, page by page, with the criteria in force. */
 const OutletLocatorPage = observer(function OutletLocatorPage({ args }: PageProps<OutletLocatorPageArgs>) {
-  const [controller] = useState(() => {
+  const auth = useController(AuthController);
+  const controller = useOwnController(() => {
     const created = new FindUsController();
-    const auth = Registry.find(AuthController);
     created.setLocationPosition(auth.currentPosition);
     created.setFullAddress(auth.currentAddress);
     created.setServiceType(args.serviceType);

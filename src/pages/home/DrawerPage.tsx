@@ -17,6 +17,7 @@ import { assetUrl } from '../../widgets/assetUrl';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { maskOf } from '../../widgets/cssUrl';
 import { Pages } from '..';
+import { useController } from '../../framework/useController';
 
 const DARK_RED = '#B20604';
 
@@ -133,8 +134,8 @@ const Icon = observer(function Icon({ path, tint }: { path: string; tint?: strin
 
 /** The app's main menu, full screen; built afresh each time it opens. */
 export const DrawerPage = observer(function DrawerPage({ selectedIndex, onClose }: DrawerPageProps) {
-  const [auth] = useState(() => Registry.find(AuthController));
-  const [vehicles] = useState(() => Registry.find(MyVehicleController));
+  const auth = useController(AuthController);
+  const vehicles = useController(MyVehicleController);
   const [signedIn] = useState(() => SharedPrefs.readBoolValue('isLogin'));
   const [entries] = useState(() => menuEntries(signedIn));
   const user = auth.userResponseModel;

@@ -35,6 +35,7 @@ import { MainDrawer } from './DrawerPage';
 import { loadHome } from './homeLoad';
 import { VISUALLY_HIDDEN } from '../../widgets/visuallyHidden';
 import { WindowedList } from '../../widgets/WindowedList';
+import { useController, useOwnController } from '../../framework/useController';
 
 const GREY_BAR = '#F2F2F2';
 export const LOYALTY_ERROR_MESSAGE =
@@ -252,10 +253,10 @@ const HomeBusyVeil = observer(function HomeBusyVeil({
  * while home loads draws only that part again.
  */
 const HomePage = observer(function HomePage() {
-  const [auth] = useState(() => Registry.find(AuthController));
-  const [vehicles] = useState(() => Registry.find(MyVehicleController));
-  const [engine] = useState(() => Registry.find(RESController));
-  const [service] = useState(() => new ServiceController());
+  const auth = useController(AuthController);
+  const vehicles = useController(MyVehicleController);
+  const engine = useController(RESController);
+  const service = useOwnController(() => new ServiceController());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [overlayOpen, setOverlayOpen] = useState(false);
 

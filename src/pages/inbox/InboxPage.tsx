@@ -9,7 +9,6 @@ import { InboxController, type InboxScreen } from '../../controller/InboxControl
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { showConfirmationDialog } from '../../dialogs/ConfirmationDialog';
 import { useAfterFirstFrame, useBackHandler, useEntry, type PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { useScrollTracking } from '../../mixins/ScrollTrackingMixin';
 import type { InboxListModel } from '../../models/inbox/InboxListModel';
@@ -25,6 +24,7 @@ import { InboxFooterWidget } from '../../widgets/project_specific/inbox/InboxFoo
 import { InboxListItemWidget } from '../../widgets/project_specific/inbox/InboxListItemWidget';
 import { InboxSelectionWidget } from '../../widgets/project_specific/inbox/InboxSelectionWidget';
 import { SwipeActionRow, type SwipeAction } from '../../widgets/SwipeActionRow';
+import { useController } from '../../framework/useController';
 
 const SCREEN = 'inbox';
 
@@ -37,9 +37,9 @@ function tabElementName(category: string): string {
 }
 
 const InboxPage = observer(function InboxPage({ args }: PageProps<InboxPageArgs>) {
-  const [inbox] = useState(() => Registry.find(InboxController));
-  const [vehicles] = useState(() => Registry.find(MyVehicleController));
-  const [auth] = useState(() => Registry.find(AuthController));
+  const inbox = useController(InboxController);
+  const vehicles = useController(MyVehicleController);
+  const auth = useController(AuthController);
   const entry = useEntry();
   const [screen] = useState<InboxScreen>(() => entry ?? { isShown: true });
   /** The row whose swipe actions are open; one at a time. */

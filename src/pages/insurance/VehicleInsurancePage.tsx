@@ -18,6 +18,7 @@ import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { ScrollRegion } from '../../widgets/ScrollRegion';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
+import { useController } from '../../framework/useController';
 
 const FAINT = '#616161';
 
@@ -98,7 +99,7 @@ const InsuranceCard = observer(function InsuranceCard({ vehicles }: { vehicles: 
 
 /** The insurance record of the vehicle chosen in the carousel or the vehicle search. */
 const VehicleInsurancePage = observer(function VehicleInsurancePage() {
-  const [vehicles] = useState(() => Registry.find(MyVehicleController));
+  const vehicles = useController(MyVehicleController);
   const [overlayOpen, setOverlayOpen] = useState(false);
 
   useAfterFirstFrame(() => vehicles.clearVehicleInsurance());

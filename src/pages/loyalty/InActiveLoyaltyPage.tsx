@@ -4,7 +4,7 @@ import { reportUncaughtError } from '../../config/errorCapture';
 import { AuthController } from '../../controller/AuthController';
 import { LoyaltyController } from '../../controller/LoyaltyController';
 import type { PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import type { LoyaltyDetails } from '../../models/loyalty/LoyaltyDetails';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { dial } from '../../utils/Dialler';
@@ -100,8 +100,8 @@ const TollFreeBadge = observer(function TollFreeBadge({ auth }: { auth: AuthCont
 
 /** A member whose membership is not active: how to get it activated, and the support line. */
 const InActiveLoyaltyPage = observer(function InActiveLoyaltyPage(_: PageProps) {
-  const controller = Registry.find(LoyaltyController);
-  const auth = Registry.find(AuthController);
+  const controller = useController(LoyaltyController);
+  const auth = useController(AuthController);
   return (
     <Box sx={{ height: '100dvh', position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <AppBarWidget

@@ -2,7 +2,7 @@ import { Box, List, ListItem, ListItemIcon, ListItemText, Typography } from '@mu
 import { observer } from 'mobx-react-lite';
 import { LoyaltyController } from '../../controller/LoyaltyController';
 import { SnackBars, useAfterFirstFrame, type PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { ActivityType, type LoyaltyTransaction } from '../../models/loyalty/LoyaltyTransaction';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { assetUrl } from '../../widgets/assetUrl';
@@ -101,7 +101,7 @@ const SummaryCard = observer(function SummaryCard({ controller }: { controller: 
 
 /** An active member's summary, tinted by tier, with the points history. */
 const LoyaltyPage = observer(function LoyaltyPage(_: PageProps) {
-  const controller = Registry.find(LoyaltyController);
+  const controller = useController(LoyaltyController);
   useAfterFirstFrame(() => {
     void (async () => {
       await controller.getLoyaltyDetails();

@@ -14,6 +14,7 @@ import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 import BookMyServicePage, { type BookMyServiceHandle } from './BookMyServicePage';
+import { useOwnController } from '../../framework/useController';
 
 const SCREEN = 'book_service';
 
@@ -24,7 +25,7 @@ const MyServiceVehicleListPage = observer(function MyServiceVehicleListPage() {
     vehicles: Registry.find(MyVehicleController),
     engine: Registry.find(RESController),
   }));
-  const [controller] = useState(() => new ServiceController());
+  const controller = useOwnController(() => new ServiceController());
   const form = useRef<BookMyServiceHandle>(null);
   const [overlayOpen, setOverlayOpen] = useState(false);
 

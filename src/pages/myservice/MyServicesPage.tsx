@@ -14,6 +14,7 @@ import { VisibilityDetector } from '../../widgets/VisibilityDetector';
 import { WindowedList } from '../../widgets/WindowedList';
 import { Pages } from '..';
 import { MainPageFooter, MainPageHeader } from '../home/MainPageChrome';
+import { useOwnController } from '../../framework/useController';
 
 const SCREEN = 'my_services';
 /** A card's width and the space after it. */
@@ -29,7 +30,7 @@ function track(element: string, elementType: string) {
 
 /** The owner's upcoming workshop appointments, each to move or cancel, and the way to a new booking. */
 const MyServicesPage = observer(function MyServicesPage() {
-  const [controller] = useState(() => new ServiceController());
+  const controller = useOwnController(() => new ServiceController());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   useAfterFirstFrame(() => void controller.getUpcomingAppointment());

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import mailOtpIcon from '../../assets/images/mail_otp_icon.png';
 import { AuthController } from '../../controller/AuthController';
 import { useEntry, type PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import type { SentOtpModel } from '../../models/common/SentOTPModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { dropKeyboardFocus } from '../../utils/Keyboard';
@@ -23,7 +23,7 @@ const RESEND_WAITING = '#BDBDBD';
 
 /** The last step of deleting the account: the code the service sent, and a resend after its cool-down. */
 const DeleteAccountOtpPage = observer(function DeleteAccountOtpPage({ args }: PageProps<SentOtpModel>) {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const entry = useEntry();
   const [code, setCode] = useState('');
   const { remaining, restart } = useResendCooldown(args.response?.otpExpiryOnDate);

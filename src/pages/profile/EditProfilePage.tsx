@@ -5,7 +5,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import { showConfirmationDialog } from '../../dialogs/ConfirmationDialog';
 import { showProfilePhotoSheet } from '../../dialogs/bottomsheets/ProfilePhotoSheet';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
@@ -55,7 +55,7 @@ const ReadOnlyField = observer(function ReadOnlyField({ label, value }: { label:
 
 /** The user's photo and details, the password change and the way to delete the account. */
 const EditProfilePage = observer(function EditProfilePage() {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const [name] = useState(() => auth.userResponseModel.name ?? '');
   const [email] = useState(() => auth.userResponseModel.email ?? '');
   const user = auth.userResponseModel;

@@ -6,7 +6,7 @@ import { AuthController } from '../../controller/AuthController';
 import { showBioMetricDialog } from '../../dialogs/BioMetricDialog';
 import { showProfilePhotoSheet } from '../../dialogs/bottomsheets/ProfilePhotoSheet';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
@@ -73,7 +73,7 @@ function confirmLogout(auth: AuthController): void {
 
 /** The signed-in user's photo, name and settings. */
 const ProfilePage = observer(function ProfilePage() {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
 
   useAfterFirstFrame(() => {
     void auth.getUserProfile();

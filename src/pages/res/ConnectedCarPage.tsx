@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { VTSController } from '../../controller/vts/VTSController';
-import { Registry } from '../../framework/registry';
+import { useController, useOwnController } from '../../framework/useController';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { delay } from '../../utils/Delay';
@@ -35,12 +35,10 @@ function isSecondGeneration(vehicle: MyVehicleModel): boolean {
 
 /** One place per vehicle for remote engine start and tracking. */
 const ConnectedCarPage = observer(function ConnectedCarPage() {
-  const [vts] = useState(() => new VTSController());
-  const [adt] = useState(() => new ADTVTSController());
-  const [{ engine, vehicles }] = useState(() => ({
-    engine: Registry.find(RESController),
-    vehicles: Registry.find(MyVehicleController),
-  }));
+  const vts = useOwnController(() => new VTSController());
+  const adt = useOwnController(() => new ADTVTSController());
+  const engine = useController(RESController);
+  const vehicles = useController(MyVehicleController);
   const [searchOpen, setSearchOpen] = useState(false);
   // Each preparation of a vehicle starts its tracking home afresh, tabs back at the first one; the
   // home's start 300 ms later keeps a tab the owner tapped in between.

@@ -6,7 +6,6 @@ import { useState, type ReactNode } from 'react';
 import { RESController } from '../../controller/RESController';
 import { LazyRESDialog } from '../../dialogs/lazyDialogs';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import type { ScheduleEngineResponseModel } from '../../models/res/ScheduleEngineResponseModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ScheduleEngineAction } from '../../utils/Enums';
@@ -16,6 +15,7 @@ import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { ShrinkToFitWords } from '../../widgets/ShrinkToFit';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
+import { useController } from '../../framework/useController';
 
 const SCREEN = 'res_activity';
 const GREEN = '#2E7D32';
@@ -240,7 +240,7 @@ function askToCancel(engine: RESController): void {
 
 /** The current vehicle's engine history and its pending scheduled starts. */
 const RESActivityPage = observer(function RESActivityPage() {
-  const [engine] = useState(() => Registry.find(RESController));
+  const engine = useController(RESController);
   const [tab, setTab] = useState(0);
   const load = () => {
     void engine.getScheduleEngineHistory();

@@ -1,9 +1,7 @@
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import { useAfterFirstFrame, type PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import type { Driver } from '../../models/towing/TowingServiceDetailsModel';
 import { formatPattern } from '../../utils/DateTimeUtils';
 import { convertToTitleCase } from '../../utils/Extensions';
@@ -13,6 +11,7 @@ import { assetUrl } from '../../widgets/assetUrl';
 import { NoItemsWidget } from '../../widgets/NoItemsWidget';
 import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
+import { useController } from '../../framework/useController';
 
 const SCREEN = 'my_towing_service_details';
 const GREY = '#59595B';
@@ -123,7 +122,7 @@ const DetailsBody = observer(function DetailsBody({
 const MyTowingServiceDetailsPage = observer(function MyTowingServiceDetailsPage({
   args,
 }: PageProps<MyTowingServiceDetailsPageArgs>) {
-  const [controller] = useState(() => Registry.find(TowingServiceController));
+  const controller = useController(TowingServiceController);
   const load = () => void controller.getActivityDetails(args.bookingId);
   useAfterFirstFrame(load);
   return (

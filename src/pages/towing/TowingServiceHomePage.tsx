@@ -11,7 +11,7 @@ import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import { Nav, useAfterFirstFrame, useOnLeave } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import type { TowingServiceTypeModel } from '../../models/towing/TowingServiceTypeModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -173,18 +173,19 @@ const OngoingNotice = observer(function OngoingNotice({
 
 /** Roadside assistance: the vehicle, the operator's services, the history and any booking in progress. */
 const TowingServiceHomePage = observer(function TowingServiceHomePage() {
-  const [controller] = useState(() => Registry.find(TowingServiceController));
-  const [auth] = useState(() => Registry.find(AuthController));
+  const controller = useController(TowingServiceController);
+  const auth = useController(AuthController);
+  const vehicles = useController(MyVehicleController);
+  const engine = useController(RESController);
   const [overlayOpen, setOverlayOpen] = useState(false);
   useTowingPage(controller);
 
-  const takeCurrentVehicle = () =>
-    controller.setBookingVehicle(Registry.find(RESController).getRaventoVehicle);
+  const takeCurrentVehicle = () => controller.setBookingVehicle(engine.getRaventoVehicle);
   useAfterFirstFrame(() => void startRoadsideHome(controller, takeCurrentVehicle));
-  useOnLeave(() => void Registry.find(MyVehicleController).refreshState());
+  useOnLeave(() => void vehicles.refreshState());
   const onSearchSelect = (vehicle: MyVehicleModel) => {
-    Registry.find(MyVehicleController).displaySearchedVehicle(vehicle);
-    Registry.find(RESController).setSliderVehicle(vehicle);
+    vehicles.displaySearchedVehicle(vehicle);
+    engine.setSliderVehicle(vehicle);
     takeCurrentVehicle();
     setOverlayOpen(false);
   };

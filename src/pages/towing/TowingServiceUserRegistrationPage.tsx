@@ -6,7 +6,6 @@ import { TowingServiceController } from '../../controller/TowingServiceControlle
 import { TowingServiceTermsDialog } from '../../dialogs/towing/TowingServiceTermsDialog';
 import { Form, useForm } from '../../framework/form';
 import { Nav } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
@@ -14,6 +13,7 @@ import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { TextFormField, type TextFormFieldProps } from '../../widgets/TextFormField';
 import { RegistrationRules, splitName } from './registrationForm';
+import { useController } from '../../framework/useController';
 
 const SCREEN = 'towing_user_registration';
 
@@ -31,8 +31,8 @@ const Field = observer(function Field({ label, ...field }: { label: string } & T
 
 /** Registers the owner with the towing operator before a first tow request. */
 const TowingServiceUserRegistrationPage = observer(function TowingServiceUserRegistrationPage() {
-  const [controller] = useState(() => Registry.find(TowingServiceController));
-  const [auth] = useState(() => Registry.find(AuthController));
+  const controller = useController(TowingServiceController);
+  const auth = useController(AuthController);
   const [consent, setConsent] = useState(false);
   const form = useForm();
   const model = controller.registrationModel;

@@ -5,7 +5,6 @@ import { DioClient } from '../../api/DioClient';
 import { VehicleAPIs } from '../../api/VehicleAPIs';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ViewUtils } from '../../utils/ViewUtils';
@@ -19,12 +18,13 @@ import { RoundedButton } from '../../widgets/RoundedButton';
 import { CarModelItemWidget } from '../../widgets/project_specific/CarModelItemWidget';
 import { useVehicleSearch } from '../../widgets/project_specific/useVehicleSearch';
 import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
+import { useController } from '../../framework/useController';
 
 const SCREEN = 'my_existing_vehicles';
 
 /** "Select your car": the dealer's record of the owner's vehicles, to add those not in the app yet. */
 const MyExistingVehiclesPage = observer(function MyExistingVehiclesPage() {
-  const [vehicles] = useState(() => Registry.find(MyVehicleController));
+  const vehicles = useController(MyVehicleController);
   const { pagingKey, search } = useVehicleSearch(vehicles.searchController);
   // The list waits for the fresh start, so it never asks with a search left from elsewhere.
   const [started, setStarted] = useState(false);

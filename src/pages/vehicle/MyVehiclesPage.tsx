@@ -24,6 +24,7 @@ import { useVehicleSearch } from '../../widgets/project_specific/useVehicleSearc
 import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
 import { VisibilityDetector } from '../../widgets/VisibilityDetector';
 import { MainPageFooter, MainPageHeader } from '../home/MainPageChrome';
+import { useController, useOwnController } from '../../framework/useController';
 
 const SCREEN = 'my_vehicles';
 const LIST_HEIGHT = 320;
@@ -43,8 +44,8 @@ async function showServiceHistory(history: ServiceController, vehicle: MyVehicle
 
 /** The owner's vehicles as a row of cards, with a registration search. */
 const MyVehiclesPage = observer(function MyVehiclesPage() {
-  const [vehicles] = useState(() => Registry.find(MyVehicleController));
-  const [history] = useState(() => new ServiceController());
+  const vehicles = useController(MyVehicleController);
+  const history = useOwnController(() => new ServiceController());
   const { pagingKey, search } = useVehicleSearch(vehicles.searchController);
   const [reloading, setReloading] = useState(false);
   const [fullyShown, setFullyShown] = useState(0);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AddAlertController, checked } from '../../controller/vts/AddAlertController';
 import { Nav, useAfterFirstFrame, type PageProps } from '../../framework/navigation';
 import { Property, type AlertListModel } from '../../models/vts/AlertListModel';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import { AlertFormView, type AlertFormState } from '../../widgets/project_specific/vts/AlertFormView';
 import { Pages } from '..';
+import { useOwnController } from '../../framework/useController';
 
 export interface AddAlertPageArgs {
   /** The rule set to edit; absent for a new alert. */
@@ -59,7 +59,7 @@ function formState(controller: AddAlertController, isEdit: boolean): AlertFormSt
 
 /** The older tracking service's add/edit alert screen. */
 const AddAlertPage = observer(function AddAlertPage({ args }: PageProps<AddAlertPageArgs>) {
-  const [controller] = useState(() => new AddAlertController());
+  const controller = useOwnController(() => new AddAlertController());
   const { alert, vehicle, afterSave } = args;
 
   useAfterFirstFrame(() => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BehaviourController } from '../../controller/vts/Behaviour/BehaviourController';
 import type { VTSController } from '../../controller/vts/VTSController';
 import { useAfterFirstFrame } from '../../framework/navigation';
@@ -7,6 +6,7 @@ import type { BehaviourModel } from '../../models/vts/VTSBehaviourModel';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
 import { BehaviourScreen } from '../../widgets/project_specific/vts/behaviour/BehaviourScreen';
 import type { BehaviourValues } from '../../widgets/project_specific/vts/behaviour/BehaviourValues';
+import { useOwnController } from '../../framework/useController';
 
 export function olderBehaviourValues(model: BehaviourModel): BehaviourValues {
   return {
@@ -30,7 +30,7 @@ export const VTSBehaviourPage = observer(function VTSBehaviourPage({
   vehicle: VTSVehicleModel | undefined;
   vtsController: VTSController;
 }) {
-  const [controller] = useState(() => new BehaviourController());
+  const controller = useOwnController(() => new BehaviourController());
   useAfterFirstFrame(() => {
     void controller.loadAnalysisData(vehicle?.id ?? 0).then(() => vtsController.scrollToTop());
   });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import type { VTSController } from '../../controller/vts/VTSController';
@@ -17,6 +16,7 @@ import { SCREEN, trackMapClick, useOwnPosition, useVehicleMap, vehicleMarker } f
 import { LiveVehicleMap } from './LiveVehicleMap';
 import { entryAt, markerPlacement } from './VehicleMapPlacement';
 import { VTSLastTripPanel } from './VTSLastTripPanel';
+import { useController } from '../../framework/useController';
 
 export interface VTSMapViewProps {
   controller: VTSController;
@@ -29,7 +29,7 @@ export interface VTSMapViewProps {
 export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapViewProps) {
   const map = useVehicleMap();
   const ownPosition = useOwnPosition();
-  const [myVehicles] = useState(() => Registry.find(MyVehicleController));
+  const myVehicles = useController(MyVehicleController);
   const selected = controller.vehicleModel;
   const isSelected = selected.vehicleDetail !== undefined;
 

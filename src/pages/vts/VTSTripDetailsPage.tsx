@@ -7,6 +7,7 @@ import type { TripModel } from '../../models/vts/TripModel';
 import { olderLastTrip } from '../../widgets/project_specific/vts/LastTripSummary';
 import { storedUnit, TripDetailsView } from '../../widgets/project_specific/vts/TripDetailsView';
 import { olderPointText } from './olderTripViews';
+import { useOwnController } from '../../framework/useController';
 
 export interface VTSTripDetailsPageArgs {
   trip: TripModel;
@@ -25,7 +26,7 @@ function routeOf(trip: TripModel): LatLng[] {
 
 /** One older-generation trip: its route once loaded, and the panel of its start, end, distance and duration. */
 const VTSTripDetailsPage = observer(function VTSTripDetailsPage({ args }: PageProps<VTSTripDetailsPageArgs>) {
-  const [controller] = useState(() => new VTSController());
+  const controller = useOwnController(() => new VTSController());
   const [unit] = useState(storedUnit);
   const [route, setRoute] = useState<LatLng[]>([]);
   const { trip } = args;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ZoneController } from '../../controller/vts/ZoneController';
 import type { PageProps } from '../../framework/navigation';
+import { useOwnController } from '../../framework/useController';
 import { DEFAULT_ZONE_POSITION } from '../../models/vts/EditedZone';
 import { ZoneModel, ZoneType } from '../../models/vts/ZoneModel';
 import { readZoneShape } from '../../models/vts/ZoneShapeText';
@@ -55,7 +56,7 @@ async function openZone(controller: ZoneController, initialZone: ZoneModel | und
 /** Creates or changes a zone of the older tracking service on the map. */
 const ZoneAddEditPage = observer(function ZoneAddEditPage({ args }: PageProps<ZoneAddEditPageArgs>) {
   const { initialZone, onZoneSaved } = args;
-  const [controller] = useState(() => {
+  const controller = useOwnController(() => {
     const made = new ZoneController();
     if (initialZone) made.setZoneModel(initialZone.clone());
     return made;

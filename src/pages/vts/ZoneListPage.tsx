@@ -7,6 +7,7 @@ import type { ZoneModel } from '../../models/vts/ZoneModel';
 import { PagingKey } from '../../widgets/PagedListModel';
 import { ZoneListView } from '../../widgets/project_specific/vts/ZoneListView';
 import { Pages } from '..';
+import { useOwnController } from '../../framework/useController';
 
 export interface ZoneListPageArgs {
   /** Gets the tapped zone as the service sent it; the opener closes the list. */
@@ -15,7 +16,7 @@ export interface ZoneListPageArgs {
 
 /** The older tracking service's zones, to pick one for an alert, or to create, change and delete them. */
 const ZoneListPage = observer(function ZoneListPage({ args }: PageProps<ZoneListPageArgs>) {
-  const [controller] = useState(() => new ZoneController());
+  const controller = useOwnController(() => new ZoneController());
   const [pagingKey] = useState(() => new PagingKey());
   useEffect(() => void controller.loadZones(), [controller]);
   return (

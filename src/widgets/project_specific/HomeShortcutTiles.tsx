@@ -7,7 +7,7 @@ import { TowingServiceController } from '../../controller/TowingServiceControlle
 import { RESController } from '../../controller/RESController';
 import type { ServiceController } from '../../controller/ServiceController';
 import { Nav, type PageDefinition } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { Pages } from '../../pages';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { openOutside } from '../../utils/Dialler';
@@ -76,40 +76,49 @@ export const PopularItemWidget = observer(function PopularItemWidget({
   );
 });
 
-function vehicleGate(): boolean {
-  return Registry.find(MyVehicleController).checkIfVehicleAdded();
+/** The controllers the tiles act on: home's own service controller and the app-wide ones. */
+interface TileControllers {
+  service: ServiceController;
+  auth: AuthController;
+  vehicles: MyVehicleController;
+  engine: RESController;
+  towing: TowingServiceController;
 }
 
-async function openAndRefresh(page: PageDefinition<undefined>): Promise<void> {
+function vehicleGate({ vehicles }: TileControllers): boolean {
+  return vehicles.checkIfVehicleAdded();
+}
+
+async function openAndRefresh(page: PageDefinition<undefined>, { vehicles }: TileControllers): Promise<void> {
   await Nav.push(page).result;
-  await Registry.find(MyVehicleController).refreshState();
+  await vehicles.refreshState();
 }
 
 /** The open-appointment check runs on the home's own service controller, whose busy flag home shows. */
-async function serviceAppointment(service: ServiceController): Promise<void> {
-  if (!vehicleGate()) return;
-  if (!(await Registry.find(AuthController).healthCheckStatus())) return;
-  if (await service.checkServiceAppointmentExist()) return;
-  await openAndRefresh(Pages.MyServiceVehicleListPage);
+async function serviceAppointment(controllers: TileControllers): Promise<void> {
+  if (!vehicleGate(controllers)) return;
+  if (!(await controllers.auth.healthCheckStatus())) return;
+  if (await controllers.service.checkServiceAppointmentExist()) return;
+  await openAndRefresh(Pages.MyServiceVehicleListPage, controllers);
 }
 
-function roadAssist(): void {
-  if (!ViewUtils.isUserLoggedIn() || !vehicleGate()) return;
+function roadAssist(controllers: TileControllers): void {
+  if (!ViewUtils.isUserLoggedIn() || !vehicleGate(controllers)) return;
   if (hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken')))
-    void Registry.find(TowingServiceController).goToTowingServicesHomePage();
+    void controllers.towing.goToTowingServicesHomePage();
   else void Nav.push(Pages.TowingServiceUserRegistrationPage);
 }
 
 /** The dash camera's companion app, the 4K one for a vehicle that has that camera. */
-async function openDvr(): Promise<void> {
-  const vehicle = Registry.find(RESController).currentVehicleOnSlider;
-  const links = Registry.find(AuthController).webUrlList;
+async function openDvr({ engine, auth }: TileControllers): Promise<void> {
+  const vehicle = engine.currentVehicleOnSlider;
+  const links = auth.webUrlList;
   const link = vehicle.dvr4k === true ? links.dvr4kAppAndroidLink : links.dvrAppAndroidLink;
   if (!link || (await openOutside(link)) !== 'launched') await DioClient.showMessage(DVR_UNAVAILABLE_MESSAGE);
 }
 
 const TILES: Array<
-  Omit<PopularItemWidgetProps, 'onTap'> & { element: string; act: (service: ServiceController) => unknown }
+  Omit<PopularItemWidgetProps, 'onTap'> & { element: string; act: (controllers: TileControllers) => unknown }
 > = [
   {
     title: 'Service Appointment',
@@ -127,13 +136,14 @@ const TILES: Array<
     title: 'Insurance',
     iconPath: 'assets/vectors/insurance_icon.svg',
     element: 'insurance',
-    act: () => vehicleGate() && openAndRefresh(Pages.VehicleInsurancePage),
+    act: (controllers) => vehicleGate(controllers) && openAndRefresh(Pages.VehicleInsurancePage, controllers),
   },
   {
     title: 'Special Safety Campaign',
     iconPath: 'assets/vectors/vin_checker_icon.svg',
     element: 'vin_checker',
-    act: () => ViewUtils.isUserLoggedIn() && vehicleGate() && Nav.push(Pages.VinCheckerPage),
+    act: (controllers) =>
+      ViewUtils.isUserLoggedIn() && vehicleGate(controllers) && Nav.push(Pages.VinCheckerPage),
   },
   {
     title: 'Outlet Locator',
@@ -156,6 +166,13 @@ export const HomeShortcutTiles = observer(function HomeShortcutTiles({
 }: {
   service: ServiceController;
 }) {
+  const controllers: TileControllers = {
+    service,
+    auth: useController(AuthController),
+    vehicles: useController(MyVehicleController),
+    engine: useController(RESController),
+    towing: useController(TowingServiceController),
+  };
   return (
     <Box
       sx={{
@@ -173,7 +190,7 @@ export const HomeShortcutTiles = observer(function HomeShortcutTiles({
           {...tile}
           onTap={() => {
             void FirebaseAnalyticsService.trackClick(element, 'home', { elementType: 'button' });
-            void act(service);
+            void act(controllers);
           }}
         />
       ))}

@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { ConfirmationDialog } from '../../dialogs/ConfirmationDialog';
 import { Nav } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { StringExtensions } from '../../utils/Extensions';
 import { AppNetworkImage } from '../AppNetworkImage';
 import { RoundedOutlinedButton } from '../RoundedOutlinedButton';
+import { useController } from '../../framework/useController';
 
 export interface MyVehicleItemWidgetProps {
   vehicle: MyVehicleModel;
@@ -30,16 +30,15 @@ const LastServiceLine = observer(function LastServiceLine({
   chassisNo: string;
   color: string;
 }) {
+  const vehicles = useController(MyVehicleController);
   const [last, setLast] = useState<LastService>({ state: 'loading' });
   useEffect(() => {
     let shown = true;
-    void Registry.find(MyVehicleController)
-      .getLastServiceDate(chassisNo)
-      .then((date) => shown && setLast({ state: 'done', date }));
+    void vehicles.getLastServiceDate(chassisNo).then((date) => shown && setLast({ state: 'done', date }));
     return () => {
       shown = false;
     };
-  }, [chassisNo]);
+  }, [vehicles, chassisNo]);
   if (last.state === 'done' && !last.date) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 24 }}>
@@ -60,13 +59,11 @@ export const MyVehicleItemWidget = observer(function MyVehicleItemWidget({
   onDelete,
   screenName,
 }: MyVehicleItemWidgetProps) {
+  const vehicles = useController(MyVehicleController);
   const picked = vehicle.isSelected === true;
   const text = picked ? '#FFFFFF' : '#212121';
   const chassisNo = vehicle.chassisNo?.trim() ?? '';
-  const deletable =
-    vehicle.isOwner &&
-    vehicle.customerVehicleId !== undefined &&
-    Registry.find(MyVehicleController).customerId !== 0;
+  const deletable = vehicle.isOwner && vehicle.customerVehicleId !== undefined && vehicles.customerId !== 0;
 
   const askDelete = () => {
     void FirebaseAnalyticsService.trackClick('delete_vehicle', screenName, { elementType: 'icon' });

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import { useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import type { BannerModel } from '../../models/home/BannerModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { AppNetworkImage } from '../AppNetworkImage';
 import { SLIDE_DURATION, useRotatingCarousel, useSelectedSlide } from '../useCarousel';
+import { useController } from '../../framework/useController';
 
 export const PROMO_ROTATION_MS = 6_000;
 const HEIGHT = 180;
@@ -79,7 +79,7 @@ const PromoCarousel = observer(function PromoCarousel({ images }: { images: read
 
 /** The promotional images of the sign-in screens, loaded when first shown. */
 export const PromoImageSlider = observer(function PromoImageSlider() {
-  const [auth] = useState(() => Registry.find(AuthController));
+  const auth = useController(AuthController);
   useAfterFirstFrame(() => void auth.fetchBannerList());
   const images = auth.bannerList;
   return (
