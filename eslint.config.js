@@ -48,6 +48,30 @@ export default defineConfig(
     },
   },
   {
+    // Views reach controllers through useController and its siblings in framework/useController.
+    // The start-up loads of home and the booking entry still find theirs, and the sign-in pages
+    // move over with the account controller's split.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/dialogs/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/pages/auth/**',
+      'src/pages/home/homeLoad.ts',
+      'src/pages/home/homeEarlyLoads.ts',
+      'src/pages/myservice/bookServiceFor.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Registry',
+          property: 'find',
+          message:
+            'A view reaches a controller through useController (or useOwnController, useControllerLater).',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'e2e/**/*.ts',
       'bench/**/*.{ts,tsx}',

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { Nav, type PageDefinition } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import type { WebUrlModel } from '../../models/common/WebUrlModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { openOutside } from '../../utils/Dialler';
@@ -17,7 +17,6 @@ import { assetUrl } from '../../widgets/assetUrl';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
 import { maskOf } from '../../widgets/cssUrl';
 import { Pages } from '..';
-import { useController } from '../../framework/useController';
 
 const DARK_RED = '#B20604';
 
@@ -87,18 +86,21 @@ function openDocument(address: string | undefined): void {
   );
 }
 
-function confirmLogout(): void {
+function confirmLogout(auth: AuthController): void {
   const dialog = Nav.showDialog(() =>
     ViewUtils.confirmExitDialogBox(() => {
       dialog.close();
       if (!Nav.isFirst(Nav.topPage)) Nav.pop();
-      void Registry.find(AuthController).logout();
+      void auth.logout();
     }, 'Do you want to logout?'),
   );
 }
 
 /** Acts on a chosen row; the drawer is already closed. */
-export function changeDrawerMenuOption(label: string): void {
+function changeDrawerMenuOption(
+  label: string,
+  { auth, vehicles }: { auth: AuthController; vehicles: MyVehicleController },
+): void {
   const page = PAGES[label];
   if (page) {
     void Nav.push(page(), undefined, { noTransition: true });
@@ -106,7 +108,7 @@ export function changeDrawerMenuOption(label: string): void {
   }
   const document = DOCUMENTS[label];
   if (document) {
-    openDocument(Registry.find(AuthController).webUrlList[document] as string | undefined);
+    openDocument(auth.webUrlList[document] as string | undefined);
     return;
   }
   switch (label) {
@@ -114,11 +116,11 @@ export function changeDrawerMenuOption(label: string): void {
       Nav.popUntilFirst();
       return;
     case 'My Services':
-      if (ViewUtils.isUserLoggedIn() && Registry.find(MyVehicleController).checkIfVehicleAdded())
+      if (ViewUtils.isUserLoggedIn() && vehicles.checkIfVehicleAdded())
         void Nav.push(Pages.MyServicesPage, undefined, { noTransition: true });
       return;
     case 'Logout':
-      confirmLogout();
+      confirmLogout(auth);
       return;
     case 'Login':
       void Nav.push(Pages.AuthPage);
@@ -143,7 +145,7 @@ export const DrawerPage = observer(function DrawerPage({ selectedIndex, onClose 
   const choose = (entry: MenuEntry) => {
     void FirebaseAnalyticsService.trackClick(entry.element, 'home', { elementType: 'nav_item' });
     onClose();
-    changeDrawerMenuOption(entry.label);
+    changeDrawerMenuOption(entry.label, { auth, vehicles });
   };
 
   return (

@@ -14,7 +14,7 @@ import { RESController } from '../../controller/RESController';
 import { ServiceController } from '../../controller/ServiceController';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import { Nav, useAfterFirstFrame, useBackHandler } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController, useOwnController } from '../../framework/useController';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { platform } from '../../platform';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -35,7 +35,6 @@ import { MainDrawer } from './DrawerPage';
 import { loadHome } from './homeLoad';
 import { VISUALLY_HIDDEN } from '../../widgets/visuallyHidden';
 import { WindowedList } from '../../widgets/WindowedList';
-import { useController, useOwnController } from '../../framework/useController';
 
 const GREY_BAR = '#F2F2F2';
 export const LOYALTY_ERROR_MESSAGE =
@@ -48,9 +47,9 @@ function track(element: string, elementType: string, parameters?: Record<string,
   void FirebaseAnalyticsService.trackClick(element, 'home', { elementType, parameters });
 }
 
-function openLoyalty(): void {
+function openLoyalty(loyalty: LoyaltyController): void {
   track('loyalty', 'icon');
-  const summary = Registry.find(LoyaltyController).loyaltyDetails;
+  const summary = loyalty.loyaltyDetails;
   if (!summary.isLoyaltyActive) void Nav.push(Pages.InActiveLoyaltyPage);
   else if (LoyaltyTierConstants.isValidTier(summary.loyaltyTier?.code)) void Nav.push(Pages.LoyaltyPage);
   else void DioClient.showMessage(LOYALTY_ERROR_MESSAGE);
@@ -58,7 +57,7 @@ function openLoyalty(): void {
 
 /** The membership's points, for an individual owner only. */
 const LoyaltyIndicator = observer(function LoyaltyIndicator({ auth }: { auth: AuthController }) {
-  const loyalty = Registry.find(LoyaltyController);
+  const loyalty = useController(LoyaltyController);
   if (auth.userResponseModel.customerType?.toLowerCase() !== 'individual') return null;
   const isHomeLoading = auth.isHomeLoading;
   // The name says what the button opens, and carries the points it shows.
@@ -87,7 +86,7 @@ const LoyaltyIndicator = observer(function LoyaltyIndicator({ auth }: { auth: Au
     );
   } else content = <Box component="img" src={loyaltyInactive} alt="" sx={{ height: 30 }} />;
   return (
-    <ButtonBase aria-label={name} onClick={openLoyalty} sx={{ px: '4px', flex: 'none' }}>
+    <ButtonBase aria-label={name} onClick={() => openLoyalty(loyalty)} sx={{ px: '4px', flex: 'none' }}>
       {content}
     </ButtonBase>
   );
@@ -202,20 +201,27 @@ const InboxButton = observer(function InboxButton({
 });
 
 /** The carousel's choice is read at once, with the button's spinner unless the home load's veil covers it. */
-function readEngineOfChosenVehicle(): void {
-  const showProgress = !Registry.find(AuthController).isHomeLoading;
-  void Registry.find(RESController).fetchEngineStatus(true, { showProgress });
+function readEngineOfChosenVehicle(auth: AuthController, engine: RESController): void {
+  const showProgress = !auth.isHomeLoading;
+  void engine.fetchEngineStatus(true, { showProgress });
 }
 
 const HomeVehicles = observer(function HomeVehicles({ auth }: { auth: AuthController }) {
-  const vehicles = Registry.find(MyVehicleController);
+  const vehicles = useController(MyVehicleController);
+  const engine = useController(RESController);
   if (vehicles.showProgress && !auth.isHomeLoading)
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="Loading vehicles" />
       </Box>
     );
-  return <VehicleSlider showActions screenName="home" onVehicleChanged={readEngineOfChosenVehicle} />;
+  return (
+    <VehicleSlider
+      showActions
+      screenName="home"
+      onVehicleChanged={() => readEngineOfChosenVehicle(auth, engine)}
+    />
+  );
 });
 
 /**
@@ -231,8 +237,8 @@ const HomeBusyVeil = observer(function HomeBusyVeil({
   auth: AuthController;
   children: ReactNode;
 }) {
-  const towing = Registry.find(TowingServiceController);
-  const engine = Registry.find(RESController);
+  const towing = useController(TowingServiceController);
+  const engine = useController(RESController);
   return (
     <ProgressContainerView inProgress={auth.isHomeLoading || towing.showProgress || engine.showProgress} fill>
       <PullToRefresh

@@ -8,7 +8,7 @@ import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { showInsuranceRenewalDialog } from '../../dialogs/InsuranceRenewalDialog';
 import { useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import type { InsuranceDetails } from '../../models/insurance/InsuranceDetails';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { DateTimeUtils, formatPattern } from '../../utils/DateTimeUtils';
@@ -18,7 +18,6 @@ import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { ScrollRegion } from '../../widgets/ScrollRegion';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
-import { useController } from '../../framework/useController';
 
 const FAINT = '#616161';
 
@@ -100,6 +99,7 @@ const InsuranceCard = observer(function InsuranceCard({ vehicles }: { vehicles: 
 /** The insurance record of the vehicle chosen in the carousel or the vehicle search. */
 const VehicleInsurancePage = observer(function VehicleInsurancePage() {
   const vehicles = useController(MyVehicleController);
+  const engine = useController(RESController);
   const [overlayOpen, setOverlayOpen] = useState(false);
 
   useAfterFirstFrame(() => vehicles.clearVehicleInsurance());
@@ -107,7 +107,6 @@ const VehicleInsurancePage = observer(function VehicleInsurancePage() {
   const closeOverlay = () => {
     setOverlayOpen(false);
     // The insurance follows the vehicle the carousel shows, whether or not one was chosen.
-    const engine = Registry.find(RESController);
     const shown = vehicles.displayedVehicles[engine.sliderVehicleIndex] ?? vehicles.displayedVehicles[0];
     if (shown?.id !== vehicles.selectedVehicleForInsurance?.id)
       vehicles.setSelectedVehicleForInsurance(shown);

@@ -2,14 +2,9 @@ import { observer } from 'mobx-react-lite';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Button } from '@mui/material';
 import { AuthController } from '../../controller/AuthController';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { openOutside, type LaunchOutcome } from '../../utils/Dialler';
-
-/** The loyalty information link of the web links; "" until they are loaded. */
-export function loyaltyInfoLink(): string {
-  return Registry.find(AuthController).webUrlList.loyaltyInfo ?? '';
-}
 
 /** The app bar's "More Info": records the click, then opens the loyalty information link. */
 export const LoyaltyInfoAction = observer(function LoyaltyInfoAction({
@@ -22,9 +17,11 @@ export const LoyaltyInfoAction = observer(function LoyaltyInfoAction({
   /** What the screen does when the link did not open. */
   onOutcome: (outcome: LaunchOutcome, link: string) => void;
 }) {
+  const auth = useController(AuthController);
   const open = async () => {
     void FirebaseAnalyticsService.trackClick('loyalty_faq', screenName);
-    const link = loyaltyInfoLink();
+    // The loyalty information link of the web links; "" until they are loaded.
+    const link = auth.webUrlList.loyaltyInfo ?? '';
     onOutcome(await openOutside(link), link);
   };
   return (

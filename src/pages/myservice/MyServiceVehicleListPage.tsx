@@ -6,7 +6,7 @@ import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
 import { ServiceController } from '../../controller/ServiceController';
-import { Registry } from '../../framework/registry';
+import { useController, useControllerLater, useOwnController } from '../../framework/useController';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
@@ -14,17 +14,15 @@ import { ProgressContainerView } from '../../widgets/ProgressContainerView';
 import { VehicleSlider } from '../../widgets/VehicleSlider';
 import { SearchVehicleOverlay } from '../common/SearchVehicleOverlay';
 import BookMyServicePage, { type BookMyServiceHandle } from './BookMyServicePage';
-import { useOwnController } from '../../framework/useController';
 
 const SCREEN = 'book_service';
 
 /** "Book Service": the vehicle carousel with the booking form for the vehicle it shows. */
 const MyServiceVehicleListPage = observer(function MyServiceVehicleListPage() {
-  const [{ auth, vehicles, engine }] = useState(() => ({
-    auth: Registry.find(AuthController),
-    vehicles: Registry.find(MyVehicleController),
-    engine: Registry.find(RESController),
-  }));
+  const auth = useController(AuthController);
+  const vehicles = useController(MyVehicleController);
+  const engine = useController(RESController);
+  const appWideService = useControllerLater(ServiceController);
   const controller = useOwnController(() => new ServiceController());
   const form = useRef<BookMyServiceHandle>(null);
   const [overlayOpen, setOverlayOpen] = useState(false);
@@ -37,7 +35,7 @@ const MyServiceVehicleListPage = observer(function MyServiceVehicleListPage() {
 
   const changeVehicle = async () => {
     if (await auth.healthCheckStatus())
-      await Registry.find(ServiceController).checkServiceAppointmentExist({
+      await appWideService().checkServiceAppointmentExist({
         vehicleModel: engine.currentVehicleOnSlider,
       });
     pointFormAt(engine.currentVehicleOnSlider);

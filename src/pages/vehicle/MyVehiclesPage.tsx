@@ -6,7 +6,7 @@ import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { ServiceController } from '../../controller/ServiceController';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController, useOwnController } from '../../framework/useController';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { Pages } from '..';
 import { bookServiceFor } from '../myservice/bookServiceFor';
@@ -24,7 +24,6 @@ import { useVehicleSearch } from '../../widgets/project_specific/useVehicleSearc
 import { VehicleSearchWidget } from '../../widgets/project_specific/VehicleSearchWidget';
 import { VisibilityDetector } from '../../widgets/VisibilityDetector';
 import { MainPageFooter, MainPageHeader } from '../home/MainPageChrome';
-import { useController, useOwnController } from '../../framework/useController';
 
 const SCREEN = 'my_vehicles';
 const LIST_HEIGHT = 320;
@@ -38,12 +37,17 @@ function cardKey(vehicle: MyVehicleModel, index: number): string {
   return `${vehicle.customerVehicleId ?? vehicle.id ?? index}_${vehicle.vehicleRegNo}`;
 }
 
-async function showServiceHistory(history: ServiceController, vehicle: MyVehicleModel): Promise<void> {
-  if (await Registry.find(AuthController).healthCheckStatus()) await history.getMyServiceHistoryList(vehicle);
+async function showServiceHistory(
+  auth: AuthController,
+  history: ServiceController,
+  vehicle: MyVehicleModel,
+): Promise<void> {
+  if (await auth.healthCheckStatus()) await history.getMyServiceHistoryList(vehicle);
 }
 
 /** The owner's vehicles as a row of cards, with a registration search. */
 const MyVehiclesPage = observer(function MyVehiclesPage() {
+  const auth = useController(AuthController);
   const vehicles = useController(MyVehicleController);
   const history = useOwnController(() => new ServiceController());
   const { pagingKey, search } = useVehicleSearch(vehicles.searchController);
@@ -127,7 +131,7 @@ const MyVehiclesPage = observer(function MyVehiclesPage() {
                         vehicle={vehicle}
                         screenName={SCREEN}
                         onBookService={() => void bookServiceFor(vehicle)}
-                        onServiceHistory={() => void showServiceHistory(history, vehicle)}
+                        onServiceHistory={() => void showServiceHistory(auth, history, vehicle)}
                         onDelete={() =>
                           void vehicles.deleteVehicle(vehicle).finally(() => pagingKey.refresh())
                         }

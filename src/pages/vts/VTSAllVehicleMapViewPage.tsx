@@ -2,11 +2,11 @@ import { Box, ButtonBase, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import type { VTSController } from '../../controller/vts/VTSController';
 import { useAfterFirstFrame, type PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import type { LatLng } from '../../models/vts/LatLng';
 import { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -33,6 +33,7 @@ import {
   type PlacedMarker,
 } from './VehicleMapPlacement';
 import { VTSLastTripPanel } from './VTSLastTripPanel';
+import { useController, useControllerLater } from '../../framework/useController';
 
 const SCREEN = 'vts_all_vehicle_map_view';
 const PRIMARY = '#EB0A1E';
@@ -86,7 +87,9 @@ const VTSAllVehicleMapViewPage = observer(function VTSAllVehicleMapViewPage({
   const [turns] = useState(() => new PlacementTurns());
   const ownPosition = useOwnPosition();
   const infoWindow = map.infoWindow;
-  const displayed = Registry.find(MyVehicleController).displayedVehicles;
+  const displayed = useController(MyVehicleController).displayedVehicles;
+  const towing = useControllerLater(TowingServiceController);
+  const auth = useController(AuthController);
   const oneVehicle = isOneVehicle(vts.vehicleModel);
 
   useEffect(() => () => map.release(), [map]);
@@ -102,7 +105,7 @@ const VTSAllVehicleMapViewPage = observer(function VTSAllVehicleMapViewPage({
     if (!entry) return;
     vts.setVehicleModel(entry);
     if (!infoWindow.addInfoWindow) return;
-    const operatorVehicles = Registry.find(TowingServiceController).myVehicleList;
+    const operatorVehicles = towing().myVehicleList;
     infoWindow.addInfoWindow(
       <VehicleInfoCard lines={olderVehicleInfoLines(entry, operatorVehicles)} />,
       position,
@@ -199,7 +202,9 @@ const VTSAllVehicleMapViewPage = observer(function VTSAllVehicleMapViewPage({
               <CustomInfoWindow controller={infoWindow} offset={5} height={75} width={200} />
               {oneVehicle && (
                 <ShareLocationButton
-                  onShare={() => void shareOlderVehicleLocation(vts.vehicleModel, SCREEN)}
+                  onShare={() =>
+                    void shareOlderVehicleLocation(vts.vehicleModel, SCREEN, auth.userResponseModel.name)
+                  }
                 />
               )}
               {vts.isVTS && (

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { AuthController } from '../../controller/AuthController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import type { VTSController } from '../../controller/vts/VTSController';
 import { Nav } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import type { LatLng } from '../../models/vts/LatLng';
 import type { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import type { MapViewController } from '../../widgets/MapView';
@@ -16,7 +16,7 @@ import { SCREEN, trackMapClick, useOwnPosition, useVehicleMap, vehicleMarker } f
 import { LiveVehicleMap } from './LiveVehicleMap';
 import { entryAt, markerPlacement } from './VehicleMapPlacement';
 import { VTSLastTripPanel } from './VTSLastTripPanel';
-import { useController } from '../../framework/useController';
+import { useController, useControllerLater } from '../../framework/useController';
 
 export interface VTSMapViewProps {
   controller: VTSController;
@@ -30,6 +30,8 @@ export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapVie
   const map = useVehicleMap();
   const ownPosition = useOwnPosition();
   const myVehicles = useController(MyVehicleController);
+  const towing = useControllerLater(TowingServiceController);
+  const auth = useController(AuthController);
   const selected = controller.vehicleModel;
   const isSelected = selected.vehicleDetail !== undefined;
 
@@ -40,7 +42,7 @@ export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapVie
     controller.setVehicleModel(entry);
     const add = map.infoWindow.addInfoWindow;
     if (!add) return;
-    const operatorVehicles = Registry.find(TowingServiceController).myVehicleList;
+    const operatorVehicles = towing().myVehicleList;
     add(<VehicleInfoCard lines={olderVehicleInfoLines(entry, operatorVehicles)} />, at);
   };
 
@@ -99,7 +101,11 @@ export const VTSMapView = observer(function VTSMapView({ controller }: VTSMapVie
               }
             : undefined
         }
-        onShare={isSelected ? () => void shareOlderVehicleLocation(selected, SCREEN) : undefined}
+        onShare={
+          isSelected
+            ? () => void shareOlderVehicleLocation(selected, SCREEN, auth.userResponseModel.name)
+            : undefined
+        }
         panel={isSelected && <VTSLastTripPanel controller={controller} screenName={SCREEN} />}
       />
     </ProgressContainerView>

@@ -1,7 +1,5 @@
 import { AppSettings } from '../../config/AppSettings';
-import { AuthController } from '../../controller/AuthController';
 import { SnackBars } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
 import type { VTSVehicleListModel } from '../../models/vts/VTSVehicleListModel';
 import { platform } from '../../platform';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -35,7 +33,11 @@ export async function shareVehicleLocation(message: string): Promise<void> {
 }
 
 /** The older generation's share button: records the click on `screenName`, then shares where `entry` is. */
-export function shareOlderVehicleLocation(entry: VTSVehicleListModel, screenName: string): Promise<void> {
+export function shareOlderVehicleLocation(
+  entry: VTSVehicleListModel,
+  screenName: string,
+  userName: string | undefined,
+): Promise<void> {
   void FirebaseAnalyticsService.trackClick('list_item', screenName, {
     elementType: 'icon',
     parameters: { action: 'share_location' },
@@ -43,7 +45,7 @@ export function shareOlderVehicleLocation(entry: VTSVehicleListModel, screenName
   const fix = entry.lastLocation;
   return shareVehicleLocation(
     vehicleLocationMessage({
-      userName: Registry.find(AuthController).userResponseModel.name,
+      userName,
       vehicleName: entry.vehicleDetail?.registration || entry.vehicleDetail?.name || '',
       position:
         fix?.latitude !== undefined && fix.longitude !== undefined
