@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Registry } from './registry';
 import { useController, useOwnController } from './useController';
@@ -7,7 +8,7 @@ class Counter {
   constructor(readonly label: string) {}
 }
 
-function Shows({ make }: { make?: () => Counter }) {
+const Shows = observer(function Shows({ make }: { make?: () => Counter }) {
   const found = useController(Counter);
   const own = useOwnController(make ?? (() => new Counter('own')));
   const [draws, redraw] = useState(1);
@@ -16,7 +17,7 @@ function Shows({ make }: { make?: () => Counter }) {
       {found.label} {own.label} {draws}
     </button>
   );
-}
+});
 
 describe('reaching controllers from a view', () => {
   it('keeps the controller found at the first draw, and makes its own controller once', () => {
