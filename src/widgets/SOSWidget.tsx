@@ -3,7 +3,7 @@ import { AuthController } from '../controller/AuthController';
 import { DioClient } from '../api/DioClient';
 import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { dial } from '../utils/Dialler';
-import { useController } from '../framework/useController';
+import { useControllerLater } from '../framework/useController';
 
 export interface SOSWidgetProps {
   /** "splash", "auth" or "home". */
@@ -53,13 +53,13 @@ const Icon = observer(function Icon({ path }: { path: string }) {
 
 /** The round emergency button; plain, as it shows on the welcome page's first frame. */
 export const SOSWidget = observer(function SOSWidget({ screenName }: SOSWidgetProps) {
-  const auth = useController(AuthController);
+  const auth = useControllerLater(AuthController);
   return (
     <button
       type="button"
       className="sos-button"
       aria-label="SOS"
-      onClick={() => void dialSos(screenName, auth)}
+      onClick={() => void dialSos(screenName, auth())}
     >
       <span>
         <Icon path={CALL_ICON} />
