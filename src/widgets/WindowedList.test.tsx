@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { WindowedList } from './WindowedList';
 
 /** Size changes that a test reports, as the browser reports them to a ResizeObserver. */
@@ -92,5 +93,27 @@ describe('WindowedList', () => {
     drawn.length = 0;
     rerender(list(['Changed', ...ROWS.slice(1, 6)], (text) => builder(text)));
     expect(drawn).toEqual(['Changed', ...ROWS.slice(1, 6)]);
+  });
+
+  it('draws again the row whose builder read an observable that changed, and that row only', () => {
+    const items = ROWS.slice(0, 3).map((text) => observable({ text }));
+    const drawn: string[] = [];
+    render(
+      <WindowedList
+        items={items}
+        itemBuilder={(item) => {
+          drawn.push(item.text);
+          return item.text;
+        }}
+        estimatedItemHeight={50}
+        ariaLabel="Rows"
+      />,
+    );
+    drawn.length = 0;
+
+    act(() => runInAction(() => (items[1].text = 'Renamed')));
+
+    expect(screen.getByText('Renamed')).toBeInTheDocument();
+    expect(drawn).toEqual(['Renamed']);
   });
 });

@@ -91,8 +91,8 @@ interface RowProps<T> {
   spaceAfter: number;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- a row is memoised on its own terms below; the cells its builder draws are observers
-function RowView<T>(props: RowProps<T>) {
+/** An observer: what the builder reads of an item while drawing the row draws the row again when it changes. */
+const RowView = observer(function RowView<T>(props: RowProps<T>) {
   const { cells, first, row, itemBuilder, keyOf, measure, perRow, horizontal, rowsOfTable, gap, spaceAfter } =
     props;
   const grid = {
@@ -119,7 +119,7 @@ function RowView<T>(props: RowProps<T>) {
           ))}
     </Box>
   );
-}
+});
 
 /**
  * A row draws again only when its items, its place or the builder change: scrolling, and pages
@@ -138,7 +138,7 @@ const Row = memo(
     was.measure === is.measure &&
     was.cells.length === is.cells.length &&
     was.cells.every((item, at) => item === is.cells[at]),
-) as typeof RowView;
+) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A list that mounts only the rows in and near the visible part. Rows may differ in size, and
@@ -290,9 +290,11 @@ export const WindowedList = observer(function WindowedList<T>({
         aria-label={rowsOfTable ? undefined : ariaLabel}
         sx={horizontal ? { ...sideways, flexShrink: 0 } : undefined}
       >
-        {before > 0 && <Box aria-hidden sx={{ [along]: before, flexShrink: 0 }} />}
+        {/* Sizes that change every frame go on the element itself: as styles of the sheet, each
+            new size would add a rule to it and make the browser match every element again. */}
+        {before > 0 && <div aria-hidden style={{ [along]: before, flexShrink: 0 }} />}
         {shown}
-        {after > 0 && <Box aria-hidden sx={{ [along]: after, flexShrink: 0 }} />}
+        {after > 0 && <div aria-hidden style={{ [along]: after, flexShrink: 0 }} />}
       </Box>
       {footer}
     </Box>

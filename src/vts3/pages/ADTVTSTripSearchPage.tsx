@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
+import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Nav } from '../../framework/navigation';
 import { Pages } from '../../pages';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -24,6 +25,73 @@ import { switchTripType } from '../../widgets/project_specific/vts/switchTripTyp
 import { tableTypeChange, tripRow } from './tripViews';
 
 const PAGE_SIZE = 10;
+
+interface TripSearchRowProps {
+  trip: TripModel;
+  index: number;
+  controller: ADTVTSController;
+  pagingKey: PagingKey;
+}
+
+const tap = (element: string, index: number) =>
+  void FirebaseAnalyticsService.trackClick(element, TRIP_SEARCH_SCREEN, {
+    parameters: { trip_index: index },
+  });
+
+/**
+ * One trip of the table. A trip's type changes in place and the controller tells it by replacing
+ * its list: the row reads its trip through that list, so it draws again when its own trip changed,
+ * not for every page of trips that arrives.
+ */
+const TripSearchRow = observer(function TripSearchRow({
+  trip,
+  index,
+  controller,
+  pagingKey,
+}: TripSearchRowProps) {
+  const values = useMemo(
+    () =>
+      computed(
+        () => {
+          void controller.tripList;
+          return tripRow(trip);
+        },
+        { equals: compareStructural },
+      ),
+    [controller, trip],
+  ).get();
+  return (
+    <TripTableRow
+      trip={values}
+      index={index}
+      onOpen={() => {
+        tap('trip_item', index);
+        void Nav.push(Pages.ADTVTSTripDetailsPage, { trip });
+      }}
+      onInfo={() => {
+        tap('trip_detail', index);
+        // A row still shown from the search before RESET has no trip in the list any more.
+        if (controller.tripList[index]) showTripDetailDialog(controller, index, () => pagingKey.refresh());
+      }}
+      onSwitchType={() => {
+        void FirebaseAnalyticsService.trackClick('list_item', TRIP_SEARCH_SCREEN, {
+          parameters: { action: 'change_trip_mode' },
+        });
+        void switchTripType(controller, trip, index, tableTypeChange);
+      }}
+    />
+  );
+});
+
+/** The count of trips loaded: it changes with every page, which the rest of the page does not draw. */
+const TripExport = observer(function TripExport({ controller }: { controller: ADTVTSController }) {
+  return (
+    <ExportTripsRow
+      count={controller.tripList.length}
+      onExport={(format) => void controller.downloadReport(format)}
+    />
+  );
+});
 
 /** The Trips tab of the newer tracking home: a date range, the trips in it page by page, and their export. */
 export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
@@ -52,10 +120,13 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
     pagingKey.refresh();
   };
 
-  const tap = (element: string, index: number) =>
-    void FirebaseAnalyticsService.trackClick(element, TRIP_SEARCH_SCREEN, {
-      parameters: { trip_index: index },
-    });
+  // The same builder from draw to draw: the rows already drawn stay as they are.
+  const row = useCallback(
+    (trip: TripModel, index: number) => (
+      <TripSearchRow trip={trip} index={index} controller={controller} pagingKey={pagingKey} />
+    ),
+    [controller, pagingKey],
+  );
 
   return (
     <Box sx={{ bgcolor: '#F5F5F5', mx: 1, p: 1 }}>
@@ -71,10 +142,7 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
         onFrom={(date) => controller.changeFromDate(date)}
         onTo={(date) => controller.changeToDate(date)}
       />
-      <ExportTripsRow
-        count={controller.tripList.length}
-        onExport={(format) => void controller.downloadReport(format)}
-      />
+      <TripExport controller={controller} />
       <Box role="table" aria-label="Trips found" sx={{ bgcolor: 'white' }}>
         <TripTableHeader />
         <PagedList<TripModel>
@@ -86,28 +154,7 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
           itemKey={(trip, index) => trip.id ?? index}
           emptyView={<Typography sx={{ textAlign: 'center', p: 2 }}>No trips found</Typography>}
           errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}
-          itemBuilder={(trip, index) => (
-            <TripTableRow
-              trip={tripRow(trip)}
-              index={index}
-              onOpen={() => {
-                tap('trip_item', index);
-                void Nav.push(Pages.ADTVTSTripDetailsPage, { trip });
-              }}
-              onInfo={() => {
-                tap('trip_detail', index);
-                // A row still shown from the search before RESET has no trip in the list any more.
-                if (controller.tripList[index])
-                  showTripDetailDialog(controller, index, () => pagingKey.refresh());
-              }}
-              onSwitchType={() => {
-                void FirebaseAnalyticsService.trackClick('list_item', TRIP_SEARCH_SCREEN, {
-                  parameters: { action: 'change_trip_mode' },
-                });
-                void switchTripType(controller, trip, index, tableTypeChange);
-              }}
-            />
-          )}
+          itemBuilder={row}
         />
       </Box>
     </Box>
