@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { createSeed, demoOwner } from '../e2e/fake-services/seed';
 import { LARGE_SEED } from '../e2e/fake-services/seedSize';
 import { startFakeServices } from '../e2e/fake-services/server';
+import { PERMISSIVE_PHONE_CONTEXT } from './phone';
 
 const CPU_SLOWDOWN = 4;
 /** The longest task each run may have, after its first page shows. */
@@ -57,14 +58,7 @@ const SIGNED_IN = `
 `;
 
 async function openPage(browser: Browser, url: string, signedIn: boolean): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 3.139, longitude: 101.6869 },
-  });
+  const context = await browser.newContext(PERMISSIVE_PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -10,6 +10,7 @@ import { FIRST_VEHICLE_REG_NO } from '../e2e/fake-services/vehicleSeed';
 import { startFakeServices } from '../e2e/fake-services/server';
 import { benchLongLists, printLongLists, type LongTaskRun } from './longLists';
 import { startupScripts } from './startupScripts';
+import { PERMISSIVE_PHONE_CONTEXT, PHONE_CONTEXT } from './phone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
@@ -92,12 +93,7 @@ const PRESS_AT_FIRST_SIGHT = `
 `;
 
 async function timedPage(browser: Browser, url: string, scripts: string[]) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -151,15 +147,7 @@ const WATCH_FOR_FIRST_VEHICLE = `
  * timed start is a stored sign-in landing on home.
  */
 async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    // An owner who allowed location and notifications, so no permission question covers home.
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 3.139, longitude: 101.6869 },
-  });
+  const context = await browser.newContext(PERMISSIVE_PHONE_CONTEXT);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
