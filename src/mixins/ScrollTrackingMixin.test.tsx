@@ -88,4 +88,21 @@ describe('scroll depth', () => {
     await tick();
     expect(reported()).toEqual([25, 50, 75]);
   });
+
+  it('no longer reads the scrolled position once every depth is reported', async () => {
+    const List = observer(function List() {
+      const { onScroll } = useScrollTracking('inbox', 'inbox_list');
+      return <div data-testid="list" onScroll={onScroll} />;
+    });
+    const { getByTestId } = render(<List />);
+    const list = getByTestId('list');
+    const reads = vi.fn(() => 2000);
+    Object.defineProperties(list, { scrollHeight: { get: reads }, clientHeight: { value: 1000 } });
+    list.scrollTop = 1000;
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    await tick();
+    expect(reported()).toEqual([25, 50, 75, 100]);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
 });

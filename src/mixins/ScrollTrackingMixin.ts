@@ -31,7 +31,7 @@ export class ScrollTrackingMixin {
   private contentType: string | undefined;
   private element: Element | undefined;
   private readonly listener = () => {
-    if (!this.element) return;
+    if (!this.element || this.reportedAll) return;
     const { offset, maxScrollExtent } = scrollMetricsOf(this.element);
     if (maxScrollExtent > 0) this.checkThresholds(offset, maxScrollExtent);
   };
@@ -40,6 +40,14 @@ export class ScrollTrackingMixin {
     this.screenName = screenName;
     this.contentType = contentType;
     this.reported.clear();
+  }
+
+  /**
+   * Every depth has been reported: later scrolls are not looked at. (Reading a position lays the
+   * page out, which a long list's scrolling would pay for on every frame.)
+   */
+  get reportedAll(): boolean {
+    return this.reported.size === THRESHOLDS.length;
   }
 
   /** Always false, so outer listeners still hear the notification. */
@@ -88,6 +96,7 @@ export function useScrollTracking(screenName: string, contentType?: string) {
   });
   const onScroll = useCallback(
     (event: UIEvent<Element>) => {
+      if (tracker.reportedAll) return;
       tracker.onScrollNotification({ kind: 'update', ...scrollMetricsOf(event.currentTarget) });
     },
     [tracker],

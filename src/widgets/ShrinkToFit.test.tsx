@@ -1,20 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { ShrinkToFitLine, ShrinkToFitWords } from './ShrinkToFit';
+
+/** Every resize watcher made, with the boxes it watches: the boxes share one. */
+const watchers: { report: ResizeObserverCallback; watched: Set<Element> }[] = [];
 
 /**
  * Lays the text out as a browser would: its width follows its font size (at its narrowest it is
  * as wide as its longest word); the room is what the test says.
  */
 function layOut(naturalWidth: number, room: { width: number }, longestWord = naturalWidth) {
-  let report: () => void = () => {};
   vi.stubGlobal(
     'ResizeObserver',
     class {
-      constructor(callback: () => void) {
-        report = callback;
+      private readonly watched = new Set<Element>();
+      constructor(report: ResizeObserverCallback) {
+        watchers.push({ report, watched: this.watched });
       }
-      observe() {}
-      disconnect() {}
+      observe(box: Element) {
+        this.watched.add(box);
+      }
+      unobserve(box: Element) {
+        this.watched.delete(box);
+      }
     },
   );
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
@@ -22,7 +30,21 @@ function layOut(naturalWidth: number, room: { width: number }, longestWord = nat
     return (this.style.width === 'min-content' ? longestWord : naturalWidth) * scale;
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => room.width);
-  return { resized: () => act(() => report()) };
+  const resized = () =>
+    act(() => {
+      for (const { report, watched } of watchers)
+        report(
+          [...watched].map((target) => ({ target }) as ResizeObserverEntry),
+          {} as ResizeObserver,
+        );
+    });
+  return { resized };
+}
+
+/** Draws the text and lets the boxes drawn together be fitted, as they are before the browser paints. */
+async function draw(text: ReactElement) {
+  render(text);
+  await act(async () => {});
 }
 
 /** The font of the box that holds the whole text (a text kept word by word holds each word apart). */
@@ -39,16 +61,16 @@ describe('a line shrunk to fit', () => {
     ['shrinks a line wider than its room to the room', 150, 120, '0.8em'],
     ['keeps a line that fits at its own size', 100, 120, ''],
     ['keeps a line exactly as wide as its room', 120, 120, ''],
-  ])('%s', (_, natural, width, font) => {
+  ])('%s', async (_, natural, width, font) => {
     layOut(natural, { width });
-    render(<ShrinkToFitLine text="Battery Jumpstart" />);
+    await draw(<ShrinkToFitLine text="Battery Jumpstart" />);
     expect(fontOf()).toBe(font);
   });
 
-  it('fits again when its room changes, growing back to its own size at most', () => {
+  it('fits again when its room changes, growing back to its own size at most', async () => {
     const room = { width: 100 };
     const { resized } = layOut(200, room);
-    render(<ShrinkToFitLine text="Battery Jumpstart" />);
+    await draw(<ShrinkToFitLine text="Battery Jumpstart" />);
     expect(fontOf()).toBe('0.5em');
     room.width = 150;
     resized();
@@ -63,11 +85,39 @@ describe('a text shrunk until its longest word fits', () => {
   it.each([
     ['wraps between words at its own size while its longest word fits', 120, ''],
     ['shrinks when its longest word is wider than its room', 50, '0.625em'],
-  ])('%s', (_, width, font) => {
+  ])('%s', async (_, width, font) => {
     layOut(180, { width }, 80);
-    render(<ShrinkToFitWords text="Description" />);
+    await draw(<ShrinkToFitWords text="Description" />);
     expect(fontOf('Description')).toBe(font);
     // The narrowest measure is undone: the text wraps in the room it is given.
     expect(screen.getByText('Description').style.width).toBe('');
+  });
+});
+
+describe('texts drawn together', () => {
+  it('are all put back at their own size before any is measured, so the page is laid out once for all', async () => {
+    layOut(180, { width: 50 }, 80);
+    const lines = () =>
+      [...document.querySelectorAll<HTMLElement>('span')].filter(
+        (span) => span.style.display === 'inline-block',
+      );
+    const atRead: boolean[] = [];
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    const measure = measured.getMockImplementation()!;
+    measured.mockImplementation(function (this: HTMLElement) {
+      atRead.push(lines().every((line) => line.style.width === 'min-content'));
+      return measure.call(this);
+    });
+
+    await draw(
+      <>
+        {['Description', 'Alert Name', 'Address'].map((title) => (
+          <ShrinkToFitWords key={title} text={title} />
+        ))}
+      </>,
+    );
+
+    expect(atRead).toEqual([true, true, true]);
+    expect(lines().map((line) => line.style.fontSize)).toEqual(['0.625em', '0.625em', '0.625em']);
   });
 });

@@ -9,28 +9,81 @@ import { sxParts } from './sxParts';
  */
 type Fit = 'line' | 'words';
 
+interface Fitting {
+  fit: Fit;
+  /** The box's width when its text was last fitted; a resize that leaves it so needs no fitting. */
+  width?: number;
+}
+
+/** Every box on the page, with how its text fits. */
+const boxes = new WeakMap<HTMLElement, Fitting>();
+/** Boxes whose text changed since they were last fitted. */
+const waiting = new Set<HTMLElement>();
+
+/**
+ * Fits the boxes' texts together: every text is first put back at its own size, then all are
+ * measured, then all are shrunk, so that the browser lays the page out once for all of them (a
+ * table of them measured one by one would lay it out twice for each).
+ */
+function fitAll(outers: Iterable<HTMLElement>) {
+  const lines: [HTMLElement, HTMLElement, Fitting][] = [];
+  for (const outer of outers) {
+    const fitting = boxes.get(outer);
+    const line = outer.firstElementChild;
+    if (!fitting || !outer.isConnected || !(line instanceof HTMLElement)) continue;
+    line.style.fontSize = '';
+    // At its narrowest the text is as wide as its longest word.
+    if (fitting.fit === 'words') line.style.width = 'min-content';
+    lines.push([outer, line, fitting]);
+  }
+  const sizes = lines.map(([outer, line, fitting]) => {
+    fitting.width = outer.clientWidth;
+    const { paddingLeft, paddingRight } = getComputedStyle(outer);
+    const room = fitting.width - (parseFloat(paddingLeft) || 0) - (parseFloat(paddingRight) || 0);
+    return { natural: line.offsetWidth, room };
+  });
+  lines.forEach(([, line], at) => {
+    const { natural, room } = sizes[at];
+    line.style.width = '';
+    // Rounded down, so the shrunk text is never a fraction of a pixel too wide.
+    line.style.fontSize = natural > room ? `${Math.floor((room / natural) * 1000) / 1000}em` : '';
+  });
+}
+
+function fitWaiting() {
+  const outers = [...waiting];
+  waiting.clear();
+  fitAll(outers);
+}
+
+/** One watcher for every box: a table's boxes resized together are fitted together. */
+let resizes: ResizeObserver | undefined;
+function watchResizes(outer: HTMLElement) {
+  if (typeof ResizeObserver === 'undefined') return;
+  resizes ??= new ResizeObserver((entries) =>
+    fitAll(
+      entries
+        .map((entry) => entry.target as HTMLElement)
+        .filter((resized) => resized.clientWidth !== boxes.get(resized)?.width),
+    ),
+  );
+  resizes.observe(outer);
+}
+
 /** Scales the font of the box's text down, never up, until what must fit does. */
 function useShrinkToFit(text: string, fit: Fit) {
   const box = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const outer = box.current!;
-    const line = outer.firstElementChild as HTMLElement;
-    const fitNow = () => {
-      line.style.fontSize = '';
-      // At its narrowest the text is as wide as its longest word.
-      if (fit === 'words') line.style.width = 'min-content';
-      const natural = line.offsetWidth;
-      line.style.width = '';
-      const { paddingLeft, paddingRight } = getComputedStyle(outer);
-      const room = outer.clientWidth - (parseFloat(paddingLeft) || 0) - (parseFloat(paddingRight) || 0);
-      // Rounded down, so the shrunk text is never a fraction of a pixel too wide.
-      line.style.fontSize = natural > room ? `${Math.floor((room / natural) * 1000) / 1000}em` : '';
+    boxes.set(outer, { fit });
+    // The boxes drawn in one go (the rows of a table) are fitted together, before they are painted.
+    if (waiting.size === 0) queueMicrotask(fitWaiting);
+    waiting.add(outer);
+    watchResizes(outer);
+    return () => {
+      waiting.delete(outer);
+      resizes?.unobserve(outer);
     };
-    fitNow();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fitNow);
-    observer.observe(outer);
-    return () => observer.disconnect();
   }, [text, fit]);
   return box;
 }

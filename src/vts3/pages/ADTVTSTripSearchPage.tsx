@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { compareStructural, computed } from 'mobx';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { Nav } from '../../framework/navigation';
@@ -49,20 +49,18 @@ const TripSearchRow = observer(function TripSearchRow({
   controller,
   pagingKey,
 }: TripSearchRowProps) {
-  const values = useMemo(
+  // Read through the list, the type draws the row again when it changes, and only then.
+  useMemo(
     () =>
-      computed(
-        () => {
-          void controller.tripList;
-          return tripRow(trip);
-        },
-        { equals: compareStructural },
-      ),
+      computed(() => {
+        void controller.tripList;
+        return trip.type;
+      }),
     [controller, trip],
   ).get();
   return (
     <TripTableRow
-      trip={values}
+      trip={tripRow(trip)}
       index={index}
       onOpen={() => {
         tap('trip_item', index);
