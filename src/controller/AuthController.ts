@@ -24,6 +24,7 @@ export class AuthController extends AuthSignIn {
       resetInFlight: false,
       packageInfo: false,
       networkDialog: false,
+      bannerLoads: false,
       launchLinkRead: false,
       linkSubscription: false,
       linkInHandOff: false,

@@ -1,4 +1,3 @@
-import { DioClient } from '../api/DioClient';
 import { QvcuAPIs } from '../api/QvcuAPIs';
 import { AppSettings } from '../config/AppSettings';
 import { parseIsoDateTime } from '../utils/IsoDateTime';
@@ -40,10 +39,6 @@ export class QVCUController extends AnalyticsOutcomeMixin {
 
   /** The brand's app on the vehicle; only allowed schemes open. */
   private async openGlobalApp(vin: string): Promise<void> {
-    try {
-      await openGlobalApp(vin);
-    } catch (error) {
-      await DioClient.showError(error);
-    }
+    await this.runTracked(undefined, () => openGlobalApp(vin), { showProgress: false });
   }
 }

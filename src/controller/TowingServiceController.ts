@@ -112,14 +112,10 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
 
   /** Answers once the roadside home is open, or undefined when it could not be opened. */
   async goToTowingServicesHomePage(): Promise<OpenedTowingHome | undefined> {
-    return this.whileBusy(async () => {
-      try {
-        return await this.getUserPosition();
-      } catch (error) {
-        debugLog('Roadside entry failed:', String(error));
-        return undefined;
-      }
+    const outcome = await this.runTracked(undefined, () => this.getUserPosition(), {
+      presentError: logFailure('Roadside entry failed:'),
     });
+    return outcome.ok ? outcome.value : undefined;
   }
 
   /** Fixes and stores the device position, then opens the roadside home; nothing when it cannot. */
@@ -257,29 +253,32 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
       : this.bookingRequestModel.with({ dropPoint: undefined });
     const serviceType = request.serviceType ?? '';
     return this.whileBusy(async () => {
-      this.trackActionIntent('towing_booking');
-      this.trackFunnel(TOWING_FUNNEL, 'confirm_booking', 4);
-      try {
-        await TowingServiceAPI.doBooking(request);
-        this.trackSuccess('towing_booking', {
-          extraParams: { service_type: serviceType, vehicle_id: request.vehicle?.chassisNo ?? '' },
-        });
-        runInAction(
-          () => (this.bookingRequestModel = this.bookingRequestModel.with({ dropPoint: undefined })),
-        );
-        const ownerId = request.vehicle?.ownerId;
-        if (ownerId) await Global.socketUtils?.emitRoomForOwner(ownerId);
-        await this.getOnGoingBookings();
-        Nav.replaceTop(Pages.OnGoingServicePage, {
-          position: request.currentLatLng ?? { latitude: 0, longitude: 0 },
-          controller: this,
-        });
-      } catch (error) {
-        this.trackFailure('towing_booking', error, { extraParams: { service_type: serviceType } });
-        await DioClientTowing.showMirotelError(error);
+      const outcome = await this.runTracked(
+        'towing_booking',
+        () => {
+          this.trackFunnel(TOWING_FUNNEL, 'confirm_booking', 4);
+          return TowingServiceAPI.doBooking(request);
+        },
+        {
+          onSuccess: () =>
+            (this.bookingRequestModel = this.bookingRequestModel.with({ dropPoint: undefined })),
+          successParams: { service_type: serviceType, vehicle_id: request.vehicle?.chassisNo ?? '' },
+          failureParams: { service_type: serviceType },
+          presentError: presentTowingError,
+        },
+      );
+      if (!outcome.ok) {
         // The request may have reached the operator although its answer did not reach us.
         await this.getOnGoingBookings();
+        return;
       }
+      const ownerId = request.vehicle?.ownerId;
+      if (ownerId) await Global.socketUtils?.emitRoomForOwner(ownerId);
+      await this.getOnGoingBookings();
+      Nav.replaceTop(Pages.OnGoingServicePage, {
+        position: request.currentLatLng ?? { latitude: 0, longitude: 0 },
+        controller: this,
+      });
     });
   }
 
@@ -592,19 +591,22 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   async cancelServiceRequest(bookingId: string, reasonId: string): Promise<void> {
+    const booking = { booking_id: bookingId };
     return this.whileBusy(async () => {
-      this.trackActionIntent('towing_cancel');
-      try {
-        const message = await TowingServiceAPI.cancelServiceRequest(bookingId, reasonId);
-        runInAction(() => (this.cancelMessage = message));
-        this.trackSuccess('towing_cancel', { extraParams: { booking_id: bookingId } });
-        void ViewUtils.showSnackBar(message);
-        await this.getOnGoingBookings();
-        Nav.back();
-      } catch (error) {
-        this.trackFailure('towing_cancel', error, { extraParams: { booking_id: bookingId } });
-        await DioClientTowing.showMirotelError(error);
-      }
+      const outcome = await this.runTracked(
+        'towing_cancel',
+        () => TowingServiceAPI.cancelServiceRequest(bookingId, reasonId),
+        {
+          onSuccess: (message) => (this.cancelMessage = message),
+          successParams: booking,
+          failureParams: booking,
+          presentError: presentTowingError,
+        },
+      );
+      if (!outcome.ok) return;
+      void ViewUtils.showSnackBar(outcome.value);
+      await this.getOnGoingBookings();
+      Nav.back();
     });
   }
 
@@ -613,17 +615,16 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   }
 
   async doDriverRating(bookingId: string, driverId: string, rating: number): Promise<void> {
-    return this.whileBusy(async () => {
-      this.trackActionIntent('towing_rating');
-      try {
-        await TowingServiceAPI.doDriverRating(driverId, bookingId, rating);
-        this.trackSuccess('towing_rating', { extraParams: { booking_id: bookingId, rating } });
-        this.finishRatedBooking();
-      } catch (error) {
-        this.trackFailure('towing_rating', error, { extraParams: { booking_id: bookingId } });
-        await DioClientTowing.showMirotelError(error);
-      }
-    });
+    const outcome = await this.runTracked(
+      'towing_rating',
+      () => TowingServiceAPI.doDriverRating(driverId, bookingId, rating),
+      {
+        successParams: { booking_id: bookingId, rating },
+        failureParams: { booking_id: bookingId },
+        presentError: presentTowingError,
+      },
+    );
+    if (outcome.ok) this.finishRatedBooking();
   }
 
   async skipRating(bookingId: string): Promise<void> {

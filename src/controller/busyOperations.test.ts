@@ -6,6 +6,7 @@ import { routes } from '../routes';
 import { deferred } from '../test/deferred';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { setUpMockServer } from '../test/mockServer';
+import { AuthController } from './AuthController';
 import { MyVehicleController } from './MyVehicleController';
 import { RESController } from './RESController';
 import { ServiceController } from './ServiceController';
@@ -94,6 +95,27 @@ const overlaps: Array<[string, () => Overlap]> = [
         long: engine.getScheduleEngineList(),
         short: () => engine.getScheduleEngineHistory(),
         release,
+      };
+    },
+  ],
+  [
+    "the sign-in's promotional pictures loaded twice, the second load failing",
+    () => {
+      const auth = Registry.find(AuthController);
+      let asked = 0;
+      const release = deferred();
+      server.use(
+        http.get(`${P}vaneImages/bannerList`, async () => {
+          if (++asked > 1) return refused();
+          await release.promise;
+          return HttpResponse.json({ response: [] });
+        }),
+      );
+      return {
+        showProgress: () => auth.bannerLoader,
+        long: auth.fetchBannerList(),
+        short: () => auth.fetchBannerList(),
+        release: release.resolve,
       };
     },
   ],

@@ -28,6 +28,7 @@ import { readText } from '../../utils/JsonReaders';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { debugLog } from '../../utils/Log';
 import { logFailure } from '../../mixins/AnalyticsOutcomeMixin';
+import { BusyCount } from '../../mixins/BusyCount';
 import { Version } from '../../utils/VersionCompareUtils';
 import { RESController } from '../RESController';
 import { AuthState } from './AuthState';
@@ -54,8 +55,9 @@ export abstract class AuthAppContent extends AuthState {
   /** The no-network dialog of the connectivity listener is showing. */
   isNetworkDialogOpen = false;
   private networkDialog: EntryHandle<never> | undefined = undefined;
-  /** Busy flag of the sign-in screens' promotional images. */
+  /** Busy flag of the sign-in screens' promotional images: set while any of their loads runs. */
   bannerLoader = false;
+  private readonly bannerLoads = new BusyCount((busy) => runInAction(() => (this.bannerLoader = busy)));
   bannerList: readonly BannerModel[] = [];
   /** Home's values start as home last loaded them, until the service's replies replace them. */
   inboxCount = HomeSnapshot.read('inboxCount') ?? 0;
@@ -119,19 +121,25 @@ export abstract class AuthAppContent extends AuthState {
   }
 
   async getSOSNumber(): Promise<void> {
-    try {
-      const numbers = await CommonAPIs.getPhoneNumbers();
-      const sos = readText(numbers, 'sosNumber') ?? '';
-      const care = readText(numbers, 'customerCareNumber') ?? '';
-      const careText = readText(numbers, 'customerCareNumberText') ?? '';
-      runInAction(() => {
-        this.sosNumber = sos;
-        this.customerCareNumber = care;
-        this.customerCareNumberDisplayText = careText;
-      });
-    } catch (error) {
-      await DioClient.showError(error);
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        const numbers = await CommonAPIs.getPhoneNumbers();
+        return {
+          sos: readText(numbers, 'sosNumber') ?? '',
+          care: readText(numbers, 'customerCareNumber') ?? '',
+          careText: readText(numbers, 'customerCareNumberText') ?? '',
+        };
+      },
+      {
+        showProgress: false,
+        onSuccess: ({ sos, care, careText }) => {
+          this.sosNumber = sos;
+          this.customerCareNumber = care;
+          this.customerCareNumberDisplayText = careText;
+        },
+      },
+    );
   }
 
   async getWebUrlList(): Promise<void> {
@@ -143,22 +151,21 @@ export abstract class AuthAppContent extends AuthState {
 
   async fetchNotificationCount(): Promise<void> {
     const owner = HomeSnapshot.owner();
-    try {
-      const count = await CommonAPIs.fetchNotificationCount();
-      void HomeSnapshot.keep('inboxCount', count, owner);
-      runInAction(() => (this.inboxCount = count));
-    } catch (error) {
-      debugLog('Unread count not loaded:', String(error));
-    }
+    await this.runTracked(undefined, () => CommonAPIs.fetchNotificationCount(), {
+      showProgress: false,
+      onSuccess: (count) => {
+        void HomeSnapshot.keep('inboxCount', count, owner);
+        this.inboxCount = count;
+      },
+      presentError: logFailure('Unread count not loaded:'),
+    });
   }
 
   async getPushNotificationStatus(): Promise<void> {
-    try {
-      const settings = await AuthAPI.getPushNotificationStatus();
-      runInAction(() => (this.notificationSettings = settings));
-    } catch (error) {
-      await DioClient.showError(error);
-    }
+    await this.runTracked(undefined, () => AuthAPI.getPushNotificationStatus(), {
+      showProgress: false,
+      onSuccess: (settings) => (this.notificationSettings = settings),
+    });
   }
 
   /** Sends the push setting; the loaded `notificationSettings` stays as it was. */
@@ -168,35 +175,31 @@ export abstract class AuthAppContent extends AuthState {
 
   async fetchHomePageBannerList(): Promise<void> {
     const owner = HomeSnapshot.owner();
-    try {
-      const banners = await CommonAPIs.getHomePageBannerList();
-      void HomeSnapshot.keep('banners', banners, owner);
-      runInAction(() => (this.homePageBannerList = banners));
-    } catch (error) {
-      debugLog('Home banners not loaded:', String(error));
-    }
+    await this.runTracked(undefined, () => CommonAPIs.getHomePageBannerList(), {
+      showProgress: false,
+      onSuccess: (banners) => {
+        void HomeSnapshot.keep('banners', banners, owner);
+        this.homePageBannerList = banners;
+      },
+      presentError: logFailure('Home banners not loaded:'),
+    });
   }
 
-  /** The promotional images of the sign-in screens. */
+  /** The promotional images of the sign-in screens, under their own busy flag. */
   async fetchBannerList(): Promise<void> {
-    runInAction(() => (this.bannerLoader = true));
-    try {
-      const banners = await CommonAPIs.getBannerList();
-      runInAction(() => (this.bannerList = banners));
-    } catch (error) {
-      await DioClient.showError(error);
-    } finally {
-      runInAction(() => (this.bannerLoader = false));
-    }
+    await this.bannerLoads.run(() =>
+      this.runTracked(undefined, () => CommonAPIs.getBannerList(), {
+        showProgress: false,
+        onSuccess: (banners) => (this.bannerList = banners),
+      }),
+    );
   }
 
   async threeInOneHealthCheck(): Promise<void> {
-    try {
-      const result = await CommonAPIs.threeInOneHealthCheck();
-      runInAction(() => (this.healthCheck = result));
-    } catch (error) {
-      await DioClient.showError(error);
-    }
+    await this.runTracked(undefined, () => CommonAPIs.threeInOneHealthCheck(), {
+      showProgress: false,
+      onSuccess: (result) => (this.healthCheck = result),
+    });
   }
 
   /** Tells the service this installation's analytics identifier, which is never logged. */
@@ -239,22 +242,24 @@ export abstract class AuthAppContent extends AuthState {
 
   /** Offers, or with a passed expiry date requires, the newer app version the service announces. */
   async checkUpdate(): Promise<void> {
-    try {
-      const update = await CommonAPIs.getUpdateInfo();
-      const installed = Version.parse(await this.installedVersion());
-      const android = update.android;
-      if (!android) return;
-      if (android.version === undefined) throw new TypeError('"Version" is missing');
-      if (!installed.lessThan(Version.parse(android.version))) return;
-      const now = Date.now();
-      const isForceUpdate = android.expiryDate !== undefined && android.expiryDate.getTime() < now;
-      const isWarned = android.warningDate !== undefined && android.warningDate.getTime() < now;
-      if (!isForceUpdate && !isWarned) return;
-      await Nav.push(Pages.AppUpdatePage, { isForceUpdate }).result;
-      if (!isForceUpdate) Nav.replaceAll('/');
-    } catch (error) {
-      await DioClient.showError(error);
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        const update = await CommonAPIs.getUpdateInfo();
+        const installed = Version.parse(await this.installedVersion());
+        const android = update.android;
+        if (!android) return;
+        if (android.version === undefined) throw new TypeError('"Version" is missing');
+        if (!installed.lessThan(Version.parse(android.version))) return;
+        const now = Date.now();
+        const isForceUpdate = android.expiryDate !== undefined && android.expiryDate.getTime() < now;
+        const isWarned = android.warningDate !== undefined && android.warningDate.getTime() < now;
+        if (!isForceUpdate && !isWarned) return;
+        await Nav.push(Pages.AppUpdatePage, { isForceUpdate }).result;
+        if (!isForceUpdate) Nav.replaceAll('/');
+      },
+      { showProgress: false },
+    );
   }
 
   /** The installed version as the platform reports it now; the one read at start-up if it cannot. */
