@@ -21,10 +21,14 @@ interface Timing {
   getStarted: number;
 }
 
-/** A press on "GET STARTED" as soon as it shows, and when the sign-in page's credential field is drawn. */
+/**
+ * A press on "GET STARTED" as soon as it shows, when the sign-in page's credential field is drawn
+ * (the start frame's, which takes typing at once), and when the app's own sign-in page has taken over.
+ */
 interface PressTiming {
   pressed: number;
   credentialField: number;
+  takenOver: number;
 }
 
 async function buildBoth(): Promise<{ app: string; empty: string }> {
@@ -68,7 +72,8 @@ const WATCH_FOR_GET_STARTED = `
 
 /**
  * Runs in the page after `WATCH_FOR_GET_STARTED`: presses "GET STARTED" the moment it shows, and
- * notes when an input labelled as the sign-in page's credential field is first drawn.
+ * notes when an input labelled as the sign-in page's credential field is first drawn, and when one
+ * is drawn by the app itself with the start frame gone.
  */
 const PRESS_AT_FIRST_SIGHT = `
   window.benchPressed = window.benchGetStarted.then((at) => {
@@ -76,13 +81,13 @@ const PRESS_AT_FIRST_SIGHT = `
       if (button.textContent.trim() === 'GET STARTED') button.click();
     return at;
   });
-  window.benchCredentialField = new Promise((done) => {
-    const drawn = () =>
-      [...document.querySelectorAll('input')].some(
-        (input) =>
-          [...(input.labels ?? [])].some((label) => label.textContent.includes('Email / Phone Number')) &&
-          input.getBoundingClientRect().height > 0,
-      );
+  const credentialFieldDrawn = (within) =>
+    [...within.querySelectorAll('input')].some(
+      (input) =>
+        [...(input.labels ?? [])].some((label) => label.textContent.includes('Email / Phone Number')) &&
+        input.getBoundingClientRect().height > 0,
+    );
+  const whenDrawn = (drawn) => new Promise((done) => {
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
       observer.disconnect();
@@ -90,6 +95,10 @@ const PRESS_AT_FIRST_SIGHT = `
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
+  window.benchCredentialField = whenDrawn(() => credentialFieldDrawn(document));
+  window.benchTakenOver = whenDrawn(
+    () => !document.getElementById('start-frame') && credentialFieldDrawn(document.getElementById('root')),
+  );
 `;
 
 async function timedPage(browser: Browser, url: string, scripts: string[]) {
@@ -118,11 +127,14 @@ async function measure(browser: Browser, url: string): Promise<Timing> {
 async function measurePress(browser: Browser, url: string): Promise<PressTiming> {
   const { page, close } = await timedPage(browser, url, [WATCH_FOR_GET_STARTED, PRESS_AT_FIRST_SIGHT]);
   try {
-    const [pressed, credentialField] = await page.evaluate(() => {
-      const watched = window as unknown as Record<'benchPressed' | 'benchCredentialField', Promise<number>>;
-      return Promise.all([watched.benchPressed, watched.benchCredentialField]);
+    const [pressed, credentialField, takenOver] = await page.evaluate(() => {
+      const watched = window as unknown as Record<
+        'benchPressed' | 'benchCredentialField' | 'benchTakenOver',
+        Promise<number>
+      >;
+      return Promise.all([watched.benchPressed, watched.benchCredentialField, watched.benchTakenOver]);
     });
-    return { pressed, credentialField };
+    return { pressed, credentialField, takenOver };
   } finally {
     await close();
   }
@@ -254,6 +266,10 @@ async function main() {
   console.log(
     `  ratio to the empty page's pressable time: ${(fieldAfterPress / reference.getStarted).toFixed(2)} ` +
       `from the press, ${(fieldAt / reference.getStarted).toFixed(2)} from the start`,
+  );
+  console.log(
+    `  the app's own sign-in page took over (start frame gone, what was typed carried) at ` +
+      ms(median(presses.map((press) => press.takenOver))),
   );
   if (home) {
     console.log(`  signed-in start, first vehicle in the carousel: ${ms(home.velora)}`);

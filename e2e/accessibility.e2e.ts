@@ -48,6 +48,8 @@ for (const width of [360, 390]) {
       expect(await smallTapTargets(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'GET STARTED' }).click();
+      // The app's own sign-in page, not the start frame's.
+      await expect(page.locator('#start-frame')).toHaveCount(0);
       await expect(page.getByLabel('Email / Phone Number')).toBeVisible();
       await expect(page.getByRole('main')).toHaveCount(1);
       await expectAccessible(page, 'sign-in');

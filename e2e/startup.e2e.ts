@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openApp, stopClock, test } from './fixtures';
 import { FIRST_VEHICLE_REG_NO } from './fake-services/vehicleSeed';
+import { demoOwner } from './fake-services/seed';
 import { signInByEmail } from './signIn';
 
 test.describe('start-up', () => {
@@ -13,6 +14,8 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('data-status-bar-icons', 'dark');
     await page.getByRole('button', { name: 'GET STARTED' }).click();
     await expect(page.getByLabel('Email / Phone Number')).toBeVisible();
+    // Back leads back to the welcome page once the app has drawn the sign-in page.
+    await expect(page.locator('#start-frame')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
   });
@@ -182,7 +185,7 @@ test.describe('a stalled start-up', () => {
   const phoneNumbersAsked = async (fake: { requests(): Promise<Array<{ path: string }>> }) =>
     (await fake.requests()).filter((r) => r.path.endsWith('/getPhoneNumbers')).length;
 
-  test('shows the welcome page at once; a press on it acts once the bound has passed, and the late reply is still taken', async ({
+  test("shows the welcome page at once; a press on it shows the sign-in page's field, which keeps what is typed until the app takes over once the bound has passed; the late reply is still taken", async ({
     page,
     fake,
   }) => {
@@ -193,11 +196,17 @@ test.describe('a stalled start-up', () => {
     await openApp(page);
     await expect.poll(() => phoneNumbersAsked(fake)).toBe(1);
     await page.getByRole('button', { name: 'GET STARTED' }).click();
+    const frame = page.locator('#start-frame');
+    await frame.getByLabel('Email / Phone Number').fill(demoOwner.email);
+    await frame.getByRole('button', { name: 'CONTINUE' }).click();
     await page.clock.runFor(9_990);
-    await expect(page.getByLabel('Email / Phone Number')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+    await expect(page.locator('#root').getByLabel('Email / Phone Number')).toHaveCount(0);
+    await expect(frame.getByLabel('Email / Phone Number')).toHaveValue(demoOwner.email);
     await page.clock.resume();
-    await expect(page.getByLabel('Email / Phone Number')).toBeVisible();
+    // The app's sign-in page holds what was typed, and the press on CONTINUE has moved it on.
+    await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+    await expect(frame).toHaveCount(0);
+    await expect(page.getByLabel('Email / Phone Number')).toHaveValue(demoOwner.email);
 
     await fake.release();
     await page.getByRole('button', { name: 'SOS' }).click();

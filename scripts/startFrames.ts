@@ -42,13 +42,14 @@ function withBuiltAssets(markup: string, bundle: Bundle, base: string, root: str
   for (const output of Object.values(bundle))
     if (output.type === 'asset')
       for (const original of output.originalFileNames) built.set(`/${original}`, `${base}${output.fileName}`);
-  return markup.replace(/\/src\/assets\/[^"')\s&]+\.png/g, (source) => {
+  return markup.replace(/\/src\/assets\/[^"')\s&]+\.(png|svg)/g, (source, kind: string) => {
     const file = built.get(source);
     if (file) return file;
     const content = readFileSync(join(root, source));
     if (content.length >= inlineLimit)
       throw new Error(`A start frame names ${source}, which the build does not hold as a file`);
-    return `data:image/png;base64,${content.toString('base64')}`;
+    const type = kind === 'svg' ? 'image/svg+xml' : 'image/png';
+    return `data:${type};base64,${content.toString('base64')}`;
   });
 }
 

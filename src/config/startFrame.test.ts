@@ -1,3 +1,5 @@
+import { within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { AuthController } from '../controller/AuthController';
 import { takeOverStartFrame } from '../framework/navigation/startFrame';
 import { Registry } from '../framework/registry';
@@ -119,14 +121,58 @@ describe("the app's taking over from the start frame", () => {
 
   it('presses on the drawn page each control pressed on its frame, once, in the order first pressed', async () => {
     const holder = startPageWith({});
-    press(holder, 'GET STARTED');
-    press(holder, 'GET STARTED');
     holder.querySelector<HTMLElement>('[aria-label="SOS"]')!.click();
+    holder.querySelector<HTMLElement>('[aria-label="SOS"]')!.click();
+    press(holder, 'GET STARTED');
     const { drawn, pressed } = drawnPage('welcome');
     takeOverStartFrame(() => drawn, 'SplashScreenPage');
+    await Promise.resolve();
+    expect(pressed).toEqual(['', 'GET STARTED']);
+  });
+
+  it('a press on "GET STARTED" shows the sign-in frame at once; the sign-in page takes what was typed and pressed on it', async () => {
+    const holder = startPageWith({});
+    press(holder, 'GET STARTED');
+    expect(shownPage(holder)).toBe('AuthPage');
+    const field = within(holder).getByLabelText('Email / Phone Number');
+    await userEvent.type(field, 'owner@example.com');
+    (field as HTMLInputElement).setSelectionRange(0, 5);
+    press(holder, 'CONTINUE');
+
+    // The welcome page, drawn under the frame, passes the press on; the frame stays meanwhile.
+    const welcome = drawnPage('welcome');
+    takeOverStartFrame(() => welcome.drawn, 'SplashScreenPage');
+    await Promise.resolve();
+    expect(welcome.pressed).toEqual(['GET STARTED']);
+    expect(shownPage(document.getElementById(START_FRAME_ID)!)).toBe('AuthPage');
+
+    const signIn = document.createElement('div');
+    signIn.innerHTML = '<input id="sign-in-credential"><button>CONTINUE</button>';
+    document.getElementById('root')!.append(signIn);
+    const seen: string[] = [];
+    signIn.addEventListener('input', (event) =>
+      seen.push(`typed ${(event.target as HTMLInputElement).value}`),
+    );
+    signIn.addEventListener('click', (event) =>
+      seen.push(`pressed ${(event.target as Element).textContent}`),
+    );
+    takeOverStartFrame(() => signIn, 'AuthPage');
     expect(document.getElementById(START_FRAME_ID)).toBeNull();
     await Promise.resolve();
-    expect(pressed).toEqual(['GET STARTED', '']);
+    expect(seen).toEqual(['typed owner@example.com', 'pressed CONTINUE']);
+    const carried = signIn.querySelector('input')!;
+    expect(carried).toHaveFocus();
+    expect([carried.selectionStart, carried.selectionEnd]).toEqual([0, 5]);
+    expect(welcome.pressed).toEqual(['GET STARTED']);
+  });
+
+  it('takes the sign-in frame away when the page drawn has nothing its presses lead on from', async () => {
+    const holder = startPageWith({});
+    press(holder, 'GET STARTED');
+    const empty = document.createElement('div');
+    takeOverStartFrame(() => empty, 'SplashScreenPage');
+    await Promise.resolve();
+    expect(document.getElementById(START_FRAME_ID)).toBeNull();
   });
 
   it('presses nothing when the app starts on another page than the frame showed', async () => {

@@ -1,5 +1,14 @@
-/** The frames a start can show before the app has drawn its first page: one per start page. */
-export type StartFrameName = 'welcome' | 'lock' | 'password' | 'home';
+/**
+ * The frames a start can show before the app has drawn its first page: one per start page, and the
+ * sign-in page's, which a press on the welcome frame's "GET STARTED" leads to.
+ */
+export type StartFrameName = 'welcome' | 'lock' | 'password' | 'home' | 'signIn';
+
+/**
+ * A control pressed on a start frame: by its place in the frame's page, or, on a frame drawn apart
+ * from its page, by its text.
+ */
+export type FramePress = { page: string } & ({ path: number[] } | { text: string });
 
 /** The element that holds the start frame, above the app, until the app's first page is drawn. */
 export const START_FRAME_ID = 'start-frame';
@@ -35,9 +44,14 @@ export function showStartFrame(): void {
         : flag('isEnabledBioMetric')
           ? 'lock'
           : 'home';
-  const template = document.getElementById(`start-frame-${name}`);
-  if (!(template instanceof HTMLTemplateElement)) return;
-  const frame = template.content.cloneNode(true) as DocumentFragment;
+  const frameOf = (frameName: StartFrameName) => {
+    const template = document.getElementById(`start-frame-${frameName}`);
+    return template instanceof HTMLTemplateElement
+      ? (template.content.cloneNode(true) as DocumentFragment)
+      : undefined;
+  };
+  const frame = frameOf(name);
+  if (!frame) return;
 
   if (name === 'home') {
     // The vehicle home last drew for this owner, from the store's home snapshot.
@@ -64,21 +78,29 @@ export function showStartFrame(): void {
     } else slide?.remove();
   }
 
-  // A press on a control of the frame is kept, as the control's place in the frame, for the app
-  // to press the same control once it has drawn the page.
-  const presses: number[][] = [];
+  // A press on a control of the frame is kept for the app to press the same control once it has
+  // drawn the page. What is typed into a frame's field stays in the field.
+  const presses: FramePress[] = [];
   holder.addEventListener(
     'click',
     (event) => {
       const root = holder.querySelector('.page-frame');
       const control = (event.target as Element).closest('button, a, input, [role="button"]');
-      if (!root || !control || !root.contains(control)) return;
+      if (!root || !control || !root.contains(control) || control instanceof HTMLInputElement) return;
       event.preventDefault();
-      const path: number[] = [];
-      for (let node: Element = control; node !== root; node = node.parentElement!)
-        path.unshift([...node.parentElement!.children].indexOf(node));
-      presses.push(path);
+      const page = root.getAttribute('data-page') ?? '';
+      if (root.hasAttribute('data-drawn-apart')) {
+        presses.push({ page, text: control.textContent?.trim() ?? '' });
+      } else {
+        const path: number[] = [];
+        for (let node: Element = control; node !== root; node = node.parentElement!)
+          path.unshift([...node.parentElement!.children].indexOf(node));
+        presses.push({ page, path });
+      }
       holder.dataset.presses = JSON.stringify(presses);
+      // "GET STARTED" opens the sign-in page: its frame shows at once, ready for typing.
+      const signIn = page === 'SplashScreenPage' && control.matches('.welcome-start') && frameOf('signIn');
+      if (signIn) holder.replaceChildren(signIn);
     },
     true,
   );

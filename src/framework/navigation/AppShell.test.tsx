@@ -369,4 +369,15 @@ describe('the start frame', () => {
     await waitFor(() => expect(startFrame()).toBeNull());
     expect(screen.getByText('WelcomePage')).toBeVisible();
   });
+
+  it('lets a page pushed while it still covers the screen stand at once, unseen arriving', async () => {
+    document.body.insertAdjacentHTML('afterbegin', '<div id="start-frame"></div>');
+    const Stalled = lazyView<PageProps<undefined>>(() => new Promise<never>(() => {}), 'Stalled');
+    renderStack({ name: 'LaunchPage', component: Stalled });
+    act(() => void Nav.push(testPage('SignInPage')));
+    await waitFor(() => expect(startFrame()).toBeNull());
+    expect(document.querySelector('[data-page="SignInPage"] > main')).not.toHaveClass('page-slide-in');
+    act(() => void Nav.push(testPage('DetailsPage')));
+    expect(document.querySelector('[data-page="DetailsPage"] > main')).toHaveClass('page-slide-in');
+  });
 });

@@ -5,7 +5,7 @@ import { EntryContext } from './EntryContext';
 import { EntryView, type FrameProps } from './EntryView';
 import { Nav } from './Nav';
 import { SnackBarHost, SnackBarView } from './SnackBarHost';
-import { takeOverStartFrame } from './startFrame';
+import { startFrameCovers, takeOverStartFrame } from './startFrame';
 import { TapBarrier } from './TapBarrier';
 import type { ThemeWrapper } from './types';
 
@@ -29,8 +29,9 @@ const PageFrame = observer(function PageFrame({
   Theme,
 }: FrameProps & { Theme: ThemeWrapper }) {
   const slides = !entry.options.noTransition;
-  // The launch route stands at once; every later page slides in.
-  const [slidesIn] = useState(() => slides && Nav.hasScreen);
+  // The launch route stands at once, and so does a page drawn under the start frame (the sign-in
+  // page a press on the welcome frame opened); every later page slides in.
+  const [slidesIn] = useState(() => slides && Nav.hasScreen && !startFrameCovers());
   useExit(entry, leaving, slides);
   // The first page drawn takes the screen over from the start frame: the launch route's, or the
   // one that replaced it before it was drawn.
