@@ -36,21 +36,16 @@ export async function main(): Promise<void> {
   await SharedPrefs.open();
   const auth = Registry.putPermanent(new AuthController());
   AppControllers.putPermanent();
-  // The start page's code loads while the remaining steps run. Biometric support is only settled by
-  // the account's initialisation, so a signed-in start fetches the home page's code meanwhile, and
-  // the component library's, which every page but the plain welcome page draws with.
-  const firstPage = startPage();
-  void firstPage.preload?.();
-  // The sign-in page is the welcome page's one way on: a press made on it meanwhile finds it ready.
-  const nextPage = firstPage === Pages.SplashScreenPage ? Pages.AuthPage : undefined;
-  void nextPage?.preload?.();
-  if (!firstPage.plain || nextPage) void preloadAppTheme();
   await auth.getPackageInfo();
   initDioClient(auth);
   initDioClientTowing(auth);
   Global.initSocket();
   PermissionUtils.initialize();
-  await waitAtMost(auth.init(), STARTUP_LOAD_BOUND_MS);
+  const loaded = auth.init();
+  // Asking for the start page's code takes the main thread a while: it is asked for once the
+  // account's initialisation has sent its first requests, and loads while they are answered.
+  preloadStartPages();
+  await waitAtMost(loaded, STARTUP_LOAD_BOUND_MS);
   if (startPage() === Pages.HomePage) startHomeLoadsEarly();
   startNavigation();
   // Test builds carry a page of the shared views, and open any page that needs no arguments by its
@@ -62,6 +57,20 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+}
+
+/**
+ * Fetches the start page's code. Biometric support is only settled by the account's initialisation,
+ * so a signed-in start fetches the home page's code, and the component library's, which every page
+ * but the plain welcome page draws with. The sign-in page is the welcome page's one way on: a press
+ * made on it meanwhile finds it ready.
+ */
+function preloadStartPages(): void {
+  const firstPage = startPage();
+  void firstPage.preload?.();
+  const nextPage = firstPage === Pages.SplashScreenPage ? Pages.AuthPage : undefined;
+  void nextPage?.preload?.();
+  if (!firstPage.plain || nextPage) void preloadAppTheme();
 }
 
 function openTestPage(name: string | null): void {
