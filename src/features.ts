@@ -174,6 +174,7 @@ export const features = {
       'src/pages/auth/signInForm.ts',
       'src/pages/auth/LocalAuthPage.tsx',
       'src/pages/auth/LockStartFrame.tsx',
+      'src/pages/auth/SignInStartFrame.tsx',
       'src/pages/auth/OTPPage.tsx',
       'src/pages/auth/OTPVerificationPage.tsx',
       'src/pages/auth/resendCooldown.ts',
