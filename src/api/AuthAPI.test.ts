@@ -84,12 +84,16 @@ describe('AuthAPI', () => {
   it('raises the decoded body of a refusal', async () => {
     await bootServices();
     answer('post', 'auth/sendOtp', { message: 'Too many requests' }, 429);
-    await expect(AuthAPI.sendOTP('60123')).rejects.toEqual({ message: 'Too many requests' });
+    await expect(AuthAPI.sendOTP('60123')).rejects.toMatchObject({
+      kind: 'service',
+      status: 429,
+      body: { message: 'Too many requests' },
+    });
   });
 
   it('a reply without its "response" map is a type error', async () => {
     await bootServices();
     answer('get', 'auth/getUserProfile', { message: 'ok' });
-    await expect(AuthAPI.getUserProfile()).rejects.toThrow(TypeError);
+    await expect(AuthAPI.getUserProfile()).rejects.toMatchObject({ kind: 'malformed' });
   });
 });

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { ServiceError } from './ServiceError';
 import { InboxRequestModel } from '../models/inbox/InboxRequestModel';
 import { ServiceFormModel } from '../models/service/ServiceFormModel';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
@@ -133,12 +134,19 @@ describe('list queries', () => {
 describe('replies', () => {
   it('a non-2xx reply raises its decoded body', async () => {
     answer('getWebURLs', { message: 'Not here', status: 404 }, 404);
-    await expect(CommonAPIs.getWebUrlList()).rejects.toEqual({ message: 'Not here', status: 404 });
+    await expect(CommonAPIs.getWebUrlList()).rejects.toMatchObject({
+      kind: 'service',
+      status: 404,
+      body: { message: 'Not here', status: 404 },
+    });
   });
 
   it('a non-2xx text body is raised as that text', async () => {
     server.use(http.get(`${P}getPhoneNumbers`, () => HttpResponse.text('Bad gateway', { status: 400 })));
-    await expect(CommonAPIs.getPhoneNumbers()).rejects.toBe('Bad gateway');
+    await expect(CommonAPIs.getPhoneNumbers()).rejects.toMatchObject({
+      kind: 'service',
+      body: 'Bad gateway',
+    });
   });
 
   it('a status change sends the whole request map and is done on a 204 without body', async () => {
@@ -226,9 +234,9 @@ describe('replies', () => {
       { response: { id: 7, carCareTipsDetails: {} } },
       () => CommonAPIs.getTipDetails(7),
     ],
-  ])('%s fails the reply with a type error', async (_what, path, body, call) => {
+  ])('%s fails the reply as malformed', async (_what, path, body, call) => {
     answer(path, body);
-    await expect(call()).rejects.toBeInstanceOf(TypeError);
+    await expect(call().catch((error: unknown) => ServiceError.from(error).kind)).resolves.toBe('malformed');
   });
 
   it('reads inbox categories as texts and the details from "/" + the path', async () => {

@@ -58,7 +58,7 @@ describe('status check', () => {
     await bootServices();
     withScreen();
     server.use(http.get(url('down'), () => HttpResponse.json({}, { status })));
-    await expect(DioClient.client.get('down')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    await expect(DioClient.client.get('down')).rejects.toMatchObject({ kind: 'unavailable', status });
     expect(dialogs()).toHaveLength(0);
   });
 });
@@ -116,10 +116,10 @@ describe('lost connection', () => {
     server.use(http.get(url('a'), () => HttpResponse.error()));
     const first = DioClient.client.get('a');
     const second = DioClient.client.get('a');
-    await expect(second).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await expect(second).rejects.toMatchObject({ kind: 'network', code: 'ERR_NETWORK' });
     expect(dialogs()).toHaveLength(1);
     dialogs()[0].close();
-    await expect(first).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await expect(first).rejects.toMatchObject({ kind: 'network', code: 'ERR_NETWORK' });
   });
 
   it('retries with the current token, not the one the failed request carried', async () => {

@@ -1,13 +1,7 @@
-import axios, {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppSettings } from '../config/AppSettings';
 import { Nav, type EntryHandle } from '../framework/navigation';
 import { Registry } from '../framework/registry';
-import { isPlatformFailure } from '../platform/types';
 import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { serializeQuery } from './QuerySerializer';
@@ -15,24 +9,17 @@ import {
   CONNECTION_INTERRUPTED_MESSAGE,
   isPlainTextMessage,
   maintenanceMessage,
-  shownServiceMessage,
+  refusalText,
 } from './errorTexts';
 import { NetworkRetry, type OpenNetworkDialog } from './networkRetry';
 import { addRequestLogger } from './requestLogger';
 import { addRequestTimeout } from './requestTimeout';
 import { showServiceMessageBar } from './serviceMessageBar';
+import { raisedAsServiceError, ServiceError, SESSION_EXPIRED } from './ServiceError';
 
-export { isNetworkError } from './networkRetry';
-
-export const SESSION_EXPIRED = 'USER_SESSION_EXPIRED';
 const UNAUTHORIZED_ACCESS = 'USER_UNAUTHORIZED_ACCESS';
 /** The remote engine feature reports its own connection failures. */
 const REMOTE_ENGINE_COMMAND = 'remoteStartStopCommand';
-
-/** A member's text form: texts as they are, other values as JSON. */
-export function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
-}
 
 function messageOf(body: unknown): unknown {
   return isJsonMap(body) ? body.message : undefined;
@@ -83,7 +70,7 @@ export class DioClient {
     this.http.interceptors.request.use((config) => this.onRequest(config));
     this.http.interceptors.response.use(
       (reply) => this.onResponse(reply),
-      (error: unknown) => this.networkRetry.onError(error),
+      (error: unknown) => this.networkRetry.onError(error).catch(raisedAsServiceError),
     );
   }
 
@@ -122,32 +109,36 @@ export class DioClient {
 
   /** Turns any error into one message, shows it, and returns it; never throws. */
   static async showError(error: unknown, isShowMessage = true, isMaintenance = false): Promise<string> {
-    if (DioClient.isSessionExpiredError(error)) return 'Session expired';
-    if (DioClient.isHttpStatusAbove500(error)) {
-      if (isShowMessage) DioClient.showDownTimeDialog();
-      return 'Service Unavailable';
+    const failure = ServiceError.from(error);
+    switch (failure.kind) {
+      case 'session':
+        return 'Session expired';
+      case 'unavailable':
+        if (isShowMessage) DioClient.showDownTimeDialog();
+        return 'Service Unavailable';
     }
-    const message = DioClient.messageFor(error, isMaintenance);
+    const message = DioClient.messageFor(failure, isMaintenance);
     if (isShowMessage) await DioClient.showMessage(message);
     return message;
   }
 
-  private static messageFor(error: unknown, isMaintenance: boolean): string {
-    if (isAxiosError(error)) {
-      if (!error.response && error.code === 'ERR_NETWORK') return CONNECTION_INTERRUPTED_MESSAGE;
-      if (isMaintenance) return maintenanceMessage();
-      return error.message ?? '';
+  private static messageFor(failure: ServiceError, isMaintenance: boolean): string {
+    switch (failure.kind) {
+      case 'network':
+        if (failure.code === 'ERR_NETWORK') return CONNECTION_INTERRUPTED_MESSAGE;
+        return isMaintenance ? maintenanceMessage() : failure.message;
+      case 'platform':
+        return 'Platform Error';
+      case 'service':
+        return refusalText(failure.body) ?? DioClient.plainText(failure.body) ?? 'Error';
+      default:
+        return 'Error';
     }
-    if (isPlatformFailure(error)) return 'Platform Error';
-    // A raised reply body is a plain map; an Error of the app's own (a reply of the wrong shape)
-    // has an object's shape too, but its text is for the log, not for the owner.
-    if (isJsonMap(error) && !(error instanceof Error)) {
-      const response = error.response;
-      if (isJsonMap(response)) return shownServiceMessage(Object.values(response).map(textForm).join('\n'));
-      if (typeof error.message === 'string') return shownServiceMessage(error.message);
-    }
-    if (typeof error === 'string' && isPlainTextMessage(error)) return error;
-    return 'Error';
+  }
+
+  /** A raised text shown as sent, unless it is a web page's source or runs too long. */
+  private static plainText(body: unknown): string | undefined {
+    return typeof body === 'string' && isPlainTextMessage(body) ? body : undefined;
   }
 
   static async showMessage(text: string): Promise<void> {
@@ -162,20 +153,14 @@ export class DioClient {
   }
 
   static isSessionExpiredError(error: unknown): boolean {
-    const examined = isAxiosError(error) ? error.response?.data : error;
-    if (examined === SESSION_EXPIRED) return true;
-    if (!isJsonMap(examined)) return false;
-    return messageOf(examined) === SESSION_EXPIRED || messageOf(examined.response) === SESSION_EXPIRED;
+    return ServiceError.from(error).kind === 'session';
   }
 
-  /** True for a transport error whose status is 500 or more: 500 itself counts as a server failure. */
+  /**
+   * True for a server failure the client refused: a status of 500 or more, though the clients hand a
+   * 500 itself on as a reply, so only 501 and above arrive here.
+   */
   static isHttpStatusAbove500(error: unknown): boolean {
-    if (!isAxiosError(error)) return false;
-    let status = error.response?.status;
-    if (status === undefined) {
-      const match = /status code of (\d+)/.exec(String(error));
-      status = match ? Number.parseInt(match[1], 10) : undefined;
-    }
-    return status !== undefined && status >= 500;
+    return ServiceError.from(error).kind === 'unavailable';
   }
 }

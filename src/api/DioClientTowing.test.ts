@@ -69,7 +69,7 @@ describe('requests', () => {
     server.use(http.get(url('x'), () => HttpResponse.json({}, { status })));
     const request = DioClientTowing.client.get('x');
     if (outcome === 'resolves') await expect(request).resolves.toMatchObject({ status });
-    else await expect(request).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    else await expect(request).rejects.toMatchObject({ kind: 'unavailable', status });
   });
 });
 
@@ -83,7 +83,7 @@ describe('lost connection', () => {
     );
     const pending = DioClientTowing.client.get('booking/ongoing');
     const other = DioClientTowing.client.get('booking/ongoing');
-    await expect(other).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await expect(other).rejects.toMatchObject({ kind: 'network', code: 'ERR_NETWORK' });
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     online = true;
     pressRetry();
@@ -97,7 +97,10 @@ describe('lost connection', () => {
       await bootServices();
       withScreen();
       server.use(http.post(url(path), () => HttpResponse.error()));
-      await expect(DioClientTowing.client.post(path, {})).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+      await expect(DioClientTowing.client.post(path, {})).rejects.toMatchObject({
+        kind: 'network',
+        code: 'ERR_NETWORK',
+      });
       expect(dialogs()).toHaveLength(0);
     },
   );

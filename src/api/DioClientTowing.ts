@@ -1,20 +1,13 @@
-import axios, {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppSettings } from '../config/AppSettings';
 import { Registry } from '../framework/registry';
-import { isPlatformFailure } from '../platform/types';
-import { isJsonMap } from '../utils/JsonReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
-import { textForm } from './DioClient';
-import { maintenanceMessage, shownServiceMessage } from './errorTexts';
+import { maintenanceMessage, refusalText } from './errorTexts';
 import { NetworkRetry, type OpenNetworkDialog } from './networkRetry';
 import { addRequestLogger } from './requestLogger';
 import { addRequestTimeout } from './requestTimeout';
 import { showServiceMessageBar } from './serviceMessageBar';
+import { raisedAsServiceError, ServiceError } from './ServiceError';
 
 /**
  * The tow request books a truck: sent twice it may book two. Its failure is answered by reloading
@@ -49,7 +42,7 @@ export class DioClientTowing {
     this.http.interceptors.request.use((config) => DioClientTowing.onRequest(config));
     this.http.interceptors.response.use(
       (reply) => this.onResponse(reply),
-      (error: unknown) => retry.onError(error),
+      (error: unknown) => retry.onError(error).catch(raisedAsServiceError),
     );
   }
 
@@ -94,16 +87,16 @@ export class DioClientTowing {
   }
 
   private static messageFor(error: unknown): string {
-    if (isAxiosError(error)) return maintenanceMessage();
-    if (isPlatformFailure(error)) return 'Platform Error';
-    // A raised reply body is a plain map; an Error of the app's own is not the operator speaking.
-    if (!isJsonMap(error) || error instanceof Error) return maintenanceMessage();
-    const response = error.response;
-    if (isJsonMap(response)) return shownServiceMessage(Object.values(response).map(textForm).join('\n'));
-    const message = error.message;
-    return typeof message === 'string' && message !== ''
-      ? shownServiceMessage(message)
-      : maintenanceMessage();
+    const failure = ServiceError.from(error);
+    switch (failure.kind) {
+      case 'platform':
+        return 'Platform Error';
+      case 'session':
+      case 'service':
+        return refusalText(failure.body) ?? maintenanceMessage();
+      default:
+        return maintenanceMessage();
+    }
   }
 
   static async showMessage(message: string): Promise<void> {

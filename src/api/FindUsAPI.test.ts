@@ -65,8 +65,9 @@ describe('enquiry', () => {
     );
     const enquiry = new EnquiryModel().with({ enquiry: 'Service booking', vehicleRegNum: 'WXY8811' });
     expect(await FindUsAPI.submitEnquiry(enquiry)).toBe(true);
-    await expect(FindUsAPI.submitEnquiry(new EnquiryModel())).rejects.toEqual({
-      message: 'Enquiry is required',
+    await expect(FindUsAPI.submitEnquiry(new EnquiryModel())).rejects.toMatchObject({
+      kind: 'service',
+      body: { message: 'Enquiry is required' },
     });
     expect(bodies[0]).toEqual({
       enquiry: 'Service booking',

@@ -1,11 +1,12 @@
 import { asMap, readInt, readList, readMap, type JsonMap } from '../utils/JsonReaders';
+import { ServiceError } from './ServiceError';
 
 /**
  * Members an operation reads from a 2xx reply: unlike a record's optional fields, they must be
  * there and of their kind, or the reply is not what the service promises.
  */
-function missing(key: string): TypeError {
-  return new TypeError(`"${key}" is missing`);
+function missing(key: string): ServiceError {
+  return ServiceError.malformed(`"${key}" is missing`);
 }
 
 export function mapAt(json: unknown, key: string): JsonMap {
@@ -27,6 +28,6 @@ export function intAt(json: unknown, key: string): number {
 }
 
 export function listOf<T>(json: unknown, item: (value: unknown) => T): T[] {
-  if (!Array.isArray(json)) throw new TypeError('"reply" is not a list');
+  if (!Array.isArray(json)) throw ServiceError.malformed('"reply" is not a list');
   return json.map(item);
 }

@@ -95,12 +95,12 @@ describe('the booking body', () => {
       { success: false, error: { errorMessage: 'This time slot has just been taken.' } },
       'This time slot has just been taken.',
     ],
-    [{ success: false, error: { errorCode: 'X' } }, TypeError],
+    [{ success: false, error: { errorCode: 'X' } }, undefined],
   ])('a 200 refusal %j raises its message', async (reply, raised) => {
     answer('service/createServiceBooking', reply, 'post');
     const booking = ServiceAPI.bookServiceAppointment(bookingForm());
-    if (typeof raised === 'string') await expect(booking).rejects.toEqual({ message: raised });
-    else await expect(booking).rejects.toBeInstanceOf(raised);
+    if (raised) await expect(booking).rejects.toMatchObject({ kind: 'service', body: { message: raised } });
+    else await expect(booking).rejects.toMatchObject({ kind: 'malformed' });
   });
 });
 
@@ -151,7 +151,7 @@ describe('off days', () => {
   ])('a reply without "data" (%j) raises its error message or yields none', async (reply, raised) => {
     answer('service/fetchBookingAvailDate', reply);
     const months = ServiceAPI.getDateList('SYN', 'GLN');
-    if (raised) await expect(months).rejects.toEqual({ message: raised });
+    if (raised) await expect(months).rejects.toMatchObject({ kind: 'service', body: { message: raised } });
     else expect(await months).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { asMap, isJsonMap, readList, readMap, readText } from '../utils/JsonRead
 import { DioClient } from './DioClient';
 import { okBody } from './okBody';
 import { listAt, listOf, mapAt } from './ReplyMembers';
+import { ServiceError } from './ServiceError';
 
 const P = 'api/dms/customer/v1/service/';
 const ADD_ON = 'api/dms/customer/v1/addOnService/';
@@ -37,14 +38,16 @@ function isRefusal(body: unknown): boolean {
 }
 
 /** A refusal as the error to raise: its message when it has one, else the reply itself. */
-function refusalError(body: unknown): unknown {
+function refusalError(body: unknown): ServiceError {
   const message = refusalOf(body);
-  return message === undefined ? body : serviceMessage(message);
+  return message === undefined ? ServiceError.refused(body) : serviceMessage(message);
 }
 
 /** A message of the service's own, raised in the shape the error presentation shows. */
-function serviceMessage(message: string | undefined): { message: string } | TypeError {
-  return message === undefined ? new TypeError('"errorMessage" is missing') : { message };
+function serviceMessage(message: string | undefined): ServiceError {
+  return message === undefined
+    ? ServiceError.malformed('"errorMessage" is missing')
+    : ServiceError.refused({ message });
 }
 
 /** The customer service's workshop endpoints. */
@@ -75,7 +78,7 @@ export class ServiceAPI {
     const body = okBody(await DioClient.client.post(`${P}rescheduleServiceBooking`, form.toMap()));
     if (isRefusal(body)) throw refusalError(body);
     const data = readMap(asMap(body), 'data');
-    if (data === undefined) throw body;
+    if (data === undefined) throw ServiceError.refused(body);
     return ServiceResponseModel.fromMap(data);
   }
 

@@ -92,7 +92,9 @@ describe('requests', () => {
 
   it('counts a cancellation answered without a message as failed', async () => {
     recordRequests(() => ({}));
-    await expect(TowingServiceAPI.cancelServiceRequest('bk-1', 'r-1')).rejects.toThrow(TypeError);
+    await expect(TowingServiceAPI.cancelServiceRequest('bk-1', 'r-1')).rejects.toMatchObject({
+      kind: 'malformed',
+    });
   });
 
   it('reads a booking reply without a result as no booking', async () => {

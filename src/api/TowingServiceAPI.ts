@@ -17,6 +17,7 @@ import { okBody } from './okBody';
 import { nextPage } from './Paging';
 import { pathSegment } from './pathSegment';
 import { listAt, listOf } from './ReplyMembers';
+import { ServiceError } from './ServiceError';
 
 /** The operator's history pages hold 20 rows. */
 const HISTORY_PAGE_SIZE = 20;
@@ -39,7 +40,7 @@ function dropPointQuery(isAccident: boolean, position: Coordinate, page: number)
 
 function textAt(json: unknown, key: string): string {
   const value = asMap(json)[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
+  if (typeof value !== 'string') throw ServiceError.malformed(`"${key}" is not text`);
   return value;
 }
 

@@ -1,5 +1,6 @@
 /** The fixed texts of the customer service's error presentation. */
 import { AppSettings } from '../config/AppSettings';
+import { isJsonMap } from '../utils/JsonReaders';
 
 export const CONNECTION_INTERRUPTED_MESSAGE =
   'Internet connection interrupted.\nUnable to retrieve engine status.\nPlease check your engine status later.';
@@ -35,4 +36,20 @@ const MARKUP = /<[A-Za-z!/?][^>]*>/;
 export function isPlainTextMessage(text: string): boolean {
   const length = Array.from(text.trim()).length;
   return length > 0 && length <= MAX_SERVICE_MESSAGE_LENGTH && !MARKUP.test(text);
+}
+
+/** A member's text form: texts as they are, other values as JSON. */
+export function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+}
+
+/**
+ * What a refusal body says, as shown: the values of its "response" map one a line (a validation
+ * reply's field messages), else its "message" text; nothing when it has neither.
+ */
+export function refusalText(body: unknown): string | undefined {
+  if (!isJsonMap(body)) return undefined;
+  const response = body.response;
+  if (isJsonMap(response)) return shownServiceMessage(Object.values(response).map(textForm).join('\n'));
+  return typeof body.message === 'string' ? shownServiceMessage(body.message) : undefined;
 }

@@ -1,21 +1,12 @@
 import {
   AxiosHeaders,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Nav, type EntryHandle } from '../framework/navigation';
-
-/** A lost connection or a time-out: no reply arrived. */
-export function isNetworkError(error: unknown): error is AxiosError {
-  return (
-    isAxiosError(error) &&
-    !error.response &&
-    (error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-  );
-}
+import { isConnectionLost, ServiceError } from './ServiceError';
 
 /** The same request again, without the copied "Authorization": the request hook sets the current one. */
 function retryConfig(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -42,7 +33,7 @@ export class NetworkRetry {
 
   /** The error hook of the client: passes every other error on at once. */
   onError(error: unknown): Promise<AxiosResponse> {
-    if (!isNetworkError(error) || !error.config) return Promise.reject(error);
+    if (!isAxiosError(error) || !isConnectionLost(error) || !error.config) return Promise.reject(error);
     const config = error.config;
     if (this.isExcluded(config.url ?? '')) return Promise.reject(error);
     if (!Nav.hasScreen || this.dialogShowing) return Promise.reject(error);
@@ -57,7 +48,7 @@ export class NetworkRetry {
         try {
           resolve(await this.http.request(retryConfig(config)));
         } catch (retryError) {
-          reject(isAxiosError(retryError) ? retryError : error);
+          reject(retryError instanceof ServiceError || isAxiosError(retryError) ? retryError : error);
         }
       };
       const dialog = this.openDialog({ onRetry: retry });

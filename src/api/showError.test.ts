@@ -5,6 +5,9 @@ import { countAsPlatformFailure, PlatformError } from '../platform/types';
 import { routes } from '../routes';
 import { bootServices } from '../test/harness';
 import { DioClient } from './DioClient';
+import { DioClientTowing } from './DioClientTowing';
+import { okBody } from './okBody';
+import { raisedAsServiceError, ServiceError } from './ServiceError';
 import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage } from './errorTexts';
 
 // The Android platform counts its plugins' exceptions as device-service failures.
@@ -20,6 +23,10 @@ function transportError(
   const response =
     status === undefined ? undefined : ({ status, data, config, headers: {} } as AxiosResponse);
   return new AxiosError(message, code, config, undefined, response);
+}
+
+function reply(status: number, data: unknown): AxiosResponse {
+  return { status, data, headers: {}, statusText: '', config: { headers: new AxiosHeaders() } };
 }
 
 const dialogs = () => Nav.entries.filter((entry) => entry.kind === 'dialog');
@@ -134,12 +141,10 @@ describe('showError', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it('reads the status from the text when a transport error has no reply', () => {
+  it('counts only a server failure the client refused as above 500, never a text naming one', () => {
+    expect(DioClient.isHttpStatusAbove500(ServiceError.from(transportError(500)))).toBe(true);
     expect(
       DioClient.isHttpStatusAbove500(transportError(undefined, undefined, 'X', 'got a status code of 503')),
-    ).toBe(true);
-    expect(
-      DioClient.isHttpStatusAbove500(transportError(undefined, undefined, 'X', 'status code of abc')),
     ).toBe(false);
     expect(DioClient.isHttpStatusAbove500({ status: 503 })).toBe(false);
   });
@@ -157,5 +162,76 @@ describe('showError', () => {
     DioClient.showDownTimeDialog();
     expect(SnackBars.isShowing).toBe(false);
     expect(Nav.entries).toHaveLength(0);
+  });
+});
+
+describe('each kind of service error reaches both presenters', () => {
+  const maintenance = () => maintenanceMessage();
+  it.each([
+    [
+      'network, connection lost',
+      new ServiceError('network', 'Network Error', { code: 'ERR_NETWORK' }),
+      CONNECTION_INTERRUPTED_MESSAGE,
+      maintenance,
+    ],
+    [
+      'network, cancelled',
+      new ServiceError('network', 'canceled', { code: 'ERR_CANCELED' }),
+      'canceled',
+      maintenance,
+    ],
+    [
+      'unavailable',
+      new ServiceError('unavailable', 'Request failed', { status: 503 }),
+      'Service Unavailable',
+      maintenance,
+    ],
+    [
+      'session',
+      ServiceError.refused({ message: 'USER_SESSION_EXPIRED' }, 403),
+      'Session expired',
+      'USER_SESSION_EXPIRED',
+    ],
+    [
+      'service',
+      ServiceError.refused({ message: 'Vehicle not found' }, 404),
+      'Vehicle not found',
+      'Vehicle not found',
+    ],
+    [
+      'service, text body',
+      ServiceError.refused('Vehicle is not yours', 400),
+      'Vehicle is not yours',
+      maintenance,
+    ],
+    ['malformed', ServiceError.malformed('"response" is missing'), 'Error', maintenance],
+    ['platform', new ServiceError('platform', 'denied'), 'Platform Error', 'Platform Error'],
+  ])('%s', async (_, error, customerText, towingText) => {
+    const towing = typeof towingText === 'function' ? towingText() : towingText;
+    await expect(DioClient.showError(error, false)).resolves.toBe(customerText);
+    await expect(DioClientTowing.showMirotelError(error)).resolves.toBe(towing);
+    expect(SnackBars.current?.message).toBe(towing);
+  });
+
+  it('raises each kind from the error hook of the clients and from okBody', async () => {
+    const failures = await Promise.all(
+      [
+        () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+        () => Promise.reject(transportError(503)),
+        () => okBody(reply(403, { message: 'USER_SESSION_EXPIRED' })),
+        () => okBody(reply(400, { message: 'Vehicle not found' })),
+      ].map((raise) =>
+        Promise.resolve()
+          .then(raise)
+          .catch(raisedAsServiceError)
+          .catch((error: ServiceError) => [error.kind, error.status]),
+      ),
+    );
+    expect(failures).toEqual([
+      ['network', undefined],
+      ['unavailable', 503],
+      ['session', 403],
+      ['service', 400],
+    ]);
   });
 });

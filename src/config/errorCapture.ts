@@ -1,4 +1,4 @@
-import { isNetworkError } from '../api/DioClient';
+import { isConnectionLost } from '../api/ServiceError';
 import { platform } from '../platform';
 import type { CrashReport } from '../platform/crashReporting';
 
@@ -19,7 +19,7 @@ function textOf(error: unknown): string {
 
 /** Time-outs, lost connections and failed image loads are not crashes; they stay out of the reports. */
 export function isTransientError(error: unknown): boolean {
-  if (isNetworkError(error)) return true;
+  if (isConnectionLost(error)) return true;
   if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'NetworkError')) return true;
   if (error instanceof TypeError && /Failed to fetch|NetworkError|Load failed/.test(error.message))
     return true;

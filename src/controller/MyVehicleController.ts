@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { DioClient } from '../api/DioClient';
 import { ServiceAPI } from '../api/ServiceAPI';
+import { ServiceError } from '../api/ServiceError';
 import { VehicleAPIs } from '../api/VehicleAPIs';
 import { LazySuccessfulDialogWidget } from '../dialogs/lazyDialogs';
 import { Nav } from '../framework/navigation';
@@ -313,7 +314,8 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
     } catch (error) {
       if (!isCurrent()) return;
       this.trackFailure('insurance_details_fetch', error);
-      const message = isJsonMap(error) ? error.message : undefined;
+      const body = ServiceError.from(error).body;
+      const message = isJsonMap(body) ? body.message : undefined;
       if (typeof message === 'string' && !DioClient.isSessionExpiredError(error))
         runInAction(() => (this.insuranceMessage = message));
       else await DioClient.showError(error);

@@ -1,5 +1,6 @@
 import { makeObservable, runInAction, type AnnotationMapEntry, type CreateObservableOptions } from 'mobx';
 import { DioClient } from '../api/DioClient';
+import { originalError } from '../api/ServiceError';
 import {
   FirebaseAnalyticsService,
   analyticsText,
@@ -12,7 +13,8 @@ import { BusyCount } from './BusyCount';
 const ERROR_MESSAGE_LENGTH = 100;
 
 /** The run-time kind of a thrown value: an error's name, else the kind of the value itself. */
-export function errorTypeOf(error: unknown): string {
+export function errorTypeOf(raised: unknown): string {
+  const error = originalError(raised);
   if (error instanceof Error) return error.name || error.constructor.name || 'Error';
   if (error === null || error === undefined) return 'Null';
   if (typeof error !== 'object') return (typeof error).replace(/^./, (first) => first.toUpperCase());

@@ -1,3 +1,4 @@
+import { originalError } from '../api/ServiceError';
 import { platform } from '../platform';
 import type { AnalyticsBackend, AnalyticsValue } from '../platform/analytics';
 import { debugLog } from '../utils/Log';
@@ -54,7 +55,8 @@ export function cleanEventName(name: string): string {
 }
 
 /** The text form of a value; a map or list reads as JSON rather than "[object Object]". */
-export function analyticsText(value: unknown): string {
+export function analyticsText(raised: unknown): string {
+  const value = originalError(raised);
   if (typeof value === 'string') return value;
   if (typeof value === 'object' && value !== null && !(value instanceof Error) && !(value instanceof Date)) {
     try {

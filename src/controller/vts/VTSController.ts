@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { runInAction } from 'mobx';
 import { DioClientTowing } from '../../api/DioClientTowing';
+import { ServiceError } from '../../api/ServiceError';
 import { VtsAPI } from '../../api/VtsAPI';
 import { Nav } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
@@ -185,7 +185,8 @@ export class VTSController extends AnalyticsOutcomeMixin {
           if (this.isVTS) this.vehicleListReload = this.loadVehicleList();
         }
       } catch (error) {
-        if (isAxiosError(error)) Nav.back();
+        const { kind } = ServiceError.from(error);
+        if (kind === 'network' || kind === 'unavailable') Nav.back();
         this.trackFailure(action, error);
         await presentTowingError(error);
       }

@@ -64,7 +64,7 @@ describe('the older service zone list', () => {
     await controller.loadZones();
     expect([controller.zoneList, shown.mock.calls, controller.showProgress]).toEqual([
       [],
-      [[{ Message: 'Invalid token' }]],
+      [[expect.objectContaining({ kind: 'service', body: { Message: 'Invalid token' } })]],
       false,
     ]);
     expect(eventNames()).toEqual(

@@ -138,10 +138,10 @@ describe('the newer service zone and alert calls', () => {
   });
 
   it.each([
-    ['a refusal', { message: 'No such zone' }, 404, { message: 'No such zone' }],
-    ['a list without items', {}, 200, expect.any(TypeError)],
+    ['a refusal', { message: 'No such zone' }, 404, { kind: 'service', body: { message: 'No such zone' } }],
+    ['a list without items', {}, 200, { kind: 'malformed', message: '"items" is missing' }],
   ])('%s raises', async (_, reply, status, error) => {
     answer('post', 'geofence/find', reply, status);
-    await expect(Vts3API.getZoneList({}, 42)).rejects.toEqual(error);
+    await expect(Vts3API.getZoneList({}, 42)).rejects.toMatchObject(error);
   });
 });

@@ -63,8 +63,9 @@ describe('the newer service trip calls', () => {
     await Vts3API.changeTripMode(new TripModel({ id: '31', type: 'Business' }), 7);
     expect(seen).toEqual([['PATCH', 'trip/31/updateType?customerVehicleId=7', { type: 'Business' }]]);
     record({ message: 'No such trip' }, 404);
-    await expect(Vts3API.changeTripMode(new TripModel({ id: '31' }), 7)).rejects.toEqual({
-      message: 'No such trip',
+    await expect(Vts3API.changeTripMode(new TripModel({ id: '31' }), 7)).rejects.toMatchObject({
+      kind: 'service',
+      body: { message: 'No such trip' },
     });
   });
 });

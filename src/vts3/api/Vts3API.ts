@@ -4,6 +4,7 @@ import { okBody } from '../../api/okBody';
 import { pathSegment } from '../../api/pathSegment';
 import { listAt } from '../../api/ReplyMembers';
 import { replyText } from '../../api/replyText';
+import { ServiceError } from '../../api/ServiceError';
 import { AlertModel } from '../models/AlertModel';
 import { AlertSettingModel } from '../models/AlertSettingModel';
 import { CheckVTSRespModel } from '../models/CheckVTSRespModel';
@@ -30,7 +31,8 @@ async function downloadedReport(path: string, request: TripRequestModel, id: num
     params: { customerVehicleId: id },
     responseType: 'arraybuffer',
   });
-  if (reply.status < 200 || reply.status >= 300) throw decodedBody(reply.data);
+  if (reply.status < 200 || reply.status >= 300)
+    throw ServiceError.refused(decodedBody(reply.data), reply.status);
   const type = reply.headers['content-type'];
   return new Blob([reply.data], { type: typeof type === 'string' ? type : '' });
 }

@@ -12,10 +12,10 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { DioClient, isNetworkError } from '../../api/DioClient';
+import { DioClient } from '../../api/DioClient';
+import { isConnectionLost, ServiceError } from '../../api/ServiceError';
 import { Nav } from '../../framework/navigation';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -57,8 +57,9 @@ const CentredText = observer(function CentredText({ children }: { children: stri
 
 /** The text for a failed load: lost connections are told apart from everything else. */
 function defaultErrorText(error: unknown): string {
-  if (!isAxiosError(error)) return GENERIC_ERROR_TEXT;
-  return isNetworkError(error) || error.code === 'ECONNREFUSED' ? NO_INTERNET_TEXT : GENERIC_ERROR_TEXT;
+  return isConnectionLost(error) || ServiceError.from(error).code === 'ECONNREFUSED'
+    ? NO_INTERNET_TEXT
+    : GENERIC_ERROR_TEXT;
 }
 
 function errorWidget(
