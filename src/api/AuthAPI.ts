@@ -4,11 +4,9 @@ import { TowTruckTokenType } from '../models/towing/TowTruckTokenType';
 import { ExistingUserModel } from '../models/user/CheckExistingUserModel';
 import { UserLoginResponseModel } from '../models/user/UserLoginResponseModel';
 import { platform } from '../platform';
-import { asMap, isJsonMap, readText } from '../utils/JsonReaders';
+import { asMap, isJsonMap, readText, okBody, mapAt } from './replyReaders';
 import { debugLog } from '../utils/Log';
 import { DioClient } from './DioClient';
-import { okBody } from './okBody';
-import { mapAt } from './ReplyMembers';
 
 const P = 'api/dms/customer/v1/';
 const BRAND = 'VELORA';

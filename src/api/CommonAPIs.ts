@@ -11,12 +11,10 @@ import type { InboxRequestModel } from '../models/inbox/InboxRequestModel';
 import { HealthCheckModel } from '../models/service/HealthCheckModel';
 import type { ServiceFormModel } from '../models/service/ServiceFormModel';
 import { ServicePackageModel } from '../models/service/ServicePackageModel';
-import { asMap } from '../utils/JsonReaders';
+import { asMap, okBody, intAt, listAt, listOf, mapAt, pageAt } from './replyReaders';
 import { DioClient } from './DioClient';
 import { inDecimal } from './inDecimal';
-import { okBody } from './okBody';
 import { nextPage, PageSizes } from './Paging';
-import { intAt, listAt, listOf, mapAt } from './ReplyMembers';
 
 const P = 'api/dms/customer/v1/';
 
@@ -112,8 +110,10 @@ export class CommonAPIs {
     if (query.toDate !== undefined) params.toDate = query.toDate;
     const reply = await DioClient.client.get(`${P}customer-notification/`, { params });
     const response = mapAt(okBody(reply), 'response');
-    const content = listAt(response, 'content', InboxListModel.fromMap);
-    return new ListResponseModel(content, intAt(mapAt(response, 'page'), 'totalElements'));
+    return pageAt(response, InboxListModel.fromMap, {
+      countsIn: mapAt(response, 'page'),
+      totalRequired: true,
+    });
   }
 
   static async getInboxDetails(id: number): Promise<InboxListModel> {
@@ -143,11 +143,7 @@ export class CommonAPIs {
     const reply = await DioClient.client.get(`${P}carCareTips/tips`, {
       params: { categoryId, page, size, searchTerm },
     });
-    const response = mapAt(okBody(reply), 'response');
-    return new ListResponseModel(
-      listAt(response, 'content', CareCarTipsModel.fromMap),
-      intAt(response, 'totalElements'),
-    );
+    return pageAt(mapAt(okBody(reply), 'response'), CareCarTipsModel.fromMap, { totalRequired: true });
   }
 
   static async getTipDetails(id: number): Promise<CareCarTipsModel> {

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { AppSettings } from '../config/AppSettings';
 import { Nav, type EntryHandle } from '../framework/navigation';
 import { Registry } from '../framework/registry';
-import { isJsonMap } from '../utils/JsonReaders';
+import { isJsonMap } from './replyReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { serializeQuery } from './QuerySerializer';
 import {

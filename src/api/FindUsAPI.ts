@@ -2,11 +2,9 @@ import { ListResponseModel } from '../models/common/ListResponseModel';
 import type { EnquiryModel } from '../models/findus/EnquiryModel';
 import type { FilterFormModel } from '../models/findus/FilterFormModel';
 import { StoreLocatorModel } from '../models/findus/StoreLocatorModel';
-import { readInt } from '../utils/JsonReaders';
+import { readInt, okBody, mapAt, pageAt } from './replyReaders';
 import { DioClient } from './DioClient';
-import { okBody } from './okBody';
 import { nextPage, PageSizes } from './Paging';
-import { listAt, mapAt } from './ReplyMembers';
 
 const P = 'api/dms/customer/v1/';
 
@@ -24,10 +22,7 @@ export class FindUsAPI {
     const response = mapAt(okBody(reply), 'response');
     // The page size comes back too; nothing shows it, but it must be a whole number.
     readInt(response, 'size');
-    return new ListResponseModel(
-      listAt(response, 'content', StoreLocatorModel.fromJson),
-      readInt(response, 'totalElements'),
-    );
+    return pageAt(response, StoreLocatorModel.fromJson);
   }
 
   static async submitEnquiry(enquiry: EnquiryModel): Promise<true> {

@@ -1,8 +1,7 @@
 import { LoyaltyDetails } from '../models/loyalty/LoyaltyDetails';
 import { LoyaltyTransaction } from '../models/loyalty/LoyaltyTransaction';
 import { DioClient } from './DioClient';
-import { okBody } from './okBody';
-import { listAt, mapAt } from './ReplyMembers';
+import { okBody, listAt, mapAt } from './replyReaders';
 
 const P = 'api/dms/customer/v1/';
 

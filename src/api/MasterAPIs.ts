@@ -1,8 +1,7 @@
 import { MasterModel } from '../models/common/MasterModel';
 import { DioClient } from './DioClient';
-import { okBody } from './okBody';
+import { okBody, listAt, mapAt } from './replyReaders';
 import { nextPage, PageSizes } from './Paging';
-import { listAt, mapAt } from './ReplyMembers';
 
 const P = 'api/dms/customer/v1/';
 

@@ -1,8 +1,6 @@
 import { VeloraServiceDetailsModel } from '../models/qvcu/VeloraServiceDetailsModel';
-import { asMap, readText } from '../utils/JsonReaders';
+import { asMap, readText, okBody, mapAt } from './replyReaders';
 import { DioClient } from './DioClient';
-import { okBody } from './okBody';
-import { mapAt } from './ReplyMembers';
 
 const P = 'api/dms/customer/v1/qvcu/velora/';
 

@@ -2,8 +2,7 @@ import type { EngineScheduleReqModel } from '../models/res/EngineScheduleReqMode
 import { ScheduleEngineResponseModel } from '../models/res/ScheduleEngineResponseModel';
 import { DioClient } from './DioClient';
 import { inDecimal } from './inDecimal';
-import { okBody } from './okBody';
-import { listAt, mapAt } from './ReplyMembers';
+import { okBody, listAt, mapAt } from './replyReaders';
 
 const P = 'api/dms/customer/v1/res/';
 

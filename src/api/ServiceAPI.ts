@@ -8,10 +8,8 @@ import { ServiceHistoryList } from '../models/service/ServiceHistoryList';
 import { ServiceOutlets } from '../models/service/ServiceOutlets';
 import { ServiceResponseModel } from '../models/service/ServiceResponseModel';
 import { UpcomingServices } from '../models/service/UpcomingServices';
-import { asMap, isJsonMap, readList, readMap, readText } from '../utils/JsonReaders';
+import { asMap, isJsonMap, readList, readMap, readText, okBody, listAt, listOf, mapAt } from './replyReaders';
 import { DioClient } from './DioClient';
-import { okBody } from './okBody';
-import { listAt, listOf, mapAt } from './ReplyMembers';
 import { ServiceError } from './ServiceError';
 
 const P = 'api/dms/customer/v1/service/';

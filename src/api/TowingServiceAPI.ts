@@ -9,15 +9,12 @@ import { TowingServiceListModel } from '../models/towing/TowingServiceListModel'
 import { TowingServiceTypeModel } from '../models/towing/TowingServiceTypeModel';
 import type { TowingUserRegistrationRequestModel } from '../models/towing/TowingUserRegistrationRequestModel';
 import { TowTruckTokenType, towTruckTokenTypeOf } from '../models/towing/TowTruckTokenType';
-import { asMap } from '../utils/JsonReaders';
+import { asMap, okBody, listAt, listOf, textAt } from './replyReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { DioClient } from './DioClient';
 import { DioClientTowing, TOW_REQUEST_PATH } from './DioClientTowing';
-import { okBody } from './okBody';
 import { nextPage } from './Paging';
 import { pathSegment } from './pathSegment';
-import { listAt, listOf } from './ReplyMembers';
-import { ServiceError } from './ServiceError';
 
 /** The operator's history pages hold 20 rows. */
 const HISTORY_PAGE_SIZE = 20;
@@ -36,12 +33,6 @@ function byTokenKind(path: string): string {
 
 function dropPointQuery(isAccident: boolean, position: Coordinate, page: number): string {
   return `long=${position.longitude}&lat=${position.latitude}&isAccident=${isAccident}&page=${page}`;
-}
-
-function textAt(json: unknown, key: string): string {
-  const value = asMap(json)[key];
-  if (typeof value !== 'string') throw ServiceError.malformed(`"${key}" is not text`);
-  return value;
 }
 
 /** The towing operator's endpoints, and the registration with it through the customer service. */

@@ -2,12 +2,10 @@ import { InsuranceDetails } from '../models/insurance/InsuranceDetails';
 import { ListResponseModel } from '../models/common/ListResponseModel';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { VinModel } from '../models/vin/VinModel';
-import { readInt, readMap } from '../utils/JsonReaders';
+import { readInt, readMap, okBody, listAt, listOf, mapAt, pageAt } from './replyReaders';
 import { DioClient } from './DioClient';
 import { inDecimal } from './inDecimal';
-import { okBody } from './okBody';
 import { nextPage, PageSizes } from './Paging';
-import { listAt, listOf, mapAt } from './ReplyMembers';
 
 const P = 'api/dms/customer/v1/';
 
@@ -29,12 +27,10 @@ export class VehicleAPIs {
       params: { ...paging, searchTerm: query.search },
     });
     const response = mapAt(okBody(reply), 'response');
-    const page = readMap(response, 'page') ?? {};
-    return new ListResponseModel(
-      listAt(response, 'content', MyVehicleModel.fromMap),
-      readInt(page, 'totalElements'),
-      readInt(page, 'totalPages'),
-    );
+    const counts = readMap(response, 'page') ?? {};
+    const page = pageAt(response, MyVehicleModel.fromMap, { countsIn: counts });
+    page.totalPages = readInt(counts, 'totalPages');
+    return page;
   }
 
   /** The dealer's record of the customer's vehicles, ten at a time. */

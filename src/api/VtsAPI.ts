@@ -9,14 +9,11 @@ import { VTSAlertModel } from '../models/vts/VTSAlertModel';
 import { VTSLocationModel } from '../models/vts/VTSLocationModel';
 import { VTSVehicleListModel } from '../models/vts/VTSVehicleListModel';
 import { ZoneModel, type ZoneShapeWriters } from '../models/vts/ZoneModel';
-import { asMap, readText } from '../utils/JsonReaders';
+import { asMap, readText, okBody, listOf, replyText } from './replyReaders';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { DioClientTowing } from './DioClientTowing';
 import { inDecimal } from './inDecimal';
-import { okBody } from './okBody';
 import { nextPage } from './Paging';
-import { listOf } from './ReplyMembers';
-import { replyText } from './replyText';
 import { base64Report, type ReportExtension } from './reportContent';
 
 const P = 'vts-api/';

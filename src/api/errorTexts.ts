@@ -1,6 +1,6 @@
 /** The fixed texts of the customer service's error presentation. */
 import { AppSettings } from '../config/AppSettings';
-import { isJsonMap } from '../utils/JsonReaders';
+import { isJsonMap } from './replyReaders';
 
 export const CONNECTION_INTERRUPTED_MESSAGE =
   'Internet connection interrupted.\nUnable to retrieve engine status.\nPlease check your engine status later.';

@@ -6,7 +6,7 @@ import { routes } from '../routes';
 import { bootServices } from '../test/harness';
 import { DioClient } from './DioClient';
 import { DioClientTowing } from './DioClientTowing';
-import { okBody } from './okBody';
+import { okBody } from './replyReaders';
 import { raisedAsServiceError, ServiceError } from './ServiceError';
 import { CONNECTION_INTERRUPTED_MESSAGE, maintenanceMessage } from './errorTexts';
 

@@ -11,7 +11,7 @@ import type { ListResponseModel } from '../models/common/ListResponseModel';
 import type { InsuranceDetails } from '../models/insurance/InsuranceDetails';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
 import { Pages } from '../pages';
-import { isJsonMap } from '../utils/JsonReaders';
+import { isJsonMap } from '../api/replyReaders';
 import { HomeSnapshot } from '../services/HomeSnapshot';
 import { UserProfileReload } from '../services/UserProfileReload';
 import { debugLog } from '../utils/Log';

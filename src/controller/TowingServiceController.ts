@@ -25,7 +25,7 @@ import { TowingUserRegistrationRequestModel } from '../models/towing/TowingUserR
 import { Pages } from '../pages';
 import type { Coordinate } from '../platform/location';
 import { Global } from '../utils/Global';
-import { asMap, isJsonMap, readBool, readText } from '../utils/JsonReaders';
+import { asMap, isJsonMap, readBool, readText } from '../api/replyReaders';
 import { LocationUtils } from '../utils/LocationUtils';
 import { debugLog } from '../utils/Log';
 import { Routes } from '../utils/Routes';

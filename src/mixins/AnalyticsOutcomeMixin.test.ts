@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { autorun } from 'mobx';
 import { DioClient } from '../api/DioClient';
 import { DioClientTowing } from '../api/DioClientTowing';
-import { okBody } from '../api/okBody';
+import { okBody } from '../api/replyReaders';
 import { InboxController } from '../controller/InboxController';
 import { ADTVTSController } from '../vts3/controller/ADTVTSController';
 import { Nav, SnackBars } from '../framework/navigation';

@@ -2,7 +2,7 @@ import { HomePageBannerModel } from '../models/home/HomePageBannerModel';
 import { ListResponseModel } from '../models/common/ListResponseModel';
 import { LoyaltyDetails } from '../models/loyalty/LoyaltyDetails';
 import { MyVehicleModel } from '../models/myvehicle/MyVehicleModel';
-import { asMap, readInt } from '../utils/JsonReaders';
+import { asMap, readInt } from '../api/replyReaders';
 import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import type { StoredMap, StoredValue } from '../utils/StoredKeys';

@@ -1,5 +1,5 @@
 import { QvcuAPIs } from '../api/QvcuAPIs';
-import { isJsonMap } from './JsonReaders';
+import { isJsonMap } from '../api/replyReaders';
 import { Utils } from './Utils';
 
 /**

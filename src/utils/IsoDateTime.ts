@@ -1,6 +1,6 @@
 import { tz, TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
-import { readText, type JsonMap } from './JsonReaders';
+import { readText, type JsonMap } from '../api/replyReaders';
 
 /** The zone the app reads and shows times in, whatever zone the device is set to. */
 export const APP_TIME_ZONE = 'Asia/Kuala_Lumpur';

@@ -1,7 +1,7 @@
 // Driving directions: reads the tow truck route of a directions reply (screen routes are in src/routes.ts).
 import polyline from '@mapbox/polyline';
 import { normalisedPosition, PolyLineResultModel } from '../models/towing/MapModel';
-import { asMap, readList, readText } from './JsonReaders';
+import { asMap, readList, readText } from '../api/replyReaders';
 import { debugLog } from './Log';
 
 /** Reads the route of a driving-directions reply. */

@@ -24,7 +24,7 @@ import { BiometricUtils } from '../../utils/BiometricUtils';
 import { formatPattern, parseExact } from '../../utils/DateTimeUtils';
 import { ResEngineState } from '../../utils/Enums';
 import { APP_TIME_ZONE } from '../../utils/IsoDateTime';
-import { readText } from '../../utils/JsonReaders';
+import { readText } from '../../api/replyReaders';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { debugLog } from '../../utils/Log';
 import { logFailure } from '../../mixins/AnalyticsOutcomeMixin';

@@ -2,7 +2,7 @@ import { AnalyticsOutcomeMixin } from '../../mixins/AnalyticsOutcomeMixin';
 import { towTruckTokenTypeOf, type TowTruckTokenType } from '../../models/towing/TowTruckTokenType';
 import { ExistingUserModel } from '../../models/user/CheckExistingUserModel';
 import { UserLoginResponseModel } from '../../models/user/UserLoginResponseModel';
-import { isJsonMap } from '../../utils/JsonReaders';
+import { isJsonMap } from '../../api/replyReaders';
 import { debugLog } from '../../utils/Log';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 

@@ -1,4 +1,4 @@
-import { asMap, readInt, readList, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readList, readText } from '../../api/replyReaders';
 
 /** One step of a car-care tip. */
 export class CarCareTipsDetails {

@@ -1,4 +1,4 @@
-import { asMap, readObject } from '../../utils/JsonReaders';
+import { asMap, readObject } from '../../api/replyReaders';
 import { UpdateInfo } from './UpdateInfoModel';
 
 /** The service's app-version notice; only the Android entry is used. */

@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readText, type JsonMap } from '../../api/replyReaders';
 
 /** One master-data entry: a choice of a back-office list such as states or tip categories. */
 export class MasterModel {

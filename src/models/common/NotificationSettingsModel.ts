@@ -1,6 +1,6 @@
 import type { TZDate } from '@date-fns/tz';
 import { readDeferredDateTime } from '../../utils/IsoDateTime';
-import { asMap, readInt } from '../../utils/JsonReaders';
+import { asMap, readInt } from '../../api/replyReaders';
 
 /**
  * The server's push-notification setting of the signed-in user. Its dates are checked as the

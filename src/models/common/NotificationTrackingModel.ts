@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readInt, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readText } from '../../api/replyReaders';
 import type { StoredMap } from '../../utils/StoredKeys';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readObject, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readObject, readText, type JsonMap } from '../../api/replyReaders';
 
 /** A downtime record; "dateFrom" and "dateTo" are shown as sent. */
 export class Downtime {

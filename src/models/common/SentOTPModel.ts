@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readInt, readObject, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readObject, readText } from '../../api/replyReaders';
 
 /** Details of a sent one-time password. */
 export class Response {

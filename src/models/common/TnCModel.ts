@@ -1,4 +1,4 @@
-import { asMap, readBool } from '../../utils/JsonReaders';
+import { asMap, readBool } from '../../api/replyReaders';
 
 /** The user's consents: the app's terms, the vehicle-tracking section and the loyalty programme. */
 export class TnCModel {

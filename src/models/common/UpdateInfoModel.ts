@@ -1,6 +1,6 @@
 import type { TZDate } from '@date-fns/tz';
 import { deferredIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readInt, readText, type JsonMap } from '../../api/replyReaders';
 
 /** A date the entry must carry as text; a text that is not a date-time reads as no date. */
 function requiredDateTime(map: JsonMap, key: string): (() => TZDate) | undefined {

@@ -1,4 +1,4 @@
-import { asMap, readText } from '../../utils/JsonReaders';
+import { asMap, readText } from '../../api/replyReaders';
 
 /** The web links the app opens; an empty record until they are loaded. */
 export class WebUrlModel {

@@ -1,12 +1,4 @@
-import {
-  asMap,
-  readBool,
-  readInt,
-  readList,
-  readNumber,
-  readObject,
-  readText,
-} from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readList, readNumber, readObject, readText } from '../../api/replyReaders';
 
 /** The area an outlet belongs to; read for its checks, shown nowhere. */
 export class AreaOfOperation {

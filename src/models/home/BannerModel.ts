@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readText, type JsonMap } from '../../api/replyReaders';
 
 /** One promotional image of the sign-in screens. */
 export class BannerModel {

@@ -1,5 +1,5 @@
 import { isIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readText, type JsonMap } from '../../api/replyReaders';
 
 /** What a home banner does when tapped. */
 export enum ActionType {

@@ -1,5 +1,5 @@
 import { readDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readObject, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readObject, readText } from '../../api/replyReaders';
 
 /** The payload of a notification; only the vehicle it concerns is used. */
 export class InboxData {

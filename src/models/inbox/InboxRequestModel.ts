@@ -1,5 +1,5 @@
 import type { InboxStatus } from '../../utils/Enums';
-import type { JsonMap } from '../../utils/JsonReaders';
+import { type JsonMap } from '../../api/replyReaders';
 
 /** A status change of some notifications. */
 export class InboxRequestModel {

@@ -1,4 +1,4 @@
-import { asMap, readText } from '../../utils/JsonReaders';
+import { asMap, readText } from '../../api/replyReaders';
 
 /** The insurance record the customer service holds for one vehicle. */
 export class InsuranceDetails {

@@ -1,5 +1,5 @@
 import { MasterModel } from '../common/MasterModel';
-import { asMap, readBool, readNumber, readObject, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readNumber, readObject, readText, type JsonMap } from '../../api/replyReaders';
 
 /** The member's loyalty summary; empty (every field absent) until it is loaded. */
 export class LoyaltyDetails {

@@ -1,5 +1,5 @@
 import { EnumValues } from '../../utils/EnumValues';
-import { asMap, readInt, readNumber, readObject, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readInt, readNumber, readObject, readText, type JsonMap } from '../../api/replyReaders';
 
 /** The kinds of points-history entry. */
 export enum ActivityType {

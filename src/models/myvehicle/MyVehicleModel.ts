@@ -6,7 +6,7 @@ import {
   readObject,
   readText,
   type JsonMap,
-} from '../../utils/JsonReaders';
+} from '../../api/replyReaders';
 import type { TripModel } from '../../vts3/models/TripModel';
 import type { VTSLocationModel } from '../../vts3/models/VTSLocationModel';
 import { VTSVehicleModel } from '../vts/VTSVehicleModel';

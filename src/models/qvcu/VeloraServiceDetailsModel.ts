@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readText } from '../../api/replyReaders';
 
 /** A vehicle's subscription to the brand's connected-vehicle service. */
 export class VeloraServiceDetailsModel {

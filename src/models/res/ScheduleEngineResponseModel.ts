@@ -1,7 +1,7 @@
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { scheduleEngineActionFrom, type ScheduleEngineAction } from '../../utils/Enums';
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readText, type JsonMap } from '../../api/replyReaders';
 
 const STATUS_FOR_DISPLAY: Record<string, string> = {
   START: 'STARTED',

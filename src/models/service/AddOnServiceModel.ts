@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readText } from '../../api/replyReaders';
 
 /** An optional add-on service; `id` identifies it across reloads of the catalogue. */
 export class AddOnServiceModel {

@@ -1,4 +1,4 @@
-import { asMap, readBool, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readText } from '../../api/replyReaders';
 
 /** The service-backend availability record; `startTime` is "HH:mm". */
 export class HealthCheckModel {

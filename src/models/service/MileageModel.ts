@@ -1,6 +1,6 @@
 import type { TZDate } from '@date-fns/tz';
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readText, type JsonMap } from '../../api/replyReaders';
 
 /** A periodic-maintenance package offered for one of the vehicle's next mileages. */
 export class MileageModel {

@@ -1,4 +1,4 @@
-import { asMap, readText } from '../../utils/JsonReaders';
+import { asMap, readText } from '../../api/replyReaders';
 
 /** A service advisor of an outlet; `staffName` is shown and tells two advisors apart. */
 export class ServiceAdvisors {

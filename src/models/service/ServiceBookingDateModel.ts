@@ -1,4 +1,4 @@
-import { asMap, readList, readText } from '../../utils/JsonReaders';
+import { asMap, readList, readText } from '../../api/replyReaders';
 
 function dayNumber(value: unknown): number {
   if (typeof value !== 'number' || !Number.isInteger(value))

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/JsonReaders';
+import { type JsonMap } from '../../api/replyReaders';
 import { MasterModel } from '../common/MasterModel';
 import type { MyVehicleModel } from '../myvehicle/MyVehicleModel';
 import type { AddOnServiceModel } from './AddOnServiceModel';

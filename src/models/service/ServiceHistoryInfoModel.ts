@@ -1,4 +1,4 @@
-import { asMap, readList, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readList, readText, type JsonMap } from '../../api/replyReaders';
 
 /** A number sent as text: the number it reads as, or absent when it reads as none. */
 function readTextNumber(map: JsonMap, key: string): number | undefined {

@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readText } from '../../api/replyReaders';
 
 const DROPPED_TEXTS = [
   'createdDateTime',

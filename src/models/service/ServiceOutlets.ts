@@ -1,4 +1,4 @@
-import { asMap, readText } from '../../utils/JsonReaders';
+import { asMap, readText } from '../../api/replyReaders';
 
 /** An outlet that services the vehicle; `name` tells two outlets apart. */
 export class ServiceOutlets {

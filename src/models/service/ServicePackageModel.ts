@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readText } from '../../api/replyReaders';
 
 const TEXT_KEYS = [
   'aircondService',

@@ -1,4 +1,4 @@
-import { asMap, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readInt, readText, type JsonMap } from '../../api/replyReaders';
 import { MyVehicleModel, Series, VehicleDetailsModel } from '../myvehicle/MyVehicleModel';
 import { amountOf } from './AddOnServiceModel';
 import { MileageModel } from './MileageModel';

@@ -1,4 +1,4 @@
-import { asMap, readText } from '../../utils/JsonReaders';
+import { asMap, readText } from '../../api/replyReaders';
 
 /** One reason the operator offers for cancelling a request. */
 export class BookingCancellationReasonModel {

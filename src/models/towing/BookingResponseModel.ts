@@ -1,4 +1,4 @@
-import { asMap, readBool, readNumber, readObject, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readNumber, readObject, readText } from '../../api/replyReaders';
 
 export class BookingTrackInfo {
   isOwnerWaiting?: boolean;

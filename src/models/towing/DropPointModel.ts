@@ -1,4 +1,4 @@
-import { asMap, readNumber, readObject, readText } from '../../utils/JsonReaders';
+import { asMap, readNumber, readObject, readText } from '../../api/replyReaders';
 
 function checkCoordinate(json: unknown): void {
   const map = asMap(json, 'coordinate');

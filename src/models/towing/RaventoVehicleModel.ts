@@ -1,7 +1,7 @@
 import { differenceInDays } from 'date-fns';
 import type { TZDate } from '@date-fns/tz';
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readText, type JsonMap } from '../../api/replyReaders';
 
 export type PanelStatus = 'Panel' | 'Non Panel';
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../utils/JsonReaders';
+import { isJsonMap } from '../../api/replyReaders';
 import { debugLog } from '../../utils/Log';
 
 /** The kinds of the towing operator's token, named as the services name them. */

@@ -1,5 +1,5 @@
 import type { TZDate } from '@date-fns/tz';
-import { asMap, readObject, readText } from '../../utils/JsonReaders';
+import { asMap, readObject, readText } from '../../api/replyReaders';
 import { readStrictDateTime } from './RaventoVehicleModel';
 
 /** The details of one past request. */

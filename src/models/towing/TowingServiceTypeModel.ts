@@ -1,5 +1,5 @@
 import { AppSettings } from '../../config/AppSettings';
-import { asMap, readBool, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readText } from '../../api/replyReaders';
 
 /** One of the operator's roadside services. */
 export class TowingServiceTypeModel {

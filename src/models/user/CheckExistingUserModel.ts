@@ -1,4 +1,4 @@
-import { asMap, readBool, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readText } from '../../api/replyReaders';
 
 /** The answer of the existing-user check; the empty record means the check has not run. */
 export class ExistingUserModel {

@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readText, readNumber } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readText, readNumber } from '../../api/replyReaders';
 
 /** The service may send a fraction where it means a whole identifier. */
 function truncated(value: number | undefined): number | undefined {

@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readText } from '../../api/replyReaders';
 
 /** One safety-campaign job of one vehicle. */
 export class VinModel {

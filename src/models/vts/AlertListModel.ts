@@ -9,7 +9,7 @@ import {
   getWeekDays,
   type AddAlertModel,
 } from './AddAlertModel';
-import { asMap, readBool, readInt, readList, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readList, readText, type JsonMap } from '../../api/replyReaders';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 
 export enum Property {

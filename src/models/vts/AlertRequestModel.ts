@@ -1,5 +1,5 @@
 import { localIsoDateTimeOrNull as isoOrNull } from '../../utils/IsoDateTime';
-import type { JsonMap } from '../../utils/JsonReaders';
+import { type JsonMap } from '../../api/replyReaders';
 import type { VTSVehicleModel } from './VTSVehicleModel';
 
 /** The older service's fired-alert search and report download. */

@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readMap, readNumber, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readMap, readNumber, type JsonMap } from '../../api/replyReaders';
 import { VTSLocationModel } from './VTSLocationModel';
 
 const DURATION_PARTS: Array<[string, number]> = [

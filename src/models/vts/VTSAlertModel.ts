@@ -1,5 +1,5 @@
 import { parseIsoDateTimeAsSent } from '../../utils/IsoDateTime';
-import { asMap, readInt, readMap, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readMap, readText } from '../../api/replyReaders';
 import { firedAlertDate, type FiredAlertRow } from './FiredAlertRow';
 import { VTSLocationModel } from './VTSLocationModel';
 

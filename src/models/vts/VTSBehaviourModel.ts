@@ -1,4 +1,4 @@
-import { asMap, readInt, readList, readNumber, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readInt, readList, readNumber, readText, type JsonMap } from '../../api/replyReaders';
 
 function requiredNumber(map: JsonMap, key: string): number {
   const value = readNumber(map, key);

@@ -1,5 +1,5 @@
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { asMap, readBool, readNumber, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readNumber, readText } from '../../api/replyReaders';
 import { latLngOf, type LatLng } from './LatLng';
 
 /** One position report of the older tracking service. */

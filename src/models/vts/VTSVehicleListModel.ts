@@ -1,4 +1,4 @@
-import { asMap, readObject } from '../../utils/JsonReaders';
+import { asMap, readObject } from '../../api/replyReaders';
 import type { MyVehicleModel } from '../myvehicle/MyVehicleModel';
 import { TripModel } from './TripModel';
 import { VTSLocationModel } from './VTSLocationModel';

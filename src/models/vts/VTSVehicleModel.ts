@@ -1,5 +1,5 @@
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { asMap, readBool, readInt, readNumber, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readNumber, readText } from '../../api/replyReaders';
 import type { RaventoVehicleModel } from '../towing/RaventoVehicleModel';
 
 /** A vehicle as the first-generation tracking views show it. */

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readNumber, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readNumber, readText, type JsonMap } from '../../api/replyReaders';
 
 /** A strict ISO-8601 date; absent reads as the moment of reading, anything else fails. */
 function strictDate(map: JsonMap, key: string): Date {

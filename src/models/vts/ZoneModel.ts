@@ -1,5 +1,5 @@
 import { SharedPrefs } from '../../utils/SharedPrefs';
-import { asMap, firstPresentKey, readInt, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, firstPresentKey, readInt, readText, type JsonMap } from '../../api/replyReaders';
 import type { LatLng } from './LatLng';
 import { circlePointsText, polygonPointsText } from './ZoneShapeText';
 

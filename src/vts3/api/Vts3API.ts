@@ -1,9 +1,7 @@
 import { DioClient } from '../../api/DioClient';
 import { inDecimal } from '../../api/inDecimal';
-import { okBody } from '../../api/okBody';
+import { okBody, listAt, replyText } from '../../api/replyReaders';
 import { pathSegment } from '../../api/pathSegment';
-import { listAt } from '../../api/ReplyMembers';
-import { replyText } from '../../api/replyText';
 import { ServiceError } from '../../api/ServiceError';
 import { AlertModel } from '../models/AlertModel';
 import { AlertSettingModel } from '../models/AlertSettingModel';

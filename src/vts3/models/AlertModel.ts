@@ -1,5 +1,5 @@
 import { readDateTime } from '../../utils/IsoDateTime';
-import { asMap, readMap, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readMap, readText, type JsonMap } from '../../api/replyReaders';
 import { firedAlertDate, type FiredAlertRow } from '../../models/vts/FiredAlertRow';
 import { LocationModel } from './LocationModel';
 

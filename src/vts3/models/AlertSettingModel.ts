@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { CreatedAlertRow } from '../../widgets/project_specific/vts/CreatedAlertRow';
 import { readDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readList, readNumber, readText, type JsonMap } from '../../utils/JsonReaders';
+import { asMap, readBool, readList, readNumber, readText, type JsonMap } from '../../api/replyReaders';
 import { ZoneModel } from './ZoneModel';
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));

@@ -1,4 +1,4 @@
-import { asMap, readText } from '../../utils/JsonReaders';
+import { asMap, readText } from '../../api/replyReaders';
 
 /** The tracking subscription of one vehicle; "Active" opens its tracking home. */
 export class CheckVTSRespModel {

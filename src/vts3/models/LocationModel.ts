@@ -1,4 +1,4 @@
-import { asMap, readNumber } from '../../utils/JsonReaders';
+import { asMap, readNumber } from '../../api/replyReaders';
 import { latLngOf, type LatLng } from '../../models/vts/LatLng';
 
 /** A coordinate; an absent value counts as 0. */

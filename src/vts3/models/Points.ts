@@ -1,4 +1,4 @@
-import { asMap, readInt, readObject, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readObject, readText } from '../../api/replyReaders';
 import { LocationModel } from './LocationModel';
 
 /** A point of a trip's route. */

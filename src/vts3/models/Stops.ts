@@ -1,4 +1,4 @@
-import { asMap, readInt, readObject, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readObject, readText } from '../../api/replyReaders';
 import { LocationModel } from './LocationModel';
 
 /** A stop during a trip; its times stay as the service wrote them. */

@@ -9,7 +9,7 @@ import {
   readNumber,
   readText,
   type JsonMap,
-} from '../../utils/JsonReaders';
+} from '../../api/replyReaders';
 import { LocationModel } from './LocationModel';
 import { Points } from './Points';
 import { Stops } from './Stops';

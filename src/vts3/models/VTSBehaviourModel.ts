@@ -1,4 +1,4 @@
-import { asMap, readInt, readList, readNumber, readText } from '../../utils/JsonReaders';
+import { asMap, readInt, readList, readNumber, readText } from '../../api/replyReaders';
 
 /** One behaviour category of the newer service; its weight and count are not shown. */
 export class BehaviourCategory {

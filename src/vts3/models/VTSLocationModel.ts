@@ -1,7 +1,7 @@
 import { latLngOf, type LatLng } from '../../models/vts/LatLng';
 import { VTSLocationModel as OlderLocation } from '../../models/vts/VTSLocationModel';
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readList, readMap, readNumber, readText } from '../../utils/JsonReaders';
+import { asMap, readBool, readInt, readList, readMap, readNumber, readText } from '../../api/replyReaders';
 
 const CHECKED_TEXTS = ['id', 'ident', 'gsmOperatorCode'];
 const CHECKED_NUMBERS = [

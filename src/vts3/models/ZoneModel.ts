@@ -8,7 +8,7 @@ import {
   readNumber,
   readText,
   type JsonMap,
-} from '../../utils/JsonReaders';
+} from '../../api/replyReaders';
 
 export enum ZoneType {
   Circular = 'Circular',
