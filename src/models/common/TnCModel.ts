@@ -1,17 +1,12 @@
-import { asMap, readBool } from '../../api/replyReaders';
+import { flag, recordBase } from '../../api/recordSchema';
 
 /** The user's consents: the app's terms, the vehicle-tracking section and the loyalty programme. */
-export class TnCModel {
-  loyaltyTNCAccepted?: boolean;
-  vmyTNCAccepted?: boolean;
-  vtsTNCAccepted?: boolean;
-
+export class TnCModel extends recordBase({
+  loyaltyTNCAccepted: flag,
+  vmyTNCAccepted: flag,
+  vtsTNCAccepted: flag,
+}) {
   static fromJson(json: unknown): TnCModel {
-    const map = asMap(json, 'response');
-    return Object.assign(new TnCModel(), {
-      loyaltyTNCAccepted: readBool(map, 'loyaltyTNCAccepted'),
-      vmyTNCAccepted: readBool(map, 'vmyTNCAccepted'),
-      vtsTNCAccepted: readBool(map, 'vtsTNCAccepted'),
-    });
+    return new TnCModel(TnCModel.readMembers(json, 'response'));
   }
 }

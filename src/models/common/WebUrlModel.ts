@@ -1,34 +1,23 @@
-import { asMap, readText } from '../../api/replyReaders';
+import { checkedOnly, recordBase, text } from '../../api/recordSchema';
 
 /** The web links the app opens; an empty record until they are loaded. */
-export class WebUrlModel {
-  vmyTermsOfUse?: string;
-  vmyPrivacyPolicy?: string;
-  vmyTermsConditions?: string;
-  loyaltyTermsConditions?: string;
-  loyaltyInfo?: string;
-  faqDocument?: string;
-  dvrAppAndroidLink?: string;
-  dvr4kAppAndroidLink?: string;
-
+export class WebUrlModel extends recordBase({
+  vmyTermsOfUse: text,
+  vmyPrivacyPolicy: text,
+  vmyTermsConditions: text,
+  // Links of the other platform and of the tracking service are not used here, but a
+  // malformed one still means the reply is not what the service promises.
+  vtsPrivacyPolicy: checkedOnly(text),
+  vtsTermsConditions: checkedOnly(text),
+  loyaltyTermsConditions: text,
+  loyaltyInfo: text,
+  faqDocument: text,
+  dvrAppAndroidLink: text,
+  dvrAppIosLink: checkedOnly(text),
+  dvr4kAppAndroidLink: text,
+  dvr4kAppIosLink: checkedOnly(text),
+}) {
   static fromMap(json: unknown): WebUrlModel {
-    const map = asMap(json, 'response');
-    const model = Object.assign(new WebUrlModel(), {
-      vmyTermsOfUse: readText(map, 'vmyTermsOfUse'),
-      vmyPrivacyPolicy: readText(map, 'vmyPrivacyPolicy'),
-      vmyTermsConditions: readText(map, 'vmyTermsConditions'),
-    });
-    // Links of the other platform and of the tracking service are not used here, but a
-    // malformed one still means the reply is not what the service promises.
-    readText(map, 'vtsPrivacyPolicy');
-    readText(map, 'vtsTermsConditions');
-    model.loyaltyTermsConditions = readText(map, 'loyaltyTermsConditions');
-    model.loyaltyInfo = readText(map, 'loyaltyInfo');
-    model.faqDocument = readText(map, 'faqDocument');
-    model.dvrAppAndroidLink = readText(map, 'dvrAppAndroidLink');
-    readText(map, 'dvrAppIosLink');
-    model.dvr4kAppAndroidLink = readText(map, 'dvr4kAppAndroidLink');
-    readText(map, 'dvr4kAppIosLink');
-    return model;
+    return new WebUrlModel(WebUrlModel.readMembers(json, 'response'));
   }
 }

@@ -1,0 +1,89 @@
+import * as v from 'valibot';
+import { asMap, isJsonMap, type JsonMap } from './replyReaders';
+
+/**
+ * Records declared once: a record's members are one table of member kinds, from which come both
+ * its fields' type and its strict reader. A member that is absent or null reads as absent; one of
+ * another kind is refused with a TypeError naming its key.
+ */
+export type Member<T> = v.GenericSchema<unknown, T | undefined>;
+
+type Members = Record<string, Member<unknown>>;
+
+/** The fields a table of members gives: each optional, of its member's kind. */
+export type FieldsOf<M extends Members> = { [K in keyof M]?: v.InferOutput<M[K]> };
+
+function member<T>(kind: v.GenericSchema<unknown, T>): Member<T> {
+  return v.pipe(
+    v.nullish(kind),
+    v.transform((value) => value ?? undefined),
+  );
+}
+
+const aMap = v.custom<JsonMap>(isJsonMap, 'a map');
+
+export const text = member(v.string('text'));
+export const int = member(v.pipe(v.number('an integer'), v.integer('an integer')));
+/** Any JSON number, whole or not. */
+export const number = member(v.pipe(v.number('a number'), v.finite('a number')));
+export const flag = member(v.boolean('a flag'));
+export const map = member(aMap);
+
+export function listOf<T>(item: (value: unknown) => T): Member<T[]> {
+  return member(
+    v.pipe(
+      v.array(v.unknown(), 'a list'),
+      v.transform((items) => items.map(item)),
+    ),
+  );
+}
+
+/** A nested record, read by its own `fromMap`. */
+export function recordOf<T>(fromMap: (value: unknown) => T): Member<T> {
+  return member(v.pipe(aMap, v.transform<JsonMap, T>(fromMap)));
+}
+
+/** A member the reply must carry in its kind although the app keeps nothing of it. */
+export function checkedOnly(kind: Member<unknown>): Member<never> {
+  return v.pipe(
+    kind,
+    v.transform(() => undefined as never),
+  );
+}
+
+/** The reader of a table of members; `what` names the reply in the error when it is not a map. */
+export function membersReader<M extends Members>(members: M): (json: unknown, what?: string) => FieldsOf<M> {
+  const schema = v.object(members);
+  return (json, what) => {
+    const read = v.safeParse(schema, asMap(json, what), { abortEarly: true });
+    if (read.success) return read.output as FieldsOf<M>;
+    const [issue] = read.issues;
+    throw new TypeError(`"${String(issue.path?.[0]?.key)}" is not ${issue.message}`);
+  };
+}
+
+/** Every member of `record` under its key, in the table's order; absent ones as null. */
+export function membersMap<M extends Members>(members: M, record: FieldsOf<M>): JsonMap {
+  return Object.fromEntries(Object.keys(members).map((key) => [key, record[key] ?? null]));
+}
+
+export interface RecordBase<M extends Members> {
+  /** A record with the given fields; the others absent. */
+  new (fields?: FieldsOf<M>): FieldsOf<M>;
+  /** The fields of a reply, each checked for its kind. */
+  readMembers(json: unknown, what?: string): FieldsOf<M>;
+  readonly members: M;
+}
+
+/** The base class of a record whose fields are the table's members. */
+export function recordBase<M extends Members>(members: M): RecordBase<M> {
+  const read = membersReader(members);
+  return class {
+    static readonly members = members;
+    static readMembers = read;
+
+    constructor(fields: FieldsOf<M> = {}) {
+      Object.assign(this, fields);
+    }
+  } as unknown as RecordBase<M>;
+}
