@@ -1,38 +1,30 @@
-import { asMap, readInt, readText } from '../../api/replyReaders';
+import { int, recordBase, text, type FieldsOf } from '../../api/recordSchema';
+
+const members = {
+  id: int,
+  category: text,
+  active: text,
+  model7Code: text,
+  /** What the booking sends. */
+  opCode: text,
+  /** The shown name. */
+  opCodeDescription_en: text,
+  price: text,
+  startDate: text,
+  remarks: text,
+};
 
 /** An optional add-on service; `id` identifies it across reloads of the catalogue. */
-export class AddOnServiceModel {
-  id?: number;
-  category?: string;
-  active?: string;
-  model7Code?: string;
-  /** What the booking sends. */
-  opCode?: string;
-  /** The shown name. */
-  opCodeDescription_en?: string;
-  price?: string;
-  startDate?: string;
-  remarks?: string;
+export class AddOnServiceModel extends recordBase(members) {
   /** Ticked by the owner; never read from or written to a reply. */
-  isSelected?: boolean;
+  declare isSelected?: boolean;
 
-  constructor(fields: Partial<AddOnServiceModel> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: FieldsOf<typeof members> & { isSelected?: boolean } = {}) {
+    super(fields);
   }
 
   static fromMap(json: unknown): AddOnServiceModel {
-    const map = asMap(json, 'add-on service');
-    return new AddOnServiceModel({
-      id: readInt(map, 'id'),
-      category: readText(map, 'category'),
-      active: readText(map, 'active'),
-      model7Code: readText(map, 'model7Code'),
-      opCode: readText(map, 'opCode'),
-      opCodeDescription_en: readText(map, 'opCodeDescription_en'),
-      price: readText(map, 'price'),
-      startDate: readText(map, 'startDate'),
-      remarks: readText(map, 'remarks'),
-    });
+    return new AddOnServiceModel(AddOnServiceModel.readMembers(json, 'add-on service'));
   }
 
   /** The price text as a number; a missing or unreadable price counts 0. */

@@ -1,19 +1,13 @@
-import { asMap, readBool, readText } from '../../api/replyReaders';
+import { flag, recordBase, text } from '../../api/recordSchema';
 
 /** The service-backend availability record; `startTime` is "HH:mm". */
-export class HealthCheckModel {
-  message?: string;
-  success?: boolean;
-  startTime?: string;
-  endTime?: string;
-
+export class HealthCheckModel extends recordBase({
+  message: text,
+  success: flag,
+  startTime: text,
+  endTime: text,
+}) {
   static fromJson(json: unknown): HealthCheckModel {
-    const map = asMap(json);
-    return Object.assign(new HealthCheckModel(), {
-      message: readText(map, 'message'),
-      success: readBool(map, 'success'),
-      startTime: readText(map, 'startTime'),
-      endTime: readText(map, 'endTime'),
-    });
+    return new HealthCheckModel(HealthCheckModel.readMembers(json));
   }
 }

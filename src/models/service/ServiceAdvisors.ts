@@ -1,21 +1,12 @@
-import { asMap, readText } from '../../api/replyReaders';
+import { recordBase, text } from '../../api/recordSchema';
 
 /** A service advisor of an outlet; `staffName` is shown and tells two advisors apart. */
-export class ServiceAdvisors {
-  staffNumber?: string;
-  staffName?: string;
-  staffPreferredName?: string;
-
-  constructor(fields: Partial<ServiceAdvisors> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class ServiceAdvisors extends recordBase({
+  staffNumber: text,
+  staffName: text,
+  staffPreferredName: text,
+}) {
   static fromMap(json: unknown): ServiceAdvisors {
-    const map = asMap(json, 'service advisor');
-    return new ServiceAdvisors({
-      staffNumber: readText(map, 'staffNumber'),
-      staffName: readText(map, 'staffName'),
-      staffPreferredName: readText(map, 'staffPreferredName'),
-    });
+    return new ServiceAdvisors(ServiceAdvisors.readMembers(json, 'service advisor'));
   }
 }

@@ -1,4 +1,4 @@
-import { asMap, readList, readText } from '../../api/replyReaders';
+import { listOf, recordBase, text } from '../../api/recordSchema';
 
 function dayNumber(value: unknown): number {
   if (typeof value !== 'number' || !Number.isInteger(value))
@@ -7,16 +7,12 @@ function dayNumber(value: unknown): number {
 }
 
 /** The days of one month ("yyyy-MM") on which an outlet takes no bookings. */
-export class ServiceBookingDateModel {
-  yearMonth?: string;
-  offDay?: number[];
-
+export class ServiceBookingDateModel extends recordBase({
+  yearMonth: text,
+  offDay: listOf(dayNumber),
+}) {
   static fromMap(json: unknown): ServiceBookingDateModel {
-    const map = asMap(json, 'booking month');
-    return Object.assign(new ServiceBookingDateModel(), {
-      yearMonth: readText(map, 'yearMonth'),
-      offDay: readList(map, 'offDay', dayNumber),
-    });
+    return new ServiceBookingDateModel(ServiceBookingDateModel.readMembers(json, 'booking month'));
   }
 
   /** Each off day as "yyyy-MM-dd". */

@@ -1,47 +1,36 @@
-import { asMap, readInt, readText } from '../../api/replyReaders';
+import { checkedOnly, int, recordBase, text } from '../../api/recordSchema';
 
-const DROPPED_TEXTS = [
-  'createdDateTime',
-  'collectionTime',
-  'userName',
-  'email',
-  'chassisNo',
-  'outletCode',
-  'bookingDate',
-  'bookingTime',
-  'pkgCode',
-  'oilType',
-  'modelCode',
-  'bottleType',
-  'staffNumber',
-  'otherRequest',
-  'status',
-  'addOnServicePrice',
-  'mileagePrice',
-];
+const dropped = checkedOnly(text);
 
 /** One vehicle's last service, as the home page's card shows it. */
-export class ServiceHistoryList {
-  appointmentNum?: string;
-  collectionDate?: string;
-  mileage?: string;
-  registrationNumber?: string;
-  totalPrice?: string;
-  outletName?: string;
-  seriesName?: string;
-
+export class ServiceHistoryList extends recordBase({
+  id: checkedOnly(int),
+  createdDateTime: dropped,
+  collectionTime: dropped,
+  userName: dropped,
+  email: dropped,
+  chassisNo: dropped,
+  outletCode: dropped,
+  bookingDate: dropped,
+  bookingTime: dropped,
+  pkgCode: dropped,
+  oilType: dropped,
+  modelCode: dropped,
+  bottleType: dropped,
+  staffNumber: dropped,
+  otherRequest: dropped,
+  status: dropped,
+  addOnServicePrice: dropped,
+  mileagePrice: dropped,
+  appointmentNum: text,
+  collectionDate: text,
+  mileage: text,
+  registrationNumber: text,
+  totalPrice: text,
+  outletName: text,
+  seriesName: text,
+}) {
   static fromMap(json: unknown): ServiceHistoryList {
-    const map = asMap(json, 'last service');
-    readInt(map, 'id');
-    for (const key of DROPPED_TEXTS) readText(map, key);
-    return Object.assign(new ServiceHistoryList(), {
-      appointmentNum: readText(map, 'appointmentNum'),
-      collectionDate: readText(map, 'collectionDate'),
-      mileage: readText(map, 'mileage'),
-      registrationNumber: readText(map, 'registrationNumber'),
-      totalPrice: readText(map, 'totalPrice'),
-      outletName: readText(map, 'outletName'),
-      seriesName: readText(map, 'seriesName'),
-    });
+    return new ServiceHistoryList(ServiceHistoryList.readMembers(json, 'last service'));
   }
 }

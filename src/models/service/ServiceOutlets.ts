@@ -1,34 +1,19 @@
-import { asMap, readText } from '../../api/replyReaders';
+import { recordBase, text } from '../../api/recordSchema';
 
 /** An outlet that services the vehicle; `name` tells two outlets apart. */
-export class ServiceOutlets {
-  id?: string;
-  address?: string;
-  locationCoordinates?: string;
-  locationType?: string;
-  name?: string;
-  outletCode?: string;
-  postCode?: string;
+export class ServiceOutlets extends recordBase({
+  id: text,
+  address: text,
+  locationCoordinates: text,
+  locationType: text,
+  name: text,
+  outletCode: text,
+  postCode: text,
   /** The name of the outlet's state. */
-  state?: string;
-  town?: string;
-
-  constructor(fields: Partial<ServiceOutlets> = {}) {
-    Object.assign(this, fields);
-  }
-
+  state: text,
+  town: text,
+}) {
   static fromMap(json: unknown): ServiceOutlets {
-    const map = asMap(json, 'outlet');
-    return new ServiceOutlets({
-      id: readText(map, 'id'),
-      address: readText(map, 'address'),
-      locationCoordinates: readText(map, 'locationCoordinates'),
-      locationType: readText(map, 'locationType'),
-      name: readText(map, 'name'),
-      outletCode: readText(map, 'outletCode'),
-      postCode: readText(map, 'postCode'),
-      state: readText(map, 'state'),
-      town: readText(map, 'town'),
-    });
+    return new ServiceOutlets(ServiceOutlets.readMembers(json, 'outlet'));
   }
 }

@@ -1,17 +1,12 @@
-import { asMap, readText } from '../../api/replyReaders';
+import { recordBase, text } from '../../api/recordSchema';
 
 /** The reply to a booking. */
-export class ServiceResponseModel {
-  aptNo?: string;
-  collectionDate?: string;
-  collectionTime?: string;
-
+export class ServiceResponseModel extends recordBase({
+  aptNo: text,
+  collectionDate: text,
+  collectionTime: text,
+}) {
   static fromMap(json: unknown): ServiceResponseModel {
-    const map = asMap(json, 'booking');
-    return Object.assign(new ServiceResponseModel(), {
-      aptNo: readText(map, 'aptNo'),
-      collectionDate: readText(map, 'collectionDate'),
-      collectionTime: readText(map, 'collectionTime'),
-    });
+    return new ServiceResponseModel(ServiceResponseModel.readMembers(json, 'booking'));
   }
 }
