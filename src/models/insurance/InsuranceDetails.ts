@@ -1,31 +1,20 @@
-import { asMap, readText } from '../../api/replyReaders';
+import { recordBase, text } from '../../api/recordSchema';
+
+const members = {
+  regNo: text,
+  chassisNo: text,
+  insuranceCompanyCode: text,
+  insuranceCompany: text,
+  /** A record counts as present only with a policy number. */
+  policyNo: text,
+  effectiveDate: text,
+  expiryDate: text,
+};
 
 /** The insurance record the customer service holds for one vehicle. */
-export class InsuranceDetails {
-  regNo?: string;
-  chassisNo?: string;
-  insuranceCompanyCode?: string;
-  insuranceCompany?: string;
-  /** A record counts as present only with a policy number. */
-  policyNo?: string;
-  effectiveDate?: string;
-  expiryDate?: string;
-
-  constructor(fields: Partial<InsuranceDetails> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class InsuranceDetails extends recordBase(members) {
   static fromJson(json: unknown): InsuranceDetails {
-    const map = asMap(json);
-    return new InsuranceDetails({
-      regNo: readText(map, 'regNo'),
-      chassisNo: readText(map, 'chassisNo'),
-      insuranceCompanyCode: readText(map, 'insuranceCompanyCode'),
-      insuranceCompany: readText(map, 'insuranceCompany'),
-      policyNo: readText(map, 'policyNo'),
-      effectiveDate: readText(map, 'effectiveDate'),
-      expiryDate: readText(map, 'expiryDate'),
-    });
+    return new InsuranceDetails(InsuranceDetails.readMembers(json));
   }
 
   get hasPolicy(): boolean {
@@ -33,14 +22,6 @@ export class InsuranceDetails {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      regNo: this.regNo,
-      chassisNo: this.chassisNo,
-      insuranceCompanyCode: this.insuranceCompanyCode,
-      insuranceCompany: this.insuranceCompany,
-      policyNo: this.policyNo,
-      effectiveDate: this.effectiveDate,
-      expiryDate: this.expiryDate,
-    };
+    return Object.fromEntries(Object.keys(members).map((key) => [key, this[key as keyof typeof members]]));
   }
 }

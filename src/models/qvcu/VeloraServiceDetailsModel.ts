@@ -1,17 +1,16 @@
-import { asMap, readBool, readInt, readText } from '../../api/replyReaders';
+import { checkedOnly, flag, int, recordBase, text } from '../../api/recordSchema';
 
 /** A vehicle's subscription to the brand's connected-vehicle service. */
-export class VeloraServiceDetailsModel {
+export class VeloraServiceDetailsModel extends recordBase({
+  id: checkedOnly(int),
+  customerVehicleId: checkedOnly(int),
+  requestType: checkedOnly(text),
+  packageCode: checkedOnly(text),
+  isPHYD: checkedOnly(flag),
   /** An ISO-8601 date or date-time. */
-  expiryDate?: string;
-
+  expiryDate: text,
+}) {
   static fromMap(json: unknown): VeloraServiceDetailsModel {
-    const map = asMap(json, 'service detail');
-    readInt(map, 'id');
-    readInt(map, 'customerVehicleId');
-    readText(map, 'requestType');
-    readText(map, 'packageCode');
-    readBool(map, 'isPHYD');
-    return Object.assign(new VeloraServiceDetailsModel(), { expiryDate: readText(map, 'expiryDate') });
+    return new VeloraServiceDetailsModel(VeloraServiceDetailsModel.readMembers(json, 'service detail'));
   }
 }

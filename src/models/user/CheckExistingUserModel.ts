@@ -1,19 +1,13 @@
-import { asMap, readBool, readText } from '../../api/replyReaders';
+import { flag, recordBase, text } from '../../api/recordSchema';
 
 /** The answer of the existing-user check; the empty record means the check has not run. */
-export class ExistingUserModel {
-  exist?: boolean;
-  customerName?: string;
-  isCustomer?: boolean;
-  allTncAccepted?: boolean;
-
+export class ExistingUserModel extends recordBase({
+  exist: flag,
+  customerName: text,
+  isCustomer: flag,
+  allTncAccepted: flag,
+}) {
   static fromMap(json: unknown): ExistingUserModel {
-    const map = asMap(json);
-    return Object.assign(new ExistingUserModel(), {
-      exist: readBool(map, 'exist'),
-      customerName: readText(map, 'customerName'),
-      isCustomer: readBool(map, 'isCustomer'),
-      allTncAccepted: readBool(map, 'allTncAccepted'),
-    });
+    return new ExistingUserModel(ExistingUserModel.readMembers(json));
   }
 }
