@@ -9,6 +9,7 @@ import {
   number,
   recordBase,
   recordOf,
+  sentAs,
   text,
 } from './recordSchema';
 
@@ -27,6 +28,7 @@ const members = {
   tags: listOf((tag) => String(tag)),
   part: recordOf(Part.fromMap),
   legacy: checkedOnly(text),
+  label: sentAs('Label', text),
 };
 const read = membersReader(members);
 
@@ -42,6 +44,7 @@ describe('a table of record members', () => {
     ['part', 'engine', '"part" is not a map'],
     ['part', { code: 7 }, '"code" is not text'],
     ['legacy', false, '"legacy" is not text'],
+    ['Label', 1, '"Label" is not text'],
   ])('refuses "%s" of another kind (%j), naming its key', (key, value, message) => {
     expect(() => read({ name: 'ok', [key]: value })).toThrow(new TypeError(message));
   });
@@ -63,6 +66,8 @@ describe('a table of record members', () => {
       tags: [1, 'b'],
       part: { code: 'E1' },
       legacy: 'old',
+      Label: 'Front',
+      label: 'ignored',
       unknown: true,
     };
     expect({ ...read(json) }).toEqual({
@@ -73,6 +78,7 @@ describe('a table of record members', () => {
       extra: { a: 1 },
       tags: ['1', 'b'],
       part: new Part({ code: 'E1' }),
+      label: 'Front',
     });
     expect(read(json).part).toBeInstanceOf(Part);
   });
@@ -82,9 +88,10 @@ describe('a table of record members', () => {
   });
 
   it('maps every member in the order of the table, absent ones as null', () => {
-    expect(Object.entries(membersMap({ b: text, a: int }, { a: 3 }))).toEqual([
+    expect(Object.entries(membersMap({ b: text, a: int, c: sentAs('C', text) }, { a: 3, c: 'x' }))).toEqual([
       ['b', null],
       ['a', 3],
+      ['C', 'x'],
     ]);
   });
 });

@@ -51,20 +51,45 @@ export function checkedOnly(kind: Member<unknown>): Member<never> {
   );
 }
 
+const sentKeys = new WeakMap<Member<unknown>, string>();
+
+/** A member the service sends under another key than the field's name. */
+export function sentAs<T>(key: string, kind: Member<T>): Member<T> {
+  const renamed = v.pipe(kind);
+  sentKeys.set(renamed, key);
+  return renamed;
+}
+
+/** Each field's key in the service's maps. */
+function keysOf(members: Members): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(members).map(([field, kind]) => [field, sentKeys.get(kind) ?? field]),
+  );
+}
+
 /** The reader of a table of members; `what` names the reply in the error when it is not a map. */
 export function membersReader<M extends Members>(members: M): (json: unknown, what?: string) => FieldsOf<M> {
   const schema = v.object(members);
+  const keys = keysOf(members);
+  const renamed = Object.entries(keys).some(([field, key]) => field !== key);
   return (json, what) => {
-    const read = v.safeParse(schema, asMap(json, what), { abortEarly: true });
+    const map = asMap(json, what);
+    const input = renamed
+      ? Object.fromEntries(Object.entries(keys).map(([field, key]) => [field, map[key]]))
+      : map;
+    const read = v.safeParse(schema, input, { abortEarly: true });
     if (read.success) return read.output as FieldsOf<M>;
     const [issue] = read.issues;
-    throw new TypeError(`"${String(issue.path?.[0]?.key)}" is not ${issue.message}`);
+    const field = String(issue.path?.[0]?.key);
+    throw new TypeError(`"${keys[field] ?? field}" is not ${issue.message}`);
   };
 }
 
 /** Every member of `record` under its key, in the table's order; absent ones as null. */
 export function membersMap<M extends Members>(members: M, record: FieldsOf<M>): JsonMap {
-  return Object.fromEntries(Object.keys(members).map((key) => [key, record[key] ?? null]));
+  return Object.fromEntries(
+    Object.entries(keysOf(members)).map(([field, key]) => [key, record[field] ?? null]),
+  );
 }
 
 export interface RecordBase<M extends Members> {

@@ -1,16 +1,14 @@
-import { asMap, readText } from '../../api/replyReaders';
+import { checkedOnly, recordBase, sentAs, text } from '../../api/recordSchema';
 
 /** One reason the operator offers for cancelling a request. */
-export class BookingCancellationReasonModel {
-  id?: string;
-  reasonDescription?: string;
-
+export class BookingCancellationReasonModel extends recordBase({
+  reasonFor: checkedOnly(text),
+  id: sentAs('_id', text),
+  reasonDescription: text,
+}) {
   static fromMap(json: unknown): BookingCancellationReasonModel {
-    const map = asMap(json, 'cancellation reason');
-    readText(map, 'reasonFor');
-    return Object.assign(new BookingCancellationReasonModel(), {
-      id: readText(map, '_id'),
-      reasonDescription: readText(map, 'reasonDescription'),
-    });
+    return new BookingCancellationReasonModel(
+      BookingCancellationReasonModel.readMembers(json, 'cancellation reason'),
+    );
   }
 }

@@ -1,165 +1,105 @@
-import { asMap, readBool, readNumber, readObject, readText } from '../../api/replyReaders';
+import { flag, number, recordBase, recordOf, sentAs, text, type FieldsOf } from '../../api/recordSchema';
 
-export class BookingTrackInfo {
-  isOwnerWaiting?: boolean;
-  isDriverConfirm?: boolean;
-  isDriverReachedOwner?: boolean;
-  isDriverReroutToWorkShop?: boolean;
-  isDriverReachedWorkShop?: boolean;
-  isSuccessFullyDeleverd?: boolean;
-
+export class BookingTrackInfo extends recordBase({
+  isOwnerWaiting: flag,
+  isDriverConfirm: flag,
+  isDriverReachedOwner: flag,
+  isDriverReroutToWorkShop: flag,
+  isDriverReachedWorkShop: flag,
+  isSuccessFullyDeleverd: flag,
+}) {
   static fromMap(json: unknown): BookingTrackInfo {
-    const map = asMap(json, 'bookingTrackInfo');
-    const info = new BookingTrackInfo();
-    for (const key of [
-      'isOwnerWaiting',
-      'isDriverConfirm',
-      'isDriverReachedOwner',
-      'isDriverReroutToWorkShop',
-      'isDriverReachedWorkShop',
-      'isSuccessFullyDeleverd',
-    ] as const)
-      info[key] = readBool(map, key);
-    return info;
+    return new BookingTrackInfo(BookingTrackInfo.readMembers(json, 'bookingTrackInfo'));
   }
 }
 
-export class DriverDetails {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  mobileNumber?: string;
-  profilePic?: string;
-
+export class DriverDetails extends recordBase({
+  firstName: text,
+  lastName: text,
+  email: text,
+  mobileNumber: text,
+  profilePic: text,
+}) {
   static fromMap(json: unknown): DriverDetails {
-    const map = asMap(json, 'DriverDetails');
-    return Object.assign(new DriverDetails(), {
-      firstName: readText(map, 'firstName'),
-      lastName: readText(map, 'lastName'),
-      email: readText(map, 'email'),
-      mobileNumber: readText(map, 'mobileNumber'),
-      profilePic: readText(map, 'profilePic'),
-    });
+    return new DriverDetails(DriverDetails.readMembers(json, 'DriverDetails'));
   }
 }
 
-export class TruckDetails {
-  registrationNo?: string;
-  truckType?: string;
-  vehicleType?: string;
-
+export class TruckDetails extends recordBase({
+  registrationNo: text,
+  truckType: text,
+  vehicleType: text,
+}) {
   static fromMap(json: unknown): TruckDetails {
-    const map = asMap(json, 'TruckDetails');
-    return Object.assign(new TruckDetails(), {
-      registrationNo: readText(map, 'registrationNo'),
-      truckType: readText(map, 'truckType'),
-      vehicleType: readText(map, 'vehicleType'),
-    });
+    return new TruckDetails(TruckDetails.readMembers(json, 'TruckDetails'));
   }
 }
 
-export class Location {
-  lat?: number;
-  long?: number;
-  name?: string;
-  address?: string;
-  town?: string;
-  state?: string;
-  postCode?: string;
-
+export class Location extends recordBase({
+  lat: number,
+  long: number,
+  name: text,
+  address: text,
+  town: text,
+  state: text,
+  postCode: text,
+}) {
   static fromMap(json: unknown): Location {
-    const map = asMap(json, 'location');
-    return Object.assign(new Location(), {
-      lat: readNumber(map, 'lat'),
-      long: readNumber(map, 'long'),
-      name: readText(map, 'name'),
-      address: readText(map, 'address'),
-      town: readText(map, 'town'),
-      state: readText(map, 'state'),
-      postCode: readText(map, 'postCode'),
-    });
+    return new Location(Location.readMembers(json, 'location'));
   }
 }
 
-export class ServiceCenter {
-  location?: Location;
-
+export class ServiceCenter extends recordBase({ location: recordOf(Location.fromMap) }) {
   static fromMap(json: unknown): ServiceCenter {
-    return Object.assign(new ServiceCenter(), {
-      location: readObject(asMap(json, 'serviceCenter'), 'location', Location.fromMap),
-    });
+    return new ServiceCenter(ServiceCenter.readMembers(json, 'serviceCenter'));
   }
 }
+
+const bookingMembers = {
+  bookingTrackInfo: recordOf(BookingTrackInfo.fromMap),
+  status: text,
+  vehicleId: text,
+  serviceType: text,
+  reason: text,
+  serviceCenterId: text,
+  locationName: text,
+  ownerId: text,
+  serviceId: text,
+  bookingQrCodeImage: text,
+  driverId: text,
+  bookingId: text,
+  driverDetails: sentAs('DriverDetails', recordOf(DriverDetails.fromMap)),
+  truckDetails: sentAs('TruckDetails', recordOf(TruckDetails.fromMap)),
+  ccMobileNo: text,
+  jobNumber: text,
+  isDropPointRequired: flag,
+  expectedTime: text,
+  serviceCenter: recordOf(ServiceCenter.fromMap),
+  isSkippedRating: flag,
+};
 
 /** The owner's ongoing tow request; the empty record (no booking id) means there is none. */
-export class BookingResponseModel {
-  bookingTrackInfo?: BookingTrackInfo;
-  status?: string;
-  vehicleId?: string;
-  serviceType?: string;
-  reason?: string;
-  serviceCenterId?: string;
-  locationName?: string;
-  ownerId?: string;
-  serviceId?: string;
-  bookingQrCodeImage?: string;
-  driverId?: string;
-  bookingId?: string;
-  driverDetails?: DriverDetails;
-  truckDetails?: TruckDetails;
-  ccMobileNo?: string;
-  jobNumber?: string;
-  isDropPointRequired?: boolean;
-  expectedTime?: string;
-  serviceCenter?: ServiceCenter;
-  isSkippedRating?: boolean;
-
+export class BookingResponseModel extends recordBase(bookingMembers) {
   static fromMap(json: unknown): BookingResponseModel {
-    const map = asMap(json, 'booking');
-    return Object.assign(new BookingResponseModel(), {
-      bookingTrackInfo: readObject(map, 'bookingTrackInfo', BookingTrackInfo.fromMap),
-      status: readText(map, 'status'),
-      vehicleId: readText(map, 'vehicleId'),
-      serviceType: readText(map, 'serviceType'),
-      reason: readText(map, 'reason'),
-      serviceCenterId: readText(map, 'serviceCenterId'),
-      locationName: readText(map, 'locationName'),
-      ownerId: readText(map, 'ownerId'),
-      serviceId: readText(map, 'serviceId'),
-      bookingQrCodeImage: readText(map, 'bookingQrCodeImage'),
-      driverId: readText(map, 'driverId'),
-      bookingId: readText(map, 'bookingId'),
-      driverDetails: readObject(map, 'DriverDetails', DriverDetails.fromMap),
-      truckDetails: readObject(map, 'TruckDetails', TruckDetails.fromMap),
-      ccMobileNo: readText(map, 'ccMobileNo'),
-      jobNumber: readText(map, 'jobNumber'),
-      isDropPointRequired: readBool(map, 'isDropPointRequired'),
-      expectedTime: readText(map, 'expectedTime'),
-      serviceCenter: readObject(map, 'serviceCenter', ServiceCenter.fromMap),
-      isSkippedRating: readBool(map, 'isSkippedRating'),
-    });
+    return new BookingResponseModel(BookingResponseModel.readMembers(json, 'booking'));
   }
 
   /** A copy with other values, so observers of the booking see a new record. */
-  with(changes: Partial<BookingResponseModel>): BookingResponseModel {
-    return Object.assign(new BookingResponseModel(), this, changes);
+  with(changes: FieldsOf<typeof bookingMembers>): BookingResponseModel {
+    return new BookingResponseModel({ ...this, ...changes });
   }
 }
 
 /** The payload of "requestTerminated". */
-export class RequestTerminateResponseModel {
-  bookingId?: string;
-  cancellationReason?: string;
-  canceledBy?: string;
-  isCancelledManually?: boolean;
-
+export class RequestTerminateResponseModel extends recordBase({
+  bookingId: text,
+  cancellationReason: text,
+  canceledBy: text,
+  isCancelledManually: flag,
+}) {
   static fromMap(json: unknown): RequestTerminateResponseModel {
-    const map = asMap(json, 'requestTerminated');
-    return Object.assign(new RequestTerminateResponseModel(), {
-      bookingId: readText(map, 'bookingId'),
-      cancellationReason: readText(map, 'cancellationReason'),
-      canceledBy: readText(map, 'canceledBy'),
-      isCancelledManually: readBool(map, 'isCancelledManually'),
-    });
+    return new RequestTerminateResponseModel(
+      RequestTerminateResponseModel.readMembers(json, 'requestTerminated'),
+    );
   }
 }

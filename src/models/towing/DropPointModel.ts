@@ -1,30 +1,25 @@
-import { asMap, readNumber, readObject, readText } from '../../api/replyReaders';
+import { checkedOnly, number, recordBase, recordOf, sentAs, text } from '../../api/recordSchema';
 
-function checkCoordinate(json: unknown): void {
-  const map = asMap(json, 'coordinate');
-  readNumber(map, 'lat');
-  readNumber(map, 'long');
+class Coordinate extends recordBase({ lat: number, long: number }) {
+  static fromMap(json: unknown): Coordinate {
+    return new Coordinate(Coordinate.readMembers(json, 'coordinate'));
+  }
 }
 
 /** A workshop or service centre a vehicle can be towed to. */
-export class DropPointModel {
-  serviceStationId?: string;
-  name?: string;
-  address?: string;
+export class DropPointModel extends recordBase({
+  coordinate: checkedOnly(recordOf(Coordinate.fromMap)),
+  serviceStationId: text,
+  name: sentAs('Name', text),
+  address: sentAs('Address', text),
   /** Kilometres from the searched position. */
-  distance?: number;
+  distance: number,
+}) {
   /** The one picked in the drop-point list. */
   isActive = false;
 
   static fromMap(json: unknown): DropPointModel {
-    const map = asMap(json, 'drop point');
-    readObject(map, 'coordinate', checkCoordinate);
-    return Object.assign(new DropPointModel(), {
-      serviceStationId: readText(map, 'serviceStationId'),
-      name: readText(map, 'Name'),
-      address: readText(map, 'Address'),
-      distance: readNumber(map, 'distance'),
-    });
+    return new DropPointModel(DropPointModel.readMembers(json, 'drop point'));
   }
 }
 

@@ -1,21 +1,14 @@
-import { asMap, readText } from '../../api/replyReaders';
+import { recordBase, text } from '../../api/recordSchema';
 
 /** One row of the towing history. */
-export class TowingServiceListModel {
-  bookingId?: string;
-  serviceId?: string;
-  location?: string;
-  serviceType?: string;
-  status?: string;
-
+export class TowingServiceListModel extends recordBase({
+  bookingId: text,
+  serviceId: text,
+  location: text,
+  serviceType: text,
+  status: text,
+}) {
   static fromMap(json: unknown): TowingServiceListModel {
-    const map = asMap(json, 'towing history row');
-    return Object.assign(new TowingServiceListModel(), {
-      bookingId: readText(map, 'bookingId'),
-      serviceId: readText(map, 'serviceId'),
-      location: readText(map, 'location'),
-      serviceType: readText(map, 'serviceType'),
-      status: readText(map, 'status'),
-    });
+    return new TowingServiceListModel(TowingServiceListModel.readMembers(json, 'towing history row'));
   }
 }

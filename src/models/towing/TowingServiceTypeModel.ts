@@ -1,25 +1,22 @@
 import { AppSettings } from '../../config/AppSettings';
-import { asMap, readBool, readText } from '../../api/replyReaders';
+import { flag, recordBase, text } from '../../api/recordSchema';
 
 /** One of the operator's roadside services. */
-export class TowingServiceTypeModel {
-  serviceName?: string;
-  serviceId?: string;
+export class TowingServiceTypeModel extends recordBase({
+  serviceName: text,
+  serviceId: text,
   /** The icon's full image address. */
-  serviceIcon?: string;
-  isAccident?: boolean;
-  isDropPointRequired?: boolean;
-
+  serviceIcon: text,
+  isAccident: flag,
+  isDropPointRequired: flag,
+}) {
   static fromMap(json: unknown): TowingServiceTypeModel {
-    const map = asMap(json, 'service type');
-    const icon = readText(map, 'serviceIcon');
-    return Object.assign(new TowingServiceTypeModel(), {
-      serviceName: readText(map, 'serviceName'),
-      serviceId: readText(map, 'serviceId'),
+    const fields = TowingServiceTypeModel.readMembers(json, 'service type');
+    const icon = fields.serviceIcon;
+    return new TowingServiceTypeModel({
+      ...fields,
       serviceIcon:
         icon === undefined ? undefined : `${AppSettings.towingFileStorageUrl}dev-file-storage/${icon}`,
-      isAccident: readBool(map, 'isAccident'),
-      isDropPointRequired: readBool(map, 'isDropPointRequired'),
     });
   }
 }
