@@ -87,11 +87,12 @@ describe('a table of record members', () => {
     expect(() => Part.fromMap(['E1'])).toThrow(new TypeError('"part" is not a map'));
   });
 
-  it('maps every member in the order of the table, absent ones as null', () => {
+  it('maps every member in the order of the table, absent ones as null or as asked', () => {
     expect(Object.entries(membersMap({ b: text, a: int, c: sentAs('C', text) }, { a: 3, c: 'x' }))).toEqual([
       ['b', null],
       ['a', 3],
       ['C', 'x'],
     ]);
+    expect(membersMap({ b: text }, {}, { absent: undefined })).toEqual({ b: undefined });
   });
 });

@@ -85,10 +85,14 @@ export function membersReader<M extends Members>(members: M): (json: unknown, wh
   };
 }
 
-/** Every member of `record` under its key, in the table's order; absent ones as null. */
-export function membersMap<M extends Members>(members: M, record: FieldsOf<M>): JsonMap {
+/** Every member of `record` under its key, in the table's order; absent ones as `absent`. */
+export function membersMap<M extends Members>(
+  members: M,
+  record: FieldsOf<M>,
+  { absent }: { absent: null | undefined } = { absent: null },
+): JsonMap {
   return Object.fromEntries(
-    Object.entries(keysOf(members)).map(([field, key]) => [key, record[field] ?? null]),
+    Object.entries(keysOf(members)).map(([field, key]) => [key, record[field] ?? absent]),
   );
 }
 

@@ -1,83 +1,52 @@
-import { asMap, readBool, readInt, readList, readNumber, readObject, readText } from '../../api/replyReaders';
+import { flag, int, listOf, number, recordBase, recordOf, text } from '../../api/recordSchema';
+
+function managerName(name: unknown): string {
+  if (typeof name !== 'string') throw new TypeError('"areaOperationmanagerList" is not a list of texts');
+  return name;
+}
 
 /** The area an outlet belongs to; read for its checks, shown nowhere. */
-export class AreaOfOperation {
-  id?: number;
-  code?: string;
-  name?: string;
-  effectiveDateFrom?: string;
-  effectiveDateTo?: string;
-  active?: boolean;
-  areaOperationmanagerList?: string[];
-
+export class AreaOfOperation extends recordBase({
+  id: int,
+  code: text,
+  name: text,
+  effectiveDateFrom: text,
+  effectiveDateTo: text,
+  active: flag,
+  areaOperationmanagerList: listOf(managerName),
+}) {
   static fromJson(json: unknown): AreaOfOperation {
-    const map = asMap(json, 'areaOfOperation');
-    return Object.assign(new AreaOfOperation(), {
-      id: readInt(map, 'id'),
-      code: readText(map, 'code'),
-      name: readText(map, 'name'),
-      effectiveDateFrom: readText(map, 'effectiveDateFrom'),
-      effectiveDateTo: readText(map, 'effectiveDateTo'),
-      active: readBool(map, 'active'),
-      areaOperationmanagerList: readList(map, 'areaOperationmanagerList', (name) => {
-        if (typeof name !== 'string')
-          throw new TypeError('"areaOperationmanagerList" is not a list of texts');
-        return name;
-      }),
-    });
+    return new AreaOfOperation(AreaOfOperation.readMembers(json, 'areaOfOperation'));
   }
 }
 
 /** One outlet of the locator. */
-export class StoreLocatorModel {
-  id?: number;
-  outletName?: string;
-  serviceType?: string;
-  areaOfOperation?: AreaOfOperation;
-  addressLine1?: string;
-  addressLine2?: string;
-  managerName?: string;
-  city?: string;
-  postCode?: string;
-  phone?: string;
-  fax?: string;
-  mobile?: string;
-  email?: string;
-  website?: string;
-  stateId?: number;
-  stateCode?: string;
-  stateDescription?: string;
-  latitude?: number;
-  longitude?: number;
-  serviceTypeId?: number;
+export class StoreLocatorModel extends recordBase({
+  id: int,
+  outletName: text,
+  serviceType: text,
+  areaOfOperation: recordOf(AreaOfOperation.fromJson),
+  addressLine1: text,
+  addressLine2: text,
+  managerName: text,
+  city: text,
+  postCode: text,
+  phone: text,
+  fax: text,
+  mobile: text,
+  email: text,
+  website: text,
+  stateId: int,
+  stateCode: text,
+  stateDescription: text,
+  latitude: number,
+  longitude: number,
+  serviceTypeId: int,
   /** Working hours; the two characters "\n" in it stand for a line break. */
-  hourDetails?: string;
-
+  hourDetails: text,
+}) {
   static fromJson(json: unknown): StoreLocatorModel {
-    const map = asMap(json, 'outlet');
-    return Object.assign(new StoreLocatorModel(), {
-      id: readInt(map, 'id'),
-      outletName: readText(map, 'outletName'),
-      serviceType: readText(map, 'serviceType'),
-      areaOfOperation: readObject(map, 'areaOfOperation', AreaOfOperation.fromJson),
-      addressLine1: readText(map, 'addressLine1'),
-      addressLine2: readText(map, 'addressLine2'),
-      managerName: readText(map, 'managerName'),
-      city: readText(map, 'city'),
-      postCode: readText(map, 'postCode'),
-      phone: readText(map, 'phone'),
-      fax: readText(map, 'fax'),
-      mobile: readText(map, 'mobile'),
-      email: readText(map, 'email'),
-      website: readText(map, 'website'),
-      stateId: readInt(map, 'stateId'),
-      stateCode: readText(map, 'stateCode'),
-      stateDescription: readText(map, 'stateDescription'),
-      latitude: readNumber(map, 'latitude'),
-      longitude: readNumber(map, 'longitude'),
-      serviceTypeId: readInt(map, 'serviceTypeId'),
-      hourDetails: readText(map, 'hourDetails'),
-    });
+    return new StoreLocatorModel(StoreLocatorModel.readMembers(json, 'outlet'));
   }
 
   /** The address on one line: the first line, then each further part not already written. */

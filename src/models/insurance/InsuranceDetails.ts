@@ -1,4 +1,4 @@
-import { recordBase, text } from '../../api/recordSchema';
+import { membersMap, recordBase, text } from '../../api/recordSchema';
 
 const members = {
   regNo: text,
@@ -22,6 +22,6 @@ export class InsuranceDetails extends recordBase(members) {
   }
 
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(Object.keys(members).map((key) => [key, this[key as keyof typeof members]]));
+    return membersMap(members, this, { absent: undefined });
   }
 }

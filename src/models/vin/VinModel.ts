@@ -1,31 +1,20 @@
-import { asMap, readInt, readText } from '../../api/replyReaders';
+import { int, membersMap, recordBase, text } from '../../api/recordSchema';
+
+const members = {
+  id: int,
+  chassisNumber: text,
+  regNumber: text,
+  fixCode: text,
+  fixDesc: text,
+  uploadDate: text,
+  /** Absent or empty while the job is not carried out yet. */
+  fixDate: text,
+};
 
 /** One safety-campaign job of one vehicle. */
-export class VinModel {
-  id?: number;
-  chassisNumber?: string;
-  regNumber?: string;
-  fixCode?: string;
-  fixDesc?: string;
-  uploadDate?: string;
-  /** Absent or empty while the job is not carried out yet. */
-  fixDate?: string;
-
-  constructor(fields: Partial<VinModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class VinModel extends recordBase(members) {
   static fromJson(json: unknown): VinModel {
-    const map = asMap(json, 'job');
-    return new VinModel({
-      id: readInt(map, 'id'),
-      chassisNumber: readText(map, 'chassisNumber'),
-      regNumber: readText(map, 'regNumber'),
-      fixCode: readText(map, 'fixCode'),
-      fixDesc: readText(map, 'fixDesc'),
-      uploadDate: readText(map, 'uploadDate'),
-      fixDate: readText(map, 'fixDate'),
-    });
+    return new VinModel(VinModel.readMembers(json, 'job'));
   }
 
   get isFixed(): boolean {
@@ -33,15 +22,7 @@ export class VinModel {
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      id: this.id,
-      chassisNumber: this.chassisNumber,
-      regNumber: this.regNumber,
-      fixCode: this.fixCode,
-      fixDesc: this.fixDesc,
-      uploadDate: this.uploadDate,
-      fixDate: this.fixDate,
-    };
+    return membersMap(members, this, { absent: undefined });
   }
 
   toJson(): string {
