@@ -11,6 +11,7 @@ import {
   recordOf,
   sentAs,
   text,
+  textAs,
 } from './recordSchema';
 
 class Part extends recordBase({ code: text }) {
@@ -29,6 +30,7 @@ const members = {
   part: recordOf(Part.fromMap),
   legacy: checkedOnly(text),
   label: sentAs('Label', text),
+  size: textAs((size) => (size === 'L' ? 3 : undefined)),
 };
 const read = membersReader(members);
 
@@ -45,6 +47,7 @@ describe('a table of record members', () => {
     ['part', { code: 7 }, '"code" is not text'],
     ['legacy', false, '"legacy" is not text'],
     ['Label', 1, '"Label" is not text'],
+    ['size', 3, '"size" is not text'],
   ])('refuses "%s" of another kind (%j), naming its key', (key, value, message) => {
     expect(() => read({ name: 'ok', [key]: value })).toThrow(new TypeError(message));
   });
@@ -68,6 +71,7 @@ describe('a table of record members', () => {
       legacy: 'old',
       Label: 'Front',
       label: 'ignored',
+      size: 'L',
       unknown: true,
     };
     expect({ ...read(json) }).toEqual({
@@ -79,7 +83,9 @@ describe('a table of record members', () => {
       tags: ['1', 'b'],
       part: new Part({ code: 'E1' }),
       label: 'Front',
+      size: 3,
     });
+    expect(read({ size: 'XL' }).size).toBeUndefined();
     expect(read(json).part).toBeInstanceOf(Part);
   });
 

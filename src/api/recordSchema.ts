@@ -38,6 +38,11 @@ export function listOf<T>(item: (value: unknown) => T): Member<T[]> {
   );
 }
 
+/** A text read as another value; a text `convert` finds nothing in reads as absent. */
+export function textAs<T>(convert: (text: string) => T | undefined): Member<T> {
+  return member(v.pipe(v.string('text'), v.transform(convert)));
+}
+
 /** A nested record, read by its own `fromMap`. */
 export function recordOf<T>(fromMap: (value: unknown) => T): Member<T> {
   return member(v.pipe(aMap, v.transform<JsonMap, T>(fromMap)));

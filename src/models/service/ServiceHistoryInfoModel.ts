@@ -1,71 +1,43 @@
-import { asMap, readList, readText, type JsonMap } from '../../api/replyReaders';
+import { listOf, recordBase, text, textAs } from '../../api/recordSchema';
 
 /** A number sent as text: the number it reads as, or absent when it reads as none. */
-function readTextNumber(map: JsonMap, key: string): number | undefined {
-  const text = readText(map, key);
-  if (text === undefined || text.trim() === '') return undefined;
+const textNumber = textAs((text) => {
+  if (text.trim() === '') return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
-}
+});
 
-export class Parts {
-  name?: string;
-  qty?: number;
-
+export class Parts extends recordBase({ name: text, qty: textNumber }) {
   static fromMap(json: unknown): Parts {
-    const map = asMap(json, 'parts');
-    return Object.assign(new Parts(), { name: readText(map, 'name'), qty: readTextNumber(map, 'qty') });
+    return new Parts(Parts.readMembers(json, 'parts'));
   }
 }
 
-export class Jobs {
-  description?: string;
-  parts?: Parts[];
-
+export class Jobs extends recordBase({ description: text, parts: listOf(Parts.fromMap) }) {
   static fromMap(json: unknown): Jobs {
-    const map = asMap(json, 'jobs');
-    return Object.assign(new Jobs(), {
-      description: readText(map, 'description'),
-      parts: readList(map, 'parts', Parts.fromMap),
-    });
+    return new Jobs(Jobs.readMembers(json, 'jobs'));
   }
 }
 
 /** One past workshop visit of a vehicle. */
-export class ServiceHistoryInfoModel {
-  aptNo?: string;
-  chassisNo?: string;
-  regNo?: string;
+export class ServiceHistoryInfoModel extends recordBase({
+  aptNo: text,
+  chassisNo: text,
+  regNo: text,
   /** The visit's date as the service writes it (year-month-day). */
-  lastSvcDate?: string;
-  mileage?: string;
-  outletCode?: string;
-  outletName?: string;
-  invNo?: string;
-  invAmt?: number;
-  svaId?: string;
-  svaName?: string;
-  inspDesc?: string;
-  inspMileage?: number;
-  jobs?: Jobs[];
-
+  lastSvcDate: text,
+  mileage: text,
+  outletCode: text,
+  outletName: text,
+  invNo: text,
+  invAmt: textNumber,
+  svaId: text,
+  svaName: text,
+  inspDesc: text,
+  inspMileage: textNumber,
+  jobs: listOf(Jobs.fromMap),
+}) {
   static fromMap(json: unknown): ServiceHistoryInfoModel {
-    const map = asMap(json, 'service visit');
-    return Object.assign(new ServiceHistoryInfoModel(), {
-      aptNo: readText(map, 'aptNo'),
-      chassisNo: readText(map, 'chassisNo'),
-      regNo: readText(map, 'regNo'),
-      lastSvcDate: readText(map, 'lastSvcDate'),
-      mileage: readText(map, 'mileage'),
-      outletCode: readText(map, 'outletCode'),
-      outletName: readText(map, 'outletName'),
-      invNo: readText(map, 'invNo'),
-      invAmt: readTextNumber(map, 'invAmt'),
-      svaId: readText(map, 'svaId'),
-      svaName: readText(map, 'svaName'),
-      inspDesc: readText(map, 'inspDesc'),
-      inspMileage: readTextNumber(map, 'inspMileage'),
-      jobs: readList(map, 'jobs', Jobs.fromMap),
-    });
+    return new ServiceHistoryInfoModel(ServiceHistoryInfoModel.readMembers(json, 'service visit'));
   }
 }
