@@ -1,18 +1,14 @@
-import { asMap, readObject } from '../../api/replyReaders';
+import { checkedOnly, recordBase, recordOf } from '../../api/recordSchema';
 import { UpdateInfo } from './UpdateInfoModel';
 
 /** The service's app-version notice; only the Android entry is used. */
-export class AppUpdateModel {
-  android?: UpdateInfo;
-
+export class AppUpdateModel extends recordBase({
+  android: recordOf(UpdateInfo.fromMap),
+  // The other platform's entry is checked, not kept: a malformed one fails the reply all the same.
+  ios: checkedOnly(recordOf(UpdateInfo.fromMap)),
+}) {
   static fromMap(json: unknown): AppUpdateModel {
-    const map = asMap(json, 'UpdateInfo');
-    const model = Object.assign(new AppUpdateModel(), {
-      android: readObject(map, 'android', UpdateInfo.fromMap),
-    });
-    // The other platform's entry is checked, not kept: a malformed one fails the reply all the same.
-    readObject(map, 'ios', UpdateInfo.fromMap);
-    return model;
+    return new AppUpdateModel(AppUpdateModel.readMembers(json, 'UpdateInfo'));
   }
 }
 

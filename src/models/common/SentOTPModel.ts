@@ -1,5 +1,6 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readInt, readObject, readText } from '../../api/replyReaders';
+import { int, recordBase, recordOf, text } from '../../api/recordSchema';
+import { asMap, readText } from '../../api/replyReaders';
 
 /** Details of a sent one-time password. */
 export class Response {
@@ -15,17 +16,12 @@ export class Response {
 }
 
 /** The answer of every call that sends a one-time password. */
-export class SentOtpModel {
-  status?: number;
-  message?: string;
-  response?: Response;
-
+export class SentOtpModel extends recordBase({
+  status: int,
+  message: text,
+  response: recordOf(Response.fromJson),
+}) {
   static fromJson(json: unknown): SentOtpModel {
-    const map = asMap(json);
-    return Object.assign(new SentOtpModel(), {
-      status: readInt(map, 'status'),
-      message: readText(map, 'message'),
-      response: readObject(map, 'response', Response.fromJson),
-    });
+    return new SentOtpModel(SentOtpModel.readMembers(json));
   }
 }
