@@ -1,38 +1,27 @@
-import { readDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readObject, readText } from '../../api/replyReaders';
+import { parseIsoDateTime } from '../../utils/IsoDateTime';
+import { flag, int, recordBase, recordOf, text, textAs } from '../../api/recordSchema';
 
 /** The payload of a notification; only the vehicle it concerns is used. */
-export class InboxData {
-  registrationNo?: string;
-
+export class InboxData extends recordBase({ registrationNo: text }) {
   static fromMap(json: unknown): InboxData {
-    const map = asMap(json, 'data');
-    return Object.assign(new InboxData(), { registrationNo: readText(map, 'registrationNo') });
+    return new InboxData(InboxData.readMembers(json, 'data'));
   }
 }
 
 /** One notification of the inbox, from the list or the detail endpoint. */
-export class InboxListModel {
-  id?: number;
-  title?: string;
-  description?: string;
-  data?: InboxData;
-  dateTime?: Date;
-  category?: string;
-  read?: boolean;
+export class InboxListModel extends recordBase({
+  id: int,
+  title: text,
+  description: text,
+  data: recordOf(InboxData.fromMap),
+  dateTime: textAs(parseIsoDateTime),
+  category: text,
+  read: flag,
+}) {
   /** The row's selection mark; never sent or received. */
-  isSelected?: boolean;
+  declare isSelected?: boolean;
 
   static fromMap(json: unknown): InboxListModel {
-    const map = asMap(json, 'notification');
-    return Object.assign(new InboxListModel(), {
-      id: readInt(map, 'id'),
-      title: readText(map, 'title'),
-      description: readText(map, 'description'),
-      data: readObject(map, 'data', InboxData.fromMap),
-      dateTime: readDateTime(map, 'dateTime'),
-      category: readText(map, 'category'),
-      read: readBool(map, 'read'),
-    });
+    return new InboxListModel(InboxListModel.readMembers(json, 'notification'));
   }
 }

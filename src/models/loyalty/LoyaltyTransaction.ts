@@ -1,5 +1,6 @@
 import { EnumValues } from '../../utils/EnumValues';
-import { asMap, readInt, readNumber, readObject, readText, type JsonMap } from '../../api/replyReaders';
+import { int, membersMap, number, recordBase, recordOf, text, textAs } from '../../api/recordSchema';
+import type { JsonMap } from '../../api/replyReaders';
 
 /** The kinds of points-history entry. */
 export enum ActivityType {
@@ -19,71 +20,43 @@ export const activityTypeValues = new EnumValues<ActivityType>(
   ]),
 );
 
-/** The process that caused a history entry. */
-export class Process {
-  id?: number;
-  category?: string;
-  code?: string;
-  description?: string;
+const processMembers = { id: int, category: text, code: text, description: text };
 
+/** The process that caused a history entry. */
+export class Process extends recordBase(processMembers) {
   static fromJson(json: unknown): Process {
-    const map = asMap(json, 'process');
-    return Object.assign(new Process(), {
-      id: readInt(map, 'id'),
-      category: readText(map, 'category'),
-      code: readText(map, 'code'),
-      description: readText(map, 'description'),
-    });
+    return new Process(Process.readMembers(json, 'process'));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      category: this.category ?? null,
-      code: this.code ?? null,
-      description: this.description ?? null,
-    };
+    return membersMap(processMembers, this);
   }
 }
 
-/** One entry of the points history. */
-export class LoyaltyTransaction {
-  id?: number;
-  processId?: number;
-  process?: Process;
-  transactionId?: string;
+const transactionMembers = {
+  id: int,
+  processId: int,
+  process: recordOf(Process.fromJson),
+  transactionId: text,
   /** Absent when the service sent a kind the app does not know. */
-  activityTypeId?: ActivityType;
+  activityTypeId: textAs((name) => activityTypeValues.valueOf(name)),
   /** Unsigned: the kind decides the sign shown. */
-  points?: number;
-  outletId?: number;
-  source?: string;
-  remarks?: string;
+  points: number,
+  outletId: int,
+  source: text,
+  remarks: text,
   /** As the service formats it; shown unchanged. */
-  transactionDate?: string;
-  pointsExpiryDate?: string;
-  loyaltyProgramId?: number;
-  createdDate?: string;
-  updatedDate?: string;
+  transactionDate: text,
+  pointsExpiryDate: text,
+  loyaltyProgramId: int,
+  createdDate: text,
+  updatedDate: text,
+};
 
+/** One entry of the points history. */
+export class LoyaltyTransaction extends recordBase(transactionMembers) {
   static fromJson(json: unknown): LoyaltyTransaction {
-    const map = asMap(json, 'transaction');
-    return Object.assign(new LoyaltyTransaction(), {
-      id: readInt(map, 'id'),
-      processId: readInt(map, 'processId'),
-      process: readObject(map, 'process', Process.fromJson),
-      transactionId: readText(map, 'transactionId'),
-      activityTypeId: activityTypeValues.valueOf(readText(map, 'activityTypeId')),
-      points: readNumber(map, 'points'),
-      outletId: readInt(map, 'outletId'),
-      source: readText(map, 'source'),
-      remarks: readText(map, 'remarks'),
-      transactionDate: readText(map, 'transactionDate'),
-      pointsExpiryDate: readText(map, 'pointsExpiryDate'),
-      loyaltyProgramId: readInt(map, 'loyaltyProgramId'),
-      createdDate: readText(map, 'createdDate'),
-      updatedDate: readText(map, 'updatedDate'),
-    });
+    return new LoyaltyTransaction(LoyaltyTransaction.readMembers(json, 'transaction'));
   }
 
   /** The remarks, else the transaction reference, else the kind's name, else "". */
@@ -94,22 +67,11 @@ export class LoyaltyTransaction {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      processId: this.processId ?? null,
-      ...(this.process ? { process: this.process.toJson() } : {}),
-      transactionId: this.transactionId ?? null,
-      activityTypeId:
-        this.activityTypeId === undefined ? null : activityTypeValues.reverse.get(this.activityTypeId),
-      points: this.points ?? null,
-      outletId: this.outletId ?? null,
-      source: this.source ?? null,
-      remarks: this.remarks ?? null,
-      transactionDate: this.transactionDate ?? null,
-      pointsExpiryDate: this.pointsExpiryDate ?? null,
-      loyaltyProgramId: this.loyaltyProgramId ?? null,
-      createdDate: this.createdDate ?? null,
-      updatedDate: this.updatedDate ?? null,
-    };
+    const map = membersMap(transactionMembers, this);
+    if (this.process) map.process = this.process.toJson();
+    else delete map.process;
+    if (this.activityTypeId !== undefined)
+      map.activityTypeId = activityTypeValues.reverse.get(this.activityTypeId);
+    return map;
   }
 }
