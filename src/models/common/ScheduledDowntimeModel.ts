@@ -1,53 +1,33 @@
-import { asMap, readBool, readInt, readObject, readText, type JsonMap } from '../../api/replyReaders';
+import { flag, int, recordBase, recordOf, text } from '../../api/recordSchema';
 
 /** A downtime record; "dateFrom" and "dateTo" are shown as sent. */
-export class Downtime {
-  active?: boolean;
-  createdBy?: string;
-  createdById?: number;
-  createdDate?: string;
-  dateFrom?: string;
-  dateTo?: string;
-  id?: string;
-  message?: string;
-  title?: string;
-  type?: string;
-  updateBy?: string;
-  updateById?: number;
-  updatedDate?: string;
-
+export class Downtime extends recordBase({
+  active: flag,
+  createdBy: text,
+  createdById: int,
+  createdDate: text,
+  dateFrom: text,
+  dateTo: text,
+  id: text,
+  message: text,
+  title: text,
+  type: text,
+  updateBy: text,
+  updateById: int,
+  updatedDate: text,
+}) {
   static fromJson(json: unknown): Downtime {
-    const map = asMap(json, 'response');
-    return Object.assign(new Downtime(), {
-      active: readBool(map, 'active'),
-      createdBy: readText(map, 'createdBy'),
-      createdById: readInt(map, 'createdById'),
-      createdDate: readText(map, 'createdDate'),
-      dateFrom: readText(map, 'dateFrom'),
-      dateTo: readText(map, 'dateTo'),
-      id: readText(map, 'id'),
-      message: readText(map, 'message'),
-      title: readText(map, 'title'),
-      type: readText(map, 'type'),
-      updateBy: readText(map, 'updateBy'),
-      updateById: readInt(map, 'updateById'),
-      updatedDate: readText(map, 'updatedDate'),
-    });
+    return new Downtime(Downtime.readMembers(json, 'response'));
   }
 }
 
 /** The whole reply of the scheduled-downtime endpoint. */
-export class ScheduledDowntimeModel {
-  message?: string;
-  response?: Downtime;
-  status?: number;
-
+export class ScheduledDowntimeModel extends recordBase({
+  message: text,
+  response: recordOf(Downtime.fromJson),
+  status: int,
+}) {
   static fromJson(json: unknown): ScheduledDowntimeModel {
-    const map: JsonMap = asMap(json);
-    return Object.assign(new ScheduledDowntimeModel(), {
-      message: readText(map, 'message'),
-      response: readObject(map, 'response', Downtime.fromJson),
-      status: readInt(map, 'status'),
-    });
+    return new ScheduledDowntimeModel(ScheduledDowntimeModel.readMembers(json));
   }
 }
