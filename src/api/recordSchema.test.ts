@@ -31,6 +31,7 @@ const members = {
   legacy: checkedOnly(text),
   label: sentAs('Label', text),
   size: textAs((size) => (size === 'L' ? 3 : undefined)),
+  fit: textAs((fit) => (fit === 'slim' ? 1 : undefined), 'a fit'),
 };
 const read = membersReader(members);
 
@@ -48,6 +49,7 @@ describe('a table of record members', () => {
     ['legacy', false, '"legacy" is not text'],
     ['Label', 1, '"Label" is not text'],
     ['size', 3, '"size" is not text'],
+    ['fit', 'loose', '"fit" is not a fit'],
   ])('refuses "%s" of another kind (%j), naming its key', (key, value, message) => {
     expect(() => read({ name: 'ok', [key]: value })).toThrow(new TypeError(message));
   });
@@ -72,6 +74,7 @@ describe('a table of record members', () => {
       Label: 'Front',
       label: 'ignored',
       size: 'L',
+      fit: 'slim',
       unknown: true,
     };
     expect({ ...read(json) }).toEqual({
@@ -84,6 +87,7 @@ describe('a table of record members', () => {
       part: new Part({ code: 'E1' }),
       label: 'Front',
       size: 3,
+      fit: 1,
     });
     expect(read({ size: 'XL' }).size).toBeUndefined();
     expect(read(json).part).toBeInstanceOf(Part);

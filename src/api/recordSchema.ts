@@ -38,9 +38,19 @@ export function listOf<T>(item: (value: unknown) => T): Member<T[]> {
   );
 }
 
-/** A text read as another value; a text `convert` finds nothing in reads as absent. */
-export function textAs<T>(convert: (text: string) => T | undefined): Member<T> {
-  return member(v.pipe(v.string('text'), v.transform(convert)));
+/**
+ * A text read as another value. A text `convert` finds nothing in reads as absent, or, when
+ * `refusedAs` names what it must be, is refused as not that.
+ */
+export function textAs<T>(convert: (text: string) => T | undefined, refusedAs?: string): Member<T> {
+  if (refusedAs === undefined) return member(v.pipe(v.string('text'), v.transform(convert)));
+  return member(
+    v.pipe(
+      v.string('text'),
+      v.check((text) => convert(text) !== undefined, refusedAs),
+      v.transform(convert),
+    ),
+  );
 }
 
 /** A nested record, read by its own `fromMap`. */

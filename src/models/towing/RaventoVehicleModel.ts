@@ -1,18 +1,12 @@
 import { differenceInDays } from 'date-fns';
 import type { TZDate } from '@date-fns/tz';
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readText, type JsonMap } from '../../api/replyReaders';
+import { checkedOnly, membersReader, recordBase, text, textAs } from '../../api/recordSchema';
 
 export type PanelStatus = 'Panel' | 'Non Panel';
 
 /** A date-time member that must parse when present: an unreadable one rejects the record. */
-export function readStrictDateTime(map: JsonMap, key: string): TZDate | undefined {
-  const text = readText(map, key);
-  if (text === undefined) return undefined;
-  const date = parseIsoDateTime(text);
-  if (!date) throw new TypeError(`"${key}" is not a date-time`);
-  return date;
-}
+export const strictDateTime = textAs(parseIsoDateTime, 'a date-time');
 
 /** "Panel" while the operator membership has not expired by a whole day or more. */
 function panelStatusOf(expiry: TZDate | undefined, now: Date): PanelStatus {
@@ -20,29 +14,31 @@ function panelStatusOf(expiry: TZDate | undefined, now: Date): PanelStatus {
   return differenceInDays(expiry, now) < 0 ? 'Non Panel' : 'Panel';
 }
 
-/** A vehicle as the towing operator knows it. */
-export class RaventoVehicleModel {
-  vehicleId?: string;
-  ownerId?: string;
+const kept = {
+  vehicleId: text,
+  ownerId: text,
   /** The registration number. */
-  vehicleNo?: string;
-  chassisNo?: string;
-  modelDescription?: string;
+  vehicleNo: text,
+  chassisNo: text,
+  modelDescription: text,
+  subscriptionEndAt: strictDateTime,
+};
+
+const readVehicle = membersReader({
+  pic: checkedOnly(text),
+  vehicleModel: checkedOnly(text),
+  ...kept,
+  membershipExpireDate: strictDateTime,
+});
+
+/** A vehicle as the towing operator knows it. */
+export class RaventoVehicleModel extends recordBase(kept) {
   panelStatus: PanelStatus = 'Non Panel';
-  subscriptionEndAt?: TZDate;
 
   static fromMap(json: unknown, now: Date = new Date()): RaventoVehicleModel {
-    const map = asMap(json, 'operator vehicle');
-    readText(map, 'pic');
-    readText(map, 'vehicleModel');
-    return Object.assign(new RaventoVehicleModel(), {
-      vehicleId: readText(map, 'vehicleId'),
-      ownerId: readText(map, 'ownerId'),
-      vehicleNo: readText(map, 'vehicleNo'),
-      chassisNo: readText(map, 'chassisNo'),
-      modelDescription: readText(map, 'modelDescription'),
-      panelStatus: panelStatusOf(readStrictDateTime(map, 'membershipExpireDate'), now),
-      subscriptionEndAt: readStrictDateTime(map, 'subscriptionEndAt'),
-    });
+    const { membershipExpireDate, ...fields } = readVehicle(json, 'operator vehicle');
+    const vehicle = new RaventoVehicleModel(fields);
+    vehicle.panelStatus = panelStatusOf(membershipExpireDate, now);
+    return vehicle;
   }
 }
