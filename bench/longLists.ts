@@ -308,9 +308,14 @@ async function runMap(browser: Browser, url: string): Promise<LongTaskRun[]> {
     // A finger, as on a phone: no pointer stays over the map while it fills.
     await show.tap();
     const map = page.getByRole('region', { name: 'Vehicle map', exact: true });
-    const last = map.getByTitle(`Vehicle FLT ${fleet}`, { exact: true });
-    await last.waitFor({ state: 'attached' });
-    const drawn = await last.evaluate(() => performance.now());
+    // A plain query a few times a second: a locator's polling would read the roles of the whole
+    // page, hundreds of markers, on the main thread being measured.
+    const lastDrawn = await page.waitForFunction(
+      (title) => document.querySelector(`img[title="${title}"]`) !== null && performance.now(),
+      `Vehicle FLT ${fleet}`,
+      { polling: 100, timeout: 120_000 },
+    );
+    const drawn = (await lastDrawn.jsonValue()) as number;
     const drawing = (Date.now() - started) / 1000;
     started = Date.now();
     for (const [dx, dy] of [

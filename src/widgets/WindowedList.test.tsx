@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
 import { WindowedList } from './WindowedList';
@@ -115,5 +116,22 @@ describe('WindowedList', () => {
 
     expect(screen.getByText('Renamed')).toBeInTheDocument();
     expect(drawn).toEqual(['Renamed']);
+  });
+
+  it('draws the rows of a page that arrives after those already drawn, not in the same go', () => {
+    const rowsAtEachDraw: number[] = [];
+    const list = (items: string[]) => (
+      <Profiler id="rows" onRender={() => rowsAtEachDraw.push(screen.queryAllByRole('listitem').length)}>
+        <WindowedList items={items} itemBuilder={(text) => text} estimatedItemHeight={50} ariaLabel="Rows" />
+      </Profiler>
+    );
+    const { rerender } = render(list(ROWS.slice(0, 3)));
+    rowsAtEachDraw.length = 0;
+
+    rerender(list(ROWS.slice(0, 6)));
+
+    expect(rowsAtEachDraw[0]).toBe(3);
+    expect(rowsAtEachDraw.at(-1)).toBe(6);
+    expect(screen.getByText('Row 5')).toBeInTheDocument();
   });
 });

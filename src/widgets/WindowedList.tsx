@@ -140,6 +140,20 @@ const Row = memo(
     was.cells.every((item, at) => item === is.cells[at]),
 ) as <T>(props: RowProps<T>) => ReactNode;
 
+/** Whether each row drawn from `drawn` still holds the same items in `items`. */
+function drawnItemsStay<T>(
+  drawn: { items: readonly T[]; rows: readonly { index: number }[] },
+  items: readonly T[],
+  perRow: number,
+): boolean {
+  if (drawn.items === items) return true;
+  return drawn.rows.every(({ index }) => {
+    for (let at = index * perRow; at < (index + 1) * perRow; at++)
+      if (drawn.items[at] !== items[at]) return false;
+    return true;
+  });
+}
+
 /**
  * A list that mounts only the rows in and near the visible part. Rows may differ in size, and
  * each is measured again whenever it changes size (a picture that loads, a text that wraps).
@@ -233,13 +247,14 @@ export const WindowedList = observer(function WindowedList<T>({
   // After every render, scrolling included, so that a list shorter than its view asks for more.
   useEffect(reportDistance);
 
-  // Rows that scrolling brings in are drawn in the background, a few between frames, so that a quick
-  // fling never holds the page up; the rows already drawn follow the scroll at once. Other items
-  // are drawn at once.
+  // Rows that a scroll brings in, or that items added after the drawn ones (a page arriving) bring
+  // in, are drawn in the background, a few between frames, so that neither holds the page up; the
+  // rows already drawn follow the scroll at once. Items that change under the drawn rows are drawn
+  // at once.
   const virtualRows = virtualizer.getVirtualItems();
   const inView = useMemo(() => ({ items, rows: virtualRows }), [items, virtualRows]);
   const deferred = useDeferredValue(inView);
-  const rows = deferred.items === items ? deferred.rows : inView.rows;
+  const rows = drawnItemsStay(deferred, items, perRow) ? deferred.rows : inView.rows;
   const margin = virtualizer.options.scrollMargin;
   const before = rows.length > 0 ? rows[0].start - margin : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
