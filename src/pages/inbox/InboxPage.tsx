@@ -3,7 +3,7 @@ import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import MoveToInboxOutlinedIcon from '@mui/icons-material/MoveToInboxOutlined';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useState, type PointerEvent } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import { InboxController, type InboxScreen } from '../../controller/InboxController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
@@ -148,6 +148,13 @@ const InboxPage = observer(function InboxPage({ args }: PageProps<InboxPageArgs>
     );
   };
 
+  // A row's key tells whether rows are being selected: the rows are made again when that changes.
+  // The same function otherwise, which spares the list placing its thousands of rows again.
+  const rowKey = useCallback(
+    (item: InboxListModel, at: number) => `${item.id ?? `at-${at}`}-${selecting}`,
+    [selecting],
+  );
+
   // A tap outside the row whose actions are open closes them.
   const closeOpenRow = (event: PointerEvent<HTMLElement>) => {
     if (openRow === undefined) return;
@@ -191,7 +198,7 @@ const InboxPage = observer(function InboxPage({ args }: PageProps<InboxPageArgs>
                   scrollsWith="page"
                   estimatedItemHeight={72}
                   fetchPage={(offset) => inbox.handlePageFetch(category, offset)}
-                  itemKey={(item, at) => `${item.id ?? `at-${at}`}-${selecting}`}
+                  itemKey={rowKey}
                   itemBuilder={row}
                   emptyView={<NoItemsWidget />}
                   errorView={() => (pagingKey ? ViewUtils.pagingAPIErrorWidget(pagingKey) : null)}

@@ -24,6 +24,10 @@ const CARD_GAP = 16;
 const MAX_MARKS = 9;
 const BOOK_YOUR_SERVICES = 'Book Your Services';
 
+/** A card's key, the same function from draw to draw: another would have the list place all its cards again. */
+const appointmentKey = (appointment: UpcomingServices, index: number) =>
+  `${appointment.appointmentNum ?? ''}_${index}`;
+
 function track(element: string, elementType: string) {
   void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType });
 }
@@ -88,7 +92,7 @@ const MyServicesPage = observer(function MyServicesPage() {
                     items={appointments}
                     estimatedItemHeight={CARD_WIDTH + CARD_GAP}
                     gap={CARD_GAP}
-                    itemKey={(appointment, index) => `${appointment.appointmentNum ?? ''}_${index}`}
+                    itemKey={appointmentKey}
                     sx={{ height: 370, py: 1, scrollSnapType: 'x mandatory' }}
                     itemBuilder={card}
                   />
