@@ -91,6 +91,7 @@ describe('a table of record members', () => {
     });
     expect(read({ size: 'XL' }).size).toBeUndefined();
     expect(read(json).part).toBeInstanceOf(Part);
+    expect(Object.keys(read(json))).not.toContain('legacy');
   });
 
   it('refuses a reply that is not a map, naming the reply', () => {

@@ -10,8 +10,10 @@ export type Member<T> = v.GenericSchema<unknown, T | undefined>;
 
 type Members = Record<string, Member<unknown>>;
 
-/** The fields a table of members gives: each optional, of its member's kind. */
-export type FieldsOf<M extends Members> = { [K in keyof M]?: v.InferOutput<M[K]> };
+/** The fields a table of members gives: each optional, of its member's kind; none of a checked-only one. */
+export type FieldsOf<M extends Members> = {
+  [K in keyof M as [v.InferOutput<M[K]>] extends [never] ? never : K]?: v.InferOutput<M[K]>;
+};
 
 function member<T>(kind: v.GenericSchema<unknown, T>): Member<T> {
   return v.pipe(
@@ -58,12 +60,16 @@ export function recordOf<T>(fromMap: (value: unknown) => T): Member<T> {
   return member(v.pipe(aMap, v.transform<JsonMap, T>(fromMap)));
 }
 
+const checkedOnlyMembers = new WeakSet<Member<unknown>>();
+
 /** A member the reply must carry in its kind although the app keeps nothing of it. */
 export function checkedOnly(kind: Member<unknown>): Member<never> {
-  return v.pipe(
+  const checked = v.pipe(
     kind,
     v.transform(() => undefined as never),
   );
+  checkedOnlyMembers.add(checked);
+  return checked;
 }
 
 const sentKeys = new WeakMap<Member<unknown>, string>();
@@ -72,6 +78,7 @@ const sentKeys = new WeakMap<Member<unknown>, string>();
 export function sentAs<T>(key: string, kind: Member<T>): Member<T> {
   const renamed = v.pipe(kind);
   sentKeys.set(renamed, key);
+  if (checkedOnlyMembers.has(kind)) checkedOnlyMembers.add(renamed);
   return renamed;
 }
 
@@ -87,13 +94,18 @@ export function membersReader<M extends Members>(members: M): (json: unknown, wh
   const schema = v.object(members);
   const keys = keysOf(members);
   const renamed = Object.entries(keys).some(([field, key]) => field !== key);
+  const unkept = Object.keys(members).filter((field) => checkedOnlyMembers.has(members[field]));
   return (json, what) => {
     const map = asMap(json, what);
     const input = renamed
       ? Object.fromEntries(Object.entries(keys).map(([field, key]) => [field, map[key]]))
       : map;
     const read = v.safeParse(schema, input, { abortEarly: true });
-    if (read.success) return read.output as FieldsOf<M>;
+    if (read.success) {
+      const fields: JsonMap = read.output;
+      for (const field of unkept) delete fields[field];
+      return fields as FieldsOf<M>;
+    }
     const [issue] = read.issues;
     const field = String(issue.path?.[0]?.key);
     throw new TypeError(`"${keys[field] ?? field}" is not ${issue.message}`);
@@ -106,8 +118,9 @@ export function membersMap<M extends Members>(
   record: FieldsOf<M>,
   { absent }: { absent: null | undefined } = { absent: null },
 ): JsonMap {
+  const fields: JsonMap = record;
   return Object.fromEntries(
-    Object.entries(keysOf(members)).map(([field, key]) => [key, record[field] ?? absent]),
+    Object.entries(keysOf(members)).map(([field, key]) => [key, fields[field] ?? absent]),
   );
 }
 

@@ -1,32 +1,22 @@
-import { asMap, readBool, readInt, readText, type JsonMap } from '../../api/replyReaders';
+import { flag, int, membersMap, recordBase, text } from '../../api/recordSchema';
+import type { JsonMap } from '../../api/replyReaders';
+
+const members = {
+  id: int,
+  imageName: text,
+  imageUrl: text,
+  imageType: text,
+  imageActive: flag,
+};
 
 /** One promotional image of the sign-in screens. */
-export class BannerModel {
-  id?: number;
-  imageName?: string;
-  imageUrl?: string;
-  imageType?: string;
-  imageActive?: boolean;
-
+export class BannerModel extends recordBase(members) {
   static fromMap(json: unknown): BannerModel {
-    const map = asMap(json, 'banner');
-    return Object.assign(new BannerModel(), {
-      id: readInt(map, 'id'),
-      imageName: readText(map, 'imageName'),
-      imageUrl: readText(map, 'imageUrl'),
-      imageType: readText(map, 'imageType'),
-      imageActive: readBool(map, 'imageActive'),
-    });
+    return new BannerModel(BannerModel.readMembers(json, 'banner'));
   }
 
   toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      imageName: this.imageName ?? null,
-      imageUrl: this.imageUrl ?? null,
-      imageType: this.imageType ?? null,
-      imageActive: this.imageActive ?? null,
-    };
+    return membersMap(members, this);
   }
 
   toJson(): string {

@@ -1,5 +1,5 @@
 import { isIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readText, type JsonMap } from '../../api/replyReaders';
+import { checkedOnly, flag, int, membersReader, recordBase, text, textAs } from '../../api/recordSchema';
 
 /** What a home banner does when tapped. */
 export enum ActionType {
@@ -7,36 +7,35 @@ export enum ActionType {
   IN_APP = 'IN_APP',
 }
 
-function readStrictDateTime(map: JsonMap, key: string): void {
-  const text = readText(map, key);
-  if (text !== undefined && !isIsoDateTime(text)) throw new TypeError(`"${key}" is not a date-time`);
+function actionTypeOf(text: string): ActionType | undefined {
+  return text === ActionType.URL || text === ActionType.IN_APP ? text : undefined;
 }
 
-function readActionType(map: JsonMap): ActionType | undefined {
-  const text = readText(map, 'actionType');
-  if (text === undefined) return undefined;
-  if (text === ActionType.URL || text === ActionType.IN_APP) return text;
-  throw new TypeError(`"actionType" is not one of URL, IN_APP`);
-}
+/** A date-time the banner must carry readably, though the app keeps nothing of it. */
+const checkedDateTime = checkedOnly(
+  textAs((text) => (isIsoDateTime(text) ? text : undefined), 'a date-time'),
+);
+
+const members = {
+  imageUrl: text,
+  actionType: textAs(actionTypeOf, 'one of URL, IN_APP'),
+  action: text,
+};
+
+const readBanner = membersReader({
+  createdDate: checkedOnly(text),
+  updatedDate: checkedOnly(text),
+  id: checkedOnly(int),
+  page: checkedOnly(text),
+  startDate: checkedDateTime,
+  endDate: checkedDateTime,
+  active: checkedOnly(flag),
+  ...members,
+});
 
 /** One banner of the home page's carousel. */
-export class HomePageBannerModel {
-  imageUrl?: string;
-  actionType?: ActionType;
-  action?: string;
-
+export class HomePageBannerModel extends recordBase(members) {
   static fromMap(json: unknown): HomePageBannerModel {
-    const map = asMap(json, 'banner');
-    readText(map, 'createdDate');
-    readText(map, 'updatedDate');
-    readInt(map, 'id');
-    const imageUrl = readText(map, 'imageUrl');
-    readText(map, 'page');
-    readStrictDateTime(map, 'startDate');
-    readStrictDateTime(map, 'endDate');
-    const actionType = readActionType(map);
-    const action = readText(map, 'action');
-    readBool(map, 'active');
-    return Object.assign(new HomePageBannerModel(), { imageUrl, actionType, action });
+    return new HomePageBannerModel(readBanner(json, 'banner'));
   }
 }

@@ -1,38 +1,28 @@
 import { MasterModel } from '../common/MasterModel';
-import { asMap, readBool, readNumber, readObject, readText, type JsonMap } from '../../api/replyReaders';
+import { flag, membersMap, number, recordBase, recordOf, text } from '../../api/recordSchema';
+import type { JsonMap } from '../../api/replyReaders';
+
+const members = {
+  totalPointEarned: number,
+  currentActivePoints: number,
+  totalRedeemedPoints: number,
+  totalPointExpired: number,
+  pointToBeExpiredIn6Month: number,
+  /** Sent by the service, never read: the status code alone says whether a member is active. */
+  active: flag,
+  pointToBeExpiredFirst: number,
+  /** As the service formats it; shown unchanged. */
+  dateOnPointToBeExpiredFirst: text,
+  loyaltyStatus: text,
+  /** Its code is the tier code, its description the tier's name. */
+  loyaltyTier: recordOf(MasterModel.fromMap),
+  totalAccrualPoints: number,
+};
 
 /** The member's loyalty summary; empty (every field absent) until it is loaded. */
-export class LoyaltyDetails {
-  totalPointEarned?: number;
-  currentActivePoints?: number;
-  totalAccrualPoints?: number;
-  totalRedeemedPoints?: number;
-  totalPointExpired?: number;
-  pointToBeExpiredIn6Month?: number;
-  pointToBeExpiredFirst?: number;
-  /** As the service formats it; shown unchanged. */
-  dateOnPointToBeExpiredFirst?: string;
-  /** Sent by the service, never read: the status code alone says whether a member is active. */
-  active?: boolean;
-  loyaltyStatus?: string;
-  /** Its code is the tier code, its description the tier's name. */
-  loyaltyTier?: MasterModel;
-
+export class LoyaltyDetails extends recordBase(members) {
   static fromJson(json: unknown): LoyaltyDetails {
-    const map = asMap(json, 'response');
-    return Object.assign(new LoyaltyDetails(), {
-      totalPointEarned: readNumber(map, 'totalPointEarned'),
-      currentActivePoints: readNumber(map, 'currentActivePoints'),
-      totalAccrualPoints: readNumber(map, 'totalAccrualPoints'),
-      totalRedeemedPoints: readNumber(map, 'totalRedeemedPoints'),
-      totalPointExpired: readNumber(map, 'totalPointExpired'),
-      pointToBeExpiredIn6Month: readNumber(map, 'pointToBeExpiredIn6Month'),
-      pointToBeExpiredFirst: readNumber(map, 'pointToBeExpiredFirst'),
-      dateOnPointToBeExpiredFirst: readText(map, 'dateOnPointToBeExpiredFirst'),
-      active: readBool(map, 'active'),
-      loyaltyStatus: readText(map, 'loyaltyStatus'),
-      loyaltyTier: readObject(map, 'loyaltyTier', MasterModel.fromMap),
-    });
+    return new LoyaltyDetails(LoyaltyDetails.readMembers(json, 'response'));
   }
 
   /** "00" means the membership is active; an absent status counts as inactive. */
@@ -41,18 +31,6 @@ export class LoyaltyDetails {
   }
 
   toJson(): JsonMap {
-    return {
-      totalPointEarned: this.totalPointEarned ?? null,
-      currentActivePoints: this.currentActivePoints ?? null,
-      totalRedeemedPoints: this.totalRedeemedPoints ?? null,
-      totalPointExpired: this.totalPointExpired ?? null,
-      pointToBeExpiredIn6Month: this.pointToBeExpiredIn6Month ?? null,
-      active: this.active ?? null,
-      pointToBeExpiredFirst: this.pointToBeExpiredFirst ?? null,
-      dateOnPointToBeExpiredFirst: this.dateOnPointToBeExpiredFirst ?? null,
-      loyaltyStatus: this.loyaltyStatus ?? null,
-      loyaltyTier: this.loyaltyTier?.toMap() ?? null,
-      totalAccrualPoints: this.totalAccrualPoints ?? null,
-    };
+    return { ...membersMap(members, this), loyaltyTier: this.loyaltyTier?.toMap() ?? null };
   }
 }

@@ -1,150 +1,153 @@
 import {
-  asMap,
-  readBool,
-  readInt,
-  readNumber,
-  readObject,
-  readText,
-  type JsonMap,
-} from '../../api/replyReaders';
+  checkedOnly,
+  flag,
+  int,
+  membersReader,
+  number,
+  recordBase,
+  recordOf,
+  text,
+  type FieldsOf,
+} from '../../api/recordSchema';
 import type { TripModel } from '../../vts3/models/TripModel';
 import type { VTSLocationModel } from '../../vts3/models/VTSLocationModel';
 import { VTSVehicleModel } from '../vts/VTSVehicleModel';
 
-/** Reads keys whose kind the service promises but whose values the app does not keep. */
-function checkDropped(
-  map: JsonMap,
-  texts: string[],
-  numbers: string[] = [],
-  maps: Array<[string, (json: unknown) => unknown]> = [],
-): void {
-  for (const key of texts) readText(map, key);
-  for (const key of numbers) readNumber(map, key);
-  for (const [key, reader] of maps) readObject(map, key, reader);
-}
+const readCreatedBy = membersReader({
+  userName: text,
+  fullName: text,
+  email: text,
+  type: text,
+  staffId: text,
+  contact: text,
+  id: number,
+});
 
 /** An audit record of the model's series; checked, nothing kept. */
 export const CreatedBy = {
   fromMap(json: unknown): void {
-    const map = asMap(json, 'createdBy');
-    checkDropped(map, ['userName', 'fullName', 'email', 'type', 'staffId', 'contact'], ['id']);
+    readCreatedBy(json, 'createdBy');
   },
 };
+
+const readImportStatus = membersReader({ category: text, code: text, description: text, id: number });
 
 /** The import status of a car model; checked, nothing kept. */
 export const OriginalImportStatus = {
   fromMap(json: unknown): void {
-    const map = asMap(json, 'originalImportStatus');
-    checkDropped(map, ['category', 'code', 'description'], ['id']);
+    readImportStatus(json, 'originalImportStatus');
   },
 };
 
-/** The series of a car model; its name is a vehicle's title in the carousel. */
-export class Series {
-  description?: string;
+const seriesMembers = { description: text };
 
+const readSeries = membersReader({
+  createdDate: checkedOnly(text),
+  updatedDate: checkedOnly(text),
+  brand: checkedOnly(text),
+  code: checkedOnly(text),
+  id: checkedOnly(number),
+  brandId: checkedOnly(number),
+  createdBy: checkedOnly(recordOf(CreatedBy.fromMap)),
+  updateBy: checkedOnly(recordOf(CreatedBy.fromMap)),
+  ...seriesMembers,
+});
+
+/** The series of a car model; its name is a vehicle's title in the carousel. */
+export class Series extends recordBase(seriesMembers) {
   static fromMap(json: unknown): Series {
-    const map = asMap(json, 'series');
-    checkDropped(
-      map,
-      ['createdDate', 'updatedDate', 'brand', 'code'],
-      ['id', 'brandId'],
-      [
-        ['createdBy', CreatedBy.fromMap],
-        ['updateBy', CreatedBy.fromMap],
-      ],
-    );
-    return Object.assign(new Series(), { description: readText(map, 'description') });
+    return new Series(readSeries(json, 'series'));
   }
 }
 
-/** A car model. */
-export class VehicleDetailsModel {
-  series?: Series;
-  code?: string;
-  description?: string;
-  imageUrl?: string;
+const carModelMembers = {
+  series: recordOf(Series.fromMap),
+  code: text,
+  description: text,
+  imageUrl: text,
+};
 
+const readCarModel = membersReader({
+  model6: checkedOnly(text),
+  id: checkedOnly(number),
+  originalImportStatus: checkedOnly(recordOf(OriginalImportStatus.fromMap)),
+  ...carModelMembers,
+});
+
+/** A car model. */
+export class VehicleDetailsModel extends recordBase(carModelMembers) {
   static fromMap(json: unknown): VehicleDetailsModel {
-    const map = asMap(json, 'vehicleModelId');
-    checkDropped(map, ['model6'], ['id'], [['originalImportStatus', OriginalImportStatus.fromMap]]);
-    return Object.assign(new VehicleDetailsModel(), {
-      series: readObject(map, 'series', Series.fromMap),
-      code: readText(map, 'code'),
-      description: readText(map, 'description'),
-      imageUrl: readText(map, 'imageUrl'),
-    });
+    return new VehicleDetailsModel(readCarModel(json, 'vehicleModelId'));
   }
+}
+
+const members = {
+  /** Sent as any number; kept whole. */
+  id: number,
+  customerVehicleId: int,
+  vehicleRegNo: text,
+  chassisNo: text,
+  vehicleModelId: recordOf(VehicleDetailsModel.fromMap),
+  imageUrl: text,
+  modelCode: text,
+  /** In the dealer's list: the vehicle is already one of the owner's. */
+  vehicleActive: flag,
+  resStatus: flag,
+  vtsStatus: flag,
+  vtsExpired: flag,
+  vehicleOwnership: text,
+  qvcuVehicle: flag,
+  vtsType: text,
+  dvr4k: flag,
+};
+
+const readVehicle = membersReader({
+  createdDate: checkedOnly(text),
+  updatedDate: checkedOnly(text),
+  pckCode: checkedOnly(text),
+  oilType: checkedOnly(text),
+  mileage: checkedOnly(text),
+  userName: checkedOnly(text),
+  createdBy: checkedOnly(text),
+  updateBy: checkedOnly(text),
+  lastServiceOn: checkedOnly(text),
+  createdById: checkedOnly(number),
+  updateById: checkedOnly(number),
+  qvcuActive: checkedOnly(flag),
+  ...members,
+  /** The chassis number under the key some replies use. */
+  vehicleChassisNo: text,
+});
+
+interface LocalFields {
+  /** Picked on the add-vehicle screen; never read from a reply. */
+  isSelected?: boolean;
+  /** Newer-generation tracking: the latest report, filled by the tracking controllers. */
+  lastLocation?: VTSLocationModel;
+  /** Newer-generation tracking: the latest trip, filled by the tracking controllers. */
+  lastTrip?: TripModel;
 }
 
 /**
  * One of the owner's vehicles. Every field is optional; an empty record (every field absent)
  * stands for "none chosen". Flags read absent as false wherever they are tested.
  */
-export class MyVehicleModel {
-  id?: number;
-  customerVehicleId?: number;
-  vehicleRegNo?: string;
-  chassisNo?: string;
-  vehicleModelId?: VehicleDetailsModel;
-  imageUrl?: string;
-  /** Picked on the add-vehicle screen; never read from a reply. */
-  isSelected?: boolean;
-  modelCode?: string;
-  /** In the dealer's list: the vehicle is already one of the owner's. */
-  vehicleActive?: boolean;
-  resStatus?: boolean;
-  vtsStatus?: boolean;
-  vtsExpired?: boolean;
-  vehicleOwnership?: string;
-  qvcuVehicle?: boolean;
-  vtsType?: string;
-  dvr4k?: boolean;
-  /** Newer-generation tracking: the latest report, filled by the tracking controllers. */
-  lastLocation?: VTSLocationModel;
-  /** Newer-generation tracking: the latest trip, filled by the tracking controllers. */
-  lastTrip?: TripModel;
+export class MyVehicleModel extends recordBase(members) {
+  declare isSelected?: boolean;
+  declare lastLocation?: VTSLocationModel;
+  declare lastTrip?: TripModel;
 
-  constructor(fields: Partial<MyVehicleModel> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: FieldsOf<typeof members> & LocalFields = {}) {
+    super(fields);
   }
 
   static fromMap(json: unknown): MyVehicleModel {
-    const map = asMap(json, 'vehicle');
-    const id = readNumber(map, 'id');
-    checkDropped(
-      map,
-      [
-        'createdDate',
-        'updatedDate',
-        'pckCode',
-        'oilType',
-        'mileage',
-        'userName',
-        'createdBy',
-        'updateBy',
-        'lastServiceOn',
-      ],
-      ['createdById', 'updateById'],
-    );
-    readBool(map, 'qvcuActive');
+    const { id, chassisNo, vehicleChassisNo, ...fields } = readVehicle(json, 'vehicle');
     return new MyVehicleModel({
+      ...fields,
       isSelected: false,
       id: id === undefined ? undefined : Math.trunc(id),
-      customerVehicleId: readInt(map, 'customerVehicleId'),
-      vehicleRegNo: readText(map, 'vehicleRegNo'),
-      chassisNo: readText(map, 'chassisNo') ?? readText(map, 'vehicleChassisNo'),
-      vehicleModelId: readObject(map, 'vehicleModelId', VehicleDetailsModel.fromMap),
-      imageUrl: readText(map, 'imageUrl'),
-      modelCode: readText(map, 'modelCode'),
-      vehicleActive: readBool(map, 'vehicleActive'),
-      resStatus: readBool(map, 'resStatus'),
-      vtsStatus: readBool(map, 'vtsStatus'),
-      vtsExpired: readBool(map, 'vtsExpired'),
-      vehicleOwnership: readText(map, 'vehicleOwnership'),
-      qvcuVehicle: readBool(map, 'qvcuVehicle'),
-      vtsType: readText(map, 'vtsType'),
-      dvr4k: readBool(map, 'dvr4k'),
+      chassisNo: chassisNo ?? vehicleChassisNo,
     });
   }
 
