@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readInt, readText } from '../../api/replyReaders';
+import { int, membersReader, text, textAs } from '../../api/recordSchema';
 import type { StoredMap } from '../../utils/StoredKeys';
 
 const DAY_MS = 86_400_000;
@@ -9,13 +9,14 @@ function wholeDaysBetween(earlier: Date, later: Date): number {
   return Math.floor((later.getTime() - earlier.getTime()) / DAY_MS);
 }
 
-function readMoment(map: Record<string, unknown>, key: string): Date | undefined {
-  const text = readText(map, key);
-  if (text === undefined) return undefined;
-  const moment = parseIsoDateTime(text);
-  if (!moment) throw new TypeError(`"${key}" is not a date-time`);
-  return moment;
-}
+const moment = textAs<Date>(parseIsoDateTime, 'a date-time');
+
+const readTracking = membersReader({
+  triggerCount: int,
+  lastTriggered: moment,
+  firstTriggered: moment,
+  notificationType: text,
+});
 
 /** How often the enable-notifications request has been shown, and when. */
 export class NotificationTrackingModel {
@@ -25,12 +26,17 @@ export class NotificationTrackingModel {
   notificationType = 'service_completion';
 
   static fromJson(json: unknown): NotificationTrackingModel {
-    const map = asMap(json, 'notification tracking');
+    const {
+      triggerCount = 0,
+      lastTriggered,
+      firstTriggered,
+      notificationType,
+    } = readTracking(json, 'notification tracking');
     return Object.assign(new NotificationTrackingModel(), {
-      triggerCount: readInt(map, 'triggerCount') ?? 0,
-      lastTriggered: readMoment(map, 'lastTriggered'),
-      firstTriggered: readMoment(map, 'firstTriggered'),
-      notificationType: readText(map, 'notificationType') ?? 'service_completion',
+      triggerCount,
+      lastTriggered,
+      firstTriggered,
+      notificationType: notificationType ?? 'service_completion',
     });
   }
 

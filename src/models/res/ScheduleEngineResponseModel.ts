@@ -1,7 +1,16 @@
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { scheduleEngineActionFrom, type ScheduleEngineAction } from '../../utils/Enums';
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readText, type JsonMap } from '../../api/replyReaders';
+import {
+  checkedOnly,
+  flag,
+  int,
+  membersReader,
+  recordBase,
+  text,
+  textAs,
+  type FieldsOf,
+} from '../../api/recordSchema';
 
 const STATUS_FOR_DISPLAY: Record<string, string> = {
   START: 'STARTED',
@@ -10,59 +19,53 @@ const STATUS_FOR_DISPLAY: Record<string, string> = {
   CANCELLED: 'CANCELLED',
 };
 
-function malaysianDateTime(map: JsonMap, key: string): Date | undefined {
-  const text = readText(map, key);
-  return text === undefined ? undefined : DateTimeUtils.parseMalaysiaISODateTime(text);
-}
+const malaysianDateTime = textAs(DateTimeUtils.parseMalaysiaISODateTime);
 
-/** Keys the service sends whose kind is checked but whose values the app does not keep. */
-function checkDropped(map: JsonMap): void {
-  for (const key of ['createdBy', 'customerCredentialId', 'updateBy', 'vehicleId']) readInt(map, key);
-  readText(map, 'createdDate');
-  for (const key of ['resDOR', 'resHD', 'resVSS']) readBool(map, key);
-}
+const members = {
+  action: textAs<ScheduleEngineAction>(scheduleEngineActionFrom),
+  /** "OK" when the auxiliary battery is normal. */
+  batteryStatus: text,
+  /** Minutes. */
+  duration: int,
+  id: int,
+  /** "START" or "STOP": whether the engine is physically running. */
+  physicalStatus: text,
+  /** The request's state at the vehicle; "FAILED" marks a failed schedule. */
+  resRequestStatus: text,
+  /** "START", "STOP", "FAIL" or "CANCELLED": the state of the remote command. */
+  resStatus: text,
+  scheduledEndDateTime: malaysianDateTime,
+  scheduledStartDateTime: malaysianDateTime,
+  /** When the battery was last read. */
+  updatedDate: textAs<Date>(parseIsoDateTime),
+};
+
+const readStatus = membersReader({
+  createdBy: checkedOnly(int),
+  customerCredentialId: checkedOnly(int),
+  updateBy: checkedOnly(int),
+  vehicleId: checkedOnly(int),
+  createdDate: checkedOnly(text),
+  resDOR: checkedOnly(flag),
+  resHD: checkedOnly(flag),
+  resVSS: checkedOnly(flag),
+  ...members,
+});
 
 /**
  * One engine status or command reply, or one entry of the engine activity. An empty record
  * stands for a vehicle whose status has not been read yet.
  */
-export class ScheduleEngineResponseModel {
-  action?: ScheduleEngineAction;
-  /** "OK" when the auxiliary battery is normal. */
-  batteryStatus?: string;
-  /** Minutes. */
-  duration?: number;
-  id?: number;
-  /** "START" or "STOP": whether the engine is physically running. */
-  physicalStatus?: string;
-  /** The request's state at the vehicle; "FAILED" marks a failed schedule. */
-  resRequestStatus?: string;
-  /** "START", "STOP", "FAIL" or "CANCELLED": the state of the remote command. */
-  resStatus?: string;
-  scheduledEndDateTime?: Date;
-  scheduledStartDateTime?: Date;
-  /** When the battery was last read. */
-  updatedDate?: Date;
+export class ScheduleEngineResponseModel extends recordBase(members) {
   /** Chosen for cancelling in the activity list. */
-  isSelected?: boolean;
+  declare isSelected?: boolean;
+
+  constructor(fields: FieldsOf<typeof members> & { isSelected?: boolean } = {}) {
+    super(fields);
+  }
 
   static fromMap(json: unknown): ScheduleEngineResponseModel {
-    const map = asMap(json, 'engine status');
-    checkDropped(map);
-    const action = readText(map, 'action');
-    const updated = readText(map, 'updatedDate');
-    return Object.assign(new ScheduleEngineResponseModel(), {
-      action: action === undefined ? undefined : scheduleEngineActionFrom(action),
-      batteryStatus: readText(map, 'batteryStatus'),
-      duration: readInt(map, 'duration'),
-      id: readInt(map, 'id'),
-      physicalStatus: readText(map, 'physicalStatus'),
-      resRequestStatus: readText(map, 'resRequestStatus'),
-      resStatus: readText(map, 'resStatus'),
-      scheduledEndDateTime: malaysianDateTime(map, 'scheduledEndDateTime'),
-      scheduledStartDateTime: malaysianDateTime(map, 'scheduledStartDateTime'),
-      updatedDate: updated === undefined ? undefined : parseIsoDateTime(updated),
-    });
+    return new ScheduleEngineResponseModel(readStatus(json, 'engine status'));
   }
 
   get getDuration(): string {

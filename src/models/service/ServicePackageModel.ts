@@ -1,21 +1,30 @@
-import { asMap, readBool, readInt, readText } from '../../api/replyReaders';
+import { checkedOnly, flag, int, membersReader, text } from '../../api/recordSchema';
+import { asMap } from '../../api/replyReaders';
 
-const TEXT_KEYS = [
-  'aircondService',
-  'mileage',
-  'model7code',
-  'oilPackage',
-  'oilType',
-  'packageCode',
-  'packageTitle',
-  'parts',
-] as const;
-const TRAILING_TEXT_KEYS = ['startDate', 'wheelAlignmentBal', 'exceed3Year'] as const;
+const checkedText = checkedOnly(text);
 
+/** The package's members other than its price, checked for their kind; none is kept. */
+const readPackage = membersReader({
+  id: checkedOnly(int),
+  active: checkedOnly(flag),
+  aircondService: checkedText,
+  mileage: checkedText,
+  model7code: checkedText,
+  oilPackage: checkedText,
+  oilType: checkedText,
+  packageCode: checkedText,
+  packageTitle: checkedText,
+  parts: checkedText,
+  startDate: checkedText,
+  wheelAlignmentBal: checkedText,
+  exceed3Year: checkedText,
+});
+
+/** The price as sent, text or number; an absent one counts 0, one that is no number is absent. */
 function priceOf(value: unknown): number | undefined {
-  const text = value === undefined || value === null ? '0' : String(value).trim();
-  if (text === '') return undefined;
-  const price = Number(text);
+  const sent = value === undefined || value === null ? '0' : String(value).trim();
+  if (sent === '') return undefined;
+  const price = Number(sent);
   return Number.isFinite(price) ? price : undefined;
 }
 
@@ -25,12 +34,7 @@ export class ServicePackageModel {
   price?: number;
 
   static fromJson(json: unknown): ServicePackageModel {
-    const map = asMap(json);
-    readInt(map, 'id');
-    readBool(map, 'active');
-    for (const key of TEXT_KEYS) readText(map, key);
-    const price = priceOf(map.price);
-    for (const key of TRAILING_TEXT_KEYS) readText(map, key);
-    return Object.assign(new ServicePackageModel(), { price });
+    readPackage(json, 'reply');
+    return Object.assign(new ServicePackageModel(), { price: priceOf(asMap(json).price) });
   }
 }

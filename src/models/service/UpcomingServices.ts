@@ -1,4 +1,5 @@
-import { asMap, readInt, readText, type JsonMap } from '../../api/replyReaders';
+import { int, membersMap, recordBase, text, type FieldsOf } from '../../api/recordSchema';
+import type { JsonMap } from '../../api/replyReaders';
 import { MyVehicleModel, Series, VehicleDetailsModel } from '../myvehicle/MyVehicleModel';
 import { amountOf } from './AddOnServiceModel';
 import { MileageModel } from './MileageModel';
@@ -6,36 +7,34 @@ import { ServiceAdvisors } from './ServiceAdvisors';
 import { ServiceFormModel } from './ServiceFormModel';
 import { ServiceOutlets } from './ServiceOutlets';
 
-/** The text fields, in the order of the record and of its JSON. */
-const TEXT_KEYS = [
-  'appointmentNum',
-  'created_date_time',
-  'collectionDate',
-  'collectionTime',
-  'userName',
-  'email',
-  'chassisNo',
-  'mileage',
-  'outletCode',
-  'outletName',
-  'bookingDate',
-  'bookingTime',
-  'pkgCode',
-  'oilType',
-  'modelCode',
-  'bottle_Type',
-  'staff_Number',
-  'otherRequest',
-  'status',
-  'registrationNumber',
-  'addOnServicePrice',
-  'mileagePrice',
-  'totalPrice',
-  'seriesName',
-  'modelName',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
+const members = {
+  id: int,
+  appointmentNum: text,
+  created_date_time: text,
+  collectionDate: text,
+  collectionTime: text,
+  userName: text,
+  email: text,
+  chassisNo: text,
+  mileage: text,
+  outletCode: text,
+  outletName: text,
+  bookingDate: text,
+  bookingTime: text,
+  pkgCode: text,
+  oilType: text,
+  modelCode: text,
+  bottle_Type: text,
+  staff_Number: text,
+  otherRequest: text,
+  status: text,
+  registrationNumber: text,
+  addOnServicePrice: text,
+  mileagePrice: text,
+  totalPrice: text,
+  seriesName: text,
+  modelName: text,
+};
 
 /** A number sent as text; absent when it is absent or reads as none. */
 function numberOf(text: string | undefined): number | undefined {
@@ -51,59 +50,27 @@ function formDayOf(day: string | undefined): string | undefined {
 }
 
 /** One upcoming workshop appointment; "bookingDate" is "yyyy-MM-dd" and "bookingTime" "HHmm". */
-export class UpcomingServices implements Partial<Record<TextKey, string>> {
-  id?: number;
-  appointmentNum?: string;
-  created_date_time?: string;
-  collectionDate?: string;
-  collectionTime?: string;
-  userName?: string;
-  email?: string;
-  chassisNo?: string;
-  mileage?: string;
-  outletCode?: string;
-  outletName?: string;
-  bookingDate?: string;
-  bookingTime?: string;
-  pkgCode?: string;
-  oilType?: string;
-  modelCode?: string;
-  bottle_Type?: string;
-  staff_Number?: string;
-  otherRequest?: string;
-  status?: string;
-  registrationNumber?: string;
-  addOnServicePrice?: string;
-  mileagePrice?: string;
-  totalPrice?: string;
-  seriesName?: string;
-  modelName?: string;
+export class UpcomingServices extends recordBase(members) {
   /** The car model's picture, looked up among the owner's vehicles; never read from JSON. */
-  imageUrl?: string;
+  declare imageUrl?: string;
 
-  constructor(fields: Partial<UpcomingServices> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: FieldsOf<typeof members> & { imageUrl?: string } = {}) {
+    super(fields);
   }
 
   static fromMap(json: unknown): UpcomingServices {
-    const map = asMap(json, 'appointment');
-    const appointment = new UpcomingServices({ id: readInt(map, 'id') });
-    for (const key of TEXT_KEYS) appointment[key] = readText(map, key);
-    return appointment;
+    return new UpcomingServices(UpcomingServices.readMembers(json, 'appointment'));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { id: this.id ?? null };
-    for (const key of TEXT_KEYS) json[key] = this[key] ?? null;
-    json.imageUrl = this.imageUrl ?? null;
-    return json;
+    return { ...membersMap(members, this), imageUrl: this.imageUrl ?? null };
   }
 
   /** The form a reschedule starts from: this appointment, with its date and slot to be changed. */
   toRescheduleForm(): ServiceFormModel {
-    const carModel = Object.assign(new VehicleDetailsModel(), {
+    const carModel = new VehicleDetailsModel({
       code: this.modelCode,
-      series: Object.assign(new Series(), { description: this.seriesName }),
+      series: new Series({ description: this.seriesName }),
     });
     return new ServiceFormModel({
       appointmentNumber: this.appointmentNum,
