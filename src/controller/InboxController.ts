@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { computedStruct, makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { computedStruct, makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { CommonAPIs, type InboxQuery } from '../api/CommonAPIs';
 import { DioClient } from '../api/DioClient';
 import { showInboxDateRangePicker } from '../dialogs/lazyDialogs';
@@ -69,7 +69,7 @@ function indexForCategory(categories: readonly string[], name: string | undefine
 /** The notification inbox: categories as tabs, paged lists, filters, selection and status changes. */
 export class InboxController extends AnalyticsOutcomeMixin {
   showProgress = false;
-  inboxList: InboxListModel[] = [];
+  inboxList: readonly InboxListModel[] = [];
   categories: string[] = [];
   selectedTabIndex = 0;
   readonly searchController = new TextFieldState();
@@ -92,12 +92,13 @@ export class InboxController extends AnalyticsOutcomeMixin {
 
   constructor() {
     super('InboxController');
-    // The records are kept as they are (a list of thousands is not walked on every page), and the
+    // The records are kept as they are, in a plain list that is replaced, never changed in place (a
+    // list of thousands is neither walked nor copied into an observable one on every page), and the
     // selection is compared by content: a page that arrives changes the list, not which rows are selected.
     makeControllerObservable(this, {
       searchDebounce: false,
       tabAnimation: false,
-      inboxList: observableShallow,
+      inboxList: observableRef,
       selectedItems: computedStruct,
     });
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 /**
  * Loads the items that follow the `loaded` ones; an empty answer means the list is complete.
@@ -14,7 +14,11 @@ export type PagedListStatus = 'firstLoad' | 'firstError' | 'empty' | 'items';
  * the last fetch. Fetches run one at a time; a reload drops whatever an earlier fetch brings back.
  */
 export class PagedListModel<T> {
-  items: T[] = [];
+  /**
+   * Replaced, never changed in place: a plain array, which a list of thousands reads item by item
+   * without the cost of an observable array.
+   */
+  items: readonly T[] = [];
   loading = false;
   error: unknown = undefined;
   /** The last fetch answered nothing: no further page is asked for until a reload. */
@@ -23,7 +27,7 @@ export class PagedListModel<T> {
 
   constructor(private fetchPage: FetchPage<T>) {
     makeObservable<PagedListModel<T>, 'settle'>(this, {
-      items: observableShallow,
+      items: observableRef,
       loading: observable,
       error: observableRef,
       complete: observable,
