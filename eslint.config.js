@@ -48,17 +48,10 @@ export default defineConfig(
     },
   },
   {
-    // Views reach controllers through useController and its siblings in framework/useController.
-    // The start-up loads of home and the booking entry still find theirs, and the sign-in pages
-    // move over with the account controller's split.
+    // Views reach controllers through useController and its siblings in framework/useController;
+    // the helpers beside them take the controllers they use as arguments.
     files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/dialogs/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/pages/auth/**',
-      'src/pages/home/homeLoad.ts',
-      'src/pages/home/homeEarlyLoads.ts',
-      'src/pages/myservice/bookServiceFor.ts',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-properties': [
         'error',

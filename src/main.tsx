@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { initDioClient, initDioClientTowing } from './config/DioClientSetup';
 import { FirebaseConfig } from './config/firebase_config';
 import { AuthController } from './controller/AuthController';
+import { MyVehicleController } from './controller/MyVehicleController';
 import { definePage, Nav, type PageDefinition } from './framework/navigation';
 import { Registry } from './framework/registry';
 import { MyApp, preloadAppTheme, startNavigation } from './MyApp';
@@ -46,7 +47,8 @@ export async function main(): Promise<void> {
   // account's initialisation has sent its first requests, and loads while they are answered.
   preloadStartPages();
   await waitAtMost(loaded, STARTUP_LOAD_BOUND_MS);
-  if (startPage() === Pages.HomePage) startHomeLoadsEarly();
+  // Home, drawn next, finds the vehicle controller at its first frame in any case.
+  if (startPage() === Pages.HomePage) startHomeLoadsEarly(auth, Registry.find(MyVehicleController));
   startNavigation();
   // Test builds carry a page of the shared views, and open any page that needs no arguments by its
   // name, for the browser tests; release builds drop both.

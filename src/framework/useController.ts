@@ -1,3 +1,13 @@
+/**
+ * How a view reaches a controller, one way for each need (lint refuses `Registry.find` in pages,
+ * widgets and dialogs):
+ * - one it draws from: `useController(Type)`;
+ * - one it needs only when the owner acts or after its first frame: `useControllerLater(Type)`, so
+ *   an app-wide controller made at its first find is not made by the page's first draw;
+ * - one the page owns: `useOwnController(() => new X())`, made once with the page and never
+ *   registered; the page hands it to its parts as a prop.
+ * Helpers beside the views that are not views themselves take the controllers they use as arguments.
+ */
 import { useState } from 'react';
 import { Registry, type ControllerType } from './registry';
 

@@ -6,7 +6,7 @@ import { Nav, useEntry } from '../../framework/navigation';
 import { AnalyticsOverlay } from '../../mixins/AnalyticsOverlay';
 import { HISTORY_SHEET } from '../lazyDialogs';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
-import { bookServiceFor } from '../../pages/myservice/bookServiceFor';
+import { useBookServiceFor } from '../../pages/myservice/bookServiceFor';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { NoItemsWidget } from '../../widgets/NoItemsWidget';
 import { RoundedButton } from '../../widgets/RoundedButton';
@@ -27,6 +27,7 @@ export const ServiceHistoryBottomSheet = observer(function ServiceHistoryBottomS
   vehicle,
 }: ServiceHistoryBottomSheetProps) {
   const entry = useEntry();
+  const bookServiceFor = useBookServiceFor();
   const visits = controller.serviceHistoryList;
   return (
     <AnalyticsOverlay screenName={SCREEN}>

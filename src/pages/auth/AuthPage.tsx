@@ -7,7 +7,7 @@ import { DioClient } from '../../api/DioClient';
 import { AuthController } from '../../controller/AuthController';
 import { Form, useForm } from '../../framework/form';
 import { useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { ExistingUserModel } from '../../models/user/CheckExistingUserModel';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { openOutside } from '../../utils/Dialler';
@@ -78,7 +78,7 @@ const ConsentRows = observer(function ConsentRows({ auth }: { auth: AuthControll
 
 /** The one entry for signing in and registering, by e-mail address or phone number. */
 const AuthPage = observer(function AuthPage() {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const [credentialText, setCredentialText] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import { Form, useForm } from '../../framework/form';
 import { Nav, useEntry, type EntryHandle } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { RoundedButton } from '../../widgets/RoundedButton';
@@ -22,7 +22,7 @@ export function validateResetEmail(text: string): string | undefined {
 /** Asks for a password-reset code by e-mail; the code page follows in its place. */
 const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const entry = useEntry();
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const [email, setEmail] = useState('');
   const form = useForm();
   useAnalyticsScreen(SCREEN);

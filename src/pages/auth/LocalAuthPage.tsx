@@ -6,7 +6,7 @@ import veloraLogo from '../../assets/images/velora_logo.png';
 import { AuthController } from '../../controller/AuthController';
 import { Form, useForm } from '../../framework/form';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { useAnalyticsScreen } from '../../mixins/useAnalyticsScreen';
 import { Pages } from '../../pages';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -39,7 +39,7 @@ async function unlocked(auth: AuthController): Promise<void> {
  * account's password as the way round them.
  */
 const LocalAuthPage = observer(function LocalAuthPage() {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const form = useForm();

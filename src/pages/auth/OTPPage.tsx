@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import type { PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { dropKeyboardFocus } from '../../utils/Keyboard';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { PinEntry } from '../../widgets/project_specific/PinEntry';
@@ -19,7 +19,7 @@ const CODE_LENGTH = 6;
 
 /** The password-reset code sent by e-mail; a valid one leads on to setting the new password. */
 const OTPPage = observer(function OTPPage({ args }: PageProps<OTPPageArgs>) {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const [digits, setDigits] = useState('');
   const onNext = (code: string) => void auth.verifyOTP(args.email, () => setDigits(''), code);
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import veloraLogo from '../../assets/images/velora_logo.png';
 import { AuthController } from '../../controller/AuthController';
 import { Nav, useEntry, type EntryHandle, type PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { dropKeyboardFocus } from '../../utils/Keyboard';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
@@ -41,7 +41,7 @@ function useBackClickOnPop(): void {
 
 /** The phone code of a sign-in or a phone registration: it is sent as soon as six digits are in. */
 const OTPVerificationPage = observer(function OTPVerificationPage({ args }: PageProps<OTPVerificationArgs>) {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const entry = useEntry();
   const [digits, setDigits] = useState('');
   const { remaining, restart } = useResendCooldown(args.otpExpiry);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import { useForm } from '../../framework/form';
 import type { PageProps } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { ViewUtils } from '../../utils/ViewUtils';
 import {
   NewPasswordField,
@@ -22,7 +22,7 @@ const checkNewPassword = validateNewPassword('Please enter new password');
 
 /** A new password, typed twice, under the reset code the code page verified. */
 const ResetPasswordPage = observer(function ResetPasswordPage({ args }: PageProps<ResetPasswordPageArgs>) {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const form = useForm();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AuthController } from '../../controller/AuthController';
 import { useForm } from '../../framework/form';
 import { useBackHandler } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useController } from '../../framework/useController';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { NewPasswordField, PasswordPageLayout, validateNewPassword } from './PasswordPageLayout';
 
@@ -15,7 +15,7 @@ const checkPassword = validateNewPassword('Please enter password');
  * road: neither the system back nor an app bar arrow leads past it.
  */
 const SetFirstTimePasswordPage = observer(function SetFirstTimePasswordPage() {
-  const auth = Registry.find(AuthController);
+  const auth = useController(AuthController);
   const form = useForm();
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);

@@ -3,7 +3,7 @@ import splashBottom from '../../assets/images/splash_bottom_image.png';
 import veloraLogo from '../../assets/images/velora_logo.png';
 import { AuthController } from '../../controller/AuthController';
 import { Nav, useAfterFirstFrame } from '../../framework/navigation';
-import { Registry } from '../../framework/registry';
+import { useControllerLater } from '../../framework/useController';
 import { ExistingUserModel } from '../../models/user/CheckExistingUserModel';
 import { Pages } from '..';
 import { BackgroundWrapper } from '../../widgets/BackgroundWrapper';
@@ -11,14 +11,16 @@ import { PlainRoundedButton } from '../../widgets/PlainRoundedButton';
 import { SOSWidget } from '../../widgets/SOSWidget';
 
 /** The sign-in page always starts in its first mode from here. */
-function getStarted(): void {
-  Registry.find(AuthController).setExistingUserForLogin(new ExistingUserModel());
+function getStarted(auth: AuthController): void {
+  auth.setExistingUserForLogin(new ExistingUserModel());
   void Nav.push(Pages.AuthPage);
 }
 
 /** The welcome page of a signed-out start: plain, since it is the first frame. */
 const SplashScreenPage = observer(function SplashScreenPage() {
-  useAfterFirstFrame(() => void Registry.find(AuthController).getCurrentLocation());
+  // Found when used: the app is built with this page drawn once, where no controller exists.
+  const auth = useControllerLater(AuthController);
+  useAfterFirstFrame(() => void auth().getCurrentLocation());
   return (
     <BackgroundWrapper>
       <div className="welcome">
@@ -37,7 +39,7 @@ const SplashScreenPage = observer(function SplashScreenPage() {
             elementName="get_started"
             screenName="splash"
             className="welcome-start"
-            onPressed={getStarted}
+            onPressed={() => getStarted(auth())}
           />
         </div>
         <div className="welcome-sos">

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AuthController } from '../../controller/AuthController';
+import { LoyaltyController } from '../../controller/LoyaltyController';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { QVCUController } from '../../controller/QVCUController';
 import { RESController } from '../../controller/RESController';
@@ -93,11 +94,18 @@ async function signedIn(stored: Record<string, unknown> = {}) {
   Nav.markScreenReady();
 }
 
+const homeControllers = (service = new ServiceController()) => ({
+  service,
+  auth: Registry.find(AuthController),
+  vehicles: Registry.find(MyVehicleController),
+  loyalty: () => Registry.find(LoyaltyController),
+});
+
 describe('home load', () => {
   it('loads nothing for a visitor and shows no busy veil', async () => {
     fakes = await bootServices({ guestLogin: true });
     serveHome();
-    await loadHome(new ServiceController());
+    await loadHome(homeControllers());
     expect(requested).toEqual([]);
     expect(Registry.find(AuthController).isHomeLoading).toBe(false);
   });
@@ -110,7 +118,7 @@ describe('home load', () => {
     Registry.find(AuthController).sosNumber = sosNumber;
     serveHome();
     const service = new ServiceController();
-    await loadHome(service);
+    await loadHome(homeControllers(service));
     expect(requested.includes('getPhoneNumbers')).toBe(asked);
     expect(requested).toEqual(
       expect.arrayContaining([
@@ -130,10 +138,10 @@ describe('home load', () => {
   ])('%s', async (_case, beganFor, asks) => {
     await signedIn({ userId: beganFor });
     serveHome();
-    startHomeLoadsEarly();
+    startHomeLoadsEarly(Registry.find(AuthController), Registry.find(MyVehicleController));
     await waitFor(() => expect(requested).toEqual(['promotion/banners', 'customer/myVehicles']));
     await SharedPrefs.writeValue('userId', '1001');
-    const load = loadHome(new ServiceController());
+    const load = loadHome(homeControllers());
     // Signed out during the first batch: the second, which this does not look at, never starts.
     await SharedPrefs.writeValue('isLogin', false);
     await load;
@@ -149,7 +157,7 @@ describe('home load', () => {
     let answerBanners = () => {};
     serveHome({ bannersAnswer: new Promise<void>((answer) => (answerBanners = answer)) });
     const auth = Registry.find(AuthController);
-    const load = loadHome(new ServiceController());
+    const load = loadHome(homeControllers());
     await waitFor(() => expect(requested).toContain('promotion/banners'));
     expect(auth.isHomeLoading).toBe(true);
     await SharedPrefs.writeValue('isLogin', false);
@@ -170,7 +178,7 @@ describe('home load', () => {
     if (supported)
       fakes.biometrics.setCapability({ canCheck: true, deviceSupported: true, enrolled: ['strong'] });
     serveHome();
-    await loadHome(new ServiceController());
+    await loadHome(homeControllers());
     expect(Nav.entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(offers);
     // The push setting follows the allowed permission.
     await waitFor(() => expect(requested).toContain('account/updatePushNotificationSetting'));
@@ -180,12 +188,12 @@ describe('home load', () => {
     await signedIn();
     fakes.permissions.setRequestOutcome('notifications', 'granted');
     serveHome();
-    await loadHome(new ServiceController());
+    await loadHome(homeControllers());
     await waitFor(() => expect(requested).toContain('account/updatePushNotificationSetting'));
     expect(fakes.permissions.requests).toEqual(['notifications']);
 
     fakes.permissions.setStatus('notifications', 'permanentlyDenied');
-    await loadHome(new ServiceController());
+    await loadHome(homeControllers());
     await waitFor(() => expect(requested).toContain('account/tncAcceptanceDetails'));
     expect(fakes.permissions.requests).toEqual(['notifications']);
   });

@@ -14,7 +14,7 @@ import { RESController } from '../../controller/RESController';
 import { ServiceController } from '../../controller/ServiceController';
 import { TowingServiceController } from '../../controller/TowingServiceController';
 import { Nav, useAfterFirstFrame, useBackHandler } from '../../framework/navigation';
-import { useController, useOwnController } from '../../framework/useController';
+import { useController, useControllerLater, useOwnController } from '../../framework/useController';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { platform } from '../../platform';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
@@ -266,7 +266,8 @@ const HomePage = observer(function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [overlayOpen, setOverlayOpen] = useState(false);
 
-  useAfterFirstFrame(() => void loadHome(service));
+  const loyalty = useControllerLater(LoyaltyController);
+  useAfterFirstFrame(() => void loadHome({ service, auth, vehicles, loyalty }));
 
   useBackHandler(() => {
     if (drawerOpen) {

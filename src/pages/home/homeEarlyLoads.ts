@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
-import { AuthController } from '../../controller/AuthController';
-import { MyVehicleController } from '../../controller/MyVehicleController';
-import { Registry } from '../../framework/registry';
+import type { AuthController } from '../../controller/AuthController';
+import type { MyVehicleController } from '../../controller/MyVehicleController';
 import { HomeSnapshot } from '../../services/HomeSnapshot';
 
 /** Home's loads that draw nothing until they answer, begun by a start that lands on home. */
@@ -16,14 +15,13 @@ let early: (EarlyHomeLoads & { owner: string }) | undefined;
  * Begins home's banners and vehicle list as a start that lands on home draws its first frame,
  * rather than after it. Home's load takes these calls in place of making them itself.
  */
-export function startHomeLoadsEarly(): void {
+export function startHomeLoadsEarly(auth: AuthController, vehicles: MyVehicleController): void {
   const owner = HomeSnapshot.owner();
   if (owner === undefined) return;
-  const vehicles = Registry.find(MyVehicleController);
   runInAction(() => (vehicles.currentVehiclePage = 1));
   early = {
     owner,
-    banners: Registry.find(AuthController).fetchHomePageBannerList(),
+    banners: auth.fetchHomePageBannerList(),
     vehicles: vehicles.getVehicleForHomePage(1, { isFirstTime: true, isShowProgress: false }),
   };
 }

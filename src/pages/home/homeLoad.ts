@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
-import { AuthController } from '../../controller/AuthController';
-import { LoyaltyController } from '../../controller/LoyaltyController';
-import { MyVehicleController } from '../../controller/MyVehicleController';
+import type { AuthController } from '../../controller/AuthController';
+import type { LoyaltyController } from '../../controller/LoyaltyController';
+import type { MyVehicleController } from '../../controller/MyVehicleController';
 import type { ServiceController } from '../../controller/ServiceController';
-import { Registry } from '../../framework/registry';
 import { platform } from '../../platform';
 import { showBioMetricDialog } from '../../dialogs/BioMetricDialog';
 import { NotificationTrackingService } from '../../services/NotificationTrackingService';
@@ -45,16 +44,23 @@ function offerBiometrics(auth: AuthController): void {
   });
 }
 
+/** What home's load fills: home's own service controller and the app-wide ones it shows. */
+export interface HomeLoadControllers {
+  service: ServiceController;
+  auth: AuthController;
+  vehicles: MyVehicleController;
+  /** Found only when the load runs, so a visitor's home does not make it. */
+  loyalty: () => LoyaltyController;
+}
+
 /**
  * Everything a signed-in owner's home shows, loaded once after the page's first frame under the
  * account controller's `isHomeLoading`: one awaited batch, then, if still signed in, one that
  * is not waited for. The banners and the vehicle list a start began early are taken, not asked
  * for again. A visitor's home loads nothing.
  */
-export async function loadHome(service: ServiceController): Promise<void> {
+export async function loadHome({ service, auth, vehicles, loyalty }: HomeLoadControllers): Promise<void> {
   if (!SharedPrefs.readBoolValue('isLogin')) return;
-  const auth = Registry.find(AuthController);
-  const vehicles = Registry.find(MyVehicleController);
   const early = takeEarlyHomeLoads();
   runInAction(() => (auth.isHomeLoading = true));
   try {
@@ -66,7 +72,7 @@ export async function loadHome(service: ServiceController): Promise<void> {
       early?.banners ?? auth.fetchHomePageBannerList(),
       auth.threeInOneHealthCheck(),
       early?.vehicles ?? vehicles.getVehicleForHomePage(1, { isFirstTime: true, isShowProgress: false }),
-      Registry.find(LoyaltyController).getLoyaltyDetails(),
+      loyalty().getLoyaltyDetails(),
       auth.fetchNotificationCount(),
       auth.getPushNotificationStatus(),
       auth.sosNumber === '' ? auth.getSOSNumber() : undefined,

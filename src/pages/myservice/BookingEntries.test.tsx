@@ -28,6 +28,12 @@ const appointment = (n: number) => ({
   totalPrice: '288.00',
 });
 
+const appWideBooking = () => ({
+  auth: Registry.find(AuthController),
+  vehicles: Registry.find(MyVehicleController),
+  service: Registry.find(ServiceController),
+});
+
 const appointments = (list: unknown[]) => answerAppointments(server, list);
 
 beforeEach(async () => {
@@ -41,7 +47,7 @@ beforeEach(async () => {
 describe('ways into booking', () => {
   it.each([
     ['the home tile', () => userEvent.click(screen.getByRole('button', { name: 'Service Appointment' }))],
-    ['a vehicle of My Vehicles', () => void bookServiceFor(VEHICLE)],
+    ['a vehicle of My Vehicles', () => void bookServiceFor(VEHICLE, appWideBooking())],
   ])('%s shows an open appointment instead of opening Book Service', async (_entry, enter) => {
     const queries = appointments([appointment(1)]);
     renderStack(testPage('Host', () => <HomeShortcutTiles service={new ServiceController()} />));
@@ -65,7 +71,7 @@ describe('the open appointment shown over a screen', () => {
     );
     renderStack(testPage('Host'));
     await screen.findByText('Host');
-    void bookServiceFor(VEHICLE);
+    void bookServiceFor(VEHICLE, appWideBooking());
     const card = await screen.findByRole('article', { name: 'Appointment APT-1' });
     await userEvent.click(within(card).getByRole('button', { name: 'CANCEL APPOINTMENT' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));

@@ -9,7 +9,7 @@ import { Nav, useAfterFirstFrame } from '../../framework/navigation';
 import { useController, useOwnController } from '../../framework/useController';
 import type { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { Pages } from '..';
-import { bookServiceFor } from '../myservice/bookServiceFor';
+import { useBookServiceFor } from '../myservice/bookServiceFor';
 import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 import { ViewUtils } from '../../utils/ViewUtils';
@@ -50,6 +50,7 @@ const MyVehiclesPage = observer(function MyVehiclesPage() {
   const auth = useController(AuthController);
   const vehicles = useController(MyVehicleController);
   const history = useOwnController(() => new ServiceController());
+  const bookServiceFor = useBookServiceFor();
   const { pagingKey, search } = useVehicleSearch(vehicles.searchController);
   const [reloading, setReloading] = useState(false);
   const [fullyShown, setFullyShown] = useState(0);
