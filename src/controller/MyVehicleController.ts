@@ -14,10 +14,9 @@ import { Pages } from '../pages';
 import { isJsonMap } from '../api/replyReaders';
 import { HomeSnapshot } from '../services/HomeSnapshot';
 import { UserProfileReload } from '../services/UserProfileReload';
-import { debugLog } from '../utils/Log';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { TextFieldState } from '../utils/TextFieldState';
-import { AnalyticsOutcomeMixin, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
+import { AnalyticsOutcomeMixin, logFailure, makeControllerObservable } from '../mixins/AnalyticsOutcomeMixin';
 import { hasTowToken } from '../widgets/connectedCarRoute';
 import { RESController } from './RESController';
 import { TowingServiceController } from './TowingServiceController';
@@ -150,16 +149,18 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
 
   /** Narrows to the vehicle registered under exactly `regNo`, if the service knows one. */
   async checkForFilterByRegNo(regNo: string): Promise<void> {
-    try {
-      const wanted = regNo.trim();
-      const list = await VehicleAPIs.getMyVehicles({ search: regNo, page: 1, size: 10 });
-      const found = list.content.find(
-        (v) => v.vehicleRegNo !== undefined && v.vehicleRegNo.trim() === wanted,
-      );
-      if (found) this.displaySearchedVehicle(found);
-    } catch (error) {
-      debugLog('Vehicle lookup by registration failed:', String(error));
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        const wanted = regNo.trim();
+        const list = await VehicleAPIs.getMyVehicles({ search: regNo, page: 1, size: 10 });
+        const found = list.content.find(
+          (v) => v.vehicleRegNo !== undefined && v.vehicleRegNo.trim() === wanted,
+        );
+        if (found) this.displaySearchedVehicle(found);
+      },
+      { showProgress: false, presentError: logFailure('Vehicle lookup by registration failed:') },
+    );
   }
 
   /** Lets every view that reads vehicle state draw again. */

@@ -6,7 +6,6 @@ import type { EntryHandle } from '../../framework/navigation';
 import { Registry } from '../../framework/registry';
 import type { TnCModel } from '../../models/common/TnCModel';
 import { logFailure } from '../../mixins/AnalyticsOutcomeMixin';
-import { debugLog } from '../../utils/Log';
 import { LoyaltyController } from '../LoyaltyController';
 import { AuthAppContent } from './AuthAppContent';
 
@@ -50,18 +49,20 @@ export abstract class AuthConsents extends AuthAppContent {
 
   /** The consents the service holds; a failure is only logged. */
   async getTermsConditionDetails(): Promise<void> {
-    try {
-      const details = await CommonAPIs.getTermsConditionDetails();
-      runInAction(() => {
-        this.tncDetails = details;
-        this.isAcceptLoyaltyConditions = details.loyaltyTNCAccepted ?? false;
-        this.isAcceptTermsConditions = details.vmyTNCAccepted ?? false;
-        this.isAcceptSectionTermsCondition = details.vtsTNCAccepted ?? false;
-      });
-      if (!this.hasGivenRequiredConsents) openTermsAndConditionDialog();
-    } catch (error) {
-      debugLog('Consents not loaded:', String(error));
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        const details = await CommonAPIs.getTermsConditionDetails();
+        runInAction(() => {
+          this.tncDetails = details;
+          this.isAcceptLoyaltyConditions = details.loyaltyTNCAccepted ?? false;
+          this.isAcceptTermsConditions = details.vmyTNCAccepted ?? false;
+          this.isAcceptSectionTermsCondition = details.vtsTNCAccepted ?? false;
+        });
+        if (!this.hasGivenRequiredConsents) openTermsAndConditionDialog();
+      },
+      { showProgress: false, presentError: logFailure('Consents not loaded:') },
+    );
   }
 
   /**

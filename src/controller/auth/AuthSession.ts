@@ -47,12 +47,14 @@ export abstract class AuthSession extends AuthAppLinks {
    * cannot sign the user back in; a failure is only logged.
    */
   async getUserProfile(): Promise<void> {
-    try {
-      const user = await AuthAPI.getUserProfile();
-      if (SharedPrefs.readBoolValue('isLogin')) await this.userModelToPref(user);
-    } catch (error) {
-      debugLog('Profile not reloaded:', String(error));
-    }
+    await this.runTracked(
+      undefined,
+      async () => {
+        const user = await AuthAPI.getUserProfile();
+        if (SharedPrefs.readBoolValue('isLogin')) await this.userModelToPref(user);
+      },
+      { showProgress: false, presentError: logFailure('Profile not reloaded:') },
+    );
   }
 
   /** Keeps the user in the controller and on the device, and names them to crash reports and analytics. */
