@@ -84,9 +84,12 @@ describe('search overlay', () => {
         'page=3&size=5&searchTerm=',
       ]),
     );
-    expect(
-      within(screen.getByRole('list', { name: 'Vehicles found' })).getAllByRole('listitem'),
-    ).toHaveLength(6);
+    // The rows of a page that arrives are drawn in the background, so the last page's may follow.
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('list', { name: 'Vehicles found' })).getAllByRole('listitem'),
+      ).toHaveLength(6),
+    );
   });
 
   it('searches on every edit, and a row picks its vehicle and closes', async () => {
