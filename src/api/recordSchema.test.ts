@@ -9,6 +9,7 @@ import {
   number,
   recordBase,
   recordOf,
+  required,
   sentAs,
   text,
   textAs,
@@ -92,6 +93,16 @@ describe('a table of record members', () => {
     expect(read({ size: 'XL' }).size).toBeUndefined();
     expect(read(json).part).toBeInstanceOf(Part);
     expect(Object.keys(read(json))).not.toContain('legacy');
+  });
+
+  it.each([
+    [{}, '"At" is missing'],
+    [{ At: null }, '"At" is missing'],
+    [{ At: 5 }, '"At" is not text'],
+  ])('refuses a required member of %j, naming its key', (json, message) => {
+    const readRequired = membersReader({ at: sentAs('At', required(text)), note: text });
+    expect(() => readRequired(json)).toThrow(new TypeError(message));
+    expect(readRequired({ At: 'noon' })).toEqual({ at: 'noon' });
   });
 
   it('refuses a reply that is not a map, naming the reply', () => {

@@ -3,8 +3,8 @@ import { asMap, isJsonMap, type JsonMap } from './replyReaders';
 
 /**
  * Records declared once: a record's members are one table of member kinds, from which come both
- * its fields' type and its strict reader. A member that is absent or null reads as absent; one of
- * another kind is refused with a TypeError naming its key.
+ * its fields' type and its strict reader. A member that is absent or null reads as absent (unless
+ * declared `required`); one of another kind is refused with a TypeError naming its key.
  */
 export type Member<T> = v.GenericSchema<unknown, T | undefined>;
 
@@ -60,6 +60,14 @@ export function recordOf<T>(fromMap: (value: unknown) => T): Member<T> {
   return member(v.pipe(aMap, v.transform<JsonMap, T>(fromMap)));
 }
 
+/** A member the record must carry: absent or null is refused as missing. */
+export function required<T>(kind: Member<T>): Member<T> {
+  return v.pipe(
+    v.custom<unknown>((value) => value !== undefined && value !== null, 'missing'),
+    kind,
+  );
+}
+
 const checkedOnlyMembers = new WeakSet<Member<unknown>>();
 
 /** A member the reply must carry in its kind although the app keeps nothing of it. */
@@ -108,7 +116,10 @@ export function membersReader<M extends Members>(members: M): (json: unknown, wh
     }
     const [issue] = read.issues;
     const field = String(issue.path?.[0]?.key);
-    throw new TypeError(`"${keys[field] ?? field}" is not ${issue.message}`);
+    const key = keys[field] ?? field;
+    // Only a required member refuses an absent or null value.
+    if (input[field] === undefined || input[field] === null) throw new TypeError(`"${key}" is missing`);
+    throw new TypeError(`"${key}" is not ${issue.message}`);
   };
 }
 

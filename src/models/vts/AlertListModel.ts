@@ -9,7 +9,18 @@ import {
   getWeekDays,
   type AddAlertModel,
 } from './AddAlertModel';
-import { asMap, readBool, readInt, readList, readText, type JsonMap } from '../../api/replyReaders';
+import { asMap, readText, type JsonMap } from '../../api/replyReaders';
+import {
+  flag,
+  int,
+  listOf,
+  membersMap,
+  recordBase,
+  required,
+  sentAs,
+  text,
+  type FieldsOf,
+} from '../../api/recordSchema';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 
 export enum Property {
@@ -125,39 +136,28 @@ export class Channels {
   }
 }
 
-function requiredList<T>(map: JsonMap, key: string, item: (value: unknown) => T): T[] {
-  const list = readList(map, key, item);
-  if (list === undefined) throw new TypeError(`"${key}" is missing`);
-  return list;
-}
+const members = {
+  id: sentAs('Id', int),
+  vehicleOwnerId: sentAs('VehicleOwnerId', int),
+  active: sentAs('Active', flag),
+  channels: sentAs('Channels', required(listOf(Channels.fromJson))),
+  rules: sentAs('Rules', required(listOf(Rule.fromJson))),
+  editorMetadata: sentAs('EditorMetadata', text),
+  markTripAsBusiness: sentAs('MarkTripAsBusiness', flag),
+  name: sentAs('Name', text),
+};
 
 /** One configured alert of the older tracking service: its rules and channels. */
-export class AlertListModel {
-  id?: number;
-  vehicleOwnerId?: number;
-  active?: boolean;
-  channels: Channels[] = [];
-  rules: Rule[] = [];
-  editorMetadata?: string;
-  markTripAsBusiness?: boolean;
-  name?: string;
+export class AlertListModel extends recordBase(members) {
+  declare channels: Channels[];
+  declare rules: Rule[];
 
-  constructor(fields: Partial<AlertListModel> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: FieldsOf<typeof members> = {}) {
+    super({ ...fields, channels: fields.channels ?? [], rules: fields.rules ?? [] });
   }
 
   static fromJson(json: unknown): AlertListModel {
-    const map = asMap(json, 'alert');
-    return new AlertListModel({
-      id: readInt(map, 'Id'),
-      vehicleOwnerId: readInt(map, 'VehicleOwnerId'),
-      active: readBool(map, 'Active'),
-      channels: requiredList(map, 'Channels', Channels.fromJson),
-      rules: requiredList(map, 'Rules', Rule.fromJson),
-      editorMetadata: readText(map, 'EditorMetadata'),
-      markTripAsBusiness: readBool(map, 'MarkTripAsBusiness'),
-      name: readText(map, 'Name'),
-    });
+    return new AlertListModel(AlertListModel.readMembers(json, 'alert'));
   }
 
   /** The row of the created-alert list at `index` (counted from 0). */
@@ -167,14 +167,9 @@ export class AlertListModel {
 
   toJson(): JsonMap {
     return {
-      Id: this.id ?? null,
-      VehicleOwnerId: this.vehicleOwnerId ?? null,
-      Active: this.active ?? null,
+      ...membersMap(members, this),
       Channels: this.channels.map((c) => c.toJson()),
       Rules: this.rules.map((r) => r.toJson()),
-      EditorMetadata: this.editorMetadata ?? null,
-      MarkTripAsBusiness: this.markTripAsBusiness ?? null,
-      Name: this.name ?? null,
     };
   }
 }

@@ -1,56 +1,72 @@
-import { asMap, readBool, readInt, readMap, readNumber, type JsonMap } from '../../api/replyReaders';
+import {
+  checkedOnly,
+  flag,
+  int,
+  membersReader,
+  number,
+  recordBase,
+  recordOf,
+  required,
+  sentAs,
+  type FieldsOf,
+} from '../../api/recordSchema';
 import { VTSLocationModel } from './VTSLocationModel';
 
-const DURATION_PARTS: Array<[string, number]> = [
-  ['Days', 86_400_000],
-  ['Hours', 3_600_000],
-  ['Minutes', 60_000],
-  ['Seconds', 1000],
-  ['Milliseconds', 1],
-];
-
-function required(map: JsonMap, key: string): JsonMap {
-  const value = readMap(map, key);
-  if (value === undefined) throw new TypeError(`"${key}" is missing`);
-  return value;
-}
+const readDurationParts = membersReader({
+  Days: int,
+  Hours: int,
+  Minutes: int,
+  Seconds: int,
+  Milliseconds: int,
+});
 
 /** The length of a trip in milliseconds, from the service's parts (each 0 when absent). */
-function durationOf(map: JsonMap): number {
-  return DURATION_PARTS.reduce((sum, [key, ms]) => sum + (readInt(map, key) ?? 0) * ms, 0);
+function durationOf(json: unknown): number {
+  const {
+    Days = 0,
+    Hours = 0,
+    Minutes = 0,
+    Seconds = 0,
+    Milliseconds = 0,
+  } = readDurationParts(json, 'Duration');
+  return Days * 86_400_000 + Hours * 3_600_000 + Minutes * 60_000 + Seconds * 1000 + Milliseconds;
 }
 
-/** One trip of the older tracking service; also the trip the map and trip views of both generations show. */
-export class TripModel {
-  id?: number;
+const members = {
+  id: sentAs('Id', number),
   /** Milliseconds. */
-  duration = 0;
-  distance?: number;
-  start?: VTSLocationModel;
-  end?: VTSLocationModel;
+  duration: sentAs('Duration', required(recordOf(durationOf))),
+  distance: sentAs('Distance', number),
+  start: sentAs('Start', required(recordOf(VTSLocationModel.fromMap))),
+  end: sentAs('End', required(recordOf(VTSLocationModel.fromMap))),
   /** False after reading when the service leaves it out; absent only on a trip made here. */
-  isBusiness?: boolean;
+  isBusiness: sentAs('IsBusiness', flag),
+  /** Alerts raised during the trip. */
+  notificationCount: sentAs('NotificationCount', number),
+};
+
+const readTrip = membersReader({
+  maxSpeed: sentAs('MaxSpeed', checkedOnly(number)),
+  ecoModeScore: sentAs('EcoModeScore', checkedOnly(number)),
+  ...members,
+});
+
+type TripFields = FieldsOf<typeof members> & {
   /** The route, filled when the trip's locations are loaded. */
   locationList?: VTSLocationModel[];
-  /** Alerts raised during the trip. */
-  notificationCount?: number;
+};
 
-  constructor(fields: Partial<TripModel> = {}) {
-    Object.assign(this, fields);
+/** One trip of the older tracking service; also the trip the map and trip views of both generations show. */
+export class TripModel extends recordBase(members) {
+  declare duration: number;
+  declare locationList?: VTSLocationModel[];
+
+  constructor(fields: TripFields = {}) {
+    super({ ...fields, duration: fields.duration ?? 0 });
   }
 
   static fromMap(json: unknown): TripModel {
-    const map = asMap(json, 'trip');
-    readNumber(map, 'MaxSpeed');
-    readNumber(map, 'EcoModeScore');
-    return new TripModel({
-      id: readNumber(map, 'Id'),
-      duration: durationOf(required(map, 'Duration')),
-      distance: readNumber(map, 'Distance'),
-      start: VTSLocationModel.fromMap(required(map, 'Start')),
-      end: VTSLocationModel.fromMap(required(map, 'End')),
-      isBusiness: readBool(map, 'IsBusiness') ?? false,
-      notificationCount: readNumber(map, 'NotificationCount'),
-    });
+    const trip = readTrip(json, 'trip');
+    return new TripModel({ ...trip, isBusiness: trip.isBusiness ?? false });
   }
 }

@@ -1,30 +1,39 @@
 import { parseIsoDateTimeAsSent } from '../../utils/IsoDateTime';
-import { asMap, readInt, readMap, readText } from '../../api/replyReaders';
+import {
+  checkedOnly,
+  int,
+  membersReader,
+  recordBase,
+  recordOf,
+  required,
+  sentAs,
+  text,
+  textAs,
+} from '../../api/recordSchema';
 import { firedAlertDate, type FiredAlertRow } from './FiredAlertRow';
 import { VTSLocationModel } from './VTSLocationModel';
 
+const members = {
+  dateTime: sentAs('DateTime', required(textAs<Date>(parseIsoDateTimeAsSent))),
+  location: sentAs('Location', required(recordOf(VTSLocationModel.fromMap))),
+  message: sentAs('Message', text),
+  name: sentAs('Name', text),
+  category: sentAs('Category', text),
+};
+
+const readAlert = membersReader({
+  id: sentAs('Id', checkedOnly(int)),
+  notificationId: sentAs('NotificationId', checkedOnly(int)),
+  vehicleId: sentAs('VehicleId', checkedOnly(int)),
+  ...members,
+});
+
 /** An alert the older service reports as fired; its time is shown as the service wrote it. */
-export class VTSAlertModel {
-  dateTime?: Date;
-  location!: VTSLocationModel;
-  message?: string;
-  name?: string;
-  category?: string;
+export class VTSAlertModel extends recordBase(members) {
+  declare location: VTSLocationModel;
 
   static fromJson(json: unknown): VTSAlertModel {
-    const map = asMap(json, 'alert');
-    for (const key of ['Id', 'NotificationId', 'VehicleId']) readInt(map, key);
-    const dateTime = readText(map, 'DateTime');
-    if (dateTime === undefined) throw new TypeError('"DateTime" is missing');
-    const location = readMap(map, 'Location');
-    if (location === undefined) throw new TypeError('"Location" is missing');
-    return Object.assign(new VTSAlertModel(), {
-      dateTime: parseIsoDateTimeAsSent(dateTime),
-      location: VTSLocationModel.fromMap(location),
-      message: readText(map, 'Message'),
-      name: readText(map, 'Name'),
-      category: readText(map, 'Category'),
-    });
+    return new VTSAlertModel(readAlert(json, 'alert'));
   }
 
   /** The row of the alert search table. */

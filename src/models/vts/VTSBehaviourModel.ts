@@ -1,71 +1,74 @@
-import { asMap, readInt, readList, readNumber, readText, type JsonMap } from '../../api/replyReaders';
+import {
+  int,
+  listOf,
+  membersMap,
+  number,
+  recordBase,
+  required,
+  sentAs,
+  text,
+  type FieldsOf,
+} from '../../api/recordSchema';
+import type { JsonMap } from '../../api/replyReaders';
 
-function requiredNumber(map: JsonMap, key: string): number {
-  const value = readNumber(map, key);
-  if (value === undefined) throw new TypeError(`"${key}" is missing`);
-  return value;
-}
-
-function requiredList<T>(map: JsonMap, key: string, item: (value: unknown) => T): T[] {
-  const list = readList(map, key, item);
-  if (list === undefined) throw new TypeError(`"${key}" is missing`);
-  return list;
-}
+const categoryMembers = {
+  name: sentAs('Name', text),
+  score: sentAs('Score', required(number)),
+  /** Its weight in the overall score. */
+  weight: sentAs('Weight', required(number)),
+};
 
 /** One behaviour category of the older service: its score and its weight in the overall score. */
-export class Category {
-  constructor(
-    readonly name: string | undefined,
-    readonly score: number,
-    readonly weight: number,
-  ) {}
+export class Category extends recordBase(categoryMembers) {
+  declare readonly score: number;
+  declare readonly weight: number;
 
   static fromJson(json: unknown): Category {
-    const map = asMap(json, 'category');
-    return new Category(readText(map, 'Name'), requiredNumber(map, 'Score'), requiredNumber(map, 'Weight'));
+    return new Category(Category.readMembers(json, 'category'));
   }
 
   toJson(): JsonMap {
-    return { Name: this.name ?? null, Score: this.score, Weight: this.weight };
+    return membersMap(categoryMembers, this);
   }
 }
+
+const periodMembers = {
+  name: sentAs('Name', text),
+  score: sentAs('Score', required(number)),
+  category: sentAs('Category', required(listOf(Category.fromJson))),
+};
 
 /** One week of the older service's behaviour scores, with its own categories. */
-export class Period {
-  constructor(
-    readonly name: string | undefined,
-    readonly score: number,
-    readonly category: Category[],
-  ) {}
+export class Period extends recordBase(periodMembers) {
+  declare readonly score: number;
+  declare readonly category: Category[];
 
   static fromJson(json: unknown): Period {
-    const map = asMap(json, 'period');
-    return new Period(
-      readText(map, 'Name'),
-      requiredNumber(map, 'Score'),
-      requiredList(map, 'Category', Category.fromJson),
-    );
+    return new Period(Period.readMembers(json, 'period'));
   }
 
   toJson(): JsonMap {
-    return { Name: this.name ?? null, Score: this.score, Category: this.category.map((c) => c.toJson()) };
+    return { ...membersMap(periodMembers, this), Category: this.category.map((c) => c.toJson()) };
   }
 }
 
+const behaviourMembers = {
+  vehicleId: sentAs('VehicleId', int),
+  score: sentAs('Score', number),
+  categories: sentAs('Categories', required(listOf(Category.fromJson))),
+  periods: sentAs('Periods', required(listOf(Period.fromJson))),
+};
+
 /** A vehicle's driving behaviour at the older tracking service. */
-export class BehaviourModel {
-  vehicleId?: number;
-  score?: number;
-  categories: Category[] = [];
-  periods: Period[] = [];
+export class BehaviourModel extends recordBase(behaviourMembers) {
+  declare categories: Category[];
+  declare periods: Period[];
+
+  constructor(fields: FieldsOf<typeof behaviourMembers> = {}) {
+    super({ ...fields, categories: fields.categories ?? [], periods: fields.periods ?? [] });
+  }
 
   static fromJson(json: unknown): BehaviourModel {
-    const map = asMap(json, 'behaviour');
-    return Object.assign(new BehaviourModel(), {
-      vehicleId: readInt(map, 'VehicleId'),
-      score: readNumber(map, 'Score'),
-      categories: requiredList(map, 'Categories', Category.fromJson),
-      periods: requiredList(map, 'Periods', Period.fromJson),
-    });
+    return new BehaviourModel(BehaviourModel.readMembers(json, 'behaviour'));
   }
 }

@@ -1,37 +1,45 @@
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { asMap, readBool, readNumber, readText } from '../../api/replyReaders';
+import {
+  checkedOnly,
+  flag,
+  membersReader,
+  number,
+  recordBase,
+  required,
+  sentAs,
+  text,
+  textAs,
+} from '../../api/recordSchema';
 import { latLngOf, type LatLng } from './LatLng';
 
+const checkedNumber = checkedOnly(number);
+
+const members = {
+  latitude: sentAs('Latitude', number),
+  longitude: sentAs('Longitude', number),
+  /** Read leniently: a text that is no date reads as none. */
+  dateTime: sentAs('DateTime', required(textAs(DateTimeUtils.parseMalaysiaISODateTime))),
+  speed: sentAs('Speed', number),
+  geoAddress: sentAs('GeoAddress', text),
+  batteryVoltage: sentAs('BatteryVoltage', number),
+  isIgnitionOn: sentAs('IsIgnitionOn', flag),
+};
+
+const readLocation = membersReader({
+  ...members,
+  id: sentAs('Id', checkedNumber),
+  vehicleId: sentAs('VehicleId', checkedNumber),
+  heading: sentAs('Heading', checkedNumber),
+  odometer: sentAs('Odometer', checkedNumber),
+  eventId: sentAs('EventId', checkedNumber),
+  speedLimit: sentAs('SpeedLimit', checkedNumber),
+  eventDescription: sentAs('EventDescription', checkedOnly(text)),
+});
+
 /** One position report of the older tracking service. */
-export class VTSLocationModel {
-  latitude?: number;
-  longitude?: number;
-  dateTime?: Date;
-  speed?: number;
-  geoAddress?: string;
-  batteryVoltage?: number;
-  isIgnitionOn?: boolean;
-
-  constructor(fields: Partial<VTSLocationModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class VTSLocationModel extends recordBase(members) {
   static fromMap(json: unknown): VTSLocationModel {
-    const map = asMap(json, 'location');
-    const dateTime = readText(map, 'DateTime');
-    if (dateTime === undefined) throw new TypeError('"DateTime" is missing');
-    for (const key of ['Id', 'VehicleId', 'Heading', 'Odometer', 'EventId', 'SpeedLimit'])
-      readNumber(map, key);
-    readText(map, 'EventDescription');
-    return new VTSLocationModel({
-      latitude: readNumber(map, 'Latitude'),
-      longitude: readNumber(map, 'Longitude'),
-      dateTime: DateTimeUtils.parseMalaysiaISODateTime(dateTime),
-      speed: readNumber(map, 'Speed'),
-      geoAddress: readText(map, 'GeoAddress'),
-      batteryVoltage: readNumber(map, 'BatteryVoltage'),
-      isIgnitionOn: readBool(map, 'IsIgnitionOn'),
-    });
+    return new VTSLocationModel(readLocation(json, 'location'));
   }
 
   get latLng(): LatLng {

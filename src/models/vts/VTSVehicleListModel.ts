@@ -1,30 +1,33 @@
-import { asMap, readObject } from '../../api/replyReaders';
+import { recordBase, recordOf, type FieldsOf } from '../../api/recordSchema';
 import type { MyVehicleModel } from '../myvehicle/MyVehicleModel';
 import { TripModel } from './TripModel';
 import { VTSLocationModel } from './VTSLocationModel';
 import { VTSVehicleModel } from './VTSVehicleModel';
 
-/** One tracked vehicle with its last position and last trip; an empty record means none is selected. */
-export class VTSVehicleListModel {
-  vehicleDetail?: VTSVehicleModel;
-  lastLocation?: VTSLocationModel;
-  trip?: TripModel;
+const members = {
+  vehicleDetail: recordOf(VTSVehicleModel.fromMap),
+  lastLocation: recordOf(VTSLocationModel.fromMap),
+  trip: recordOf(TripModel.fromMap),
+};
+
+interface LocalFields {
   /** The owner's newer-generation record this entry was converted from; its trips belong to that service. */
   newerVehicle?: MyVehicleModel;
   /** The older service's token this entry was listed under: requests about the vehicle carry it. */
   trackingToken?: string;
+}
 
-  constructor(fields: Partial<VTSVehicleListModel> = {}) {
-    Object.assign(this, fields);
+/** One tracked vehicle with its last position and last trip; an empty record means none is selected. */
+export class VTSVehicleListModel extends recordBase(members) {
+  declare newerVehicle?: MyVehicleModel;
+  declare trackingToken?: string;
+
+  constructor(fields: FieldsOf<typeof members> & LocalFields = {}) {
+    super(fields);
   }
 
   static fromMap(json: unknown): VTSVehicleListModel {
-    const map = asMap(json, 'tracked vehicle');
-    return new VTSVehicleListModel({
-      vehicleDetail: readObject(map, 'vehicleDetail', VTSVehicleModel.fromMap),
-      lastLocation: readObject(map, 'lastLocation', VTSLocationModel.fromMap),
-      trip: readObject(map, 'trip', TripModel.fromMap),
-    });
+    return new VTSVehicleListModel(VTSVehicleListModel.readMembers(json, 'tracked vehicle'));
   }
 
   /** A newer-generation vehicle as the older records carry it; an absent report or trip stays absent. */

@@ -1,31 +1,50 @@
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { asMap, readBool, readInt, readNumber, readText } from '../../api/replyReaders';
+import {
+  checkedOnly,
+  flag,
+  int,
+  membersReader,
+  number,
+  recordBase,
+  sentAs,
+  text,
+} from '../../api/recordSchema';
 import type { RaventoVehicleModel } from '../towing/RaventoVehicleModel';
 
-/** A vehicle as the first-generation tracking views show it. */
-export class VTSVehicleModel {
-  id?: number;
-  registration?: string;
-  vin?: string;
-  name?: string;
+const members = {
+  id: sentAs('Id', int),
+  registration: sentAs('Registration', text),
+  vin: sentAs('Vin', text),
+  name: sentAs('Name', text),
+};
 
+const checkedInt = checkedOnly(int);
+const checkedNumber = checkedOnly(number);
+const checkedText = checkedOnly(text);
+const checkedFlag = checkedOnly(flag);
+
+const readVehicle = membersReader({
+  OwnerId: checkedInt,
+  VbuNo: checkedInt,
+  ModelId: checkedInt,
+  ManufactureYear: checkedInt,
+  Imei: checkedNumber,
+  ServiceInterval: checkedNumber,
+  Make: checkedText,
+  Model: checkedText,
+  ServiceDeal: checkedText,
+  UnitType: checkedText,
+  DefaultTripType: checkedText,
+  Active: checkedFlag,
+  HasWifi: checkedFlag,
+  NextServiceDate: checkedText,
+  VehicleLicenceRenewalDate: checkedText,
+  ...members,
+});
+
+/** A vehicle as the first-generation tracking views show it. */
+export class VTSVehicleModel extends recordBase(members) {
   static fromMap(json: unknown): VTSVehicleModel {
-    const map = asMap(json, 'vehicleDetail');
-    for (const key of ['OwnerId', 'VbuNo', 'ModelId', 'ManufactureYear']) readInt(map, key);
-    for (const key of ['Imei', 'ServiceInterval']) readNumber(map, key);
-    for (const key of ['Make', 'Model', 'ServiceDeal', 'UnitType', 'DefaultTripType']) readText(map, key);
-    for (const key of ['Active', 'HasWifi']) readBool(map, key);
-    // Read leniently: a text that is no date is let through.
-    for (const key of ['NextServiceDate', 'VehicleLicenceRenewalDate']) {
-      const text = readText(map, key);
-      if (text !== undefined) DateTimeUtils.parseMalaysiaISODateTime(text);
-    }
-    return Object.assign(new VTSVehicleModel(), {
-      id: readInt(map, 'Id'),
-      registration: readText(map, 'Registration'),
-      vin: readText(map, 'Vin'),
-      name: readText(map, 'Name'),
-    });
+    return new VTSVehicleModel(readVehicle(json, 'vehicleDetail'));
   }
 
   /** The operator's vehicle number for this VIN, else the tracking registration. */

@@ -92,7 +92,7 @@ describe('older tracking records', () => {
     const vehicle = new MyVehicleModel({ id: 9, vehicleRegNo: 'BKT 1', chassisNo: 'PMV9' });
     vehicle.lastTrip = new NewerTrip({ id: '31', type: 'Business' });
     const entry = VTSVehicleListModel.fromVehicle(vehicle);
-    expect(entry.vehicleDetail).toMatchObject({ id: 9, registration: 'BKT 1', vin: 'PMV9', name: undefined });
+    expect(entry.vehicleDetail).toEqual(new VTSVehicleModel({ id: 9, registration: 'BKT 1', vin: 'PMV9' }));
     expect([entry.trip?.id, entry.trip?.isBusiness, entry.lastLocation]).toEqual([31, true, undefined]);
   });
 });
