@@ -14,15 +14,22 @@ export default defineConfig(
     'playwright-report',
     'reports',
     'android',
+    // Planted faults that src/test/lintRules.test.ts lints on its own.
+    'src/test/fixtures/lint-rules',
   ]),
   js.configs.recommended,
   tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { globals: globals.browser },
+    languageOptions: {
+      globals: globals.browser,
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     extends: [reactHooks.configs.flat.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
   {
@@ -31,6 +38,13 @@ export default defineConfig(
     files: ['src/**/*.tsx'],
     plugins: { mobx },
     rules: { 'mobx/missing-observer': 'error' },
+  },
+  {
+    // An async function that never waits is a plain one that hides it. The device seam and the
+    // tests' stand-ins keep async bodies: they answer interfaces that real devices answer later.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/require-await': 'error' },
   },
   {
     // A module's top level runs at start-up: the first Intl formatter or zoned date loads locale or

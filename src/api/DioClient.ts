@@ -108,7 +108,7 @@ export class DioClient {
   // ---- error presentation ----
 
   /** Turns any error into one message, shows it, and returns it; never throws. */
-  static async showError(error: unknown, isShowMessage = true, isMaintenance = false): Promise<string> {
+  static showError(error: unknown, isShowMessage = true, isMaintenance = false): string {
     const failure = ServiceError.from(error);
     switch (failure.kind) {
       case 'session':
@@ -118,7 +118,7 @@ export class DioClient {
         return 'Service Unavailable';
     }
     const message = DioClient.messageFor(failure, isMaintenance);
-    if (isShowMessage) await DioClient.showMessage(message);
+    if (isShowMessage) DioClient.showMessage(message);
     return message;
   }
 
@@ -141,7 +141,7 @@ export class DioClient {
     return typeof body === 'string' && isPlainTextMessage(body) ? body : undefined;
   }
 
-  static async showMessage(text: string): Promise<void> {
+  static showMessage(text: string): void {
     showServiceMessageBar(text || 'Error');
   }
 

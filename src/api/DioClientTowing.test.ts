@@ -138,18 +138,18 @@ describe('showMirotelError', () => {
     ['a raised text', 'odd', maintenanceMessage()],
     ['a list', ['x'], maintenanceMessage()],
   ])('presents %s', async (_, error, message) => {
-    await expect(DioClientTowing.showMirotelError(error)).resolves.toBe(message);
+    expect(DioClientTowing.showMirotelError(error)).toBe(message);
     expect(SnackBars.current?.message).toBe(message);
   });
 
   it('shows the maintenance text for an empty message', async () => {
-    await DioClientTowing.showMessage('');
+    DioClientTowing.showMessage('');
     expect(SnackBars.current?.message).toBe(maintenanceMessage());
   });
 
   it('returns the message and shows nothing before any screen exists', async () => {
     Nav.resetForTests();
-    await expect(DioClientTowing.showMirotelError({ message: 'early' })).resolves.toBe('early');
+    expect(DioClientTowing.showMirotelError({ message: 'early' })).toBe('early');
     expect(SnackBars.isShowing).toBe(false);
   });
 });

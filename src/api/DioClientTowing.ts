@@ -78,11 +78,11 @@ export class DioClientTowing {
   // ---- error presentation ----
 
   /** Turns any error of an operator call into one message, shows it and returns it; never throws. */
-  static async showMirotelError(error: unknown): Promise<string> {
+  static showMirotelError(error: unknown): string {
     const chosen = DioClientTowing.messageFor(error);
     const message =
       chosen.trim() === '' || chosen.trim().toLowerCase() === 'error' ? maintenanceMessage() : chosen;
-    await DioClientTowing.showMessage(message);
+    DioClientTowing.showMessage(message);
     return message;
   }
 
@@ -99,7 +99,7 @@ export class DioClientTowing {
     }
   }
 
-  static async showMessage(message: string): Promise<void> {
+  static showMessage(message: string): void {
     showServiceMessageBar(message || maintenanceMessage());
   }
 }

@@ -104,7 +104,7 @@ describe('showError', () => {
       '["too short","invalid"]\n3',
     ],
   ])('presents %s', async (_, error, message, shown) => {
-    await expect(DioClient.showError(error)).resolves.toBe(message);
+    expect(DioClient.showError(error)).toBe(message);
     expect(SnackBars.current?.message).toBe(shown);
   });
 
@@ -112,7 +112,7 @@ describe('showError', () => {
     ['"message"', { message: 'x'.repeat(200_000) }],
     ['field messages', { response: { name: 'x'.repeat(150), email: 'y'.repeat(150) } }],
   ])('cuts a runaway service message in %s to 200 characters', async (_, body) => {
-    const message = await DioClient.showError(body);
+    const message = DioClient.showError(body);
     expect(Array.from(message)).toHaveLength(200);
     expect(message.endsWith('…')).toBe(true);
     expect(SnackBars.current?.message).toBe(message);
@@ -120,12 +120,12 @@ describe('showError', () => {
 
   it('keeps a 200-character message whole, also one of characters beyond 16 bits', async () => {
     const exact = '🚗'.repeat(200);
-    await expect(DioClient.showError({ message: exact })).resolves.toBe(exact);
+    expect(DioClient.showError({ message: exact })).toBe(exact);
   });
 
   it('uses the maintenance text for a non-network transport error when asked, showing nothing', async () => {
     const error = transportError(undefined, undefined, 'ERR_CANCELED');
-    await expect(DioClient.showError(error, false, true)).resolves.toBe(maintenanceMessage());
+    expect(DioClient.showError(error, false, true)).toBe(maintenanceMessage());
     expect(SnackBars.isShowing).toBe(false);
   });
 
@@ -137,7 +137,7 @@ describe('showError', () => {
     expect(dialogs()).toHaveLength(1);
     expect(SnackBars.isShowing).toBe(false);
     dialogs()[0].close();
-    await DioClient.showError(transportError(502));
+    DioClient.showError(transportError(502));
     expect(dialogs()).toHaveLength(1);
   });
 
@@ -150,15 +150,15 @@ describe('showError', () => {
   });
 
   it('computes the message without showing anything, or opening a dialog, when told not to', async () => {
-    await expect(DioClient.showError(transportError(503), false)).resolves.toBe('Service Unavailable');
-    await expect(DioClient.showError({ message: 'quiet' }, false)).resolves.toBe('quiet');
+    expect(DioClient.showError(transportError(503), false)).toBe('Service Unavailable');
+    expect(DioClient.showError({ message: 'quiet' }, false)).toBe('quiet');
     expect(dialogs()).toHaveLength(0);
     expect(SnackBars.isShowing).toBe(false);
   });
 
   it('still returns the message before any screen exists', async () => {
     Nav.resetForTests();
-    await expect(DioClient.showError({ message: 'early' })).resolves.toBe('early');
+    expect(DioClient.showError({ message: 'early' })).toBe('early');
     DioClient.showDownTimeDialog();
     expect(SnackBars.isShowing).toBe(false);
     expect(Nav.entries).toHaveLength(0);

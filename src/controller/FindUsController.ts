@@ -27,7 +27,7 @@ export class FindUsController extends AnalyticsOutcomeMixin {
   }
 
   async getStoreList(): Promise<void> {
-    await this.runTracked('store_list_fetch', async () => FindUsModel.storeOutletDummyList, {
+    await this.runTracked('store_list_fetch', () => Promise.resolve(FindUsModel.storeOutletDummyList), {
       onSuccess: (kinds) => (this.storeOutletList = [...kinds]),
     });
   }

@@ -415,7 +415,7 @@ export class InboxController extends AnalyticsOutcomeMixin {
     await vehicles.checkForFilterByRegNo(registration);
     const shown = vehicles.displayedVehicles;
     if (shown.length !== 1 || shown[0].vehicleRegNo?.trim() !== registration.trim()) {
-      void DioClient.showMessage(INSURANCE_VEHICLE_MISSING_MESSAGE);
+      DioClient.showMessage(INSURANCE_VEHICLE_MISSING_MESSAGE);
       return;
     }
     await Nav.push(Pages.VehicleInsurancePage).result;

@@ -127,7 +127,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
   /** The vehicle gate of every feature that needs a vehicle. */
   checkIfVehicleAdded(): boolean {
     if (this.displayedVehicles.length > 0) return true;
-    void DioClient.showMessage(VEHICLE_MISSING_MESSAGE);
+    DioClient.showMessage(VEHICLE_MISSING_MESSAGE);
     return false;
   }
 
@@ -224,12 +224,14 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
     this.pickedVehicleIds = this.pickedVehicleIds.filter((id) => id !== vehicle.id);
   }
 
-  private async presentAddFailure(error: unknown, vehicle: MyVehicleModel | undefined): Promise<unknown> {
+  private presentAddFailure(error: unknown, vehicle: MyVehicleModel | undefined): void {
     const regNo = vehicle?.vehicleRegNo?.trim();
-    if (!regNo || DioClient.isSessionExpiredError(error) || DioClient.isHttpStatusAbove500(error))
-      return DioClient.showError(error);
-    const message = await DioClient.showError(error, false);
-    return DioClient.showMessage(`${regNo} was not added: ${message}`);
+    if (!regNo || DioClient.isSessionExpiredError(error) || DioClient.isHttpStatusAbove500(error)) {
+      DioClient.showError(error);
+      return;
+    }
+    const message = DioClient.showError(error, false);
+    DioClient.showMessage(`${regNo} was not added: ${message}`);
   }
 
   private openAddedDialog(): void {
@@ -319,7 +321,7 @@ export class MyVehicleController extends AnalyticsOutcomeMixin {
       const message = isJsonMap(body) ? body.message : undefined;
       if (typeof message === 'string' && !DioClient.isSessionExpiredError(error))
         runInAction(() => (this.insuranceMessage = message));
-      else await DioClient.showError(error);
+      else DioClient.showError(error);
     } finally {
       if (isCurrent()) runInAction(() => (this.isInsuranceLoading = false));
     }

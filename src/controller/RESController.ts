@@ -233,7 +233,7 @@ export class RESController extends AnalyticsOutcomeMixin {
       if (this.hasFailed) return;
       runInAction(() => (this.engineButtonState = ResEngineState.fail));
       this.hideEngineProcessOverlay();
-      const message = await DioClient.showError(error, false, true);
+      const message = DioClient.showError(error, false, true);
       runInAction(() => (this.errorText = message));
     }
   }

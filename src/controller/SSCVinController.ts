@@ -79,7 +79,7 @@ export class SSCVinController extends AnalyticsOutcomeMixin {
     } catch (error) {
       if (!isCurrent()) return false;
       this.trackFailure('check_vin', error);
-      await DioClient.showError(error);
+      DioClient.showError(error);
       if (isCurrent()) runInAction(() => this.clearVinCheckerData());
       return false;
     } finally {
@@ -101,7 +101,7 @@ export class SSCVinController extends AnalyticsOutcomeMixin {
     const jobs = outcome.value;
     if (jobs.length === 0) {
       runInAction(() => this.clearVinCheckerData());
-      void ViewUtils.showSnackBar('No active SSC jobs found');
+      ViewUtils.showSnackBar('No active SSC jobs found');
       return;
     }
     runInAction(() => {

@@ -304,7 +304,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
         onGoingStatus?.(status);
         if (socketConnect) {
           this.initSocket();
-          if (booking.ownerId) await Global.socketUtils?.emitRoomForOwner(booking.ownerId);
+          if (booking.ownerId) Global.socketUtils?.emitRoomForOwner(booking.ownerId);
         }
       },
       { presentError: presentTowingError },
@@ -335,6 +335,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     );
     socket.setOnReconnectListener(() => this.rejoinRooms());
     const booking = this.onGoingBookingModel;
+    if (booking.status === undefined) return;
     switch (booking.status) {
       case 'New':
         socket.setConfirmationToOwner((payload) => this.onConfirmationToOwner(payload));
@@ -356,15 +357,15 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     const socket = Global.socketUtils;
     const { ownerId, bookingId, status } = this.onGoingBookingModel;
     if (!socket || !bookingId) return;
-    if (ownerId) void socket.emitRoomForOwner(ownerId);
-    if (status === 'Ongoing' && ownerId) void socket.emitLiveLocationRoom(ownerId, bookingId);
+    if (ownerId) socket.emitRoomForOwner(ownerId);
+    if (status === 'Ongoing' && ownerId) socket.emitLiveLocationRoom(ownerId, bookingId);
   }
 
   startTrackingForAppReopen(): void {
     const socket = Global.socketUtils;
     if (!socket) return;
     const { ownerId, bookingId } = this.onGoingBookingModel;
-    if (ownerId && bookingId) void socket.emitLiveLocationRoom(ownerId, bookingId);
+    if (ownerId && bookingId) socket.emitLiveLocationRoom(ownerId, bookingId);
     socket.emitPolyLineFromRadius(bookingId ?? '');
     socket.setFetchPolyline((payload) => this.onPolyLineFromReddis(payload));
   }
@@ -425,7 +426,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     if (!this.isForCurrentBooking(payload)) return;
     const message = readText(asMap(payload, 'payload'), 'message');
     if (message === undefined) throw new TypeError('"message" is missing');
-    void ViewUtils.showSnackBar(message);
+    ViewUtils.showSnackBar(message);
     this.returnToTowingHomeLater();
   }
 
@@ -433,14 +434,14 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     if (!this.isForCurrentBooking(payload)) return;
     this.updateBookingStatus('REQUEST_TERMINATE');
     const termination = RequestTerminateResponseModel.fromMap(payload ?? {});
-    void ViewUtils.showSnackBar(termination.cancellationReason ?? '');
+    ViewUtils.showSnackBar(termination.cancellationReason ?? '');
     this.returnToTowingHomeLater();
   }
 
-  async onConfirmationToOwner(payload: unknown): Promise<void> {
+  onConfirmationToOwner(payload: unknown): void {
     if (!this.isForCurrentBooking(payload) || !this.enterStep(LiveStep.driverAssigned)) return;
     const { ownerId, bookingId } = this.onGoingBookingModel;
-    if (ownerId && bookingId) await Global.socketUtils?.emitLiveLocationRoom(ownerId, bookingId);
+    if (ownerId && bookingId) Global.socketUtils?.emitLiveLocationRoom(ownerId, bookingId);
     void this.getOnGoingBookings();
     this.startTracking();
   }
@@ -468,7 +469,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
 
   onDriverReached(payload: unknown): void {
     if (!this.isForCurrentBooking(payload) || !this.enterStep(LiveStep.driverReached)) return;
-    void ViewUtils.showSnackBar('Driver has reached your location');
+    ViewUtils.showSnackBar('Driver has reached your location');
     Nav.showDialog(() =>
       createElement(LazyTowingConfirmationDialog, {
         message: 'Do you want to continue?',
@@ -488,7 +489,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     this.clearMapPolyLines();
     this.clearMapMarker();
     if (this.onGoingBookingModel.isDropPointRequired === true)
-      void ViewUtils.showSnackBar('Your Vehicle has reached to the Service Centre');
+      ViewUtils.showSnackBar('Your Vehicle has reached to the Service Centre');
     this.updateBookingStatus('RATING');
   }
 
@@ -635,7 +636,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
         this.trackSuccess('towing_rating_skip', { extraParams: { booking_id: bookingId } });
         this.finishRatedBooking();
       } catch (error) {
-        await DioClientTowing.showMirotelError(error);
+        DioClientTowing.showMirotelError(error);
       }
     });
   }
@@ -682,7 +683,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
         await this.getUserPosition();
       } catch (error) {
         this.trackFailure('towing_register', error);
-        await DioClientTowing.showMirotelError(error);
+        DioClientTowing.showMirotelError(error);
       }
     });
   }

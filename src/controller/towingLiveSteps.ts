@@ -8,6 +8,7 @@ export type LiveStep = (typeof LiveStep)[keyof typeof LiveStep];
 
 /** The step a booking's status shows by itself. */
 export function stepOfStatus(status: string | undefined): LiveStep {
+  if (status === undefined) return LiveStep.waiting;
   switch (status) {
     case 'Ongoing':
       return LiveStep.driverAssigned;

@@ -26,7 +26,7 @@ export const BioMetricDialog = observer(function BioMetricDialog() {
 
   const enable = async () => {
     if (!(await BiometricUtils.authenticate())) {
-      await DioClient.showMessage(
+      DioClient.showMessage(
         'Biometric authentication failed. Please try again or use an alternative method to log in.',
       );
       return;

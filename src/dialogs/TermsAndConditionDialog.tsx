@@ -33,7 +33,7 @@ const TermsAndConditionDialog = observer(function TermsAndConditionDialog() {
   const confirm = async () => {
     void FirebaseAnalyticsService.trackClick('confirm', SCREEN, { elementType: 'button' });
     if (!auth.hasGivenRequiredConsents) {
-      await DioClient.showMessage('Please accept terms & conditions');
+      DioClient.showMessage('Please accept terms & conditions');
       return;
     }
     await auth.updateCustomerTermsConditionDetails({ dialog: entry });

@@ -13,9 +13,7 @@ describe('lazyView', () => {
   it('draws preloaded code in its first frame, and loads the code once', async () => {
     const load = vi.fn(async () => Greeting);
     const View = lazyView(load, 'Greeting');
-    View.preload();
-    await vi.waitFor(() => expect(load).toHaveBeenCalled());
-    await Promise.resolve();
+    await View.preload();
 
     render(inSuspense(<View name="Aina" />));
     expect(screen.getByText('Hello Aina')).toBeInTheDocument();
@@ -29,8 +27,8 @@ describe('lazyView', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Greeting);
     const View = lazyView(load, 'Greeting');
-    View.preload();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await View.preload();
+    expect(load).toHaveBeenCalledTimes(1);
 
     render(inSuspense(<View name="Aina" />));
     expect(screen.getByText('loading')).toBeInTheDocument();

@@ -40,11 +40,11 @@ export interface OperationOptions<T> {
   /** Hands a failure to the HTTP client's error presentation (default true). */
   showError?: boolean;
   /** Presents a failure in place of the customer-service client's presentation. */
-  presentError?: (error: unknown) => Promise<unknown>;
+  presentError?: (error: unknown) => void;
 }
 
-function presentWithDioClient(error: unknown): Promise<unknown> {
-  return DioClient.showError(error);
+function presentWithDioClient(error: unknown): void {
+  DioClient.showError(error);
 }
 
 /** A `presentError` for a failure the owner need not hear of: it goes to the debug log only. */
@@ -152,7 +152,7 @@ export abstract class AnalyticsOutcomeMixin {
         this.trackFailure(actionName, error, { extraParams: options.failureParams });
       if (options.showError ?? true) {
         try {
-          await (options.presentError ?? presentWithDioClient)(error);
+          (options.presentError ?? presentWithDioClient)(error);
         } catch {
           // Presenting is best effort; the failure has been recorded and is returned.
         }

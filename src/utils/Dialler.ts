@@ -30,10 +30,10 @@ export async function dial(
     const address = `tel:${typeof number === 'function' ? number() : number}`;
     const outcome = await openOutside(address);
     if (outcome === 'failed' && onFailure === 'showError')
-      await DioClient.showMessage(`Could not launch ${address}`);
+      DioClient.showMessage(`Could not launch ${address}`);
     return outcome === 'launched';
   } catch (error) {
-    if (onFailure === 'showError') await DioClient.showError(error);
+    if (onFailure === 'showError') DioClient.showError(error);
     return false;
   }
 }

@@ -24,6 +24,7 @@ export enum ScheduleEngineAction {
 
 /** Reads a reply's "action" text by exact match; any other text is `UNKNOWN`. */
 export function scheduleEngineActionFrom(text: string | undefined): ScheduleEngineAction {
+  if (text === undefined) return ScheduleEngineAction.UNKNOWN;
   switch (text) {
     case 'START_ENGINE':
     case 'STOP_ENGINE':

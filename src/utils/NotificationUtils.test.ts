@@ -95,7 +95,7 @@ describe('a tapped notification', () => {
   it('with the inbox open reopens it on the tab instead of stacking a second one', async () => {
     await app();
     void Nav.push(Pages.InboxPage, { tab: 'Promotion' });
-    await NotificationUtils.handleNotificationNavigation(SERVICE);
+    NotificationUtils.handleNotificationNavigation(SERVICE);
     expect(pages()).toEqual([
       ['HomePage', undefined],
       ['InboxPage', { tab: 'Service' }],
@@ -113,8 +113,8 @@ describe('a tapped notification', () => {
   it('while the biometric lock holds the app, opens the inbox only after the unlock, on the newest tab', async () => {
     await app();
     Nav.replaceAll(Pages.LocalAuthPage);
-    await NotificationUtils.handleNotificationNavigation({ ...SERVICE, data: { tab: 'Promotion' } });
-    await NotificationUtils.handleNotificationNavigation(SERVICE);
+    NotificationUtils.handleNotificationNavigation({ ...SERVICE, data: { tab: 'Promotion' } });
+    NotificationUtils.handleNotificationNavigation(SERVICE);
     expect(pages()).toEqual([['LocalAuthPage', undefined]]);
 
     Nav.replaceTop(Pages.HomePage);

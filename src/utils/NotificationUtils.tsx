@@ -56,7 +56,7 @@ export const NotificationUtils = {
       title: message.title ?? 'Notification',
       message: message.body ?? 'You have a new notification',
       icon: <BannerBell />,
-      onTap: () => void NotificationUtils.handleNotificationNavigation(message),
+      onTap: () => NotificationUtils.handleNotificationNavigation(message),
     });
     return true;
   },
@@ -68,7 +68,7 @@ export const NotificationUtils = {
     try {
       const message = remoteMessage ?? (await platform().push.takeInitialMessage());
       if (!message?.hasNotification) return false;
-      return await NotificationUtils.handleNotificationNavigation(message);
+      return NotificationUtils.handleNotificationNavigation(message);
     } catch (error) {
       debugLog('Opened message not followed:', String(error));
       return false;
@@ -79,7 +79,7 @@ export const NotificationUtils = {
    * Reports the open, then leads a signed-in user into the inbox on the message's tab; while the
    * biometric lock holds the app, the inbox waits for the unlock.
    */
-  async handleNotificationNavigation(message: PushMessage): Promise<boolean> {
+  handleNotificationNavigation(message: PushMessage): boolean {
     void FirebaseAnalyticsService.instance.trackNotificationOpen(message.data);
     if (!SharedPrefs.readBoolValue('isLogin')) return false;
     const tab = message.data.tab;

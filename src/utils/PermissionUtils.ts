@@ -38,7 +38,7 @@ export class PermissionUtils {
     return PermissionUtils.instance.getPermissionMessage(permission);
   }
 
-  static storagePermissions(): Promise<boolean> {
+  static storagePermissions(): boolean {
     return PermissionUtils.instance.storagePermissions();
   }
 
@@ -87,7 +87,7 @@ export class PermissionUtils {
     return 'This application needs to use some permissions, you can grant them in the application settings.';
   }
 
-  async storagePermissions(): Promise<boolean> {
+  storagePermissions(): boolean {
     return true;
   }
 

@@ -81,7 +81,7 @@ async function goToConnectedCarPage(vin: string | undefined): Promise<void> {
     }
     if (!hasTowToken(SharedPrefs.readStringValue('towtruckJWTToken'))) {
       // As the Connected Car tab says without an operator token.
-      void DioClient.showMessage(maintenanceMessage());
+      DioClient.showMessage(maintenanceMessage());
       return;
     }
     if (vehicle.resStatus === true || vehicle.vtsStatus === true) {

@@ -77,11 +77,11 @@ export class SocketUtils {
     );
   }
 
-  async emitRoomForOwner(ownerId: string): Promise<void> {
+  emitRoomForOwner(ownerId: string): void {
     this.emit('ownerRoom', { ownerId });
   }
 
-  async emitLiveLocationRoom(userId: string, bookingId: string): Promise<void> {
+  emitLiveLocationRoom(userId: string, bookingId: string): void {
     this.emit('liveLocationRoom', { userId, bookingId });
   }
 

@@ -77,7 +77,7 @@ export const ViewUtils = {
   },
 
   /** The app's one snack bar; a new one replaces the one showing. */
-  async showSnackBar(message: string, { title }: { title?: string } = {}): Promise<void> {
+  showSnackBar(message: string, { title }: { title?: string } = {}): void {
     if (!Nav.hasScreen) return;
     SnackBars.show({
       message: message.trim() === '' ? 'Error' : message,
@@ -132,15 +132,15 @@ export const ViewUtils = {
   showDateAndTimePicker,
 };
 
-/** Opens the wheel picker; completes once it is open, and `onChanged` gets the value on "OK". */
-export async function showCupertinoDatePicker(
+/** Opens the wheel picker; `onChanged` gets the value on "OK". */
+export function showCupertinoDatePicker(
   minimum: Date | undefined,
   initial: Date,
   maximum: Date | undefined,
   onChanged: (value: Date) => void,
   title: string,
   { isTimePicker = false, minuteInterval = 1 }: { isTimePicker?: boolean; minuteInterval?: number } = {},
-): Promise<void> {
+): void {
   const step = Math.max(1, Math.floor(minuteInterval));
   let start = new Date(initial);
   if (minimum && minimum > start) start = new Date(minimum.getTime() + 60_000);
@@ -153,14 +153,14 @@ export async function showCupertinoDatePicker(
 
 /**
  * Opens the wheels of a day, an hour and a minute, at `initial` and offering nothing after
- * `maximum`; completes once it is open, and `onChanged` gets the value on "OK".
+ * `maximum`; `onChanged` gets the value on "OK".
  */
-export async function showDateAndTimePicker(
+export function showDateAndTimePicker(
   initial: Date,
   maximum: Date | undefined,
   onChanged: (value: Date) => void,
   title: string,
-): Promise<void> {
+): void {
   openWheelSheet({ start: initial, maximum, title, mode: 'dateAndTime' }, 1, onChanged);
 }
 

@@ -110,7 +110,7 @@ function openConnectedCar(later: ConnectedCarControllers): void {
       void Nav.push(Pages.ConnectedCarPage).result.then(() => engine.fetchEngineStatus(false));
       return;
     case 'noTowToken':
-      void DioClient.showMessage(maintenanceMessage());
+      DioClient.showMessage(maintenanceMessage());
       return;
     case 'trackingExpired':
       ViewUtils.showVTSExpiryDialog(vehicle.vehicleRegNo ?? '');

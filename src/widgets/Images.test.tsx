@@ -108,9 +108,13 @@ describe('CustomTooltip', () => {
   it('closes itself 3 seconds after the tap, and keeps the child working', async () => {
     await showHint(useFakeClock());
     expect(onChildTap).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(2900));
+    act(() => {
+      vi.advanceTimersByTime(2900);
+    });
     expect(screen.getByRole('tooltip')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
     expect(Nav.currentPageName).toBe('HintPage');
   });
@@ -120,7 +124,9 @@ describe('CustomTooltip', () => {
     act(() => Nav.systemBack());
     await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
     expect(Nav.entries.map((entry) => entry.pageName)).toEqual(['HomePage', 'HintPage']);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(Nav.currentPageName).toBe('HintPage');
   });
 });

@@ -176,19 +176,22 @@ function shownOnScreen(map: L.Map): boolean {
 
 function controllerOf(map: L.Map): MapViewController {
   return {
-    animateCamera: async ({ target, zoom }) => {
+    // Leaflet moves at once; the controller's promises are for maps that move asynchronously.
+    animateCamera: ({ target, zoom }) => {
       map.setView(latLngOfPoint(target), zoom ?? map.getZoom(), { animate: shownOnScreen(map) });
+      return Promise.resolve();
     },
-    fitBounds: async ({ southwest, northeast }, paddingPx) => {
+    fitBounds: ({ southwest, northeast }, paddingPx) => {
       map.fitBounds([latLngOfPoint(southwest), latLngOfPoint(northeast)], {
         padding: [paddingPx, paddingPx],
         animate: shownOnScreen(map),
       });
+      return Promise.resolve();
     },
-    getScreenCoordinate: async (point) => {
+    getScreenCoordinate: (point) => {
       const { x, y } = map.latLngToContainerPoint(latLngOfPoint(point));
       const ratio = window.devicePixelRatio || 1;
-      return { x: Math.round(x * ratio), y: Math.round(y * ratio) };
+      return Promise.resolve({ x: Math.round(x * ratio), y: Math.round(y * ratio) });
     },
   };
 }

@@ -29,10 +29,10 @@ async function dialSos(screenName: string, auth: AuthController): Promise<void> 
   void FirebaseAnalyticsService.trackClick('sos', screenName, { elementType: 'icon' });
   try {
     if (!auth.sosNumber) await reloadSosNumber(auth);
-    if (!auth.sosNumber) return await DioClient.showMessage(SOS_UNKNOWN);
+    if (!auth.sosNumber) return DioClient.showMessage(SOS_UNKNOWN);
     await dial(auth.sosNumber, { onFailure: 'showError' });
   } catch (error) {
-    await DioClient.showError(error);
+    DioClient.showError(error);
   }
 }
 

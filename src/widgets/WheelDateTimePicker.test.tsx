@@ -69,7 +69,9 @@ describe('WheelDateTimePicker', () => {
     scrollTo('Month', 2);
     await user.click(within(wheel('Day')).getByRole('option', { name: '15' }));
     expect(screen.getByRole('status', { name: 'Chosen' })).toHaveTextContent('Tue Dec 15 2026');
-    act(() => vi.advanceTimersByTime(120));
+    act(() => {
+      vi.advanceTimersByTime(120);
+    });
     expect(screen.getByRole('status', { name: 'Chosen' })).toHaveTextContent('Sun Mar 15 2026');
     expect(within(wheel('Month')).getByRole('option', { selected: true })).toHaveTextContent('March');
   });

@@ -236,7 +236,7 @@ export abstract class AuthAppContent extends AuthState {
       await this.threeInOneHealthCheck();
     const result = this.healthCheck;
     if (result.success === true) return true;
-    if (showError) await DioClient.showMessage(result.message ?? 'Something went wrong');
+    if (showError) DioClient.showMessage(result.message ?? 'Something went wrong');
     return false;
   }
 

@@ -87,7 +87,7 @@ export abstract class AuthSession extends AuthAppLinks {
   async updateProfilePicture(file: File): Promise<void> {
     const outcome = await this.runTracked('profile_photo_update', () => AuthAPI.updateProfilePicture(file));
     if (!outcome.ok) return;
-    void ViewUtils.showSnackBar('Profile picture is updated successfully');
+    ViewUtils.showSnackBar('Profile picture is updated successfully');
     if (outcome.value.profilePictureUrl && SharedPrefs.readBoolValue('isLogin'))
       void this.userModelToPref(outcome.value);
   }
@@ -135,7 +135,7 @@ export abstract class AuthSession extends AuthAppLinks {
     });
     if (!outcome.ok) return undefined;
     if (!isResendOTP) void Nav.push(Pages.DeleteAccountOtpPage, outcome.value);
-    void ViewUtils.showSnackBar(outcome.value.message ?? '');
+    ViewUtils.showSnackBar(outcome.value.message ?? '');
     return outcome.value;
   }
 
@@ -182,7 +182,7 @@ export abstract class AuthSession extends AuthAppLinks {
     } catch (error) {
       failure ??= error;
     }
-    if (failure !== undefined) await DioClient.showError(failure);
+    if (failure !== undefined) DioClient.showError(failure);
   }
 
   /**

@@ -61,14 +61,14 @@ export abstract class AuthSignIn extends AuthSession {
       { successParams: method, failureParams: method },
     );
     if (!outcome.ok) return undefined;
-    void ViewUtils.showSnackBar(outcome.value.message ?? '');
+    ViewUtils.showSnackBar(outcome.value.message ?? '');
     return outcome.value;
   }
 
   async registerByPhone(phone: string): Promise<void> {
     if (this.existingUserForLogin.allTncAccepted !== true && !this.hasAcceptedAllRegistrationTerms) {
       void this.analytics.trackFormValidationFailed();
-      await DioClient.showMessage(TERMS_MISSING_TEXT);
+      DioClient.showMessage(TERMS_MISSING_TEXT);
       return;
     }
     const method = { method: 'phone_registration' };
@@ -77,7 +77,7 @@ export abstract class AuthSignIn extends AuthSession {
       failureParams: method,
     });
     if (!outcome.ok) return;
-    void ViewUtils.showSnackBar(outcome.value.message ?? '');
+    ViewUtils.showSnackBar(outcome.value.message ?? '');
     void Nav.push(Pages.OTPVerificationPage, {
       isRegistration: true,
       phoneNumber: phone,
@@ -189,7 +189,7 @@ export abstract class AuthSignIn extends AuthSession {
       void Nav.push(Pages.SetFirstTimePasswordPage);
       return;
     }
-    if (!justRegistered) void ViewUtils.showSnackBar('Logged in successfully');
+    if (!justRegistered) ViewUtils.showSnackBar('Logged in successfully');
     await SharedPrefs.writeValue('guestLogin', false);
     void Nav.replaceAll(Pages.HomePage);
     if (this.pendingDeepLink) void this.initDeepLink({ isFromLogin: true });
@@ -246,7 +246,7 @@ export abstract class AuthSignIn extends AuthSession {
     );
     if (!outcome.ok || !outcome.value) return;
     Nav.back();
-    void ViewUtils.showSnackBar(outcome.value);
+    ViewUtils.showSnackBar(outcome.value);
     void Nav.push(Pages.OTPPage, { email });
   }
 
@@ -285,6 +285,6 @@ export abstract class AuthSignIn extends AuthSession {
     const outcome = await this.runTracked('password_change', () =>
       AuthAPI.changePassword(oldPassword, newPassword),
     );
-    if (outcome.ok && outcome.value) void ViewUtils.showSnackBar(outcome.value);
+    if (outcome.ok && outcome.value) ViewUtils.showSnackBar(outcome.value);
   }
 }

@@ -46,7 +46,7 @@ let fakes: FakePlatform;
 beforeEach(async () => {
   fakes = await bootServices({ isLogin: true, towtruckJWTToken: 'tow', VTS_TOKEN: 'vts-1' });
   vi.spyOn(Nav, 'pop').mockImplementation(() => {});
-  vi.spyOn(ViewUtils, 'showSnackBar').mockResolvedValue();
+  vi.spyOn(ViewUtils, 'showSnackBar').mockReturnValue();
 });
 
 const events = () => fakes.analytics.events.map((event) => event.name);
@@ -148,7 +148,7 @@ describe('the older service alert form', () => {
     ['a reply without an id', () => HttpResponse.json({ Channels: [], Rules: [] }), 'alert_save_intent'],
   ])('keeps the form open after %s and sends the same rule set again', async (_, reply, event) => {
     const bodies = operator(reply);
-    const shown = vi.spyOn(DioClientTowing, 'showMirotelError').mockResolvedValue('');
+    const shown = vi.spyOn(DioClientTowing, 'showMirotelError').mockReturnValue('');
     const form = new AddAlertController();
     await form.init(
       storedRuleSet([
@@ -173,7 +173,7 @@ describe('the older service alert form', () => {
 
   it('keeps the vehicles it had when the fleet cannot be loaded', async () => {
     server.use(http.post(`${V}GetAllVehicles`, () => HttpResponse.json({ Message: 'No' }, { status: 500 })));
-    const shown = vi.spyOn(DioClientTowing, 'showMirotelError').mockResolvedValue('');
+    const shown = vi.spyOn(DioClientTowing, 'showMirotelError').mockReturnValue('');
     const form = new AddAlertController();
     await form.loadVehicles();
     expect([form.vehicleList, form.showProgress, shown.mock.calls.length]).toEqual([[], false, 1]);

@@ -47,8 +47,8 @@ function alertsFromNowToNow(): AlertRequestModel {
   return new AlertRequestModel({ fromDate: now, toDate: new Date(now) });
 }
 
-function presentTowingError(error: unknown): Promise<string> {
-  return DioClientTowing.showMirotelError(error);
+function presentTowingError(error: unknown): void {
+  DioClientTowing.showMirotelError(error);
 }
 
 /** The older tracking generation's screen controller, owned by the screen that creates it. */
@@ -464,7 +464,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
     await this.runTracked('vts_delete_alert', () => VtsAPI.deleteCreatedAlerts(alert.id ?? 0), {
       presentError: presentTowingError,
       onSuccess: (deleted) => {
-        if (deleted) void ViewUtils.showSnackBar('Alert deleted successfully.', { title: 'Success' });
+        if (deleted) ViewUtils.showSnackBar('Alert deleted successfully.', { title: 'Success' });
       },
     });
   }

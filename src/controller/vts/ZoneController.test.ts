@@ -36,7 +36,7 @@ let fakes: FakePlatform;
 let shown: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   fakes = await bootServices({ isLogin: true, towtruckJWTToken: 'tow', VTS_TOKEN: 'vts-1' });
-  shown = vi.spyOn(DioClientTowing, 'showMirotelError').mockResolvedValue('');
+  shown = vi.spyOn(DioClientTowing, 'showMirotelError').mockReturnValue('');
 });
 
 const eventNames = () => fakes.analytics.events.map((event) => event.name);

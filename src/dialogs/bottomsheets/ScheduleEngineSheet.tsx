@@ -130,7 +130,7 @@ export const ScheduleEngineSheet = observer(function ScheduleEngineSheet() {
   const pickDate = () => {
     track('date_select');
     const now = new Date();
-    void ViewUtils.showDateTimePicker(
+    ViewUtils.showDateTimePicker(
       now,
       schedule.date ?? now,
       latestSchedule(now),
@@ -146,11 +146,11 @@ export const ScheduleEngineSheet = observer(function ScheduleEngineSheet() {
     track('time_slot_select');
     const date = engine.engineScheduleModel.date;
     if (!date) {
-      void DioClient.showMessage('Please select date first');
+      DioClient.showMessage('Please select date first');
       return;
     }
     const now = new Date();
-    void ViewUtils.showDateTimePicker(
+    ViewUtils.showDateTimePicker(
       earliestTime(date, now),
       engine.engineScheduleModel.time ?? nextHalfHour(now),
       latestSchedule(now),
@@ -171,7 +171,7 @@ export const ScheduleEngineSheet = observer(function ScheduleEngineSheet() {
     // The sheet may have stayed open, or been reopened, since the time was picked.
     const startsAt = engine.engineScheduleModel.startsAt;
     if (!startsAt || startsAt.getTime() <= Date.now()) {
-      void DioClient.showMessage(PAST_START_MESSAGE);
+      DioClient.showMessage(PAST_START_MESSAGE);
       return;
     }
     Nav.showDialog(() => (

@@ -308,7 +308,10 @@ describe('transitions', () => {
   });
 
   const shownPages = () => [...document.querySelectorAll('[data-page]')].map((frame) => frame.textContent);
-  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const advance = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
 
   it.each([
     ['slides', {}, ['HomePage', 'DetailsPage']],

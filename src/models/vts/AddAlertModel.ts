@@ -158,6 +158,7 @@ export function readRuleSet(
   const loaded: LoadedRuleSet = { form };
   rules.forEach((rule, i) => {
     const value = rule.value ?? '';
+    if (rule.property === undefined) return;
     switch (rule.property) {
       case 'DayOfWeek':
         loaded.dayNames = value.split(',');

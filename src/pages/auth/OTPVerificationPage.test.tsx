@@ -77,9 +77,13 @@ describe('the phone code page', () => {
     await openCodePage(new Date(Date.now() + 61_000));
     expect(screen.getByText('Resend OTP in 1m 1s')).toBeVisible();
     expect(screen.queryByRole('button', { name: /Resend OTP/ })).toBeNull();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('Resend OTP in 60s')).toBeVisible();
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
   });
 

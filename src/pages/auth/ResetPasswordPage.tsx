@@ -32,7 +32,7 @@ const ResetPasswordPage = observer(function ResetPasswordPage({ args }: PageProp
   const submit = () => {
     if (!form.validate()) return;
     if (password !== confirm) {
-      void ViewUtils.showSnackBar('New Password & Confirm Password should match!');
+      ViewUtils.showSnackBar('New Password & Confirm Password should match!');
       return;
     }
     void auth.resetPassword(password, args.code);

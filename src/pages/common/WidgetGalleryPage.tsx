@@ -152,24 +152,17 @@ const ViewUtilsSection = observer(function ViewUtilsSection() {
     <Stack spacing={1} sx={{ alignItems: 'flex-start' }}>
       <Button
         variant="outlined"
-        onClick={() => void ViewUtils.showSnackBar('Profile updated', { title: 'Profile' })}
+        onClick={() => ViewUtils.showSnackBar('Profile updated', { title: 'Profile' })}
       >
         Show snack bar
       </Button>
       <Button
         variant="outlined"
         onClick={() =>
-          void ViewUtils.showDateTimePicker(
-            undefined,
-            new Date(2026, 0, 15, 9, 0),
-            undefined,
-            setDate,
-            'Time',
-            {
-              isTimePicker: true,
-              minuteInterval: 30,
-            },
-          )
+          ViewUtils.showDateTimePicker(undefined, new Date(2026, 0, 15, 9, 0), undefined, setDate, 'Time', {
+            isTimePicker: true,
+            minuteInterval: 30,
+          })
         }
       >
         Pick a time

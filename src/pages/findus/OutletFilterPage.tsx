@@ -85,7 +85,7 @@ const OutletFilterPage = observer(function OutletFilterPage({
   const filterNow = () => {
     const postCode = controller.filterForm.postCode;
     if (postCode && postCode.length < POSTCODE_LENGTH) {
-      void ViewUtils.showSnackBar('Please enter valid Postcode');
+      ViewUtils.showSnackBar('Please enter valid Postcode');
       return;
     }
     onFilter(controller.filterForm);

@@ -52,7 +52,7 @@ function openLoyalty(loyalty: LoyaltyController): void {
   const summary = loyalty.loyaltyDetails;
   if (!summary.isLoyaltyActive) void Nav.push(Pages.InActiveLoyaltyPage);
   else if (LoyaltyTierConstants.isValidTier(summary.loyaltyTier?.code)) void Nav.push(Pages.LoyaltyPage);
-  else void DioClient.showMessage(LOYALTY_ERROR_MESSAGE);
+  else DioClient.showMessage(LOYALTY_ERROR_MESSAGE);
 }
 
 /** The membership's points, for an individual owner only. */

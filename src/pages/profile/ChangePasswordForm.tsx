@@ -28,7 +28,7 @@ export const ChangePasswordForm = observer(function ChangePasswordForm({ auth }:
   const change = () => {
     if (!form.validate()) return;
     if (oldPassword === newPassword) {
-      void ViewUtils.showSnackBar('New Password should not same as the Old Password');
+      ViewUtils.showSnackBar('New Password should not same as the Old Password');
       return;
     }
     showConfirmationDialog({

@@ -316,7 +316,9 @@ describe('deletion code page', () => {
     );
     openDeletion();
     expect(screen.getByRole('button', { name: 'Resend OTP in 5m 0s' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(300_000));
+    act(() => {
+      vi.advanceTimersByTime(300_000);
+    });
     await userEvent.click(await screen.findByRole('button', { name: 'Resend OTP' }));
     await waitFor(() => expect(SnackBars.current).toMatchObject({ message: 'Sent again' }));
     expect(await screen.findByRole('button', { name: /^Resend OTP in \d+h/ })).toBeDisabled();

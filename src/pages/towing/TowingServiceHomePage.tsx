@@ -201,7 +201,7 @@ const TowingServiceHomePage = observer(function TowingServiceHomePage() {
       return;
     }
     if (isBtnEnable(controller.bookingRequestModel, service)) openTowingRequest.confirmation(controller);
-    else void DioClient.showMessage('something went wrong');
+    else DioClient.showMessage('something went wrong');
   };
 
   return (

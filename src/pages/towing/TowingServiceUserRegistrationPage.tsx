@@ -49,7 +49,7 @@ const TowingServiceUserRegistrationPage = observer(function TowingServiceUserReg
     void FirebaseAnalyticsService.trackClick('towing_register', SCREEN);
     if (!form.validate()) return;
     if (!consent) {
-      void ViewUtils.showSnackBar('Please accept terms & conditions to register in Ravento');
+      ViewUtils.showSnackBar('Please accept terms & conditions to register in Ravento');
       return;
     }
     void controller.register();

@@ -36,7 +36,7 @@ const MyExistingVehiclesPage = observer(function MyExistingVehiclesPage() {
 
   const tap = (vehicle: MyVehicleModel) => {
     void FirebaseAnalyticsService.trackClick('vehicle_select', SCREEN, { elementType: 'link' });
-    if (vehicle.vehicleActive === true) void DioClient.showMessage('Vehicle already added');
+    if (vehicle.vehicleActive === true) DioClient.showMessage('Vehicle already added');
     else vehicles.selectVehicleForAdd(vehicle);
   };
 

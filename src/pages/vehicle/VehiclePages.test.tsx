@@ -207,7 +207,9 @@ describe('My Vehicles', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add vehicle' }));
     expect(push.mock.calls[0][0]).toMatchObject({ name: 'MyExistingVehiclesPage' });
     expect(queries).toHaveLength(2);
-    act(() => push.mock.results[0].value.close());
+    act(() => {
+      push.mock.results[0].value.close();
+    });
     await waitFor(() => expect(queries.slice(2)).toContain('page=1&size=10&searchTerm='));
   });
 

@@ -181,7 +181,7 @@ const VinCheckerPage = observer(function VinCheckerPage({ args }: PageProps<VinC
     const found = await controller.checkMyVIN(text);
     if (!found || !isShown()) return;
     if (controller.myVINCheckerData.length > 0) showResults();
-    else void ViewUtils.showSnackBar('No match found');
+    else ViewUtils.showSnackBar('No match found');
   };
 
   const isOwner = SharedPrefs.readBoolValue('isLogin');

@@ -74,7 +74,7 @@ describe('the older created-alert list', () => {
 
   it('deletes an alert without an id as 0, says so and reloads', async () => {
     const requests = serveAlerts([ruleSet(1, { Id: undefined, Name: 'Old' })]);
-    vi.spyOn(DioClientTowing, 'showMirotelError').mockResolvedValue('');
+    vi.spyOn(DioClientTowing, 'showMirotelError').mockReturnValue('');
     show();
     await userEvent.click(
       within(await screen.findByRole('group', { name: 'Alert 1' })).getByRole('button', {

@@ -84,7 +84,7 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
   };
 
   /** Starts the home for the vehicle just prepared; a tab the owner chose meanwhile stays chosen. */
-  const start = async () => {
+  const start = () => {
     const withEngine = vts.isVTS && vts.isRES;
     // The strip's tabs change with it, so an earlier choice no longer names the same tab.
     if (withEngine !== isVtsAndRes) showFirstTab();
@@ -102,7 +102,8 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
     await vts.init();
   };
 
-  useImperativeHandle(ref, () => ({ init: start }));
+  // The older home starts its loads without waiting for them.
+  useImperativeHandle(ref, () => ({ init: () => Promise.resolve(start()) }));
 
   const navigateTab = (index: number) => {
     void FirebaseAnalyticsService.trackClick('vts_tab', SCREEN, {
@@ -119,7 +120,7 @@ export const VTSHomePage = observer(function VTSHomePage({ vtsController: vts, r
     void FirebaseAnalyticsService.trackClick('map_vehicle_card', SCREEN);
     await Nav.push(Pages.VTSAllVehicleMapViewPage, { vtsController: vts, isAdtVts: false }).result;
     showFirstTab();
-    await start();
+    start();
   };
 
   const tabs = isVtsAndRes ? WITH_ENGINE_TABS : OLDER_TABS;

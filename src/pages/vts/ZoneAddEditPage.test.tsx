@@ -244,7 +244,7 @@ describe('the older zone editor opening a stored zone', () => {
         HttpResponse.json({ Message: 'Refused' }, { status: 400 }),
       ),
     );
-    const shown = vi.spyOn(DioClientTowing, 'showMirotelError').mockResolvedValue('');
+    const shown = vi.spyOn(DioClientTowing, 'showMirotelError').mockReturnValue('');
     show(open(new ZoneModel({ id: 7, name: 'Home', zone: 'POLYGON ((101.6 3.1, 101.6 3.1))' })));
     await waitFor(() => expect(markerIds()).toHaveLength(1));
     press(3.2, 101.7);
@@ -286,7 +286,7 @@ describe('the newer zone editor opening a stored zone', () => {
 
   it('a failed fetch is shown and the zone from the list is edited', async () => {
     server.use(http.get(`${P}/gz-1`, () => HttpResponse.json({ message: 'Gone' }, { status: 404 })));
-    const shown = vi.spyOn(DioClient, 'showError').mockResolvedValue('');
+    const shown = vi.spyOn(DioClient, 'showError').mockReturnValue('');
     const zone = new NewerZoneModel({
       id: 'gz-1',
       label: 'Home',

@@ -118,8 +118,8 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
     return this.whileBusy(() => work().catch(onError));
   }
 
-  private presented = async (error: unknown): Promise<undefined> => {
-    await DioClient.showError(error);
+  private presented = (error: unknown): undefined => {
+    DioClient.showError(error);
     return undefined;
   };
 
@@ -189,8 +189,8 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
         runInAction(() => (this.vehicles = filled));
         return filled;
       },
-      async (error) => {
-        await DioClient.showError(error);
+      (error) => {
+        DioClient.showError(error);
         return [];
       },
     );
@@ -238,8 +238,8 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
         });
         return true;
       },
-      async (error) => {
-        await DioClient.showError(error);
+      (error) => {
+        DioClient.showError(error);
         runInAction(() => {
           const lastTrip = this.selected.lastTrip;
           if (changeLastTripType && lastTrip) {
@@ -336,7 +336,7 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
     if (id === undefined) return;
     await this.busy(async () => {
       if (await Vts3API.deleteCreatedAlerts(id, idOf(this.vehicleModel)))
-        void ViewUtils.showSnackBar('Alert deleted successfully.', { title: 'Success' });
+        ViewUtils.showSnackBar('Alert deleted successfully.', { title: 'Success' });
     }, this.presented);
   }
 

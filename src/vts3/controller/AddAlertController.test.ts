@@ -18,8 +18,8 @@ let shown: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await bootServices({ isLogin: true });
   Registry.find(RESController).currentVehicleOnSlider = Object.assign(new MyVehicleModel(), { id: 42 });
-  shown = vi.spyOn(DioClient, 'showError').mockResolvedValue('');
-  vi.spyOn(DioClient, 'showMessage').mockResolvedValue();
+  shown = vi.spyOn(DioClient, 'showError').mockReturnValue('');
+  vi.spyOn(DioClient, 'showMessage').mockReturnValue();
   vi.spyOn(Nav, 'pop').mockImplementation(() => {});
 });
 

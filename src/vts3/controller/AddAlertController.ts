@@ -153,7 +153,7 @@ export class AddAlertController extends AnalyticsOutcomeMixin {
         this.revision += 1;
       });
       Nav.pop();
-      void DioClient.showMessage(isNew ? 'Alert added successfully' : 'Alert updated successfully');
+      DioClient.showMessage(isNew ? 'Alert added successfully' : 'Alert updated successfully');
       return saved;
     });
     return outcome.ok ? outcome.value : undefined;

@@ -19,7 +19,7 @@ let shown: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await bootServices({ isLogin: true });
   Registry.find(RESController).currentVehicleOnSlider = Object.assign(new MyVehicleModel(), { id: 42 });
-  shown = vi.spyOn(DioClient, 'showError').mockResolvedValue('');
+  shown = vi.spyOn(DioClient, 'showError').mockReturnValue('');
 });
 
 describe('the newer service zone controller', () => {

@@ -114,7 +114,7 @@ async function openDvr({ engine, auth }: TileControllers): Promise<void> {
   const vehicle = engine.currentVehicleOnSlider;
   const links = auth.webUrlList;
   const link = vehicle.dvr4k === true ? links.dvr4kAppAndroidLink : links.dvrAppAndroidLink;
-  if (!link || (await openOutside(link)) !== 'launched') await DioClient.showMessage(DVR_UNAVAILABLE_MESSAGE);
+  if (!link || (await openOutside(link)) !== 'launched') DioClient.showMessage(DVR_UNAVAILABLE_MESSAGE);
 }
 
 const TILES: Array<

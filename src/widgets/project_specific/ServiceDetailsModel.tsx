@@ -36,7 +36,7 @@ const PreferredDateField = observer(function PreferredDateField({
       void showBookingCalendar(days).then((day) => {
         if (day === undefined) return;
         debugLog('picked day', day);
-        if (days.offDays.has(day)) void ViewUtils.showSnackBar('Please select valid date');
+        if (days.offDays.has(day)) ViewUtils.showSnackBar('Please select valid date');
         else onChanged(dayToFormDay(day));
       });
     });

@@ -113,7 +113,7 @@ const DateField = observer(function DateField({
 function pickDate(range: TripRange, title: string, onChosen: (date: Date) => void) {
   const from = range.fromDate ?? new Date();
   const to = range.toDate ?? new Date();
-  void ViewUtils.showDateAndTimePicker(from, from <= to ? to : undefined, onChosen, title);
+  ViewUtils.showDateAndTimePicker(from, from <= to ? to : undefined, onChosen, title);
 }
 
 export const TripRangeRow = observer(function TripRangeRow({
@@ -190,11 +190,11 @@ export const ExportTripsRow = observer(function ExportTripsRow({
 /** The search needs both ends of the range; says which is missing. */
 export function rangeIsSet(range: TripRange): boolean {
   if (!range.fromDate) {
-    void ViewUtils.showSnackBar('Select From Date');
+    ViewUtils.showSnackBar('Select From Date');
     return false;
   }
   if (!range.toDate) {
-    void ViewUtils.showSnackBar('Select To Date');
+    ViewUtils.showSnackBar('Select To Date');
     return false;
   }
   return true;

@@ -47,7 +47,7 @@ const ZoneRow = observer(function ZoneRow<Z>({
   const edit = () => {
     click({ action: 'edit' });
     props.openEditor(zone, () => {
-      void ViewUtils.showSnackBar('Zone successfully updated');
+      ViewUtils.showSnackBar('Zone successfully updated');
       props.pagingKey.refresh();
     });
   };
@@ -62,7 +62,7 @@ const ZoneRow = observer(function ZoneRow<Z>({
         onConfirm={() => {
           dialog.close();
           props.deleteZone(zone, () => {
-            void ViewUtils.showSnackBar('Zone successfully deleted');
+            ViewUtils.showSnackBar('Zone successfully deleted');
             props.pagingKey.refresh();
           });
         }}
@@ -128,7 +128,7 @@ const ZoneRow = observer(function ZoneRow<Z>({
 export const ZoneListView = observer(function ZoneListView<Z>(props: ZoneListViewProps<Z>) {
   const create = () =>
     props.openEditor(undefined, () => {
-      void ViewUtils.showSnackBar('Zone successfully Created');
+      ViewUtils.showSnackBar('Zone successfully Created');
       props.pagingKey.refresh();
     });
   return (
