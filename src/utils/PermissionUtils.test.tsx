@@ -89,7 +89,9 @@ describe('PermissionUtils.checkPermission', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { answer } = await refuseNotifications();
     // Its barrier takes taps once the dialog has opened.
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     const container = document.querySelector('.MuiDialog-container')!;
     fireEvent.mouseDown(container);
     fireEvent.click(container);

@@ -254,7 +254,9 @@ describe('barriers', () => {
     // The second tap of a double tap on the button that opened it.
     act(tapBarrier);
     expect(handle.isShown).toBe(true);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(tapBarrier);
     expect(handle.isShown).toBe(false);
   });
@@ -368,7 +370,7 @@ describe('the start frame', () => {
     const Stalled = lazyView<PageProps<undefined>>(() => new Promise<never>(() => {}), 'Stalled');
     renderStack({ name: 'LaunchPage', component: Stalled });
     expect(startFrame()).not.toBeNull();
-    act(() => Nav.replaceAll(testPage('WelcomePage')));
+    act(() => void Nav.replaceAll(testPage('WelcomePage')));
     await waitFor(() => expect(startFrame()).toBeNull());
     expect(screen.getByText('WelcomePage')).toBeVisible();
   });
