@@ -28,7 +28,10 @@ export default defineConfig(
     extends: [reactHooks.configs.flat.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A promise is awaited, handled or let go with `void` on purpose; awaiting a plain value
+      // pretends to wait for work that is already done.
       '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },

@@ -130,9 +130,7 @@ describe('showError', () => {
   });
 
   it('opens the maintenance dialog once for server errors, even for three at once', async () => {
-    const results = await Promise.all(
-      [502, 503, 500].map((status) => DioClient.showError(transportError(status))),
-    );
+    const results = [502, 503, 500].map((status) => DioClient.showError(transportError(status)));
     expect(results).toEqual(['Service Unavailable', 'Service Unavailable', 'Service Unavailable']);
     expect(dialogs()).toHaveLength(1);
     expect(SnackBars.isShowing).toBe(false);

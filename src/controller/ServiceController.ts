@@ -235,7 +235,7 @@ export class ServiceController extends AnalyticsOutcomeMixin {
   async fillServiceAdvisorNameFromLastService(): Promise<void> {
     await this.runTracked(
       undefined,
-      async () => {
+      () => {
         const [first] = this.serviceAdvisorList;
         if (this.serviceHistoryList.length > 0 && first)
           this.changeForm((form) => (form.serviceAdvisor = first));
@@ -410,7 +410,7 @@ export class ServiceController extends AnalyticsOutcomeMixin {
         const { aptNo } = await ServiceAPI.changeService(form);
         if (aptNo === undefined) {
           this.trackFailure(CHANGE, RESCHEDULE_NOT_CONFIRMED);
-          await DioClient.showMessage(RESCHEDULE_NOT_CONFIRMED);
+          DioClient.showMessage(RESCHEDULE_NOT_CONFIRMED);
           void this.getUpcomingAppointment();
           return;
         }
@@ -425,7 +425,7 @@ export class ServiceController extends AnalyticsOutcomeMixin {
         this.serviceForm = new ServiceFormModel();
       } catch (error) {
         this.trackFailure(CHANGE, error);
-        await DioClient.showError(error);
+        DioClient.showError(error);
       }
     });
   }
@@ -540,9 +540,9 @@ function byBookingMoment(a: UpcomingServices, b: UpcomingServices): number {
 }
 
 /** Presents a failure only while `isLatest` holds: a superseded request's failure is not news. */
-function presentIf(isLatest: () => boolean): (error: unknown) => Promise<unknown> {
-  return async (error) => {
-    if (isLatest()) await DioClient.showError(error);
+function presentIf(isLatest: () => boolean): (error: unknown) => void {
+  return (error) => {
+    if (isLatest()) DioClient.showError(error);
   };
 }
 

@@ -239,8 +239,8 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
       onSuccess: (page) => {
         if (isCurrent()) this.dropPointList = [...this.dropPointList, ...page];
       },
-      presentError: async (error) => {
-        if (isCurrent()) await presentTowingError(error);
+      presentError: (error) => {
+        if (isCurrent()) presentTowingError(error);
       },
     });
     return outcome.ok && isCurrent();
@@ -695,9 +695,9 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     this.towingServiceDetailFailed = false;
     await this.runTracked(undefined, () => TowingServiceAPI.getActivityDetails(bookingId), {
       onSuccess: (details) => (this.towingServiceDetail = details),
-      presentError: async (error) => {
+      presentError: (error) => {
         runInAction(() => (this.towingServiceDetailFailed = true));
-        await presentTowingError(error);
+        presentTowingError(error);
       },
     });
   }

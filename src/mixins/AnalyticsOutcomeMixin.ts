@@ -48,8 +48,8 @@ function presentWithDioClient(error: unknown): void {
 }
 
 /** A `presentError` for a failure the owner need not hear of: it goes to the debug log only. */
-export function logFailure(what: string): (error: unknown) => Promise<unknown> {
-  return async (error) => debugLog(what, String(error));
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(what, String(error));
 }
 
 /**
@@ -125,7 +125,7 @@ export abstract class AnalyticsOutcomeMixin {
    */
   protected async runTracked<T>(
     actionName: string | undefined,
-    call: () => Promise<T>,
+    call: () => T | Promise<T>,
     options: OperationOptions<T> = {},
   ): Promise<OperationOutcome<T>> {
     if (actionName !== undefined) this.trackActionIntent(actionName);
@@ -135,7 +135,7 @@ export abstract class AnalyticsOutcomeMixin {
 
   private async attempt<T>(
     actionName: string | undefined,
-    call: () => Promise<T>,
+    call: () => T | Promise<T>,
     options: OperationOptions<T>,
   ): Promise<OperationOutcome<T>> {
     try {

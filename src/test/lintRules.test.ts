@@ -26,7 +26,12 @@ describe('the type-aware lint rules', () => {
         `${(message.ruleId ?? message.message).replace('@typescript-eslint/', '')} at ${message.line}`,
     );
     const planted = plantedFaults();
-    for (const rule of ['no-floating-promises', 'switch-exhaustiveness-check', 'require-await'])
+    for (const rule of [
+      'no-floating-promises',
+      'switch-exhaustiveness-check',
+      'require-await',
+      'await-thenable',
+    ])
       expect(planted.some((fault) => fault.startsWith(`${rule} `))).toBe(true);
     expect(found.sort()).toEqual(planted.sort());
   }, 60_000);

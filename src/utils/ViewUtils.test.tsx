@@ -26,7 +26,7 @@ describe('showSnackBar', () => {
     ['   ', undefined, 'Error', undefined],
     ['Saved', 'Profile', 'Saved', 'Profile'],
   ])('message %j with title %j shows %j / %j', async (message, title, shownMessage, shownTitle) => {
-    await act(() => ViewUtils.showSnackBar(message, { title }));
+    await act(async () => ViewUtils.showSnackBar(message, { title }));
     expect(SnackBars.current).toMatchObject({ message: shownMessage, title: shownTitle, durationMs: 3000 });
     const bar = await screen.findByRole('status');
     expect(bar).toHaveTextContent(shownMessage);
@@ -116,7 +116,7 @@ describe('showDateTimePicker', () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     const minimum = new Date(2026, 5, 10, 9, 15, 0);
-    await act(() =>
+    await act(async () =>
       ViewUtils.showDateTimePicker(
         minimum,
         new Date(2026, 5, 1, 8, 0),
@@ -137,7 +137,7 @@ describe('showDateTimePicker', () => {
   it('offers only full and half hours with a 30-minute step and hands back the moved wheel', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    await act(() =>
+    await act(async () =>
       ViewUtils.showDateTimePicker(undefined, new Date(2026, 5, 1, 10, 0), undefined, onChanged, 'Time', {
         isTimePicker: true,
         minuteInterval: 30,
@@ -160,7 +160,7 @@ describe('showDateTimePicker', () => {
   it('moves a start between two steps up to the next step', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    await act(() =>
+    await act(async () =>
       ViewUtils.showDateTimePicker(undefined, new Date(2026, 5, 1, 10, 7), undefined, onChanged, 'Time', {
         isTimePicker: true,
         minuteInterval: 30,
@@ -172,7 +172,7 @@ describe('showDateTimePicker', () => {
 
   it('calls nothing when the picker is closed another way', async () => {
     const onChanged = vi.fn();
-    await act(() => ViewUtils.showDateTimePicker(undefined, new Date(), undefined, onChanged, ''));
+    await act(async () => ViewUtils.showDateTimePicker(undefined, new Date(), undefined, onChanged, ''));
     act(() => Nav.systemBack());
     expect(overlays()).toHaveLength(0);
     expect(onChanged).not.toHaveBeenCalled();

@@ -82,7 +82,7 @@ export abstract class AuthConsents extends AuthAppContent {
           this.isAcceptLoyaltyConditions,
         );
         if (dialog?.isShown) dialog.close();
-        if (shouldShowMessage) await DioClient.showMessage('Terms and Condition Updated Successfully');
+        if (shouldShowMessage) DioClient.showMessage('Terms and Condition Updated Successfully');
       },
       { presentError: logFailure('Consents not sent:') },
     );

@@ -107,7 +107,7 @@ export abstract class AuthSignIn extends AuthSession {
         }
       } catch (error) {
         this.trackFailure('login_with_otp', error, { extraParams: { method: 'phone' } });
-        await DioClient.showError(error);
+        DioClient.showError(error);
       }
     });
   }
@@ -124,7 +124,7 @@ export abstract class AuthSignIn extends AuthSession {
         void this.analytics.trackError(analyticsText(error), 'login_error', {
           parameters: { login_type: 'NORMAL' },
         });
-        await DioClient.showError(error);
+        DioClient.showError(error);
       }
     });
   }
@@ -165,7 +165,7 @@ export abstract class AuthSignIn extends AuthSession {
         void dialog.result.then(() => this.checkExistingUser(email, undefined));
       } catch (error) {
         this.trackFailure('registration', error, { extraParams: method });
-        await DioClient.showError(error);
+        DioClient.showError(error);
       }
     });
   }

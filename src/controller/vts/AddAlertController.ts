@@ -234,7 +234,7 @@ export class AddAlertController extends AnalyticsOutcomeMixin {
         this.trackSuccess(action);
       } catch (error) {
         this.trackFailure(action, error);
-        await presentTowingError(error);
+        presentTowingError(error);
       }
     });
   }

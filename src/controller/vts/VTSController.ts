@@ -179,7 +179,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
           // A refused sign-in is a failure to say, not an empty block, for a vehicle that is tracked.
           const refused = new Error('Tracking sign-in refused');
           this.trackFailure(action, refused);
-          if (this.isVTS) await DioClientTowing.showMessage(TRACKING_REFUSED_MESSAGE);
+          if (this.isVTS) DioClientTowing.showMessage(TRACKING_REFUSED_MESSAGE);
         } else {
           this.trackSuccess(action);
           if (this.isVTS) this.vehicleListReload = this.loadVehicleList();
@@ -188,7 +188,7 @@ export class VTSController extends AnalyticsOutcomeMixin {
         const { kind } = ServiceError.from(error);
         if (kind === 'network' || kind === 'unavailable') Nav.back();
         this.trackFailure(action, error);
-        await presentTowingError(error);
+        presentTowingError(error);
       }
     });
   }

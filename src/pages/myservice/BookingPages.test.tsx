@@ -77,7 +77,7 @@ describe('the add-on page', () => {
   });
 
   it.each([
-    ['system back', () => act(() => Nav.systemBack())],
+    ['system back', () => act(async () => Nav.systemBack())],
     ['its Back button', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
   ])('%s restores the add-ons chosen before it opened', async (_way, leave) => {
     catalogue();
