@@ -112,7 +112,9 @@ describe('WindowedList', () => {
     );
     drawn.length = 0;
 
-    act(() => runInAction(() => (items[1].text = 'Renamed')));
+    act(() => {
+      runInAction(() => (items[1].text = 'Renamed'));
+    });
 
     expect(screen.getByText('Renamed')).toBeInTheDocument();
     expect(drawn).toEqual(['Renamed']);
