@@ -116,10 +116,12 @@ export class DioClient {
       case 'unavailable':
         if (isShowMessage) DioClient.showDownTimeDialog();
         return 'Service Unavailable';
+      default: {
+        const message = DioClient.messageFor(failure, isMaintenance);
+        if (isShowMessage) DioClient.showMessage(message);
+        return message;
+      }
     }
-    const message = DioClient.messageFor(failure, isMaintenance);
-    if (isShowMessage) DioClient.showMessage(message);
-    return message;
   }
 
   private static messageFor(failure: ServiceError, isMaintenance: boolean): string {

@@ -204,10 +204,10 @@ describe('each kind of service error reaches both presenters', () => {
     ],
     ['malformed', ServiceError.malformed('"response" is missing'), 'Error', maintenance],
     ['platform', new ServiceError('platform', 'denied'), 'Platform Error', 'Platform Error'],
-  ])('%s', async (_, error, customerText, towingText) => {
+  ])('%s', (_, error, customerText, towingText) => {
     const towing = typeof towingText === 'function' ? towingText() : towingText;
-    await expect(DioClient.showError(error, false)).resolves.toBe(customerText);
-    await expect(DioClientTowing.showMirotelError(error)).resolves.toBe(towing);
+    expect(DioClient.showError(error, false)).toBe(customerText);
+    expect(DioClientTowing.showMirotelError(error)).toBe(towing);
     expect(SnackBars.current?.message).toBe(towing);
   });
 

@@ -273,7 +273,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
         return;
       }
       const ownerId = request.vehicle?.ownerId;
-      if (ownerId) await Global.socketUtils?.emitRoomForOwner(ownerId);
+      if (ownerId) Global.socketUtils?.emitRoomForOwner(ownerId);
       await this.getOnGoingBookings();
       Nav.replaceTop(Pages.OnGoingServicePage, {
         position: request.currentLatLng ?? { latitude: 0, longitude: 0 },
@@ -605,7 +605,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
         },
       );
       if (!outcome.ok) return;
-      void ViewUtils.showSnackBar(outcome.value);
+      ViewUtils.showSnackBar(outcome.value);
       await this.getOnGoingBookings();
       Nav.back();
     });

@@ -103,7 +103,7 @@ export abstract class AuthSession extends AuthAppLinks {
         });
         void this.userModelToPref(user);
       }
-      void ViewUtils.showSnackBar('Profile picture has been reset to default');
+      ViewUtils.showSnackBar('Profile picture has been reset to default');
     });
   }
 

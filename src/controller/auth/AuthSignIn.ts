@@ -102,7 +102,7 @@ export abstract class AuthSignIn extends AuthSession {
             buttonText: 'Okay',
           });
         } else {
-          void ViewUtils.showSnackBar(WELCOME_TEXT);
+          ViewUtils.showSnackBar(WELCOME_TEXT);
           showSuccessfulDialog({ title: REGISTERED_TITLE, message: REGISTERED_TEXT, buttonText: 'Okay' });
         }
       } catch (error) {
@@ -140,7 +140,7 @@ export abstract class AuthSignIn extends AuthSession {
         if (reply instanceof UserLoginResponseModel) {
           await this.saveUserDataAndNavigate(reply, true);
           await this.updateCustomerTermsConditionDetails({ shouldShowMessage: false });
-          void ViewUtils.showSnackBar(WELCOME_TEXT);
+          ViewUtils.showSnackBar(WELCOME_TEXT);
           showSuccessfulDialog({ title: REGISTERED_TITLE, message: REGISTERED_TEXT, buttonText: 'Okay' });
           return;
         }
@@ -154,7 +154,7 @@ export abstract class AuthSignIn extends AuthSession {
             buttonText: 'Login Now',
           });
         } else {
-          void ViewUtils.showSnackBar(reply);
+          ViewUtils.showSnackBar(reply);
           dialog = showSuccessfulDialog({
             title: REGISTERED_TITLE,
             message: REGISTERED_TEXT,

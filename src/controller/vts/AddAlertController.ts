@@ -227,7 +227,7 @@ export class AddAlertController extends AnalyticsOutcomeMixin {
         const saved = await VtsAPI.addEditAlert(this.form, this.isAllVehicle, vehicle.id ?? 0);
         if (saved.id === undefined) return;
         Nav.pop();
-        void ViewUtils.showSnackBar(isEdit ? 'Updated Successfully' : 'Added Successfully', {
+        ViewUtils.showSnackBar(isEdit ? 'Updated Successfully' : 'Added Successfully', {
           title: 'Success',
         });
         afterSave();
