@@ -1,49 +1,52 @@
-import { readDateTime } from '../../utils/IsoDateTime';
-import { asMap, readMap, readText, type JsonMap } from '../../api/replyReaders';
+import { parseIsoDateTime } from '../../utils/IsoDateTime';
+import {
+  checkedOnly,
+  membersMap,
+  membersReader,
+  recordBase,
+  recordOf,
+  text,
+  textAs,
+} from '../../api/recordSchema';
+import type { JsonMap } from '../../api/replyReaders';
 import { firedAlertDate, type FiredAlertRow } from '../../models/vts/FiredAlertRow';
 import { LocationModel } from './LocationModel';
 
-/** The setting behind a fired alert, in short. */
-export class AlertSetting {
-  id?: string;
-  type?: string;
-  label?: string;
+const settingMembers = { id: text, type: text, label: text };
 
+/** The setting behind a fired alert, in short. */
+export class AlertSetting extends recordBase(settingMembers) {
   static fromJson(json: unknown): AlertSetting {
-    const map = asMap(json, 'alertSetting');
-    return Object.assign(new AlertSetting(), {
-      id: readText(map, 'id'),
-      type: readText(map, 'type'),
-      label: readText(map, 'label'),
-    });
+    return new AlertSetting(AlertSetting.readMembers(json, 'alertSetting'));
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, type: this.type ?? null, label: this.label ?? null };
+    return membersMap(settingMembers, this);
   }
 }
 
-/** An alert the newer service reports as fired. */
-export class AlertModel {
-  type?: string;
-  address?: string;
-  timestamp?: Date;
-  alertSetting?: AlertSetting;
-  title?: string;
+const members = {
+  type: text,
+  address: text,
+  /** Read leniently: a text that is no date reads as none. */
+  timestamp: textAs<Date>(parseIsoDateTime),
+  alertSetting: recordOf(AlertSetting.fromJson),
+  title: text,
+};
 
+const readAlert = membersReader({
+  vehicleId: checkedOnly(text),
+  source: checkedOnly(text),
+  id: checkedOnly(text),
+  description: checkedOnly(text),
+  location: checkedOnly(recordOf(LocationModel.fromJson)),
+  ...members,
+});
+
+/** An alert the newer service reports as fired. */
+export class AlertModel extends recordBase(members) {
   static fromJson(json: unknown): AlertModel {
-    const map = asMap(json, 'alert');
-    for (const key of ['vehicleId', 'source', 'id', 'description']) readText(map, key);
-    const location = readMap(map, 'location');
-    if (location !== undefined) LocationModel.fromJson(location);
-    const setting = readMap(map, 'alertSetting');
-    return Object.assign(new AlertModel(), {
-      type: readText(map, 'type'),
-      address: readText(map, 'address'),
-      timestamp: readDateTime(map, 'timestamp'),
-      alertSetting: setting === undefined ? undefined : AlertSetting.fromJson(setting),
-      title: readText(map, 'title'),
-    });
+    return new AlertModel(readAlert(json, 'alert'));
   }
 
   /** The row of the alert search table. */

@@ -1,13 +1,16 @@
-import { asMap, readText } from '../../api/replyReaders';
+import { checkedOnly, membersReader, recordBase, text } from '../../api/recordSchema';
+
+const members = { status: text };
+
+const readStatus = membersReader({
+  ...members,
+  chasisNumber: checkedOnly(text),
+  registrationNo: checkedOnly(text),
+});
 
 /** The tracking subscription of one vehicle; "Active" opens its tracking home. */
-export class CheckVTSRespModel {
-  status?: string;
-
+export class CheckVTSRespModel extends recordBase(members) {
   static fromJson(json: unknown): CheckVTSRespModel {
-    const map = asMap(json, 'tracking status');
-    readText(map, 'chasisNumber');
-    readText(map, 'registrationNo');
-    return Object.assign(new CheckVTSRespModel(), { status: readText(map, 'status') });
+    return new CheckVTSRespModel(readStatus(json, 'tracking status'));
   }
 }

@@ -1,29 +1,20 @@
-import { asMap, readInt, readObject, readText } from '../../api/replyReaders';
+import { int, membersMap, recordBase, recordOf, text } from '../../api/recordSchema';
 import { LocationModel } from './LocationModel';
 
-/** A point of a trip's route. */
-export class Points {
-  location?: LocationModel;
-  speed?: number;
-  direction?: number;
-  time?: string;
+const members = {
+  location: recordOf(LocationModel.fromJson),
+  speed: int,
+  direction: int,
+  time: text,
+};
 
+/** A point of a trip's route. */
+export class Points extends recordBase(members) {
   static fromJson(json: unknown): Points {
-    const map = asMap(json, 'point');
-    return Object.assign(new Points(), {
-      location: readObject(map, 'location', LocationModel.fromJson),
-      speed: readInt(map, 'speed'),
-      direction: readInt(map, 'direction'),
-      time: readText(map, 'time'),
-    });
+    return new Points(Points.readMembers(json, 'point'));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      location: this.location?.toJson(),
-      speed: this.speed,
-      direction: this.direction,
-      time: this.time,
-    };
+    return { ...membersMap(members, this, { absent: undefined }), location: this.location?.toJson() };
   }
 }

@@ -1,32 +1,21 @@
-import { asMap, readInt, readObject, readText } from '../../api/replyReaders';
+import { int, membersMap, recordBase, recordOf, text } from '../../api/recordSchema';
 import { LocationModel } from './LocationModel';
 
-/** A stop during a trip; its times stay as the service wrote them. */
-export class Stops {
-  location?: LocationModel;
-  address?: string;
-  duration?: number;
-  startTime?: string;
-  endTime?: string;
+const members = {
+  location: recordOf(LocationModel.fromJson),
+  address: text,
+  duration: int,
+  startTime: text,
+  endTime: text,
+};
 
+/** A stop during a trip; its times stay as the service wrote them. */
+export class Stops extends recordBase(members) {
   static fromJson(json: unknown): Stops {
-    const map = asMap(json, 'stop');
-    return Object.assign(new Stops(), {
-      location: readObject(map, 'location', LocationModel.fromJson),
-      address: readText(map, 'address'),
-      duration: readInt(map, 'duration'),
-      startTime: readText(map, 'startTime'),
-      endTime: readText(map, 'endTime'),
-    });
+    return new Stops(Stops.readMembers(json, 'stop'));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      location: this.location?.toJson(),
-      address: this.address,
-      duration: this.duration,
-      startTime: this.startTime,
-      endTime: this.endTime,
-    };
+    return { ...membersMap(members, this, { absent: undefined }), location: this.location?.toJson() };
   }
 }
