@@ -1,3 +1,4 @@
+import { listOf, number, recordBase, text } from '../../api/recordSchema';
 import { asMap, readInt, readList, readNumber, readText } from '../../api/replyReaders';
 
 /** One behaviour category of the newer service; its weight and count are not shown. */
@@ -33,20 +34,16 @@ export class BehaviourPeriod {
   }
 }
 
-/** A vehicle's driving behaviour at the newer tracking service; an absent list stays absent. */
-export class BehaviourModel {
-  vehicleId?: string;
-  score?: number;
-  categories?: BehaviourCategory[];
-  periods?: BehaviourPeriod[];
+const behaviourMembers = {
+  vehicleId: text,
+  score: number,
+  categories: listOf(BehaviourCategory.fromJson),
+  periods: listOf(BehaviourPeriod.fromJson),
+};
 
+/** A vehicle's driving behaviour at the newer tracking service; an absent list stays absent. */
+export class BehaviourModel extends recordBase(behaviourMembers) {
   static fromJson(json: unknown): BehaviourModel {
-    const map = asMap(json, 'behaviour');
-    return Object.assign(new BehaviourModel(), {
-      vehicleId: readText(map, 'vehicleId'),
-      score: readNumber(map, 'score'),
-      categories: readList(map, 'categories', BehaviourCategory.fromJson),
-      periods: readList(map, 'periods', BehaviourPeriod.fromJson),
-    });
+    return new BehaviourModel(BehaviourModel.readMembers(json, 'behaviour'));
   }
 }

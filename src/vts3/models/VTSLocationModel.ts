@@ -1,7 +1,20 @@
 import { latLngOf, type LatLng } from '../../models/vts/LatLng';
 import { VTSLocationModel as OlderLocation } from '../../models/vts/VTSLocationModel';
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readList, readMap, readNumber, readText } from '../../api/replyReaders';
+import {
+  checkedOnly,
+  flag,
+  int,
+  listOf,
+  membersReader,
+  number,
+  recordBase,
+  recordOf,
+  required,
+  text,
+  textAs,
+  type Member,
+} from '../../api/recordSchema';
 
 const CHECKED_TEXTS = ['id', 'ident', 'gsmOperatorCode'];
 const CHECKED_NUMBERS = [
@@ -49,49 +62,49 @@ const CHECKED_FLAGS = [
   'canRearCentralPassengerSeatbeltStatus',
 ];
 
-function requiredText(map: Record<string, unknown>, key: string): string {
-  const text = readText(map, key);
-  if (text === undefined) throw new TypeError(`"${key}" is missing`);
-  return text;
+function checkedAll(keys: string[], kind: Member<unknown>): Record<string, Member<never>> {
+  const checked = checkedOnly(kind);
+  return Object.fromEntries(keys.map((key) => [key, checked]));
 }
 
-function text(value: unknown): string {
+function dtcText(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError('"canDtc" is not a list of texts');
   return value;
 }
 
-/** The latest telematics report of a vehicle on the newer tracking service. */
-export class VTSLocationModel {
-  vehicleId?: string;
-  latitude?: number;
-  longitude?: number;
-  timestamp?: Date;
-  positionSpeed?: number;
-  address?: string;
-  externalPowersourceVoltage?: number;
-  batteryVoltage?: number;
-  engineIgnitionStatus?: boolean;
+const coordinates = { latitude: number, longitude: number };
+const readCoordinates = membersReader(coordinates);
 
+const reported = {
+  vehicleId: text,
+  /** Read leniently: a text that is no date reads as none. */
+  timestamp: required(textAs<Date>(parseIsoDateTime)),
+  positionSpeed: number,
+  address: text,
+  externalPowersourceVoltage: number,
+  batteryVoltage: number,
+  engineIgnitionStatus: flag,
+};
+
+const members = { ...reported, ...coordinates };
+
+const readLatest = membersReader({
+  ...checkedAll(CHECKED_TEXTS, text),
+  ...checkedAll(CHECKED_NUMBERS, number),
+  ...checkedAll(CHECKED_INTEGERS, int),
+  ...checkedAll(CHECKED_FLAGS, flag),
+  canDtc: checkedOnly(listOf(dtcText)),
+  serverTimestamp: checkedOnly(required(text)),
+  /** The coordinates come nested; the record keeps them flat. */
+  location: recordOf((json) => readCoordinates(json, 'location')),
+  ...reported,
+});
+
+/** The latest telematics report of a vehicle on the newer tracking service. */
+export class VTSLocationModel extends recordBase(members) {
   static fromJson(json: unknown): VTSLocationModel {
-    const map = asMap(json, 'latest location');
-    for (const key of CHECKED_TEXTS) readText(map, key);
-    for (const key of CHECKED_NUMBERS) readNumber(map, key);
-    for (const key of CHECKED_INTEGERS) readInt(map, key);
-    for (const key of CHECKED_FLAGS) readBool(map, key);
-    readList(map, 'canDtc', text);
-    requiredText(map, 'serverTimestamp');
-    const location = readMap(map, 'location');
-    return Object.assign(new VTSLocationModel(), {
-      vehicleId: readText(map, 'vehicleId'),
-      latitude: location && readNumber(location, 'latitude'),
-      longitude: location && readNumber(location, 'longitude'),
-      timestamp: parseIsoDateTime(requiredText(map, 'timestamp')),
-      positionSpeed: readNumber(map, 'positionSpeed'),
-      address: readText(map, 'address'),
-      externalPowersourceVoltage: readNumber(map, 'externalPowersourceVoltage'),
-      batteryVoltage: readNumber(map, 'batteryVoltage'),
-      engineIgnitionStatus: readBool(map, 'engineIgnitionStatus'),
-    });
+    const { location, ...fields } = readLatest(json, 'latest location');
+    return new VTSLocationModel({ ...fields, ...location });
   }
 
   get latLng(): LatLng {
