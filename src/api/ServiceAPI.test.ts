@@ -8,6 +8,7 @@ import { ServiceOutlets } from '../models/service/ServiceOutlets';
 import { bootServices, TEST_BASE_URL } from '../test/harness';
 import { ServiceAPI } from './ServiceAPI';
 import { setUpMockServer } from '../test/mockServer';
+import { ServiceError } from './ServiceError';
 
 const server = setUpMockServer();
 beforeEach(() => bootServices());
@@ -169,7 +170,7 @@ describe('booking calendar replies that are not a JSON map', () => {
     ['off days', '["2025-01-05"]'],
   ] as const)('%s answered %j fail, never read as "none"', async (what, text) => {
     server.use(http.get(P + paths[what], () => new HttpResponse(text, { status: 200 })));
-    await expect(calls[what]()).rejects.toBeInstanceOf(TypeError);
+    await expect(calls[what]()).rejects.toBeInstanceOf(ServiceError);
   });
 });
 
@@ -191,6 +192,6 @@ describe('catalogue replies', () => {
 
   it('a value of the wrong kind fails the whole reply', async () => {
     answer('addOnService/getServiceListBasedOnCategory', [{ id: '3' }]);
-    await expect(ServiceAPI.getAddOnServices('Engine', 'ARN15G')).rejects.toBeInstanceOf(TypeError);
+    await expect(ServiceAPI.getAddOnServices('Engine', 'ARN15G')).rejects.toBeInstanceOf(ServiceError);
   });
 });

@@ -80,8 +80,8 @@ export class ServiceError extends Error {
   }
 
   /**
-   * Any thrown value as a service error: the app's own errors (a reader's TypeError) are
-   * `malformed`, a bare raised value is a body the service sent.
+   * Any thrown value as a service error: any other error of the app's own is `malformed`, a bare
+   * raised value is a body the service sent.
    */
   static from(error: unknown): ServiceError {
     if (error instanceof ServiceError) return error;

@@ -14,6 +14,7 @@ import {
   text,
   textAs,
 } from './recordSchema';
+import { ServiceError } from './ServiceError';
 
 class Part extends recordBase({ code: text }) {
   static fromMap(json: unknown): Part {
@@ -52,7 +53,7 @@ describe('a table of record members', () => {
     ['size', 3, '"size" is not text'],
     ['fit', 'loose', '"fit" is not a fit'],
   ])('refuses "%s" of another kind (%j), naming its key', (key, value, message) => {
-    expect(() => read({ name: 'ok', [key]: value })).toThrow(new TypeError(message));
+    expect(() => read({ name: 'ok', [key]: value })).toThrow(ServiceError.malformed(message));
   });
 
   it.each([
@@ -101,12 +102,12 @@ describe('a table of record members', () => {
     [{ At: 5 }, '"At" is not text'],
   ])('refuses a required member of %j, naming its key', (json, message) => {
     const readRequired = membersReader({ at: sentAs('At', required(text)), note: text });
-    expect(() => readRequired(json)).toThrow(new TypeError(message));
+    expect(() => readRequired(json)).toThrow(ServiceError.malformed(message));
     expect(readRequired({ At: 'noon' })).toEqual({ at: 'noon' });
   });
 
   it('refuses a reply that is not a map, naming the reply', () => {
-    expect(() => Part.fromMap(['E1'])).toThrow(new TypeError('"part" is not a map'));
+    expect(() => Part.fromMap(['E1'])).toThrow(ServiceError.malformed('"part" is not a map'));
   });
 
   it('maps every member in the order of the table, absent ones as null or as asked', () => {

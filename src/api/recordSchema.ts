@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { asMap, isJsonMap, type JsonMap } from './replyReaders';
+import { asMap, isJsonMap, malformedMember, type JsonMap } from './replyReaders';
 
 /**
  * Records declared once: a record's members are one table of member kinds, from which come both
  * its fields' type and its strict reader. A member that is absent or null reads as absent (unless
- * declared `required`); one of another kind is refused with a TypeError naming its key.
+ * declared `required`); one of another kind is refused with a `malformed` ServiceError naming its key.
  */
 export type Member<T> = v.GenericSchema<unknown, T | undefined>;
 
@@ -118,8 +118,8 @@ export function membersReader<M extends Members>(members: M): (json: unknown, wh
     const field = String(issue.path?.[0]?.key);
     const key = keys[field] ?? field;
     // Only a required member refuses an absent or null value.
-    if (input[field] === undefined || input[field] === null) throw new TypeError(`"${key}" is missing`);
-    throw new TypeError(`"${key}" is not ${issue.message}`);
+    if (input[field] === undefined || input[field] === null) throw malformedMember(key, 'is missing');
+    throw malformedMember(key, `is not ${issue.message}`);
   };
 }
 

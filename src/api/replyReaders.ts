@@ -4,8 +4,9 @@ import { ServiceError } from './ServiceError';
 
 /**
  * Reading service replies, all in one place: the body of a 2xx reply, the strict readers of a
- * record's members (an absent or null member reads as undefined, a member of another kind throws
- * a TypeError naming its key), the members an operation requires, and one page of a paged list.
+ * record's members (an absent or null member reads as undefined, a member of another kind raises
+ * a `malformed` ServiceError naming its key), the members an operation requires, and one page of a
+ * paged list.
  */
 export type JsonMap = Record<string, unknown>;
 
@@ -34,8 +35,13 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function wrongKind(key: string, kind: string): TypeError {
-  return new TypeError(`"${key}" is not ${kind}`);
+/** A member the reply holds in a shape its reader refuses; `fault` says how, e.g. "is not text". */
+export function malformedMember(key: string, fault: string): ServiceError {
+  return ServiceError.malformed(`"${key}" ${fault}`);
+}
+
+function wrongKind(key: string, kind: string): ServiceError {
+  return malformedMember(key, `is not ${kind}`);
 }
 
 export function asMap(value: unknown, what = 'reply'): JsonMap {
@@ -101,7 +107,7 @@ export function firstPresentKey(json: JsonMap, keys: readonly string[]): string 
 // what the service promises.
 
 function missing(key: string): ServiceError {
-  return ServiceError.malformed(`"${key}" is missing`);
+  return malformedMember(key, 'is missing');
 }
 
 export function mapAt(json: unknown, key: string): JsonMap {

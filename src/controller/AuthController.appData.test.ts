@@ -9,6 +9,7 @@ import { routes } from '../routes';
 import { bootServices, startTestApp, TEST_BASE_URL } from '../test/harness';
 import { setUpMockServer } from '../test/mockServer';
 import { AuthController } from './AuthController';
+import { ServiceError } from '../api/ServiceError';
 
 const P = `${TEST_BASE_URL}api/dms/customer/v1/`;
 const server = setUpMockServer(
@@ -61,7 +62,7 @@ describe('phone numbers and web links', () => {
     server.use(http.get(`${P}getPhoneNumbers`, () => HttpResponse.json({ response: { sosNumber: 999 } })));
     const shown = vi.spyOn(DioClient, 'showError');
     await auth.getSOSNumber();
-    expect(shown).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(shown).toHaveBeenCalledWith(expect.any(ServiceError));
     expect(auth.sosNumber).toBe('999');
   });
 

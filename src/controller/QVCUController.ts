@@ -1,4 +1,5 @@
 import { QvcuAPIs } from '../api/QvcuAPIs';
+import { malformedMember } from '../api/replyReaders';
 import { AppSettings } from '../config/AppSettings';
 import { parseIsoDateTime } from '../utils/IsoDateTime';
 import { openGlobalApp } from '../utils/GlobalAppLink';
@@ -27,7 +28,7 @@ export class QVCUController extends AnalyticsOutcomeMixin {
       const detail = await QvcuAPIs.getVeloraServiceDetail(vin);
       if (detail.expiryDate) {
         const expiry = parseIsoDateTime(detail.expiryDate);
-        if (!expiry) throw new TypeError('"expiryDate" is not a date');
+        if (!expiry) throw malformedMember('expiryDate', 'is not a date');
         if (expiry.getTime() > Date.now()) {
           void this.openGlobalApp(vin);
           return;

@@ -12,6 +12,7 @@ import { setUpMockServer } from '../test/mockServer';
 import { AppControllers } from '../utils/AppControllers';
 import { SharedPrefs } from '../utils/SharedPrefs';
 import { RETURN_TO_TOWING_HOME_MS, TowingServiceController } from './TowingServiceController';
+import { ServiceError } from '../api/ServiceError';
 
 const server = setUpMockServer();
 
@@ -183,7 +184,7 @@ describe('live route', () => {
   it('fails a position without its coordinates, changing nothing', () => {
     expect(() =>
       towing.onLiveTruckData({ bookingId: 'bk-1', location: { lat: 'x' }, hasPolylineChanged: true }),
-    ).toThrow(TypeError);
+    ).toThrow(ServiceError);
     expect(towing.liveTruckUpdateCount).toBe(0);
   });
 

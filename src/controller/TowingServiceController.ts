@@ -25,7 +25,7 @@ import { TowingUserRegistrationRequestModel } from '../models/towing/TowingUserR
 import { Pages } from '../pages';
 import type { Coordinate } from '../platform/location';
 import { Global } from '../utils/Global';
-import { asMap, isJsonMap, readBool, readText } from '../api/replyReaders';
+import { asMap, isJsonMap, malformedMember, readBool, readText } from '../api/replyReaders';
 import { LocationUtils } from '../utils/LocationUtils';
 import { debugLog } from '../utils/Log';
 import { Routes } from '../utils/Routes';
@@ -416,7 +416,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
     if (!this.isForCurrentBooking(payload)) return;
     const map = asMap(payload, 'payload');
     const reload = readBool(map, 'reloadBooking');
-    if (reload === undefined) throw new TypeError('"reloadBooking" is missing');
+    if (reload === undefined) throw malformedMember('reloadBooking', 'is missing');
     if (!reload) return;
     if (readBool(map, 'isAccepted') === true) this.returnToTowingHomeLater();
     else void this.getOnGoingBookings();
@@ -425,7 +425,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   onManualCancellationConfirmationForOwner(payload: unknown): void {
     if (!this.isForCurrentBooking(payload)) return;
     const message = readText(asMap(payload, 'payload'), 'message');
-    if (message === undefined) throw new TypeError('"message" is missing');
+    if (message === undefined) throw malformedMember('message', 'is missing');
     ViewUtils.showSnackBar(message);
     this.returnToTowingHomeLater();
   }
@@ -456,7 +456,7 @@ export class TowingServiceController extends AnalyticsOutcomeMixin {
   onLiveTruckData(payload: unknown): void {
     if (!this.isForCurrentBooking(payload) || this.shownStep() === LiveStep.delivered) return;
     const changed = readBool(asMap(payload), 'hasPolylineChanged');
-    if (changed === undefined) throw new TypeError('"hasPolylineChanged" is missing');
+    if (changed === undefined) throw malformedMember('hasPolylineChanged', 'is missing');
     // The truck marker moves only with a redrawn route; the map observes `mapModel` and redraws itself.
     if (!changed && this.liveTruckUpdateCount !== 0 && this.mapModel.polyLineCoordinates.length > 0) {
       this.liveTruckUpdateCount += 1;

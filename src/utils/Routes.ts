@@ -1,7 +1,7 @@
 // Driving directions: reads the tow truck route of a directions reply (screen routes are in src/routes.ts).
 import polyline from '@mapbox/polyline';
 import { normalisedPosition, PolyLineResultModel } from '../models/towing/MapModel';
-import { asMap, readList, readText } from '../api/replyReaders';
+import { asMap, malformedMember, readList, readText } from '../api/replyReaders';
 import { debugLog } from './Log';
 
 /** Reads the route of a driving-directions reply. */
@@ -13,7 +13,7 @@ export const Routes = {
     if (readText(reply, 'status')?.toLowerCase() === 'ok' && routes && routes.length > 0) {
       const overview = asMap(routes[0].overview_polyline, 'overview_polyline');
       const points = readText(overview, 'points');
-      if (points === undefined) throw new TypeError('"points" is missing');
+      if (points === undefined) throw malformedMember('points', 'is missing');
       result.points = Routes.decodeEncodedPolyline(points);
       return result;
     }

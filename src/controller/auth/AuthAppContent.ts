@@ -24,7 +24,7 @@ import { BiometricUtils } from '../../utils/BiometricUtils';
 import { formatPattern, parseExact } from '../../utils/DateTimeUtils';
 import { ResEngineState } from '../../utils/Enums';
 import { APP_TIME_ZONE } from '../../utils/IsoDateTime';
-import { readText } from '../../api/replyReaders';
+import { malformedMember, readText } from '../../api/replyReaders';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { debugLog } from '../../utils/Log';
 import { logFailure } from '../../mixins/AnalyticsOutcomeMixin';
@@ -249,7 +249,7 @@ export abstract class AuthAppContent extends AuthState {
         const installed = Version.parse(await this.installedVersion());
         const android = update.android;
         if (!android) return;
-        if (android.version === undefined) throw new TypeError('"Version" is missing');
+        if (android.version === undefined) throw malformedMember('Version', 'is missing');
         if (!installed.lessThan(Version.parse(android.version))) return;
         const now = Date.now();
         const isForceUpdate = android.expiryDate !== undefined && android.expiryDate.getTime() < now;

@@ -1,4 +1,5 @@
 import { SentOtpModel } from './SentOTPModel';
+import { ServiceError } from '../../api/ServiceError';
 
 describe('SentOtpModel', () => {
   it('without a "response" member has no expiry', () => {
@@ -20,7 +21,7 @@ describe('SentOtpModel', () => {
   it.each([{}, { otpExpiryOnDate: null }, { otpExpiryOnDate: 1700000000 }])(
     'rejects a "response" of %j',
     (response) => {
-      expect(() => SentOtpModel.fromJson({ response })).toThrow(TypeError);
+      expect(() => SentOtpModel.fromJson({ response })).toThrow(ServiceError);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
 import { int, recordBase, recordOf, text } from '../../api/recordSchema';
-import { asMap, readText } from '../../api/replyReaders';
+import { asMap, malformedMember, readText } from '../../api/replyReaders';
 
 /** Details of a sent one-time password. */
 export class Response {
@@ -10,7 +10,7 @@ export class Response {
   static fromJson(json: unknown): Response {
     const map = asMap(json, 'response');
     const text = readText(map, 'otpExpiryOnDate');
-    if (text === undefined) throw new TypeError('"otpExpiryOnDate" is not text');
+    if (text === undefined) throw malformedMember('otpExpiryOnDate', 'is not text');
     return Object.assign(new Response(), { otpExpiryOnDate: parseIsoDateTime(text) });
   }
 }

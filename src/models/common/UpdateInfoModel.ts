@@ -1,11 +1,11 @@
 import type { TZDate } from '@date-fns/tz';
 import { deferredIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readInt, readText, type JsonMap } from '../../api/replyReaders';
+import { asMap, malformedMember, readInt, readText, type JsonMap } from '../../api/replyReaders';
 
 /** A date the entry must carry as text; a text that is not a date-time reads as no date. */
 function requiredDateTime(map: JsonMap, key: string): (() => TZDate) | undefined {
   const text = readText(map, key);
-  if (text === undefined) throw new TypeError(`"${key}" is missing`);
+  if (text === undefined) throw malformedMember(key, 'is missing');
   return deferredIsoDateTime(text);
 }
 

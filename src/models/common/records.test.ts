@@ -7,6 +7,7 @@ import { MasterModel } from './MasterModel';
 import { NotificationSettingsModel } from './NotificationSettingsModel';
 import { ScheduledDowntimeModel } from './ScheduledDowntimeModel';
 import { WebUrlModel } from './WebUrlModel';
+import { ServiceError } from '../../api/ServiceError';
 
 describe('master data', () => {
   it('writes all twelve keys in order, absent ones as null', () => {
@@ -34,7 +35,7 @@ describe('master data', () => {
     ['orderId', 1.5],
     ['code', 7],
   ])('fails on "%s" = %j', (key, value) => {
-    expect(() => MasterModel.fromMap({ [key]: value })).toThrow(TypeError);
+    expect(() => MasterModel.fromMap({ [key]: value })).toThrow(ServiceError);
   });
 });
 
@@ -51,7 +52,7 @@ describe('web links', () => {
   it.each(['dvrAppIosLink', 'vtsTermsConditions', 'vmyTermsOfUse'])(
     'fails as a whole on a number under "%s"',
     (key) => {
-      expect(() => WebUrlModel.fromMap({ faqDocument: 'https://x', [key]: 5 })).toThrow(TypeError);
+      expect(() => WebUrlModel.fromMap({ faqDocument: 'https://x', [key]: 5 })).toThrow(ServiceError);
     },
   );
 });
@@ -77,7 +78,7 @@ describe('push-notification setting', () => {
     });
     expect(settings.createdDate).toBeUndefined();
     expect(settings.updatedDate?.getTime()).toBe(Date.UTC(2026, 1, 1, 8, 30));
-    expect(() => NotificationSettingsModel.fromJson({ createdDate: 1700000000 })).toThrow(TypeError);
+    expect(() => NotificationSettingsModel.fromJson({ createdDate: 1700000000 })).toThrow(ServiceError);
   });
 });
 
@@ -92,7 +93,7 @@ describe('scheduled downtime', () => {
     expect(ScheduledDowntimeModel.fromJson({ response: { id: 'd-1', title: 'Upgrade' } }).response?.id).toBe(
       'd-1',
     );
-    expect(() => ScheduledDowntimeModel.fromJson({ response: { id: 1 } })).toThrow(TypeError);
+    expect(() => ScheduledDowntimeModel.fromJson({ response: { id: 1 } })).toThrow(ServiceError);
   });
 });
 
@@ -115,7 +116,7 @@ describe('app-version notice', () => {
     ['a text id', { android: { ...entry, Id: '1' } }],
     ['an iOS entry that is a list', { android: entry, ios: [] }],
   ])('fails on %s', (_what, json) => {
-    expect(() => AppUpdateModel.fromMap(json)).toThrow(TypeError);
+    expect(() => AppUpdateModel.fromMap(json)).toThrow(ServiceError);
   });
 
   it('has no entry when "android" is null', () => {
@@ -147,7 +148,7 @@ describe('banners', () => {
     ['a text id', { id: '1' }],
     ['an "active" as text', { active: 'yes' }],
   ])('fails on %s', (_what, json) => {
-    expect(() => HomePageBannerModel.fromMap(json)).toThrow(TypeError);
+    expect(() => HomePageBannerModel.fromMap(json)).toThrow(ServiceError);
   });
 
   it('writes a promotional image back in key order', () => {
@@ -163,7 +164,7 @@ describe('inbox message and package estimate', () => {
     expect(InboxListModel.fromMap({ dateTime: '2026-03-05T10:15:00' }).dateTime?.toISOString()).toBe(
       '2026-03-05T10:15:00.000+08:00',
     );
-    expect(() => InboxListModel.fromMap({ dateTime: 5 })).toThrow(TypeError);
+    expect(() => InboxListModel.fromMap({ dateTime: 5 })).toThrow(ServiceError);
   });
 
   it.each([
@@ -176,6 +177,6 @@ describe('inbox message and package estimate', () => {
   });
 
   it('fails on a package field of the wrong kind', () => {
-    expect(() => ServicePackageModel.fromJson({ price: '1', model7code: 7 })).toThrow(TypeError);
+    expect(() => ServicePackageModel.fromJson({ price: '1', model7code: 7 })).toThrow(ServiceError);
   });
 });

@@ -1,7 +1,8 @@
+import { malformedMember } from '../../api/replyReaders';
 import { flag, int, listOf, number, recordBase, recordOf, text } from '../../api/recordSchema';
 
 function managerName(name: unknown): string {
-  if (typeof name !== 'string') throw new TypeError('"areaOperationmanagerList" is not a list of texts');
+  if (typeof name !== 'string') throw malformedMember('areaOperationmanagerList', 'is not a list of texts');
   return name;
 }
 

@@ -2,6 +2,7 @@ import { MasterModel } from '../common/MasterModel';
 import { EnquiryModel } from './EnquiryModel';
 import { FilterFormModel } from './FilterFormModel';
 import { StoreLocatorModel } from './StoreLocatorModel';
+import { ServiceError } from '../../api/ServiceError';
 
 const state = (id: number, description = 'Selangor') => Object.assign(new MasterModel(), { id, description });
 
@@ -81,7 +82,7 @@ describe('outlet', () => {
     ['stateId', 1.5],
     ['areaOfOperation', { areaOperationmanagerList: [7] }],
   ])('fails as a whole on "%s" = %j', (key, value) => {
-    expect(() => StoreLocatorModel.fromJson({ outletName: 'Velora', [key]: value })).toThrow(TypeError);
+    expect(() => StoreLocatorModel.fromJson({ outletName: 'Velora', [key]: value })).toThrow(ServiceError);
   });
 });
 

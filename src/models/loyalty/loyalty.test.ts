@@ -1,6 +1,7 @@
 import { LoyaltyTierConstants } from '../../constants/LoyaltyTierConstants';
 import { LoyaltyDetails } from './LoyaltyDetails';
 import { ActivityType, activityTypeValues, LoyaltyTransaction } from './LoyaltyTransaction';
+import { ServiceError } from '../../api/ServiceError';
 
 describe('loyalty summary', () => {
   it.each([
@@ -15,9 +16,9 @@ describe('loyalty summary', () => {
 
   it('fails as a whole on a value of the wrong kind', () => {
     expect(() => LoyaltyDetails.fromJson({ loyaltyStatus: '00', currentActivePoints: '1200' })).toThrow(
-      TypeError,
+      ServiceError,
     );
-    expect(() => LoyaltyDetails.fromJson({ loyaltyStatus: 0 })).toThrow(TypeError);
+    expect(() => LoyaltyDetails.fromJson({ loyaltyStatus: 0 })).toThrow(ServiceError);
   });
 
   it('writes its keys in the service order, absent ones as null', () => {
@@ -93,6 +94,6 @@ describe('points history entry', () => {
   });
 
   it('fails on a fractional identifier', () => {
-    expect(() => LoyaltyTransaction.fromJson({ id: 1.5 })).toThrow(TypeError);
+    expect(() => LoyaltyTransaction.fromJson({ id: 1.5 })).toThrow(ServiceError);
   });
 });

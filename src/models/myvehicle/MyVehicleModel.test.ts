@@ -1,4 +1,5 @@
 import { MyVehicleModel } from './MyVehicleModel';
+import { ServiceError } from '../../api/ServiceError';
 
 const fullVehicle = {
   id: 12.0,
@@ -67,13 +68,13 @@ describe('reading a vehicle', () => {
     ['lastServiceOn', 5],
     ['qvcuActive', 1],
   ])('fails on "%s" = %j', (key, value) => {
-    expect(() => MyVehicleModel.fromMap({ [key]: value })).toThrow(TypeError);
+    expect(() => MyVehicleModel.fromMap({ [key]: value })).toThrow(ServiceError);
   });
 
   it('fails on a wrong kind deep in the model', () => {
     expect(() =>
       MyVehicleModel.fromMap({ vehicleModelId: { series: { updateBy: { staffId: 7 } } } }),
-    ).toThrow(TypeError);
+    ).toThrow(ServiceError);
   });
 
   it.each([

@@ -1,8 +1,9 @@
+import { malformedMember } from '../../api/replyReaders';
 import { listOf, recordBase, text } from '../../api/recordSchema';
 
 function dayNumber(value: unknown): number {
   if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError('"offDay" is not a list of integers');
+    throw malformedMember('offDay', 'is not a list of integers');
   return value;
 }
 

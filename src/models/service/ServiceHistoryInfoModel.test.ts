@@ -1,4 +1,5 @@
 import { ServiceHistoryInfoModel } from './ServiceHistoryInfoModel';
+import { ServiceError } from '../../api/ServiceError';
 
 describe('a past visit', () => {
   it.each([
@@ -19,6 +20,6 @@ describe('a past visit', () => {
     ['an amount sent as a JSON number', { invAmt: 288.5 }],
     ['jobs that are not a list', { jobs: 'oil' }],
   ])('fails on %s', (_case, json) => {
-    expect(() => ServiceHistoryInfoModel.fromMap(json)).toThrow(TypeError);
+    expect(() => ServiceHistoryInfoModel.fromMap(json)).toThrow(ServiceError);
   });
 });

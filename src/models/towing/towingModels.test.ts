@@ -5,6 +5,7 @@ import { TowingBookingRequestModel } from './TowingBookingRequestModel';
 import { TowingUserRegistrationRequestModel } from './TowingUserRegistrationRequestModel';
 import { Routes } from '../../utils/Routes';
 import { normalisedPosition } from './MapModel';
+import { ServiceError } from '../../api/ServiceError';
 
 const HOUR = 3_600_000;
 
@@ -22,7 +23,7 @@ describe('operator vehicles', () => {
   });
 
   it('rejects an expiry that is not a date', () => {
-    expect(() => RaventoVehicleModel.fromMap({ membershipExpireDate: 'soon' })).toThrow(TypeError);
+    expect(() => RaventoVehicleModel.fromMap({ membershipExpireDate: 'soon' })).toThrow(ServiceError);
   });
 });
 
@@ -79,8 +80,8 @@ it.each([
 });
 
 it('rejects a booking whose member has the wrong kind', () => {
-  expect(() => BookingResponseModel.fromMap({ bookingId: 7 })).toThrow(TypeError);
-  expect(() => BookingResponseModel.fromMap({ DriverDetails: 'Ahmad' })).toThrow(TypeError);
+  expect(() => BookingResponseModel.fromMap({ bookingId: 7 })).toThrow(ServiceError);
+  expect(() => BookingResponseModel.fromMap({ DriverDetails: 'Ahmad' })).toThrow(ServiceError);
 });
 
 describe('directions replies', () => {
@@ -109,7 +110,7 @@ describe('directions replies', () => {
 
   it('fails a route without its points, ending that event', () => {
     expect(() => Routes.parsedResponse({ status: 'OK', routes: [{ overview_polyline: {} }] })).toThrow(
-      TypeError,
+      ServiceError,
     );
   });
 });

@@ -1,4 +1,5 @@
 import { UserLoginResponseModel } from './UserLoginResponseModel';
+import { ServiceError } from '../../api/ServiceError';
 
 describe('UserLoginResponseModel', () => {
   it('a record of only "id" writes every key, "name" as "" and the rest as null', () => {
@@ -48,6 +49,6 @@ describe('UserLoginResponseModel', () => {
     ['currentOrgId', '7'],
     ['accessToken', 5],
   ])('rejects "%s" = %j', (key, value) => {
-    expect(() => UserLoginResponseModel.fromMap({ [key]: value })).toThrow(TypeError);
+    expect(() => UserLoginResponseModel.fromMap({ [key]: value })).toThrow(ServiceError);
   });
 });

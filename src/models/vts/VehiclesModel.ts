@@ -1,12 +1,20 @@
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
-import { asMap, readBool, readInt, readNumber, readText, type JsonMap } from '../../api/replyReaders';
+import {
+  asMap,
+  malformedMember,
+  readBool,
+  readInt,
+  readNumber,
+  readText,
+  type JsonMap,
+} from '../../api/replyReaders';
 
 /** A strict ISO-8601 date; absent reads as the moment of reading, anything else fails. */
 function strictDate(map: JsonMap, key: string): Date {
   const text = readText(map, key);
   if (text === undefined) return new Date();
   const date = parseIsoDateTime(text);
-  if (!date) throw new TypeError(`"${key}" is not a date`);
+  if (!date) throw malformedMember(key, 'is not a date');
   return date;
 }
 

@@ -1,6 +1,7 @@
 import { installFakes } from '../../test/harness';
 import { latLngOf } from './LatLng';
 import { ZoneModel, ZoneType } from './ZoneModel';
+import { ServiceError } from '../../api/ServiceError';
 
 describe('older-service zones', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('older-service zones', () => {
   });
 
   it.each([{ Id: '7' }, { OwnerId: 1.5 }, { Name: 3 }])('%j fails the reading', (json) => {
-    expect(() => ZoneModel.fromMap(json)).toThrow(TypeError);
+    expect(() => ZoneModel.fromMap(json)).toThrow(ServiceError);
   });
 
   it('a copy has points of its own', () => {

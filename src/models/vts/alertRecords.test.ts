@@ -3,6 +3,7 @@ import { AlertListModel, Channels, EditAlertModel, NotificationType, Property, R
 import { AlertRequestModel } from './AlertRequestModel';
 import { VTSAlertModel } from './VTSAlertModel';
 import { VTSVehicleModel } from './VTSVehicleModel';
+import { ServiceError } from '../../api/ServiceError';
 
 const alert = (fields: Record<string, unknown> = {}) => ({
   Id: 4,
@@ -48,7 +49,7 @@ describe('older-service alert records', () => {
     ['with a rule that is no object', alert({ Rules: ['Speed'] })],
     ['with a text "Id"', alert({ Id: '4' })],
   ])('a rule set %s fails the reading', (_, json) => {
-    expect(() => AlertListModel.fromJson(json)).toThrow(TypeError);
+    expect(() => AlertListModel.fromJson(json)).toThrow(ServiceError);
   });
 
   it('the save body carries the stored tracking token', async () => {
@@ -110,7 +111,7 @@ describe('older-service alert records', () => {
     ['without "DateTime"', { Location: { DateTime: '2026-01-01T00:00:00' } }],
     ['without "Location"', { DateTime: '2026-01-01T00:00:00' }],
   ])('a fired alert %s fails the reading', (_, json) => {
-    expect(() => VTSAlertModel.fromJson(json)).toThrow(TypeError);
+    expect(() => VTSAlertModel.fromJson(json)).toThrow(ServiceError);
   });
 
   it.each([

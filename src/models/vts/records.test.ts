@@ -7,6 +7,7 @@ import { VehiclesModel } from './VehiclesModel';
 import { VTSLocationModel } from './VTSLocationModel';
 import { VTSVehicleListModel } from './VTSVehicleListModel';
 import { VTSVehicleModel } from './VTSVehicleModel';
+import { ServiceError } from '../../api/ServiceError';
 
 const fix = (fields: Record<string, unknown> = {}) => ({
   Latitude: 3.1,
@@ -30,13 +31,13 @@ describe('older tracking records', () => {
 
   it.each(['Duration', 'Start', 'End'])('fails the whole list of trips when one lacks "%s"', (key) => {
     const list = [{ vehicleDetail: { Id: 1 }, trip: trip() }, { trip: trip({ [key]: undefined }) }];
-    expect(() => list.map(VTSVehicleListModel.fromMap)).toThrow(TypeError);
+    expect(() => list.map(VTSVehicleListModel.fromMap)).toThrow(ServiceError);
   });
 
   it('reads a fix whose "DateTime" is no date without a date, and refuses one without "DateTime"', () => {
     expect(VTSLocationModel.fromMap(fix({ DateTime: 'yesterday' })).dateTime).toBeUndefined();
-    expect(() => VTSLocationModel.fromMap(fix({ DateTime: undefined }))).toThrow(TypeError);
-    expect(() => VTSLocationModel.fromMap(fix({ Heading: 'east' }))).toThrow(TypeError);
+    expect(() => VTSLocationModel.fromMap(fix({ DateTime: undefined }))).toThrow(ServiceError);
+    expect(() => VTSLocationModel.fromMap(fix({ Heading: 'east' }))).toThrow(ServiceError);
   });
 
   it('sends a search with one trip, no vehicle, and the fixed order and eco score when unset', () => {
@@ -75,7 +76,7 @@ describe('older tracking records', () => {
   it('reads a fleet vehicle without "OwnerId" or "Registration" as absent and empty, and refuses a bad date', () => {
     const read = VehiclesModel.fromMap({ Id: 1 });
     expect([read.ownerId, read.registration, read.msisdn]).toEqual([undefined, '', '']);
-    expect(() => VehiclesModel.fromMap({ NextServiceDate: 'soon' })).toThrow(TypeError);
+    expect(() => VehiclesModel.fromMap({ NextServiceDate: 'soon' })).toThrow(ServiceError);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { VTSLocationModel as OlderLocation } from '../../models/vts/VTSLocationM
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
 import {
   asMap,
+  malformedMember,
   readInt,
   readList,
   readMap,
@@ -16,13 +17,13 @@ import { Stops } from './Stops';
 
 function requiredText(map: JsonMap, key: string): string {
   const text = readText(map, key);
-  if (text === undefined) throw new TypeError(`"${key}" is missing`);
+  if (text === undefined) throw malformedMember(key, 'is missing');
   return text;
 }
 
 function requiredLocation(map: JsonMap, key: string): LocationModel {
   const location = readMap(map, key);
-  if (location === undefined) throw new TypeError(`"${key}" is missing`);
+  if (location === undefined) throw malformedMember(key, 'is missing');
   return LocationModel.fromJson(location);
 }
 

@@ -15,6 +15,7 @@ import {
   textAs,
   type Member,
 } from '../../api/recordSchema';
+import { malformedMember } from '../../api/replyReaders';
 
 const CHECKED_TEXTS = ['id', 'ident', 'gsmOperatorCode'];
 const CHECKED_NUMBERS = [
@@ -68,7 +69,7 @@ function checkedAll(keys: string[], kind: Member<unknown>): Record<string, Membe
 }
 
 function dtcText(value: unknown): string {
-  if (typeof value !== 'string') throw new TypeError('"canDtc" is not a list of texts');
+  if (typeof value !== 'string') throw malformedMember('canDtc', 'is not a list of texts');
   return value;
 }
 

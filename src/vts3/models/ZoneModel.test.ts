@@ -1,5 +1,6 @@
 import { latLngOf } from '../../models/vts/LatLng';
 import { ZoneModel, ZoneType } from './ZoneModel';
+import { ServiceError } from '../../api/ServiceError';
 
 describe('newer-service zones', () => {
   it.each([
@@ -48,7 +49,7 @@ describe('newer-service zones', () => {
     { label: 4 },
     { active: 'yes' },
   ])('%j fails the reading', (json) => {
-    expect(() => ZoneModel.fromMap(json)).toThrow(TypeError);
+    expect(() => ZoneModel.fromMap(json)).toThrow(ServiceError);
   });
 
   it('saves every shape field whatever the kind, and a copy has points of its own', () => {

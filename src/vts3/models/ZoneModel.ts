@@ -2,6 +2,7 @@ import { latLngOf, type LatLng } from '../../models/vts/LatLng';
 import {
   asMap,
   firstPresentKey,
+  malformedMember,
   readBool,
   readList,
   readMap,
@@ -34,7 +35,7 @@ function textAt(map: JsonMap, keys: readonly string[]): string | undefined {
 function readCoordinate(value: unknown): LatLng {
   const map = asMap(value, 'point');
   const [lat, lng] = [readNumber(map, 'latitude'), readNumber(map, 'longitude')];
-  if (lat === undefined || lng === undefined) throw new TypeError('"point" needs latitude and longitude');
+  if (lat === undefined || lng === undefined) throw malformedMember('point', 'needs latitude and longitude');
   return latLngOf(lat, lng);
 }
 

@@ -1,5 +1,6 @@
 import { AlertModel } from './AlertModel';
 import { AlertSettingModel } from './AlertSettingModel';
+import { ServiceError } from '../../api/ServiceError';
 
 describe('newer-service alert records', () => {
   it('a new setting starts on, any time, with push messages and only the given recipients', () => {
@@ -66,7 +67,7 @@ describe('newer-service alert records', () => {
   it.each([{ anyTime: 'yes' }, { overspeedLimit: '90' }, { enabledDays: 'Monday' }, { geofenceId: 7 }])(
     '%j fails the reading',
     (json) => {
-      expect(() => AlertSettingModel.fromMap(json)).toThrow(TypeError);
+      expect(() => AlertSettingModel.fromMap(json)).toThrow(ServiceError);
     },
   );
 
@@ -92,6 +93,6 @@ describe('newer-service alert records', () => {
     });
     expect(fired).toMatchObject({ type: 'Speeding', address: 'Jalan Ampang', title: 'Over 90' });
     expect(fired.alertSetting?.toJson()).toEqual({ id: 's1', type: 'Speeding', label: 'Fast' });
-    expect(() => AlertModel.fromJson({ location: 'here' })).toThrow(TypeError);
+    expect(() => AlertModel.fromJson({ location: 'here' })).toThrow(ServiceError);
   });
 });

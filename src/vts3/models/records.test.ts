@@ -2,6 +2,7 @@ import { CheckVTSRespModel } from './CheckVTSRespModel';
 import { TripModel } from './TripModel';
 import { TripRequestModel } from './TripRequestModel';
 import { VTSLocationModel } from './VTSLocationModel';
+import { ServiceError } from '../../api/ServiceError';
 
 const trip = (fields: Record<string, unknown> = {}) => ({
   startTime: '2026-01-05T08:00:00+08:00',
@@ -39,7 +40,7 @@ describe('newer tracking records', () => {
     ['without "startTime"', trip({ startTime: undefined })],
     ['with a route point of speed 42.5', trip({ points: [{ speed: 42.5 }] })],
   ])('refuses a trip %s', (_what, json) => {
-    expect(() => TripModel.fromJson(json)).toThrow(TypeError);
+    expect(() => TripModel.fromJson(json)).toThrow(ServiceError);
   });
 
   it.each([
@@ -69,7 +70,7 @@ describe('newer tracking records', () => {
   });
 
   it('refuses a report without "serverTimestamp", and places one without "location" at 0, 0', () => {
-    expect(() => VTSLocationModel.fromJson(report({ serverTimestamp: undefined }))).toThrow(TypeError);
+    expect(() => VTSLocationModel.fromJson(report({ serverTimestamp: undefined }))).toThrow(ServiceError);
     const nowhere = VTSLocationModel.fromJson(report({ location: undefined }));
     expect([nowhere.latitude, nowhere.latLng]).toEqual([undefined, { lat: 0, lng: 0 }]);
   });
@@ -99,6 +100,6 @@ describe('newer tracking records', () => {
   it('reads a subscription status, absent included', () => {
     expect(CheckVTSRespModel.fromJson({ status: 'Active', chasisNumber: 'PMV1' }).status).toBe('Active');
     expect(CheckVTSRespModel.fromJson({ status: null }).status).toBeUndefined();
-    expect(() => CheckVTSRespModel.fromJson({ registrationNo: 7 })).toThrow(TypeError);
+    expect(() => CheckVTSRespModel.fromJson({ registrationNo: 7 })).toThrow(ServiceError);
   });
 });
