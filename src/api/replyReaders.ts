@@ -49,41 +49,32 @@ export function asMap(value: unknown, what = 'reply'): JsonMap {
   return value;
 }
 
-export function readText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw wrongKind(key, 'text');
-  return value;
+/** A reader of one kind of member: absent or null reads as undefined, another kind is refused. */
+function memberReader<T>(isKind: (value: unknown) => value is T, kind: string) {
+  return (json: JsonMap, key: string): T | undefined => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!isKind(value)) throw wrongKind(key, kind);
+    return value;
+  };
 }
 
-export function readInt(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'an integer');
-  return value;
-}
+export const readText = memberReader((value): value is string => typeof value === 'string', 'text');
+
+export const readInt = memberReader(
+  (value): value is number => typeof value === 'number' && Number.isInteger(value),
+  'an integer',
+);
 
 /** Any JSON number, whole or not. */
-export function readNumber(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number');
-  return value;
-}
+export const readNumber = memberReader(
+  (value): value is number => typeof value === 'number' && Number.isFinite(value),
+  'a number',
+);
 
-export function readBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw wrongKind(key, 'a flag');
-  return value;
-}
+export const readBool = memberReader((value): value is boolean => typeof value === 'boolean', 'a flag');
 
-export function readMap(json: JsonMap, key: string): JsonMap | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) throw wrongKind(key, 'a map');
-  return value;
-}
+export const readMap = memberReader(isJsonMap, 'a map');
 
 export function readObject<T>(json: JsonMap, key: string, fromJson: (value: unknown) => T): T | undefined {
   const map = readMap(json, key);
