@@ -216,6 +216,16 @@ async function timeSignedInHome(browser: Browser, appUrl: string, emptyUrl: stri
   }
 }
 
+/** Only the long lists and the map, for `BENCH_ONLY`: the start-up runs are left out. */
+async function mainLongListsOnly() {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    printLongLists(await benchLongLists(browser));
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   console.log('Building the app and the empty React page...');
   const dirs = await buildBoth();
@@ -287,4 +297,4 @@ async function main() {
   if (longLists) printLongLists(longLists);
 }
 
-await main();
+await (process.env.BENCH_ONLY === undefined ? main() : mainLongListsOnly());
