@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { WindowedList } from './WindowedList';
+import { RowKeys, WindowedList } from './WindowedList';
 
 /** Size changes that a test reports, as the browser reports them to a ResizeObserver. */
 class FakeResizeObserver {
@@ -135,5 +135,47 @@ describe('WindowedList', () => {
     expect(rowsAtEachDraw[0]).toBe(3);
     expect(rowsAtEachDraw.at(-1)).toBe(6);
     expect(screen.getByText('Row 5')).toBeInTheDocument();
+  });
+});
+
+describe('RowKeys', () => {
+  type Item = { id: string };
+  const item = (id: string): Item => ({ id });
+  const [a, b, c, d, e] = ['a', 'b', 'c', 'd', 'e'].map(item);
+  const byId = (entry: Item, at: number) => `${entry.id}@${at}`;
+
+  it.each([
+    ['a page added after the rows', [a, b], [a, b, c, d], 1, ['a@0', 'b@1', 'c@2', 'd@3']],
+    ['an item changed among the rows', [a, b, c], [a, e, c], 1, ['a@0', 'e@1', 'c@2']],
+    ['items gone from the end', [a, b, c], [a, b], 1, ['a@0', 'b@1']],
+    ['cells added to the last row of a grid', [a, b, c], [a, b, c, d, e], 2, ['a@0', 'c@2', 'e@4']],
+    ['a first cell changed in a grid', [a, b, c, d], [a, b, e, d], 2, ['a@0', 'e@2']],
+  ])('after %s, each row has the key of its first item', (_case, first, next, perRow, keys) => {
+    const rowKeys = new RowKeys<Item>();
+    rowKeys.of(first, perRow, byId);
+    expect(rowKeys.of(next, perRow, byId)).toEqual(keys);
+  });
+
+  it('asks only for the keys of the rows added, and leaves the keys it gave before as they were', () => {
+    const rowKeys = new RowKeys<Item>();
+    const asked: string[] = [];
+    const keyOf = (entry: Item, at: number) => {
+      asked.push(entry.id);
+      return byId(entry, at);
+    };
+    const before = rowKeys.of([a, b], 1, keyOf);
+    asked.length = 0;
+
+    rowKeys.of([a, b, c], 1, keyOf);
+    expect(asked).toEqual(['c']);
+    rowKeys.of([e, b, c], 1, keyOf);
+    expect(before.slice(0, 2)).toEqual(['a@0', 'b@1']);
+  });
+
+  it('asks again for every key under another key function, and keys rows by index without one', () => {
+    const rowKeys = new RowKeys<Item>();
+    rowKeys.of([a, b], 1, byId);
+    expect(rowKeys.of([a, b], 1, (entry) => entry.id)).toEqual(['a', 'b']);
+    expect(rowKeys.of([a, b, c], 1)).toEqual([0, 1, 2]);
   });
 });

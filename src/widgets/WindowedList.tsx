@@ -140,6 +140,38 @@ const Row = memo(
     was.cells.every((item, at) => item === is.cells[at]),
 ) as <T>(props: RowProps<T>) => ReactNode;
 
+/**
+ * The key of each row, a row being known by its first item: kept from one list of items to the
+ * next as long as the next one only adds items after those of the last.
+ */
+export class RowKeys<T> {
+  private items: readonly T[] = [];
+  private perRow = 1;
+  private itemKey: ((item: T, index: number) => Key) | undefined;
+  private keys: Key[] = [];
+
+  of(items: readonly T[], perRow: number, itemKey?: (item: T, index: number) => Key): readonly Key[] {
+    if (items === this.items && perRow === this.perRow && itemKey === this.itemKey) return this.keys;
+    const kept = perRow === this.perRow && itemKey === this.itemKey ? this.keptRows(items) : 0;
+    // A new array whenever keys change or go, so that whoever holds the old one sees it unchanged.
+    const keys = kept === this.keys.length ? this.keys : this.keys.slice(0, kept);
+    for (let row = kept; row * perRow < items.length; row++) {
+      const first = row * perRow;
+      keys.push(itemKey ? itemKey(items[first], first) : first);
+    }
+    [this.items, this.perRow, this.itemKey, this.keys] = [items, perRow, itemKey, keys];
+    return keys;
+  }
+
+  /** How many leading rows hold the same first item in `items` as in the last list. */
+  private keptRows(items: readonly T[]): number {
+    const rows = Math.min(this.keys.length, Math.ceil(items.length / this.perRow));
+    for (let row = 0; row < rows; row++)
+      if (items[row * this.perRow] !== this.items[row * this.perRow]) return row;
+    return rows;
+  }
+}
+
 /** Whether each row drawn from `drawn` still holds the same items in `items`. */
 function drawnItemsStay<T>(
   drawn: { items: readonly T[]; rows: readonly { index: number }[] },
@@ -193,12 +225,11 @@ export const WindowedList = observer(function WindowedList<T>({
   };
 
   const keyOf = (item: T, index: number): Key => (itemKey ? itemKey(item, index) : index);
-  // A row is known by its first item. The same function while the items stay: the virtualizer
-  // places every row again, thousands of them, whenever it gets another.
-  const rowKeyOf = useCallback(
-    (row: number): Key => (itemKey ? itemKey(items[row * perRow], row * perRow) : row * perRow),
-    [items, itemKey, perRow],
-  );
+  // The virtualizer asks for the key of every row, thousands of them, whenever the count changes:
+  // the keys are worked out once each and kept while later pages only add rows.
+  const [rowKeys] = useState(() => new RowKeys<T>());
+  const keys = rowKeys.of(items, perRow, itemKey);
+  const rowKeyOf = useCallback((row: number): Key => keys[row], [keys]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowCount,
