@@ -97,6 +97,26 @@ describe('MapView', () => {
     expect(onMapTap).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a fleet of many frames’ worth whole, each marker a named button whose tap stays off the map', async () => {
+    const onMapTap = vi.fn();
+    const tapped = vi.fn();
+    const fleet = Array.from({ length: 65 }, (_, n) => ({
+      id: String(n),
+      position: { latitude: KL.latitude + n / 1000, longitude: KL.longitude },
+      icon: 'assets/images/locator.png',
+      label: `Car ${n + 1}`,
+      onTap: () => tapped(n + 1),
+    }));
+    renderMap({ markers: fleet, onMapTap });
+    // Frames come on the real clock; a plain title lookup keeps each look quick.
+    await waitFor(() => screen.getByTitle('Car 65'), { timeout: 10_000 });
+    expect(screen.getAllByRole('button', { name: /^Car \d+$/ })).toHaveLength(65);
+    fireEvent.click(screen.getByRole('button', { name: 'Car 65' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Car 1' }));
+    expect(tapped.mock.calls).toEqual([[65], [1]]);
+    expect(onMapTap).not.toHaveBeenCalled();
+  });
+
   it('hands over a controller that moves the camera, reporting the move and the rest', async () => {
     const onCameraMove = vi.fn();
     const onCameraIdle = vi.fn();

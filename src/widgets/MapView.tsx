@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Circle,
   CircleMarker,
@@ -268,10 +268,11 @@ const MARKERS_PER_FRAME = 20;
 
 /**
  * The first `markers` to draw: all that were drawn before and a few more each frame until every one
- * is drawn, so that a map of hundreds never holds the page up while it fills.
+ * is drawn, so that a map of hundreds never holds the page up while it fills. A map made with more
+ * than a frame's worth draws its first ones in the frame after its own.
  */
 function useMarkersByFrame(markers: MapViewMarker[]): MapViewMarker[] {
-  const [drawn, setDrawn] = useState(MARKERS_PER_FRAME);
+  const [drawn, setDrawn] = useState(() => (markers.length > MARKERS_PER_FRAME ? 0 : MARKERS_PER_FRAME));
   const missing = drawn < markers.length;
   useEffect(() => {
     if (!missing) return;
@@ -280,6 +281,11 @@ function useMarkersByFrame(markers: MapViewMarker[]): MapViewMarker[] {
   }, [missing, drawn]);
   return missing ? markers.slice(0, drawn) : markers;
 }
+
+/** The map's markers, counted from when the map is made. */
+const MapMarkers = observer(function MapMarkers({ markers }: { markers: MapViewMarker[] }) {
+  return useMarkersByFrame(markers).map((marker) => <MapMarker key={marker.id} marker={marker} />);
+});
 
 /** The app's map: markers, lines and areas over the tiles of its map type (none: overlays only). */
 export const MapView = observer(function MapView({
@@ -294,7 +300,9 @@ export const MapView = observer(function MapView({
   label,
   ...events
 }: MapViewProps) {
-  const drawnMarkers = useMarkersByFrame(markers);
+  // Leaflet's map is made in a render of its own, after the one that lays out its box: making it
+  // holds the main thread a while, and the tap that opened the page need not wait for it.
+  const mapDue = useDeferredValue(true, false);
   return (
     <Box
       role="region"
@@ -302,52 +310,52 @@ export const MapView = observer(function MapView({
       // Keeps the map's own layers beneath whatever the page lays over it.
       sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF', isolation: 'isolate' }}
     >
-      <MapContainer
-        center={latLngOfPoint(initialCenter)}
-        zoom={initialZoom}
-        maxZoom={MAX_ZOOM}
-        zoomControl={false}
-        attributionControl={false}
-        style={{ width: '100%', height: '100%', background: 'transparent' }}
-      >
-        {tileUrlsFor(mapType).map((url) => (
-          <TileLayer key={url} url={url} maxZoom={MAX_ZOOM} />
-        ))}
-        {polygons.map((polygon) => (
-          <Polygon
-            key={polygon.id}
-            positions={polygon.points.map(latLngOfPoint)}
-            pathOptions={areaStyle(polygon)}
-          />
-        ))}
-        {circles.map((circle) => (
-          <Circle
-            key={circle.id}
-            center={latLngOfPoint(circle.center)}
-            radius={circle.radiusMetres}
-            pathOptions={areaStyle(circle)}
-          />
-        ))}
-        {lines.map((line) => (
-          <Polyline
-            key={line.id}
-            positions={line.points.map(latLngOfPoint)}
-            pathOptions={{ color: line.color, weight: line.width, lineCap: 'round', lineJoin: 'bevel' }}
-          />
-        ))}
-        {myLocation && (
-          <CircleMarker
-            center={latLngOfPoint(myLocation)}
-            radius={8}
-            interactive={false}
-            pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#4285F4', fillOpacity: 1 }}
-          />
-        )}
-        {drawnMarkers.map((marker) => (
-          <MapMarker key={marker.id} marker={marker} />
-        ))}
-        <MapEvents {...events} />
-      </MapContainer>
+      {mapDue && (
+        <MapContainer
+          center={latLngOfPoint(initialCenter)}
+          zoom={initialZoom}
+          maxZoom={MAX_ZOOM}
+          zoomControl={false}
+          attributionControl={false}
+          style={{ width: '100%', height: '100%', background: 'transparent' }}
+        >
+          {tileUrlsFor(mapType).map((url) => (
+            <TileLayer key={url} url={url} maxZoom={MAX_ZOOM} />
+          ))}
+          {polygons.map((polygon) => (
+            <Polygon
+              key={polygon.id}
+              positions={polygon.points.map(latLngOfPoint)}
+              pathOptions={areaStyle(polygon)}
+            />
+          ))}
+          {circles.map((circle) => (
+            <Circle
+              key={circle.id}
+              center={latLngOfPoint(circle.center)}
+              radius={circle.radiusMetres}
+              pathOptions={areaStyle(circle)}
+            />
+          ))}
+          {lines.map((line) => (
+            <Polyline
+              key={line.id}
+              positions={line.points.map(latLngOfPoint)}
+              pathOptions={{ color: line.color, weight: line.width, lineCap: 'round', lineJoin: 'bevel' }}
+            />
+          ))}
+          {myLocation && (
+            <CircleMarker
+              center={latLngOfPoint(myLocation)}
+              radius={8}
+              interactive={false}
+              pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#4285F4', fillOpacity: 1 }}
+            />
+          )}
+          <MapMarkers markers={markers} />
+          <MapEvents {...events} />
+        </MapContainer>
+      )}
     </Box>
   );
 });
