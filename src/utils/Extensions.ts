@@ -17,12 +17,39 @@ export const DateTimeExtensions = {
 };
 
 const WHOLE_NUMBER = /^\d+$/;
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The common shapes written without a date parser, which costs a long list of cards dearly; any
+ * other text (out of range, partial, trailing) answers undefined and takes the lenient parse.
+ */
+function plainClock(text: string): string | undefined {
+  const m = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [hour, minute] = [Number(m[1]), Number(m[2])];
+  if (hour > 23 || minute > 59) return undefined;
+  return `${two(hour % 12 || 12)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+function plainDay(text: string): string | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [, yearText, monthText, dayText] = m;
+  const [year, month, day] = [yearText, monthText, dayText].map(Number);
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > lastDay) return undefined;
+  return `${dayText} ${SHORT_MONTHS[month - 1]} ${yearText}`;
+}
 
 export const StringExtensions = {
   /** "1430" as "02:30 PM"; anything that is not such a time comes back as it was. */
   toTime(text: string): string {
     if (text.length < 4) return text;
-    const time = parseLenient(`${text.slice(0, 2)}:${text.slice(2, 4)}`, 'HH:mm');
+    const clock = `${text.slice(0, 2)}:${text.slice(2, 4)}`;
+    const plain = plainClock(clock);
+    if (plain !== undefined) return plain;
+    const time = parseLenient(clock, 'HH:mm');
     return time ? formatPattern(time, 'hh:mm a') : text;
   },
 
@@ -39,6 +66,8 @@ export const StringExtensions = {
 
   /** "2024-03-05" as "05 Mar 2024". */
   formatDateFromTo(text: string): string | undefined {
+    const plain = plainDay(text);
+    if (plain !== undefined) return plain;
     const date = parseLenient(text, 'yyyy-MM-dd');
     return date ? formatPattern(date, 'dd MMM yyyy') : undefined;
   },

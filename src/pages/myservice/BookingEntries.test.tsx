@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AuthController } from '../../controller/AuthController';
@@ -12,6 +12,7 @@ import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { answerAppointments } from '../../test/appointmentReplies';
 import { setUpMockServer } from '../../test/mockServer';
 import { renderStack, testPage } from '../../test/stack';
+import { StringExtensions } from '../../utils/Extensions';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
 import { bookServiceFor } from './bookServiceFor';
 import MyServicesPage from './MyServicesPage';
@@ -94,6 +95,29 @@ describe('My Services', () => {
     ).toEqual(['Appointment APT-1', 'Appointment APT-2']);
     expect(screen.getByTestId('pagination_0')).toHaveAttribute('data-active', 'true');
     expect(screen.getByTestId('pagination_1')).toHaveAttribute('data-active', 'false');
+  });
+
+  it('moves the pager to the card that comes fully into view, drawing no card again', async () => {
+    const watched: Array<{ target: Element; report: () => void }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          const entry = { target, intersectionRatio: 1 } as IntersectionObserverEntry;
+          watched.push({ target, report: () => this.report([entry], this as never) });
+        }
+        disconnect() {}
+      },
+    );
+    appointments([appointment(1), appointment(2), appointment(3)]);
+    renderStack(testPage('MyServicesPage', () => <MyServicesPage />));
+    const second = await screen.findByRole('article', { name: 'Appointment APT-2' });
+    const draws = vi.spyOn(StringExtensions, 'formatDateFromTo');
+    act(() => watched.find(({ target }) => target.contains(second))?.report());
+    expect(screen.getByTestId('pagination_1')).toHaveAttribute('data-active', 'true');
+    expect(screen.getByTestId('pagination_0')).toHaveAttribute('data-active', 'false');
+    expect(draws).not.toHaveBeenCalled();
   });
 
   it('says so when there are none, and looks again when Book Service closes', async () => {

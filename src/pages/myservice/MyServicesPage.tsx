@@ -32,18 +32,21 @@ function track(element: string, elementType: string) {
   void FirebaseAnalyticsService.trackClick(element, SCREEN, { elementType });
 }
 
-/** The owner's upcoming workshop appointments, each to move or cancel, and the way to a new booking. */
-const MyServicesPage = observer(function MyServicesPage() {
-  const controller = useOwnController(() => new ServiceController());
+/** The list scrolled sideways, one card snapping into place at a time. */
+const CARDS_SX = { height: 370, py: 1, scrollSnapType: 'x mandatory' } as const;
+
+/**
+ * The appointments' cards and the pager under them. The card in view is its own state, so that
+ * moving to the next card draws the pager again and not the page around it.
+ */
+const AppointmentCards = observer(function AppointmentCards({
+  appointments,
+  controller,
+}: {
+  appointments: readonly UpcomingServices[];
+  controller: ServiceController;
+}) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  useAfterFirstFrame(() => void controller.getUpcomingAppointment());
-
-  const book = async () => {
-    await Nav.push(Pages.MyServiceVehicleListPage).result;
-    void controller.getUpcomingAppointment();
-  };
-
   // The same builder from draw to draw: the card in view changing the pager draws no card again.
   const card = useCallback(
     (appointment: UpcomingServices, index: number) => (
@@ -59,6 +62,41 @@ const MyServicesPage = observer(function MyServicesPage() {
     ),
     [controller],
   );
+  return (
+    <>
+      <WindowedList
+        horizontal
+        ariaLabel="Upcoming appointments"
+        items={appointments}
+        estimatedItemHeight={CARD_WIDTH + CARD_GAP}
+        gap={CARD_GAP}
+        itemKey={appointmentKey}
+        sx={CARDS_SX}
+        itemBuilder={card}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }} aria-hidden>
+        <ListRectRoundedIndicatorWidget
+          color="#E0E0E0"
+          activeColor="#3A3A3A"
+          radius={6}
+          config={{ activeIndex: currentIndex, itemCount: appointments.length }}
+          maxMarks={MAX_MARKS}
+        />
+      </Box>
+    </>
+  );
+});
+
+/** The owner's upcoming workshop appointments, each to move or cancel, and the way to a new booking. */
+const MyServicesPage = observer(function MyServicesPage() {
+  const controller = useOwnController(() => new ServiceController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useAfterFirstFrame(() => void controller.getUpcomingAppointment());
+
+  const book = async () => {
+    await Nav.push(Pages.MyServiceVehicleListPage).result;
+    void controller.getUpcomingAppointment();
+  };
 
   const appointments = controller.upcomingServiceList;
   return (
@@ -85,27 +123,7 @@ const MyServicesPage = observer(function MyServicesPage() {
                 Upcoming Appointment
               </Typography>
               {appointments.length > 0 ? (
-                <>
-                  <WindowedList
-                    horizontal
-                    ariaLabel="Upcoming appointments"
-                    items={appointments}
-                    estimatedItemHeight={CARD_WIDTH + CARD_GAP}
-                    gap={CARD_GAP}
-                    itemKey={appointmentKey}
-                    sx={{ height: 370, py: 1, scrollSnapType: 'x mandatory' }}
-                    itemBuilder={card}
-                  />
-                  <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }} aria-hidden>
-                    <ListRectRoundedIndicatorWidget
-                      color="#E0E0E0"
-                      activeColor="#3A3A3A"
-                      radius={6}
-                      config={{ activeIndex: currentIndex, itemCount: appointments.length }}
-                      maxMarks={MAX_MARKS}
-                    />
-                  </Box>
-                </>
+                <AppointmentCards appointments={appointments} controller={controller} />
               ) : (
                 <NoItemsWidget height={100} />
               )}

@@ -13,6 +13,16 @@ import { RoundedButton } from '../RoundedButton';
 import { RoundedOutlinedButton } from '../RoundedOutlinedButton';
 
 const HOUR_MS = 3_600_000;
+/** Further than this from a day's UTC midnight, no time of that day in any zone is within a day of now. */
+const FAR_MS = 48 * HOUR_MS;
+
+/** A "yyyy-MM-dd" day too far from `now` for any of its times to be due soon, told without reading it in a zone. */
+function isFarFrom(date: string, now: number): boolean {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!day) return false;
+  const midnight = Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  return Math.abs(midnight - now) > FAR_MS;
+}
 
 /** "02:30 PM" as "14:30:00"; undefined for a text that is not such a time. */
 export function time12to24Format(time: string): string | undefined {
@@ -21,7 +31,7 @@ export function time12to24Format(time: string): string | undefined {
 
 /** Whether the appointment at `date` ("yyyy-MM-dd") and `time` ("hh:mm a") is ahead, within 24 whole hours. */
 export function is24HoursBefore(date: string, time: string, now = Date.now()): boolean {
-  if (date === '' || time === '') return false;
+  if (date === '' || time === '' || isFarFrom(date, now)) return false;
   const clock = time12to24Format(time);
   const moment = clock === undefined ? undefined : parseIsoDateTime(`${date}T${clock}`);
   if (moment === undefined) return false;
