@@ -6,8 +6,8 @@ import { ShrinkToFitLine, ShrinkToFitWords } from './ShrinkToFit';
 const watchers: { report: ResizeObserverCallback; watched: Set<Element> }[] = [];
 
 /**
- * Lays the text out as a browser would: its width follows its font size (at its narrowest it is
- * as wide as its longest word); the room is what the test says.
+ * Lays the text out as a browser would: its width follows its font size, and it takes the room,
+ * wrapping, down to its longest word; the room is what the test says.
  */
 function layOut(naturalWidth: number, room: { width: number }, longestWord = naturalWidth) {
   vi.stubGlobal(
@@ -27,7 +27,7 @@ function layOut(naturalWidth: number, room: { width: number }, longestWord = nat
   );
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
     const scale = this.style.fontSize ? parseFloat(this.style.fontSize) : 1;
-    return (this.style.width === 'min-content' ? longestWord : naturalWidth) * scale;
+    return Math.min(naturalWidth * scale, Math.max(longestWord * scale, room.width));
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => room.width);
   const resized = () =>
@@ -89,7 +89,7 @@ describe('a text shrunk until its longest word fits', () => {
     layOut(180, { width }, 80);
     await draw(<ShrinkToFitWords text="Description" />);
     expect(fontOf('Description')).toBe(font);
-    // The narrowest measure is undone: the text wraps in the room it is given.
+    // The text keeps its own width: it wraps in the room it is given.
     expect(screen.getByText('Description').style.width).toBe('');
   });
 });
@@ -105,7 +105,7 @@ describe('texts drawn together', () => {
     const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
     const measure = measured.getMockImplementation()!;
     measured.mockImplementation(function (this: HTMLElement) {
-      atRead.push(lines().every((line) => line.style.width === 'min-content'));
+      atRead.push(lines().every((line) => line.style.fontSize === '' && line.style.width === ''));
       return measure.call(this);
     });
 

@@ -23,7 +23,12 @@ const waiting = new Set<HTMLElement>();
 /**
  * Fits the boxes' texts together: every text is first put back at its own size, then all are
  * measured, then all are shrunk, so that the browser lays the page out once for all of them (a
- * table of them measured one by one would lay it out twice for each).
+ * table of them measured one by one would lay it out twice for each). A text drawn for the first
+ * time is already at its own size: measuring it lays out nothing the drawing did not.
+ *
+ * The text is an inline block, as wide as it needs up to the room, and never narrower than what
+ * must fit (its longest word, or the whole line that does not wrap): it is wider than the room
+ * exactly when what must fit is, and then as wide as that.
  */
 function fitAll(outers: Iterable<HTMLElement>) {
   const lines: [HTMLElement, HTMLElement, Fitting][] = [];
@@ -31,9 +36,7 @@ function fitAll(outers: Iterable<HTMLElement>) {
     const fitting = boxes.get(outer);
     const line = outer.firstElementChild;
     if (!fitting || !outer.isConnected || !(line instanceof HTMLElement)) continue;
-    line.style.fontSize = '';
-    // At its narrowest the text is as wide as its longest word.
-    if (fitting.fit === 'words') line.style.width = 'min-content';
+    if (line.style.fontSize) line.style.fontSize = '';
     lines.push([outer, line, fitting]);
   }
   const sizes = lines.map(([outer, line, fitting]) => {
@@ -44,9 +47,8 @@ function fitAll(outers: Iterable<HTMLElement>) {
   });
   lines.forEach(([, line], at) => {
     const { natural, room } = sizes[at];
-    line.style.width = '';
     // Rounded down, so the shrunk text is never a fraction of a pixel too wide.
-    line.style.fontSize = natural > room ? `${Math.floor((room / natural) * 1000) / 1000}em` : '';
+    if (natural > room) line.style.fontSize = `${Math.floor((room / natural) * 1000) / 1000}em`;
   });
 }
 

@@ -1,10 +1,12 @@
-import { parseIsoDateTime } from '../../utils/IsoDateTime';
+import type { TZDate } from '@date-fns/tz';
+import { deferredIsoDateTime } from '../../utils/IsoDateTime';
 import {
   checkedOnly,
   membersMap,
   membersReader,
   recordBase,
   recordOf,
+  sentAs,
   text,
   textAs,
 } from '../../api/recordSchema';
@@ -28,8 +30,11 @@ export class AlertSetting extends recordBase(settingMembers) {
 const members = {
   type: text,
   address: text,
-  /** Read leniently: a text that is no date reads as none. */
-  timestamp: textAs<Date>(parseIsoDateTime),
+  /**
+   * Read leniently: a text that is no date reads as none. Checked as the page is read, zoned only
+   * once its row is drawn: a page holds many alerts.
+   */
+  deferredTimestamp: sentAs('timestamp', textAs(deferredIsoDateTime)),
   alertSetting: recordOf(AlertSetting.fromJson),
   title: text,
 };
@@ -45,6 +50,10 @@ const readAlert = membersReader({
 
 /** An alert the newer service reports as fired. */
 export class AlertModel extends recordBase(members) {
+  get timestamp(): TZDate | undefined {
+    return this.deferredTimestamp?.();
+  }
+
   static fromJson(json: unknown): AlertModel {
     return new AlertModel(readAlert(json, 'alert'));
   }

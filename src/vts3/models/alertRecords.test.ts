@@ -92,6 +92,8 @@ describe('newer-service alert records', () => {
       title: 'Over 90',
     });
     expect(fired).toMatchObject({ type: 'Speeding', address: 'Jalan Ampang', title: 'Over 90' });
+    expect(fired.timestamp?.getTime()).toBe(Date.parse('2026-01-05T08:00:00Z'));
+    expect(AlertModel.fromJson({ timestamp: 'soon' }).timestamp).toBeUndefined();
     expect(fired.alertSetting?.toJson()).toEqual({ id: 's1', type: 'Speeding', label: 'Fast' });
     expect(() => AlertModel.fromJson({ location: 'here' })).toThrow(ServiceError);
   });

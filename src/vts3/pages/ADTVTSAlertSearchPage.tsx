@@ -13,6 +13,11 @@ import { TripRequestModel } from '../models/TripRequestModel';
 
 const PAGE_SIZE = 10;
 
+/** The same builder from draw to draw: the rows already drawn stay as they are. */
+const alertRow = (alert: AlertModel, index: number) => (
+  <FiredAlertTableRow alert={alert.alertList()} index={index} />
+);
+
 /** The newer generation's alert search: the alerts that fired in the range, ten a page. */
 export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
   vehicle,
@@ -42,7 +47,7 @@ export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
         estimatedItemHeight={56}
         emptyView={<NoAlertsFound />}
         errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}
-        itemBuilder={(alert, index) => <FiredAlertTableRow alert={alert.alertList()} index={index} />}
+        itemBuilder={alertRow}
       />
     </AlertSearchView>
   );

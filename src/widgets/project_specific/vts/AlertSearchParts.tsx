@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { FiredAlertTableHeader } from './FiredAlertTable';
 import {
   ExportTripsRow,
@@ -23,6 +23,15 @@ export interface AlertSearchController {
   changeAlertToDate(date: Date | undefined): void;
   downloadAlertReport(format: 'pdf' | 'xls'): Promise<void>;
 }
+
+/** The count of alerts loaded: it changes with every page, which the rest of the page does not draw. */
+const AlertExport = observer(function AlertExport({ controller }: { controller: AlertSearchController }) {
+  const onExport = useCallback(
+    (format: 'pdf' | 'xls') => void controller.downloadAlertReport(format),
+    [controller],
+  );
+  return <ExportTripsRow count={controller.alertList.length} onExport={onExport} subject={ALERTS} />;
+});
 
 /**
  * The "Alert Search" page of the Alerts tab: a date range, its fired alerts and their export.
@@ -57,11 +66,7 @@ export const AlertSearchView = observer(function AlertSearchView({
         onTo={(date) => controller.changeAlertToDate(date)}
         subject={ALERTS}
       />
-      <ExportTripsRow
-        count={controller.alertList.length}
-        onExport={(format) => void controller.downloadAlertReport(format)}
-        subject={ALERTS}
-      />
+      <AlertExport controller={controller} />
       <Box role="region" aria-label="Alerts found" sx={{ bgcolor: 'white' }}>
         <FiredAlertTableHeader />
         {children}
