@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { RowKeys, WindowedList } from './WindowedList';
+import { nextDrawnRows, RowKeys, WindowedList } from './WindowedList';
 
 /** Size changes that a test reports, as the browser reports them to a ResizeObserver. */
 class FakeResizeObserver {
@@ -136,6 +136,44 @@ describe('WindowedList', () => {
     expect(rowsAtEachDraw.at(-1)).toBe(6);
     expect(screen.getByText('Row 5')).toBeInTheDocument();
   });
+
+  it('draws the rows that a long page brings into view a few at a time, up to those of a list drawn whole', () => {
+    const rowsAtEachDraw: number[] = [];
+    const list = (items: string[]) => (
+      <Profiler id="rows" onRender={() => rowsAtEachDraw.push(screen.queryAllByRole('listitem').length)}>
+        <WindowedList items={items} itemBuilder={(text) => text} estimatedItemHeight={50} ariaLabel="Rows" />
+      </Profiler>
+    );
+    const { rerender, unmount } = render(list(ROWS.slice(0, 2)));
+    rowsAtEachDraw.length = 0;
+
+    rerender(list(ROWS));
+    const added = rowsAtEachDraw.slice(1).map((rows, at) => rows - rowsAtEachDraw[at]);
+    const drawnInSteps = rowsAtEachDraw.at(-1);
+    unmount();
+    render(list(ROWS));
+
+    expect(Math.max(...added)).toBeLessThanOrEqual(4);
+    expect(drawnInSteps).toBe(screen.getAllByRole('listitem').length);
+  });
+});
+
+describe('nextDrawnRows', () => {
+  const span = (start: number, end: number) => ({ start, end });
+
+  it.each([
+    ['scrolled down a little', span(0, 24), span(3, 27), span(9, 21), span(3, 27)],
+    ['scrolled down past the drawn rows', span(0, 24), span(100, 124), span(106, 118), span(106, 110)],
+    ['a page came under the view', span(80, 100), span(80, 110), span(90, 104), span(80, 104)],
+    ['scrolled up a little', span(50, 74), span(44, 68), span(50, 62), span(46, 68)],
+    ['scrolled up into the view', span(50, 74), span(40, 64), span(46, 58), span(46, 64)],
+    ['nothing more wanted', span(10, 20), span(10, 20), span(12, 18), span(10, 20)],
+  ])(
+    '%s: keeps the wanted drawn rows and adds four, the visible ones first',
+    (_c, drawn, wanted, visible, next) => {
+      expect(nextDrawnRows(wanted, visible, drawn, 4)).toEqual(next);
+    },
+  );
 });
 
 describe('RowKeys', () => {

@@ -5,6 +5,7 @@ import {
   observeElementRect,
   useVirtualizer,
   type Rect,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
@@ -63,6 +64,8 @@ export interface WindowedListProps<T> {
 
 /** Rows mounted beyond each end of the visible part. */
 const OVERSCAN_ROWS = 6;
+/** Items mounted in one go at most, once the list shows: the others follow a few at a time. */
+const ITEMS_MOUNTED_AT_ONCE = 4;
 /** Assumed while the scroller has no layout (a hidden page, or not yet painted). */
 const FALLBACK_VIEWPORT: Rect = { width: 900, height: 900 };
 
@@ -72,6 +75,41 @@ const observeRect = (instance: ListVirtualizer, report: (rect: Rect) => void) =>
   observeElementRect(instance, (rect) =>
     report(rect.width > 0 && rect.height > 0 ? rect : FALLBACK_VIEWPORT),
   );
+
+/** Rows `start` to `end`, `end` excluded. */
+export interface RowSpan {
+  start: number;
+  end: number;
+}
+
+/**
+ * The rows to draw next: those drawn that are still `wanted`, and at most `budget` more beside
+ * them, first over the `visible` part, then beyond it. Rows drawn apart from the wanted ones
+ * (after a jump) give way to rows from the start of the visible part.
+ */
+export function nextDrawnRows(wanted: RowSpan, visible: RowSpan, drawn: RowSpan, budget: number): RowSpan {
+  const within = (row: number) => Math.min(Math.max(row, wanted.start), wanted.end);
+  let start = within(drawn.start);
+  let end = within(drawn.end);
+  if (start >= end) start = end = within(visible.start);
+  let left = budget;
+  const downTo = (limit: number) => {
+    const rows = Math.min(left, Math.max(0, within(limit) - end));
+    [end, left] = [end + rows, left - rows];
+  };
+  const upTo = (limit: number) => {
+    const rows = Math.min(left, Math.max(0, start - within(limit)));
+    [start, left] = [start - rows, left - rows];
+  };
+  downTo(visible.end);
+  upTo(visible.start);
+  downTo(wanted.end);
+  upTo(wanted.start);
+  return { start, end };
+}
+
+const spanOf = (rows: readonly VirtualItem[]): RowSpan =>
+  rows.length > 0 ? { start: rows[0].index, end: rows[rows.length - 1].index + 1 } : { start: 0, end: 0 };
 
 interface RowProps<T> {
   /** The row's items: one, or the cells of a row of a grid. */
@@ -279,13 +317,33 @@ export const WindowedList = observer(function WindowedList<T>({
   useEffect(reportDistance);
 
   // Rows that a scroll brings in, or that items added after the drawn ones (a page arriving) bring
-  // in, are drawn in the background, a few between frames, so that neither holds the page up; the
+  // in, are drawn in the background, a few in each go, so that neither holds the page up; the
   // rows already drawn follow the scroll at once. Items that change under the drawn rows are drawn
   // at once.
   const virtualRows = virtualizer.getVirtualItems();
-  const inView = useMemo(() => ({ items, rows: virtualRows }), [items, virtualRows]);
+  const [drawn, setDrawn] = useState<RowSpan | undefined>();
+  const wanted = spanOf(virtualRows);
+  const visible = virtualizer.range
+    ? { start: virtualizer.range.startIndex, end: virtualizer.range.endIndex + 1 }
+    : wanted;
+  // The first rows of the list, or of a list that showed none, come all at once.
+  const next =
+    drawn && drawn.end > drawn.start
+      ? nextDrawnRows(wanted, visible, drawn, Math.ceil(ITEMS_MOUNTED_AT_ONCE / perRow))
+      : wanted;
+  const inView = useMemo(
+    () => ({ items, rows: virtualRows.slice(next.start - wanted.start, next.end - wanted.start) }),
+    [items, virtualRows, next.start, next.end, wanted.start],
+  );
   const deferred = useDeferredValue(inView);
   const rows = drawnItemsStay(deferred, items, perRow) ? deferred.rows : inView.rows;
+  // Once drawn, the next few rows are drawn: until all the wanted ones are.
+  const { start: shownStart, end: shownEnd } = spanOf(rows);
+  useEffect(() => {
+    setDrawn((was) =>
+      was?.start === shownStart && was.end === shownEnd ? was : { start: shownStart, end: shownEnd },
+    );
+  }, [shownStart, shownEnd]);
   const margin = virtualizer.options.scrollMargin;
   const before = rows.length > 0 ? rows[0].start - margin : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
