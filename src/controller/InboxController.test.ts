@@ -117,6 +117,25 @@ describe('inbox pages', () => {
     expect(inbox.totalElements).toBe(5);
   });
 
+  it('after the list starts again, takes a notification of the list before when a later page brings it', async () => {
+    await openInbox();
+    const answer = (content: number[]) =>
+      server.use(
+        http.get(`${P}customer-notification/`, () =>
+          HttpResponse.json({
+            response: { content: content.map((id) => notification(id)), page: { totalElements: 9 } },
+          }),
+        ),
+      );
+    answer([1, 2, 3]);
+    await inbox.handlePageFetch('ALL', 0);
+    answer([2, 3]);
+    await inbox.handlePageFetch('ALL', 0);
+    answer([1, 3, 5]);
+    await inbox.handlePageFetch('ALL', 2);
+    expect(inbox.inboxList.map((item) => item.id)).toEqual([2, 3, 1, 5]);
+  });
+
   it('selects the new rows of a page that arrives while the loaded rows are all selected', async () => {
     await openInbox();
     serveLists({ ALL: { ids: ids(20), total: 25 } });

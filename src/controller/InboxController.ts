@@ -88,6 +88,8 @@ export class InboxController extends AnalyticsOutcomeMixin {
    */
   rowMarks = 0;
   private searchDebounce: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The ids in `inboxList`, kept while pages only add to it rather than gathered for each page. */
+  private loadedIds = { list: this.inboxList, ids: new Set<number | undefined>() };
   private tabAnimation: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
@@ -97,6 +99,7 @@ export class InboxController extends AnalyticsOutcomeMixin {
     // selection is compared by content: a page that arrives changes the list, not which rows are selected.
     makeControllerObservable(this, {
       searchDebounce: false,
+      loadedIds: false,
       tabAnimation: false,
       inboxList: observableRef,
       selectedItems: computedStruct,
@@ -240,7 +243,9 @@ export class InboxController extends AnalyticsOutcomeMixin {
         this.inboxList = [];
         this.clearSelection();
       }
-      const known = new Set(this.inboxList.map((item) => item.id));
+      if (this.loadedIds.list !== this.inboxList)
+        this.loadedIds = { list: this.inboxList, ids: new Set(this.inboxList.map((item) => item.id)) };
+      const known = this.loadedIds.ids;
       const added: InboxListModel[] = [];
       for (const item of page.content) {
         if (known.has(item.id)) continue;
@@ -248,6 +253,7 @@ export class InboxController extends AnalyticsOutcomeMixin {
         added.push(item);
       }
       this.inboxList = [...this.inboxList, ...added];
+      this.loadedIds.list = this.inboxList;
       if (this.isSelectAll) this.toggleSelectAll(true);
     });
     return page.content;
