@@ -466,6 +466,7 @@ export const features = {
       'src/widgets/project_specific/vts/TripDetailsView.tsx',
       'src/widgets/project_specific/vts/TripRoute.ts',
       'src/widgets/project_specific/vts/TripSearchParts.tsx',
+      'src/widgets/project_specific/vts/TripSearchRow.tsx',
       'src/widgets/project_specific/vts/TripTable.tsx',
       'src/widgets/project_specific/vts/VehicleInfoCard.tsx',
       'src/widgets/project_specific/vts/VehicleMapLayout.tsx',

@@ -1,20 +1,20 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { VTSController } from '../../controller/vts/VTSController';
 import { showVTSTripDetailDialog } from '../../dialogs/VTSTripDetailDialog';
 import { Nav } from '../../framework/navigation';
 import type { VTSVehicleModel } from '../../models/vts/VTSVehicleModel';
-import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { switchTripType } from '../../widgets/project_specific/vts/switchTripType';
 import {
   ExportTripsRow,
   rangeIsSet,
   SelectDateTitle,
-  TRIP_SEARCH_SCREEN,
   TripRangeRow,
 } from '../../widgets/project_specific/vts/TripSearchParts';
-import { TripTableHeader, TripTableRow } from '../../widgets/project_specific/vts/TripTable';
+import { TripTableHeader } from '../../widgets/project_specific/vts/TripTable';
+import { TripSearchRow, type TripRowActions } from '../../widgets/project_specific/vts/TripSearchRow';
+import type { TripModel } from '../../models/vts/TripModel';
 import { Pages } from '..';
 import { businessFlagChange, olderTripRow } from './olderTripViews';
 
@@ -41,10 +41,19 @@ export const VTSTripSearchPage = observer(function VTSTripSearchPage({
     void controller.loadTrips();
   };
 
-  const tap = (element: string, index: number) =>
-    void FirebaseAnalyticsService.trackClick(element, TRIP_SEARCH_SCREEN, {
-      parameters: { trip_index: index },
-    });
+  // The same actions from draw to draw: the rows already drawn stay as they are.
+  const actions = useMemo<TripRowActions<TripModel>>(
+    () => ({
+      open: (trip) => void Nav.push(Pages.VTSTripDetailsPage, { trip }),
+      showDetail: (_trip, index) => showVTSTripDetailDialog(controller, index),
+      switchType: (trip, index) => void switchTripType(controller, trip, index, businessFlagChange),
+    }),
+    [controller],
+  );
+  const onExport = useCallback(
+    (format: 'pdf' | 'xls') => void controller.downloadReport(format),
+    [controller],
+  );
 
   const trips = controller.tripList;
   const withEngine = controller.isVTS && controller.isRES;
@@ -62,31 +71,20 @@ export const VTSTripSearchPage = observer(function VTSTripSearchPage({
         onFrom={(date) => controller.changeFromDate(date)}
         onTo={(date) => controller.changeToDate(date)}
       />
-      <ExportTripsRow count={trips.length} onExport={(format) => void controller.downloadReport(format)} />
+      <ExportTripsRow count={trips.length} onExport={onExport} />
       <Box role="table" aria-label="Trips found" sx={{ bgcolor: 'white' }}>
         <TripTableHeader />
         {trips.length === 0 ? (
           <Typography sx={{ textAlign: 'center', p: 2 }}>No trips found</Typography>
         ) : (
           trips.map((trip, index) => (
-            <TripTableRow
+            <TripSearchRow
               key={trip.id ?? index}
-              trip={olderTripRow(trip)}
+              trip={trip}
               index={index}
-              onOpen={() => {
-                tap('trip_item', index);
-                void Nav.push(Pages.VTSTripDetailsPage, { trip });
-              }}
-              onInfo={() => {
-                tap('trip_detail', index);
-                showVTSTripDetailDialog(controller, index);
-              }}
-              onSwitchType={() => {
-                void FirebaseAnalyticsService.trackClick('list_item', TRIP_SEARCH_SCREEN, {
-                  parameters: { action: 'change_trip_mode' },
-                });
-                void switchTripType(controller, trip, index, businessFlagChange);
-              }}
+              list={controller}
+              valuesOf={olderTripRow}
+              actions={actions}
             />
           ))
         )}

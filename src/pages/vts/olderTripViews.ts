@@ -1,6 +1,7 @@
 import type { TripModel } from '../../models/vts/TripModel';
-import { DateTimeExtensions, LatLngExtensions } from '../../utils/Extensions';
+import { LatLngExtensions } from '../../utils/Extensions';
 import type { LatLng } from '../../models/vts/LatLng';
+import { tripRowTime } from '../../widgets/project_specific/vts/TripSearchRow';
 import type { TripDetailValues } from '../../widgets/project_specific/vts/TripDetailValues';
 import type { TripRowValues } from '../../widgets/project_specific/vts/TripTable';
 
@@ -10,7 +11,7 @@ export function olderTripRow(trip: TripModel): TripRowValues {
     alerts: trip.notificationCount === undefined ? '' : String(trip.notificationCount),
     start: trip.start?.geoAddress ?? '',
     // A trip without a start time shows none: the current time would read as the trip's own.
-    date: started ? DateTimeExtensions.apiString2(started) : '-',
+    date: started ? tripRowTime(started) : '-',
     type: trip.isBusiness ? 'Business' : 'Personal',
     isBusiness: trip.isBusiness === true,
   };

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { DioClient } from '../../api/DioClient';
 import { MyVehicleController } from '../../controller/MyVehicleController';
 import { RESController } from '../../controller/RESController';
@@ -52,7 +52,11 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
   /** Counts changes made inside the selected record, which is shared and not observable itself. */
   private selectedRevision = 0;
   tripRequestModel = spanningPast();
-  private trips: TripModel[] = [];
+  /**
+   * Replaced, never changed in place: a plain array, so that a list of thousands grows by a page
+   * without being copied into an observable one each time.
+   */
+  private trips: readonly TripModel[] = [];
   private modeStatus = new Map<number, Status>();
   alertRequestModel = spanningPast();
   private alerts: AlertModel[] = [];
@@ -65,7 +69,11 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
 
   constructor() {
     super('ADTVTSController');
-    makeControllerObservable(this, { isChangingLastTripType: false, vehicleModel: false });
+    makeControllerObservable(this, {
+      isChangingLastTripType: false,
+      vehicleModel: false,
+      trips: observableRef,
+    });
   }
 
   /** The selected vehicle; readers draw again when a field inside it is changed here. */
@@ -255,7 +263,7 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
   }
 
   /** The trips the search page has loaded so far, in the order of its table. */
-  setTripList(trips: TripModel[]): void {
+  setTripList(trips: readonly TripModel[]): void {
     this.trips = [...trips];
   }
 

@@ -1,6 +1,6 @@
 import { TripModel as OlderTripModel } from '../../models/vts/TripModel';
 import { VTSLocationModel as OlderLocation } from '../../models/vts/VTSLocationModel';
-import { parseIsoDateTime } from '../../utils/IsoDateTime';
+import { deferredIsoDateTime } from '../../utils/IsoDateTime';
 import {
   asMap,
   malformedMember,
@@ -40,10 +40,14 @@ export class TripModel {
   alertCount?: number;
   /** Milliseconds, whole seconds. */
   duration = 0;
-  startTime?: Date;
+  /**
+   * The times as the reply gave them, zoned when first read: a page of trips arrives while the
+   * list scrolls, and most of its trips' times are never shown.
+   */
+  private startAt?: () => Date;
+  private endAt?: () => Date;
   startLocation = new LocationModel();
   startLocationAddress?: string;
-  endTime?: Date;
   endLocation = new LocationModel();
   endLocationAddress?: string;
   /** "Business" or "Personal". */
@@ -58,16 +62,42 @@ export class TripModel {
     Object.assign(this, fields);
   }
 
+  get startTime(): Date | undefined {
+    return this.startAt?.();
+  }
+
+  set startTime(date: Date | undefined) {
+    this.startAt = date && (() => date);
+  }
+
+  get endTime(): Date | undefined {
+    return this.endAt?.();
+  }
+
+  set endTime(date: Date | undefined) {
+    this.endAt = date && (() => date);
+  }
+
   static fromJson(json: unknown): TripModel {
     const map = asMap(json, 'trip');
-    return new TripModel({
-      distance: readNumber(map, 'distance'),
-      alertCount: readInt(map, 'alertCount'),
-      duration: durationOf(map.duration),
-      startTime: parseIsoDateTime(requiredText(map, 'startTime')),
-      startLocation: requiredLocation(map, 'startLocation'),
-      startLocationAddress: readText(map, 'startLocationAddress'),
-      endTime: parseIsoDateTime(requiredText(map, 'endTime')),
+    // Read in the reply's order, so that a reply missing several members names the first.
+    const [distance, alertCount, duration] = [
+      readNumber(map, 'distance'),
+      readInt(map, 'alertCount'),
+      durationOf(map.duration),
+    ];
+    const startAt = deferredIsoDateTime(requiredText(map, 'startTime'));
+    const [startLocation, startLocationAddress] = [
+      requiredLocation(map, 'startLocation'),
+      readText(map, 'startLocationAddress'),
+    ];
+    const endAt = deferredIsoDateTime(requiredText(map, 'endTime'));
+    const trip = new TripModel({
+      distance,
+      alertCount,
+      duration,
+      startLocation,
+      startLocationAddress,
       endLocation: requiredLocation(map, 'endLocation'),
       endLocationAddress: readText(map, 'endLocationAddress'),
       type: readText(map, 'type'),
@@ -77,6 +107,9 @@ export class TripModel {
       points: readList(map, 'points', Points.fromJson),
       stops: readList(map, 'stops', Stops.fromJson),
     });
+    trip.startAt = startAt;
+    trip.endAt = endAt;
+    return trip;
   }
 
   toJson(): Record<string, unknown> {

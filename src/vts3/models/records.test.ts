@@ -56,6 +56,19 @@ describe('newer tracking records', () => {
     expect(older.start?.dateTime?.getTime()).toBe(Date.parse('2026-01-05T00:00:00Z'));
   });
 
+  it.each([
+    ['with its zone', '2026-01-05T08:00:00+08:00', Date.parse('2026-01-05T00:00:00Z')],
+    ['in Malaysian time without one', '2026-01-05T08:00:00', Date.parse('2026-01-05T00:00:00Z')],
+    ['as no time when it is none', 'soon', undefined],
+  ])('reads a trip time %s, and a copy of the trip keeps it', (_what, startTime, at) => {
+    const read = TripModel.fromJson(trip({ startTime, endTime: '2026-01-05T09:02:05Z' }));
+    const copy = new TripModel({ ...read, type: 'Business' });
+    for (const each of [read, copy]) {
+      expect(each.startTime?.getTime()).toBe(at);
+      expect(each.endTime?.getTime()).toBe(Date.parse('2026-01-05T09:02:05Z'));
+    }
+  });
+
   it('reads a location report and converts it to the older one', () => {
     const older = VTSLocationModel.fromJson(report()).toVTSLocationModel();
     expect(older).toMatchObject({

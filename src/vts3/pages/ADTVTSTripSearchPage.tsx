@@ -1,10 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { Nav } from '../../framework/navigation';
 import { Pages } from '../../pages';
-import { FirebaseAnalyticsService } from '../../services/FirebaseAnalyticsService';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { PagedList } from '../../widgets/PagedList';
 import { PagingKey, type FetchPage } from '../../widgets/PagedListModel';
@@ -12,10 +10,10 @@ import {
   ExportTripsRow,
   rangeIsSet,
   SelectDateTitle,
-  TRIP_SEARCH_SCREEN,
   TripRangeRow,
 } from '../../widgets/project_specific/vts/TripSearchParts';
-import { TripTableHeader, TripTableRow } from '../../widgets/project_specific/vts/TripTable';
+import { TripTableHeader } from '../../widgets/project_specific/vts/TripTable';
+import { TripSearchRow, type TripRowActions } from '../../widgets/project_specific/vts/TripSearchRow';
 import { Vts3API } from '../api/Vts3API';
 import type { ADTVTSController } from '../controller/ADTVTSController';
 import { showTripDetailDialog } from '../dialogs/ADTTripDetailDialog';
@@ -26,69 +24,15 @@ import { tableTypeChange, tripRow } from './tripViews';
 
 const PAGE_SIZE = 10;
 
-interface TripSearchRowProps {
-  trip: TripModel;
-  index: number;
-  controller: ADTVTSController;
-  pagingKey: PagingKey;
-}
-
-const tap = (element: string, index: number) =>
-  void FirebaseAnalyticsService.trackClick(element, TRIP_SEARCH_SCREEN, {
-    parameters: { trip_index: index },
-  });
-
-/**
- * One trip of the table. A trip's type changes in place and the controller tells it by replacing
- * its list: the row reads its trip through that list, so it draws again when its own trip changed,
- * not for every page of trips that arrives.
- */
-const TripSearchRow = observer(function TripSearchRow({
-  trip,
-  index,
-  controller,
-  pagingKey,
-}: TripSearchRowProps) {
-  // Read through the list, the type draws the row again when it changes, and only then.
-  useMemo(
-    () =>
-      computed(() => {
-        void controller.tripList;
-        return trip.type;
-      }),
-    [controller, trip],
-  ).get();
-  return (
-    <TripTableRow
-      trip={tripRow(trip)}
-      index={index}
-      onOpen={() => {
-        tap('trip_item', index);
-        void Nav.push(Pages.ADTVTSTripDetailsPage, { trip });
-      }}
-      onInfo={() => {
-        tap('trip_detail', index);
-        // A row still shown from the search before RESET has no trip in the list any more.
-        if (controller.tripList[index]) showTripDetailDialog(controller, index, () => pagingKey.refresh());
-      }}
-      onSwitchType={() => {
-        void FirebaseAnalyticsService.trackClick('list_item', TRIP_SEARCH_SCREEN, {
-          parameters: { action: 'change_trip_mode' },
-        });
-        void switchTripType(controller, trip, index, tableTypeChange);
-      }}
-    />
-  );
-});
+const tripKey = (trip: TripModel, index: number) => trip.id ?? index;
 
 /** The count of trips loaded: it changes with every page, which the rest of the page does not draw. */
 const TripExport = observer(function TripExport({ controller }: { controller: ADTVTSController }) {
-  return (
-    <ExportTripsRow
-      count={controller.tripList.length}
-      onExport={(format) => void controller.downloadReport(format)}
-    />
+  const onExport = useCallback(
+    (format: 'pdf' | 'xls') => void controller.downloadReport(format),
+    [controller],
   );
+  return <ExportTripsRow count={controller.tripList.length} onExport={onExport} />;
 });
 
 /** The Trips tab of the newer tracking home: a date range, the trips in it page by page, and their export. */
@@ -119,11 +63,22 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
   };
 
   // The same builder from draw to draw: the rows already drawn stay as they are.
+  const actions = useMemo<TripRowActions<TripModel>>(
+    () => ({
+      open: (trip) => void Nav.push(Pages.ADTVTSTripDetailsPage, { trip }),
+      showDetail: (_trip, index) => {
+        // A row still shown from the search before RESET has no trip in the list any more.
+        if (controller.tripList[index]) showTripDetailDialog(controller, index, () => pagingKey.refresh());
+      },
+      switchType: (trip, index) => void switchTripType(controller, trip, index, tableTypeChange),
+    }),
+    [controller, pagingKey],
+  );
   const row = useCallback(
     (trip: TripModel, index: number) => (
-      <TripSearchRow trip={trip} index={index} controller={controller} pagingKey={pagingKey} />
+      <TripSearchRow trip={trip} index={index} list={controller} valuesOf={tripRow} actions={actions} />
     ),
-    [controller, pagingKey],
+    [controller, actions],
   );
 
   return (
@@ -149,7 +104,7 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
           maxHeight="40dvh"
           rowsOfTable
           estimatedItemHeight={56}
-          itemKey={(trip, index) => trip.id ?? index}
+          itemKey={tripKey}
           emptyView={<Typography sx={{ textAlign: 'center', p: 2 }}>No trips found</Typography>}
           errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}
           itemBuilder={row}

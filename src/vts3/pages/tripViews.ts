@@ -1,5 +1,5 @@
-import { DateTimeExtensions } from '../../utils/Extensions';
 import { isBusinessType } from '../../widgets/project_specific/vts/LastTripSummary';
+import { tripRowTime } from '../../widgets/project_specific/vts/TripSearchRow';
 import type { TripDetailValues } from '../../widgets/project_specific/vts/TripDetailValues';
 import type { TripRowValues } from '../../widgets/project_specific/vts/TripTable';
 import type { TripModel } from '../models/TripModel';
@@ -8,7 +8,7 @@ export function tripRow(trip: TripModel): TripRowValues {
   return {
     alerts: trip.alertCount === undefined ? '' : String(trip.alertCount),
     start: trip.startLocationAddress ?? '',
-    date: trip.startTime ? DateTimeExtensions.apiString2(trip.startTime) : ' ',
+    date: trip.startTime ? tripRowTime(trip.startTime) : ' ',
     type: trip.type ?? '',
     // The table compares exactly; the dialog and the map panel ignore the letter case.
     isBusiness: trip.type === 'Business',

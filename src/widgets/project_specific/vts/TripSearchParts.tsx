@@ -151,6 +151,36 @@ export const TripRangeRow = observer(function TripRangeRow({
   );
 });
 
+/** The PDF and XLS buttons: drawn once while the callback stays the same, whatever the count does. */
+const ExportButtons = observer(function ExportButtons({
+  onExport,
+  subject,
+}: {
+  onExport: (format: 'pdf' | 'xls') => void;
+  subject: SearchSubject;
+}) {
+  return (['pdf', 'xls'] as const).map((format) => (
+    <RoundedButton
+      key={format}
+      expand={false}
+      trackClicks={false}
+      padding={{ horizontal: 8, vertical: 4 }}
+      child={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
+          <Download sx={{ fontSize: 16 }} />
+          {format.toUpperCase()}
+        </Box>
+      }
+      onPressed={() => {
+        void FirebaseAnalyticsService.trackClick('list_item', subject.screen, {
+          parameters: { export: format },
+        });
+        onExport(format);
+      }}
+    />
+  ));
+});
+
 export const ExportTripsRow = observer(function ExportTripsRow({
   count,
   onExport,
@@ -163,26 +193,7 @@ export const ExportTripsRow = observer(function ExportTripsRow({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
       <Typography sx={{ flex: 1, fontWeight: 600 }}>{`Last ${count} ${subject.noun}`}</Typography>
-      {(['pdf', 'xls'] as const).map((format) => (
-        <RoundedButton
-          key={format}
-          expand={false}
-          trackClicks={false}
-          padding={{ horizontal: 8, vertical: 4 }}
-          child={
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
-              <Download sx={{ fontSize: 16 }} />
-              {format.toUpperCase()}
-            </Box>
-          }
-          onPressed={() => {
-            void FirebaseAnalyticsService.trackClick('list_item', subject.screen, {
-              parameters: { export: format },
-            });
-            onExport(format);
-          }}
-        />
-      ))}
+      <ExportButtons onExport={onExport} subject={subject} />
     </Box>
   );
 });
