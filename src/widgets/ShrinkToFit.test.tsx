@@ -83,11 +83,12 @@ describe('a line shrunk to fit', () => {
 
 describe('a text shrunk until its longest word fits', () => {
   it.each([
-    ['wraps between words at its own size while its longest word fits', 120, ''],
-    ['shrinks when its longest word is wider than its room', 50, '0.625em'],
-  ])('%s', async (_, width, font) => {
+    ['wraps between words at its own size while its longest word fits', 120, '', undefined],
+    ['shrinks when its longest word is wider than its room', 50, '0.625em', undefined],
+    ['shrinks the same when its caller styles it', 50, '0.625em', { fontWeight: 600 }],
+  ])('%s', async (_, width, font, sx) => {
     layOut(180, { width }, 80);
-    await draw(<ShrinkToFitWords text="Description" />);
+    await draw(<ShrinkToFitWords text="Description" sx={sx} />);
     expect(fontOf('Description')).toBe(font);
     // The text keeps its own width: it wraps in the room it is given.
     expect(screen.getByText('Description').style.width).toBe('');

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { sxParts } from './sxParts';
+import { Fragment, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 /**
  * What must fit the width offered: the whole text on one line, or its longest word, the text
@@ -110,36 +109,39 @@ function wholeWords(text: string): ReactNode {
   ));
 }
 
-const ShrinkToFit = observer(function ShrinkToFit({
-  text,
-  fit,
-  sx,
-  children,
-}: ShrinkToFitProps & { fit: Fit }) {
-  const box = useShrinkToFit(text, fit);
-  return (
-    <Box
-      ref={box}
-      sx={[
-        // Its own width is no claim on the space around it: the text takes what it is offered.
-        { width: '100%', contain: 'inline-size' },
-        fit === 'line' && { whiteSpace: 'nowrap', overflow: 'hidden' },
-        ...sxParts(sx),
-      ]}
-    >
-      <span style={{ display: 'inline-block', overflowWrap: 'normal', wordBreak: 'normal' }}>
-        {children ?? (fit === 'words' ? wholeWords(text) : text)}
-      </span>
-    </Box>
+/**
+ * The box of a fitted text. Its own styles are the app style sheet's (tables draw hundreds of
+ * these boxes); only a caller's `sx` needs the library's styling.
+ */
+function fittedBox(
+  box: RefObject<HTMLElement | null>,
+  fit: Fit,
+  { text, sx, children }: ShrinkToFitProps,
+): ReactNode {
+  // Its own width is no claim on the space around it: the text takes what it is offered.
+  const className = fit === 'line' ? 'shrink-to-fit shrink-to-fit-line' : 'shrink-to-fit';
+  const line = (
+    <span style={{ display: 'inline-block', overflowWrap: 'normal', wordBreak: 'normal' }}>
+      {children ?? (fit === 'words' ? wholeWords(text) : text)}
+    </span>
   );
-});
+  return sx ? (
+    <Box ref={box} className={className} sx={sx}>
+      {line}
+    </Box>
+  ) : (
+    <div ref={box as RefObject<HTMLDivElement | null>} className={className}>
+      {line}
+    </div>
+  );
+}
 
 /**
  * One line of text whose font shrinks, never grows, until the line fits the width offered, so a
  * long name keeps to one line in a small card instead of wrapping into the space above it.
  */
 export const ShrinkToFitLine = observer(function ShrinkToFitLine(props: ShrinkToFitProps) {
-  return <ShrinkToFit {...props} fit="line" />;
+  return fittedBox(useShrinkToFit(props.text, 'line'), 'line', props);
 });
 
 /**
@@ -147,5 +149,5 @@ export const ShrinkToFitLine = observer(function ShrinkToFitLine(props: ShrinkTo
  * its longest word fits the width offered (a column title in a narrow column).
  */
 export const ShrinkToFitWords = observer(function ShrinkToFitWords(props: ShrinkToFitProps) {
-  return <ShrinkToFit {...props} fit="words" />;
+  return fittedBox(useShrinkToFit(props.text, 'words'), 'words', props);
 });

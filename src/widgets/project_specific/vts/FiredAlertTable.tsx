@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Typography, type SxProps, type Theme } from '@mui/material';
 import type { FiredAlertRow } from '../../../models/vts/FiredAlertRow';
 import { ShrinkToFitWords } from '../../ShrinkToFit';
-import { VISUALLY_HIDDEN } from '../../visuallyHidden';
 import { cell } from './TripTable';
 
 const COLUMNS = [
@@ -29,6 +28,20 @@ export const FiredAlertTableHeader = observer(function FiredAlertTableHeader() {
   );
 });
 
+/**
+ * A row's styles, its columns' included, in one rule set: a list draws many rows, and each styled
+ * element of a row costs its own styling work every time the row is drawn.
+ */
+const ROW_STYLE: SxProps<Theme> = {
+  display: 'flex',
+  alignItems: 'center',
+  py: 1,
+  borderBottom: 1,
+  borderColor: 'divider',
+  '& > div': { typography: 'caption', ...cell(1) },
+  ...Object.fromEntries(COLUMNS.map(([, share], at) => [`& > div:nth-of-type(${at + 1})`, { flex: share }])),
+};
+
 export const FiredAlertTableRow = observer(function FiredAlertTableRow({
   alert,
   index,
@@ -38,22 +51,15 @@ export const FiredAlertTableRow = observer(function FiredAlertTableRow({
 }) {
   const values = [alert.description, alert.name, alert.address, alert.date, alert.type];
   return (
-    <>
-      <Box
-        role="group"
-        aria-label={`Alert ${index + 1}`}
-        sx={{ display: 'flex', alignItems: 'center', py: 1 }}
-      >
-        {COLUMNS.map(([title, share], column) => (
-          <Typography key={title} variant="caption" component="div" sx={cell(share)}>
-            <Box component="span" sx={VISUALLY_HIDDEN}>{`${title}: `}</Box>
-            {/* Five columns share a narrow phone: a word wider than its column shrinks rather than breaks. */}
-            <ShrinkToFitWords text={values[column]} />
-          </Typography>
-        ))}
-      </Box>
-      <Divider />
-    </>
+    <Box role="group" aria-label={`Alert ${index + 1}`} sx={ROW_STYLE}>
+      {COLUMNS.map(([title], column) => (
+        <div key={title}>
+          <span className="visually-hidden">{`${title}: `}</span>
+          {/* Five columns share a narrow phone: a word wider than its column shrinks rather than breaks. */}
+          <ShrinkToFitWords text={values[column]} />
+        </div>
+      ))}
+    </Box>
   );
 });
 
