@@ -393,6 +393,7 @@ export const features = {
     widgets: [
       'src/widgets/project_specific/ServiceDetailsModel.tsx',
       'src/widgets/project_specific/ServiceVehicleItemWidget.tsx',
+      'src/widgets/project_specific/ServiceVehicleItemWidget.css',
       'src/widgets/project_specific/TimeSlotField.tsx',
     ],
     support: ['src/utils/BookingCalendar.ts'],

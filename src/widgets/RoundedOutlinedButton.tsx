@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Button, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { FirebaseAnalyticsService } from '../services/FirebaseAnalyticsService';
 import { buttonContent, squareButtonSx, type EdgeInsets } from './buttonStyle';
-import { buttonElementName } from './buttonTap';
+import { trackButtonClick } from './buttonTap';
 
 const DISABLED = '#E8E8EA';
 
@@ -50,9 +49,7 @@ export const RoundedOutlinedButton = observer(function RoundedOutlinedButton({
 
   // Unlike the filled button this one leaves the keyboard as it is.
   const tap = () => {
-    void FirebaseAnalyticsService.trackClick(buttonElementName(elementName, label), screenName, {
-      elementType: 'button',
-    });
+    trackButtonClick(elementName, label, screenName);
     onPressed?.();
   };
 

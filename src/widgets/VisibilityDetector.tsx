@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 
 const THRESHOLDS = [0, 0.25, 0.5, 0.75, 1];
+const FILL = { height: '100%' } as const;
 
 /** Reports the visible fraction of its content, 0 to 1, whenever it crosses a quarter. */
 export const VisibilityDetector = observer(function VisibilityDetector({
@@ -28,8 +28,8 @@ export const VisibilityDetector = observer(function VisibilityDetector({
     return () => watcher.disconnect();
   }, []);
   return (
-    <Box ref={element} sx={{ height: '100%' }}>
+    <div ref={element} style={FILL}>
       {children}
-    </Box>
+    </div>
   );
 });

@@ -74,6 +74,21 @@ describe('WindowedList', () => {
     expect(screen.getByRole('list', { name: 'Rows' }).parentElement).toHaveAttribute('tabindex', '0');
   });
 
+  it('mounts as many rows beyond the view as it is asked to', () => {
+    // The view is 900 pixels long: rows 0 to 17 show.
+    render(
+      <WindowedList
+        items={ROWS}
+        itemBuilder={(text) => text}
+        estimatedItemHeight={50}
+        overscan={1}
+        ariaLabel="Rows"
+      />,
+    );
+    expect(screen.getByText('Row 18')).toBeInTheDocument();
+    expect(screen.queryByText('Row 19')).not.toBeInTheDocument();
+  });
+
   it('draws a row again only for other items or another builder, not for the pages added after it', () => {
     const drawn: string[] = [];
     const builder = (text: string) => {

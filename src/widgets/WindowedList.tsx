@@ -46,6 +46,8 @@ export interface WindowedListProps<T> {
   horizontal?: boolean;
   /** Items side by side in each row of a vertical list (a grid); 1 when absent. */
   columns?: number;
+  /** Rows mounted beyond each end of the visible part; a few when absent. */
+  overscan?: number;
   /** Space between the rows, and between the cells of a grid, in pixels. */
   gap?: number;
   /**
@@ -62,7 +64,6 @@ export interface WindowedListProps<T> {
   ref?: Ref<WindowedListHandle>;
 }
 
-/** Rows mounted beyond each end of the visible part. */
 const OVERSCAN_ROWS = 6;
 /** Items mounted in one go at most, once the list shows: the others follow a few at a time. */
 const ITEMS_MOUNTED_AT_ONCE = 4;
@@ -238,6 +239,7 @@ export const WindowedList = observer(function WindowedList<T>({
   onScroll,
   horizontal = false,
   columns = 1,
+  overscan = OVERSCAN_ROWS,
   gap = 0,
   scrollsWith = 'box',
   maxHeight,
@@ -275,7 +277,7 @@ export const WindowedList = observer(function WindowedList<T>({
     estimateSize: () => estimatedItemHeight,
     getItemKey: rowKeyOf,
     horizontal,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     scrollMargin: onPage ? pageOffset : 0,
     initialRect: FALLBACK_VIEWPORT,
     observeElementRect: observeRect,

@@ -8,6 +8,17 @@ export function buttonElementName(elementName: string | undefined, label: string
   return 'button';
 }
 
+/** Counts a tap on one of the app's buttons. */
+export function trackButtonClick(
+  elementName: string | undefined,
+  label: string | undefined,
+  screenName?: string,
+) {
+  void FirebaseAnalyticsService.trackClick(buttonElementName(elementName, label), screenName, {
+    elementType: 'button',
+  });
+}
+
 export interface ButtonTap {
   onPressed?: () => void;
   label?: string;
@@ -20,11 +31,7 @@ export interface ButtonTap {
 export function tapHandler({ onPressed, label, elementName, screenName, trackClicks = true }: ButtonTap) {
   return () => {
     dropKeyboardFocus();
-    if (trackClicks) {
-      void FirebaseAnalyticsService.trackClick(buttonElementName(elementName, label), screenName, {
-        elementType: 'button',
-      });
-    }
+    if (trackClicks) trackButtonClick(elementName, label, screenName);
     onPressed?.();
   };
 }

@@ -11,7 +11,8 @@ import { MyVehicleModel } from '../../models/myvehicle/MyVehicleModel';
 import { bootServices, TEST_BASE_URL } from '../../test/harness';
 import { answerAppointments } from '../../test/appointmentReplies';
 import { setUpMockServer } from '../../test/mockServer';
-import { renderStack, testPage } from '../../test/stack';
+import type { FakePlatform } from '../../platform';
+import { recordedClicks, renderStack, testPage } from '../../test/stack';
 import { StringExtensions } from '../../utils/Extensions';
 import { HomeShortcutTiles } from '../../widgets/project_specific/HomeShortcutTiles';
 import { bookServiceFor } from './bookServiceFor';
@@ -37,8 +38,9 @@ const appWideBooking = () => ({
 
 const appointments = (list: unknown[]) => answerAppointments(server, list);
 
+let fakes: FakePlatform;
 beforeEach(async () => {
-  await bootServices({ isLogin: true, accessToken: 'token', userModel: { id: 1001 } });
+  fakes = await bootServices({ isLogin: true, accessToken: 'token', userModel: { id: 1001 } });
   Nav.markScreenReady();
   Registry.find(MyVehicleController).displayedVehicles = [VEHICLE];
   Registry.find(RESController).setSliderVehicle(VEHICLE);
@@ -118,6 +120,18 @@ describe('My Services', () => {
     expect(screen.getByTestId('pagination_1')).toHaveAttribute('data-active', 'true');
     expect(screen.getByTestId('pagination_0')).toHaveAttribute('data-active', 'false');
     expect(draws).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['CHANGE DATE AND TIME', 'change_service_date', 'Change your car service appointment date'],
+    ['CANCEL APPOINTMENT', 'cancel_appointment', 'Are you sure to cancel the appointment?'],
+  ])("a card's %s is counted as %s and asks: %s", async (button, element, question) => {
+    appointments([appointment(1)]);
+    renderStack(testPage('MyServicesPage', () => <MyServicesPage />));
+    const card = await screen.findByRole('article', { name: 'Appointment APT-1' });
+    await userEvent.click(within(card).getByRole('button', { name: button }));
+    expect(await screen.findByText(question)).toBeVisible();
+    expect(recordedClicks(fakes)).toContainEqual({ element, screen: 'my_services', type: 'button' });
   });
 
   it('says so when there are none, and looks again when Book Service closes', async () => {

@@ -20,6 +20,12 @@ const SCREEN = 'my_services';
 /** A card's width and the space after it. */
 const CARD_WIDTH = 250;
 const CARD_GAP = 16;
+/**
+ * Cards mounted on either side of the view. Cards snap into place, and only mounted ones are
+ * places to snap to: a fling moves on to the last card mounted, and the list then mounts the
+ * cards beyond it at once. Few cards ahead keep each such step small.
+ */
+const CARDS_AHEAD = 2;
 /** Marks of the pager at most: a long list shows those around the card in view. */
 const MAX_MARKS = 9;
 const BOOK_YOUR_SERVICES = 'Book Your Services';
@@ -34,6 +40,7 @@ function track(element: string, elementType: string) {
 
 /** The list scrolled sideways, one card snapping into place at a time. */
 const CARDS_SX = { height: 370, py: 1, scrollSnapType: 'x mandatory' } as const;
+const CARD_PLACE = { height: '100%', scrollSnapAlign: 'start' } as const;
 
 /**
  * The appointments' cards and the pager under them. The card in view is its own state, so that
@@ -50,7 +57,7 @@ const AppointmentCards = observer(function AppointmentCards({
   // The same builder from draw to draw: the card in view changing the pager draws no card again.
   const card = useCallback(
     (appointment: UpcomingServices, index: number) => (
-      <Box sx={{ height: '100%', scrollSnapAlign: 'start' }}>
+      <div style={CARD_PLACE}>
         <VisibilityDetector
           onVisibilityChanged={(fraction) => {
             if (fraction === 1) setCurrentIndex(index);
@@ -58,7 +65,7 @@ const AppointmentCards = observer(function AppointmentCards({
         >
           <ServiceVehicleItemWidget appointment={appointment} controller={controller} screenName={SCREEN} />
         </VisibilityDetector>
-      </Box>
+      </div>
     ),
     [controller],
   );
@@ -71,6 +78,7 @@ const AppointmentCards = observer(function AppointmentCards({
         estimatedItemHeight={CARD_WIDTH + CARD_GAP}
         gap={CARD_GAP}
         itemKey={appointmentKey}
+        overscan={CARDS_AHEAD}
         sx={CARDS_SX}
         itemBuilder={card}
       />

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
-import { Box, Typography } from '@mui/material';
 import type { ServiceController } from '../../controller/ServiceController';
 import { showConfirmationDialog } from '../../dialogs/ConfirmationDialog';
 import { showServiceDateChangeDialog } from '../../dialogs/ServiceDateChangeDialog';
@@ -9,10 +7,15 @@ import { StringExtensions } from '../../utils/Extensions';
 import { parseIsoDateTime } from '../../utils/IsoDateTime';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { AppNetworkImage } from '../AppNetworkImage';
-import { RoundedButton } from '../RoundedButton';
-import { RoundedOutlinedButton } from '../RoundedOutlinedButton';
+import { tapHandler, trackButtonClick } from '../buttonTap';
+import './ServiceVehicleItemWidget.css';
 
 const HOUR_MS = 3_600_000;
+const CHANGE = 'CHANGE DATE AND TIME';
+const CANCEL = 'CANCEL APPOINTMENT';
+/** The outlined calendar of the app's icon set. */
+const CALENDAR_ICON =
+  'M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 16H5V10h14zm0-12H5V6h14zM9 14H7v-2h2zm4 0h-2v-2h2zm4 0h-2v-2h2zm-8 4H7v-2h2zm4 0h-2v-2h2zm4 0h-2v-2h2z';
 /** Further than this from a day's UTC midnight, no time of that day in any zone is within a day of now. */
 const FAR_MS = 48 * HOUR_MS;
 
@@ -61,15 +64,16 @@ export const ServiceVehicleItemWidget = observer(function ServiceVehicleItemWidg
 }: ServiceVehicleItemWidgetProps) {
   const time = appointment.bookingTime ? StringExtensions.toTime(appointment.bookingTime) : '';
   const dueSoon = is24HoursBefore(appointment.bookingDate ?? '', time);
-  const text = dueSoon ? '#FFFFFF' : '#212121';
   const date = StringExtensions.formatDateFromTo(appointment.bookingDate ?? '') ?? '';
 
+  // The outlined button leaves the keyboard as it is; the filled one puts it away.
   const change = () => {
+    trackButtonClick('change_service_date', CHANGE, screenName);
     holdReschedule(controller, appointment);
     showServiceDateChangeDialog({ controller, onConfirmed: () => onClose?.() });
   };
 
-  const cancel = () =>
+  const askToCancel = () =>
     showConfirmationDialog({
       message: 'Are you sure to cancel the appointment?',
       confirmText: 'Confirm',
@@ -80,60 +84,42 @@ export const ServiceVehicleItemWidget = observer(function ServiceVehicleItemWidg
         onClose?.();
       },
     });
+  const cancel = tapHandler({
+    onPressed: askToCancel,
+    label: CANCEL,
+    elementName: 'cancel_appointment',
+    screenName,
+  });
 
   return (
-    <Box
-      component="article"
+    <article
+      className="appointment-card"
       aria-label={`Appointment ${appointment.appointmentNum ?? ''}`.trim()}
       data-due-soon={dueSoon}
-      sx={{ width: 250, borderRadius: 2, overflow: 'hidden', boxShadow: 2, bgcolor: '#FFFFFF' }}
     >
-      <Box sx={{ bgcolor: '#3A3A3A', color: '#FFFFFF', px: 1.5, py: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
-          <CalendarMonthOutlinedIcon aria-hidden sx={{ fontSize: 18 }} />
-          <Typography
-            sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre' }}
-          >{`${date}  |  ${time}`}</Typography>
-        </Box>
-        <Typography sx={{ fontSize: 13, textAlign: 'center' }}>{appointment.outletName ?? ''}</Typography>
-      </Box>
-      <Box
-        sx={{
-          background: dueSoon ? 'linear-gradient(to bottom right, #EB0A1E, #B20604 50%)' : '#FFFFFF',
-          color: text,
-          p: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-        }}
-      >
-        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 18 }}>
-          {appointment.registrationNumber ?? ''}
-        </Typography>
-        <Typography noWrap>{appointment.modelName ?? ''}</Typography>
-        <Box sx={{ alignSelf: 'center' }}>
+      <div className="appointment-card-when">
+        <div className="appointment-card-day">
+          <svg aria-hidden focusable="false" viewBox="0 0 24 24">
+            <path d={CALENDAR_ICON} />
+          </svg>
+          <p>{`${date}  |  ${time}`}</p>
+        </div>
+        <p className="appointment-card-outlet">{appointment.outletName ?? ''}</p>
+      </div>
+      <div className={dueSoon ? 'appointment-card-body due-soon' : 'appointment-card-body'}>
+        <h3>{appointment.registrationNumber ?? ''}</h3>
+        <p className="appointment-card-model">{appointment.modelName ?? ''}</p>
+        <div className="appointment-card-picture">
           <AppNetworkImage imageUrl={appointment.imageUrl} width={150} height={60} fit="contain" alt="" />
-        </Box>
-        <Typography>{`Estimated Cost : RM ${ViewUtils.getAmountText(appointment.totalAmount)}`}</Typography>
-        <RoundedOutlinedButton
-          label="CHANGE DATE AND TIME"
-          color={dueSoon ? '#FFFFFF' : '#3A3A3A'}
-          padding={{ horizontal: 8, vertical: 10 }}
-          expand
-          mainAxisAlignment="center"
-          elementName="change_service_date"
-          screenName={screenName}
-          onPressed={change}
-        />
-        <RoundedButton
-          label="CANCEL APPOINTMENT"
-          buttonColor="#3A3A3A"
-          padding={{ horizontal: 8, vertical: 10 }}
-          elementName="cancel_appointment"
-          screenName={screenName}
-          onPressed={cancel}
-        />
-      </Box>
-    </Box>
+        </div>
+        <p>{`Estimated Cost : RM ${ViewUtils.getAmountText(appointment.totalAmount)}`}</p>
+        <button type="button" className="plain-button appointment-card-change" onClick={change}>
+          <span>{CHANGE}</span>
+        </button>
+        <button type="button" className="plain-button appointment-card-cancel" onClick={cancel}>
+          <span>{CANCEL}</span>
+        </button>
+      </div>
+    </article>
   );
 });
