@@ -131,6 +131,7 @@ export const features = {
       'e2e/accessibility.e2e.ts',
       'e2e/shared-views.e2e.ts',
       'e2e/widgets.e2e.ts',
+      'e2e/fleet-map.e2e.ts',
       'e2e/sos-button.e2e.ts',
     ],
     fakeServices: [
