@@ -90,8 +90,9 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
     return [...this.vehicles];
   }
 
-  get tripList(): TripModel[] {
-    return [...this.trips];
+  /** Never changed in place, so given out as it is: a list of thousands is not copied for each reader. */
+  get tripList(): readonly TripModel[] {
+    return this.trips;
   }
 
   get alertList(): AlertModel[] {

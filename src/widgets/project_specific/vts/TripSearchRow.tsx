@@ -1,4 +1,4 @@
-import { compareStructural, computed } from 'mobx';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { FirebaseAnalyticsService } from '../../../services/FirebaseAnalyticsService';
@@ -41,6 +41,9 @@ export function tripRowTime(date: Date): string {
   return text;
 }
 
+const sameValues = (was: TripRowValues, is: TripRowValues) =>
+  (Object.keys(is) as (keyof TripRowValues)[]).every((key) => was[key] === is[key]);
+
 const tap = (element: string, index: number) =>
   void FirebaseAnalyticsService.trackClick(element, TRIP_SEARCH_SCREEN, {
     parameters: { trip_index: index },
@@ -64,7 +67,7 @@ const TripSearchRowView = observer(function TripSearchRow<T>({
           void list.tripList;
           return valuesOf(trip);
         },
-        { equals: compareStructural },
+        { equals: sameValues },
       ),
     [list, trip, valuesOf],
   ).get();
