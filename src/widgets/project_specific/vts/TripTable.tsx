@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Typography, type SxProps, type Theme } from '@mui/material';
 import { BreakAfterSlashes } from '../../BreakAfterSlashes';
 import { ShrinkToFitWords } from '../../ShrinkToFit';
 
@@ -68,6 +67,29 @@ export interface TripTableRowProps {
   onSwitchType: () => void;
 }
 
+/**
+ * A row's styles, its cells' and buttons' included, in one rule set: a list draws many rows, and
+ * each styled element of a row costs its own styling work every time the row is drawn.
+ * A border, not a divider element: a table row may hold only cells.
+ */
+const ROW_STYLE: SxProps<Theme> = {
+  display: 'flex',
+  alignItems: 'center',
+  py: 1,
+  cursor: 'pointer',
+  borderBottom: 1,
+  borderColor: 'divider',
+  '& > div': cell(1),
+  ...Object.fromEntries(
+    TRIP_COLUMNS.map(([, share], at) => [`& > div:nth-of-type(${at + 1})`, { flex: share }]),
+  ),
+  '& > div:not(:last-of-type)': { typography: 'caption' },
+  '& > div:last-of-type': { display: 'flex', alignItems: 'center' },
+  '& button': { all: 'unset', cursor: 'pointer', fontSize: 12 },
+  '& button:first-of-type': { flex: 3 },
+  '& button:last-of-type': { border: '1px solid #9E9E9E', px: '6px', fontWeight: 700 },
+};
+
 /** A row opens the trip; its type text and "i" button take their own taps. */
 export const TripTableRow = observer(function TripTableRow({
   trip,
@@ -81,78 +103,23 @@ export const TripTableRow = observer(function TripTableRow({
     action();
   };
   return (
-    <Box
-      role="row"
-      aria-label={`Trip ${index + 1}`}
-      onClick={onOpen}
-      // A border, not a divider element: a table row may hold only cells.
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        py: 1,
-        cursor: 'pointer',
-        borderBottom: 1,
-        borderColor: 'divider',
-      }}
-    >
-      <Typography role="cell" variant="caption" sx={cell(2)}>
-        {trip.alerts}
-      </Typography>
-      <Typography role="cell" variant="caption" sx={cell(6)}>
-        {trip.start}
-      </Typography>
-      <Typography role="cell" variant="caption" sx={cell(4)}>
-        {trip.date}
-      </Typography>
-      <Box role="cell" sx={{ ...cell(4), display: 'flex', alignItems: 'center' }}>
-        <Box
-          component="button"
+    <Box role="row" aria-label={`Trip ${index + 1}`} onClick={onOpen} sx={ROW_STYLE}>
+      <div role="cell">{trip.alerts}</div>
+      <div role="cell">{trip.start}</div>
+      <div role="cell">{trip.date}</div>
+      <div role="cell">
+        <button
           type="button"
           aria-label={`Switch trip ${index + 1} type from ${trip.type || 'none'}`}
           onClick={own(onSwitchType)}
-          sx={{
-            all: 'unset',
-            cursor: 'pointer',
-            flex: 3,
-            fontSize: 12,
-            color: trip.isBusiness ? BUSINESS_GREEN : PRIMARY_RED,
-          }}
+          style={{ color: trip.isBusiness ? BUSINESS_GREEN : PRIMARY_RED }}
         >
           {trip.type}
-        </Box>
-        <SmallBox label={`i, trip ${index + 1} details`} onClick={own(onInfo)}>
+        </button>
+        <button type="button" aria-label={`i, trip ${index + 1} details`} onClick={own(onInfo)}>
           i
-        </SmallBox>
-      </Box>
-    </Box>
-  );
-});
-
-const SmallBox = observer(function SmallBox({
-  label,
-  onClick,
-  children,
-}: {
-  label: string;
-  onClick: (event: { stopPropagation(): void }) => void;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      sx={{
-        all: 'unset',
-        cursor: 'pointer',
-        border: '1px solid #9E9E9E',
-        px: '6px',
-        fontSize: 12,
-        fontWeight: 700,
-      }}
-    >
-      {children}
+        </button>
+      </div>
     </Box>
   );
 });
