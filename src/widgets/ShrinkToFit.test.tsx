@@ -95,6 +95,17 @@ describe('a text shrunk until its longest word fits', () => {
   });
 });
 
+describe('the words of a text that wraps', () => {
+  it('hold together only those a line could break inside', async () => {
+    layOut(180, { width: 120 }, 80);
+    await draw(<ShrinkToFitWords text="Speed above 110 km/h on 04-01-2026 08:05, Jalan Ampang, 東京都" />);
+    const held = [...document.querySelectorAll<HTMLElement>('span')]
+      .filter((span) => span.style.whiteSpace === 'pre')
+      .map((span) => span.textContent);
+    expect(held).toEqual(['km/h', '04-01-2026', '08:05,', '東京都']);
+  });
+});
+
 describe('texts drawn together', () => {
   it('are all put back at their own size before any is measured, so the page is laid out once for all', async () => {
     layOut(180, { width: 50 }, 80);

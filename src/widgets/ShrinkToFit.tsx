@@ -97,14 +97,21 @@ interface ShrinkToFitProps {
 }
 
 /**
+ * A word of letters and digits, perhaps closed by a stop or a comma: a line never breaks inside
+ * it. Any other word may break inside (after a hyphen or a slash, between ideographs).
+ */
+const UNBREAKABLE_WORD = /^[\p{Script=Latin}\p{N}\p{M}]+[.,;:!?]?$/u;
+
+/**
  * The text with each word kept whole: a line may break only at a blank or a line break of the
- * text, not after a hyphen or slash.
+ * text, not after a hyphen or slash. Only the words that could break inside are held together,
+ * so that a table of these texts draws few elements.
  */
 function wholeWords(text: string): ReactNode {
   return text.split(' ').map((word, index) => (
     <Fragment key={index}>
       {index > 0 && ' '}
-      <span style={{ whiteSpace: 'pre' }}>{word}</span>
+      {UNBREAKABLE_WORD.test(word) ? word : <span style={{ whiteSpace: 'pre' }}>{word}</span>}
     </Fragment>
   ));
 }

@@ -53,13 +53,13 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
   private selectedRevision = 0;
   tripRequestModel = spanningPast();
   /**
-   * Replaced, never changed in place: a plain array, so that a list of thousands grows by a page
+   * Replaced, never changed in place: plain arrays, so that a list of thousands grows by a page
    * without being copied into an observable one each time.
    */
   private trips: readonly TripModel[] = [];
   private modeStatus = new Map<number, Status>();
   alertRequestModel = spanningPast();
-  private alerts: AlertModel[] = [];
+  private alerts: readonly AlertModel[] = [];
   /** The subscription of the selected vehicle; "Active" opens its tracking home. */
   vtsStatus = '';
   /** The map tab shows a spinner in place of the trip-type badge while set. */
@@ -73,6 +73,7 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
       isChangingLastTripType: false,
       vehicleModel: false,
       trips: observableRef,
+      alerts: observableRef,
     });
   }
 
@@ -335,7 +336,7 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
   }
 
   /** The fired alerts the search page has loaded so far, in the order of its table. */
-  setAlertList(alerts: AlertModel[]): void {
+  setAlertList(alerts: readonly AlertModel[]): void {
     this.alerts = [...alerts];
   }
 
