@@ -470,6 +470,7 @@ export const features = {
       'src/widgets/project_specific/vts/TripSearchParts.tsx',
       'src/widgets/project_specific/vts/TripSearchRow.tsx',
       'src/widgets/project_specific/vts/TripTable.tsx',
+      'src/widgets/project_specific/vts/TripTable.css',
       'src/widgets/project_specific/vts/VehicleInfoCard.tsx',
       'src/widgets/project_specific/vts/VehicleMapLayout.tsx',
       'src/widgets/project_specific/vts/switchTripType.ts',

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Typography, type SxProps, type Theme } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { BreakAfterSlashes } from '../../BreakAfterSlashes';
 import { ShrinkToFitWords } from '../../ShrinkToFit';
+import './TripTable.css';
 
 export const PRIMARY_RED = '#EB0A1E';
 const BUSINESS_GREEN = '#2E7D32';
@@ -67,29 +68,6 @@ export interface TripTableRowProps {
   onSwitchType: () => void;
 }
 
-/**
- * A row's styles, its cells' and buttons' included, in one rule set: a list draws many rows, and
- * each styled element of a row costs its own styling work every time the row is drawn.
- * A border, not a divider element: a table row may hold only cells.
- */
-const ROW_STYLE: SxProps<Theme> = {
-  display: 'flex',
-  alignItems: 'center',
-  py: 1,
-  cursor: 'pointer',
-  borderBottom: 1,
-  borderColor: 'divider',
-  '& > div': cell(1),
-  ...Object.fromEntries(
-    TRIP_COLUMNS.map(([, share], at) => [`& > div:nth-of-type(${at + 1})`, { flex: share }]),
-  ),
-  '& > div:not(:last-of-type)': { typography: 'caption' },
-  '& > div:last-of-type': { display: 'flex', alignItems: 'center' },
-  '& button': { all: 'unset', cursor: 'pointer', fontSize: 12 },
-  '& button:first-of-type': { flex: 3 },
-  '& button:last-of-type': { border: '1px solid #9E9E9E', px: '6px', fontWeight: 700 },
-};
-
 /** A row opens the trip; its type text and "i" button take their own taps. */
 export const TripTableRow = observer(function TripTableRow({
   trip,
@@ -103,7 +81,7 @@ export const TripTableRow = observer(function TripTableRow({
     action();
   };
   return (
-    <Box role="row" aria-label={`Trip ${index + 1}`} onClick={onOpen} sx={ROW_STYLE}>
+    <div role="row" aria-label={`Trip ${index + 1}`} onClick={onOpen} className="trip-row">
       <div role="cell">{trip.alerts}</div>
       <div role="cell">{trip.start}</div>
       <div role="cell">{trip.date}</div>
@@ -120,6 +98,6 @@ export const TripTableRow = observer(function TripTableRow({
           i
         </button>
       </div>
-    </Box>
+    </div>
   );
 });
