@@ -25,7 +25,7 @@ const CARD_GAP = 16;
  * places to snap to: a fling moves on to the last card mounted, and the list then mounts the
  * cards beyond it at once. Few cards ahead keep each such step small.
  */
-const CARDS_AHEAD = 2;
+const CARDS_AHEAD = 1;
 /** Marks of the pager at most: a long list shows those around the card in view. */
 const MAX_MARKS = 9;
 const BOOK_YOUR_SERVICES = 'Book Your Services';
