@@ -57,7 +57,9 @@ async function openAddOns(chosen: Array<Partial<AddOnServiceModel>> = []) {
   return controller;
 }
 
-async function showCategory(name: string) {
+/** Picks a category once the page has its list: the picker offers the categories it had when opened. */
+async function showCategory(controller: ServiceController, name: string) {
+  await waitFor(() => expect(controller.addOnServiceCategoryList).toContain(name));
   await userEvent.click(screen.getByRole('combobox', { name: 'Add On Services' }));
   await userEvent.click(await within(await screen.findByRole('dialog')).findByText(name));
 }
@@ -68,7 +70,7 @@ describe('the add-on page', () => {
     const controller = await openAddOns([ENGINE[0]]);
     expect(screen.getByText('Selected (1)')).toBeInTheDocument();
     expect(screen.queryByRole('table')).toBeNull();
-    await showCategory('Engine');
+    await showCategory(controller, 'Engine');
     expect(await screen.findByRole('checkbox', { name: 'Engine flush' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Throttle cleaning' })).not.toBeChecked();
     expect(screen.getByRole('table')).toHaveTextContent('Throttle cleaningRM 70.50');
@@ -82,7 +84,7 @@ describe('the add-on page', () => {
   ])('%s restores the add-ons chosen before it opened', async (_way, leave) => {
     catalogue();
     const controller = await openAddOns([ENGINE[0]]);
-    await showCategory('Engine');
+    await showCategory(controller, 'Engine');
     await userEvent.click(await screen.findByRole('checkbox', { name: 'Throttle cleaning' }));
     expect(screen.getByText('Selected (2)')).toBeInTheDocument();
     await leave();
@@ -94,7 +96,7 @@ describe('the add-on page', () => {
   it('"Add" waits for a tick in the category shown, then keeps every category\'s choices', async () => {
     catalogue();
     const controller = await openAddOns([ENGINE[0]]);
-    await showCategory('Tyres');
+    await showCategory(controller, 'Tyres');
     const wheel = await screen.findByRole('checkbox', { name: 'Wheel alignment' });
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
     await userEvent.click(wheel);
