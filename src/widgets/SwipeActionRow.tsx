@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useSwipeable } from 'react-swipeable';
+import './SwipeActionRow.css';
 
 export interface SwipeAction {
   label: string;
@@ -85,28 +86,22 @@ export const SwipeActionRow = observer(function SwipeActionRow({
   // Open, the content stands aside by the actions' share of the row, whatever its width.
   const offset = drag === undefined ? (isOpen ? `-${actionsWidth * 100}%` : '0px') : `${drag}px`;
   return (
-    <Box
+    <div
       {...handlers}
       ref={attach}
+      className="swipe-row"
       onPointerDownCapture={() => (swiped.current = false)}
       onClickCapture={(event) => {
         if (!swiped.current) return;
         swiped.current = false;
         event.stopPropagation();
       }}
-      sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
     >
-      <Box
+      <div
+        className="swipe-row-actions"
         inert={!showing}
         aria-hidden={!showing}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: `${actionsWidth * 100}%`,
-          display: 'flex',
-        }}
+        style={{ width: `${actionsWidth * 100}%` }}
       >
         {(swipedOnce || isOpen) &&
           actions.map((action) => (
@@ -128,16 +123,16 @@ export const SwipeActionRow = observer(function SwipeActionRow({
               <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{action.label}</Typography>
             </ButtonBase>
           ))}
-      </Box>
-      <Box
-        sx={{
-          position: 'relative',
+      </div>
+      <div
+        className="swipe-row-content"
+        style={{
           transform: `translateX(${offset})`,
           transition: drag === undefined ? 'transform 200ms ease-out' : 'none',
         }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
