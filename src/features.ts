@@ -667,7 +667,6 @@ export const features = {
       'src/widgets/project_specific/inbox/InboxFilterMenuWidget.tsx',
       'src/widgets/project_specific/inbox/InboxFooterWidget.tsx',
       'src/widgets/project_specific/inbox/InboxListItemWidget.tsx',
-      'src/widgets/project_specific/inbox/InboxListItemWidget.css',
       'src/widgets/project_specific/inbox/InboxSelectionWidget.tsx',
     ],
     support: [

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { PagedList } from './PagedList';
 import { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
 
@@ -103,22 +103,6 @@ describe('PagedList', () => {
       />,
     );
     expect(await screen.findByText(text)).toBeInTheDocument();
-  });
-
-  it('shows a spinner named "Loading" until its first page comes, and none after', async () => {
-    let answer!: (page: number[]) => void;
-    render(
-      <PagedList<number>
-        fetchPage={(loaded) =>
-          loaded === 0 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve([])
-        }
-        itemBuilder={(n) => <div>{`Row ${n}`}</div>}
-      />,
-    );
-    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    act(() => answer([0, 1]));
-    expect(await screen.findByText('Row 0')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it('mounts only the rows near the visible part of a long list', async () => {

@@ -1,9 +1,8 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
 import { PagedListModel, PagingKey, type FetchPage } from './PagedListModel';
 import { WindowedList, type WindowedListHandle } from './WindowedList';
-import './PagedListSpinner.css';
 
 export interface PagedListProps<T> {
   /** Called with the number of items already held; answers the items that follow. */
@@ -43,16 +42,11 @@ export interface PagedListProps<T> {
   sx?: SxProps<Theme>;
 }
 
-/** The library's circular progress, without its styled elements: a long list shows one per page. */
 export const PagedListSpinner = observer(function PagedListSpinner({ size = 28 }: { size?: number }) {
   return (
-    <div className="paged-list-spinner">
-      <span role="progressbar" aria-label="Loading" style={{ width: size, height: size }}>
-        <svg viewBox="22 22 44 44">
-          <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-        </svg>
-      </span>
-    </div>
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <CircularProgress size={size} aria-label="Loading" />
+    </Box>
   );
 });
 

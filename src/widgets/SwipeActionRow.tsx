@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useSwipeable } from 'react-swipeable';
-import './SwipeActionRow.css';
 
 export interface SwipeAction {
   label: string;
@@ -86,22 +85,28 @@ export const SwipeActionRow = observer(function SwipeActionRow({
   // Open, the content stands aside by the actions' share of the row, whatever its width.
   const offset = drag === undefined ? (isOpen ? `-${actionsWidth * 100}%` : '0px') : `${drag}px`;
   return (
-    <div
+    <Box
       {...handlers}
       ref={attach}
-      className="swipe-row"
       onPointerDownCapture={() => (swiped.current = false)}
       onClickCapture={(event) => {
         if (!swiped.current) return;
         swiped.current = false;
         event.stopPropagation();
       }}
+      sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
     >
-      <div
-        className="swipe-row-actions"
+      <Box
         inert={!showing}
         aria-hidden={!showing}
-        style={{ width: `${actionsWidth * 100}%` }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: `${actionsWidth * 100}%`,
+          display: 'flex',
+        }}
       >
         {(swipedOnce || isOpen) &&
           actions.map((action) => (
@@ -123,16 +128,16 @@ export const SwipeActionRow = observer(function SwipeActionRow({
               <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{action.label}</Typography>
             </ButtonBase>
           ))}
-      </div>
-      <div
-        className="swipe-row-content"
-        style={{
+      </Box>
+      <Box
+        sx={{
+          position: 'relative',
           transform: `translateX(${offset})`,
           transition: drag === undefined ? 'transform 200ms ease-out' : 'none',
         }}
       >
         {children}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 });

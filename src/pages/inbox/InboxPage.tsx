@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import MoveToInboxOutlinedIcon from '@mui/icons-material/MoveToInboxOutlined';
@@ -125,7 +125,7 @@ const InboxPage = observer(function InboxPage({ args }: PageProps<InboxPageArgs>
     const id = item.id ?? -1;
     const open = !selecting && openRow === id;
     return (
-      <div data-inbox-row={id}>
+      <Box data-inbox-row={id}>
         <SwipeActionRow
           actions={rowActions(id)}
           enabled={!selecting && item.id !== undefined}
@@ -143,8 +143,8 @@ const InboxPage = observer(function InboxPage({ args }: PageProps<InboxPageArgs>
             onTap={() => openItem(item)}
           />
         </SwipeActionRow>
-        <hr className="inbox-row-divider" />
-      </div>
+        <Divider sx={{ borderColor: '#E0E0E0' }} />
+      </Box>
     );
   };
 

@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import type { InboxListModel } from '../../../models/inbox/InboxListModel';
 import { DateTimeExtensions } from '../../../utils/Extensions';
 import { assetUrl } from '../../assetUrl';
-import './InboxListItemWidget.css';
-
-/** The check box icons of the app's icon set, empty and ticked. */
-const UNCHECKED_ICON =
-  'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z';
-const CHECKED_ICON =
-  'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 
 export interface InboxListItemWidgetProps {
   item: InboxListModel;
@@ -26,11 +20,6 @@ export function inboxDateLines(dateTime: Date | undefined): [string, string] {
   return [date, time];
 }
 
-function rowClass(unread: boolean, selected: boolean): string {
-  if (selected) return unread ? 'inbox-row unread selected' : 'inbox-row selected';
-  return unread ? 'inbox-row unread' : 'inbox-row';
-}
-
 /** One notification: its mark, its texts, and when it came. A notification without a read state counts as read. */
 export const InboxListItemWidget = observer(function InboxListItemWidget({
   item,
@@ -43,27 +32,50 @@ export const InboxListItemWidget = observer(function InboxListItemWidget({
   const [date, time] = inboxDateLines(item.dateTime);
   const title = item.title ?? '';
   return (
-    <div className={rowClass(unread, isSelected)}>
-      <span className={isSelected ? 'inbox-row-check checked' : 'inbox-row-check'}>
-        <input
-          type="checkbox"
-          checked={isSelected}
-          onChange={(event) => onSelectionChanged(event.target.checked)}
-          aria-label={`Select ${title || 'notification'}`}
-        />
-        <svg aria-hidden focusable="false" viewBox="0 0 24 24">
-          <path d={isSelected ? CHECKED_ICON : UNCHECKED_ICON} />
-        </svg>
-      </span>
-      <button type="button" className="inbox-row-open" onClick={onTap}>
-        <p className="inbox-row-title">{title}</p>
-        {item.description && <p className="inbox-row-description">{item.description}</p>}
-      </button>
-      <div className="inbox-row-when">
-        <div>{date}</div>
-        <div>{time}</div>
-        {showArrow && <img src={assetUrl('assets/vectors/two_dot.svg')} alt="" />}
-      </div>
-    </div>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
+        px: 1,
+        py: 1.5,
+        bgcolor: isSelected ? '#FFF4F5' : unread ? '#F3F3F3' : '#FFFFFF',
+      }}
+    >
+      <Checkbox
+        checked={isSelected}
+        onChange={(_event, checked) => onSelectionChanged(checked)}
+        slotProps={{ input: { 'aria-label': `Select ${title || 'notification'}` } }}
+        sx={{ p: 0.5, borderRadius: 0, '&.Mui-checked': { color: '#B20604' } }}
+      />
+      <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left' }}>
+        <Typography sx={{ color: '#000000', fontWeight: unread ? 800 : 500, fontSize: 15 }}>
+          {title}
+        </Typography>
+        {item.description && (
+          <Typography sx={{ color: '#59595B', fontWeight: unread ? 500 : 400, fontSize: 13 }}>
+            {item.description}
+          </Typography>
+        )}
+      </ButtonBase>
+      <Box
+        sx={{ width: 78, flexShrink: 0, textAlign: 'right', fontWeight: unread ? 600 : 400, fontSize: 12 }}
+      >
+        <Typography component="div" sx={{ font: 'inherit', color: '#59595B' }}>
+          {date}
+        </Typography>
+        <Typography component="div" sx={{ font: 'inherit', color: '#59595B' }}>
+          {time}
+        </Typography>
+        {showArrow && (
+          <Box
+            component="img"
+            src={assetUrl('assets/vectors/two_dot.svg')}
+            alt=""
+            sx={{ width: 5, height: 5, mt: 1 }}
+          />
+        )}
+      </Box>
+    </Box>
   );
 });
