@@ -96,8 +96,9 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
     return this.trips;
   }
 
-  get alertList(): AlertModel[] {
-    return [...this.alerts];
+  /** As `tripList`, given out as it is. */
+  get alertList(): readonly AlertModel[] {
+    return this.alerts;
   }
 
   /** Without an argument the map of trip-type changes; with one, replaces it. */
@@ -266,7 +267,7 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
 
   /** The trips the search page has loaded so far, in the order of its table. */
   setTripList(trips: readonly TripModel[]): void {
-    this.trips = [...trips];
+    this.trips = trips;
   }
 
   /** A row's type was changed in place: every reader of the list draws again. */
@@ -337,7 +338,7 @@ export class ADTVTSController extends AnalyticsOutcomeMixin {
 
   /** The fired alerts the search page has loaded so far, in the order of its table. */
   setAlertList(alerts: readonly AlertModel[]): void {
-    this.alerts = [...alerts];
+    this.alerts = alerts;
   }
 
   /** Deletes a saved setting of the selected vehicle; one never saved has nothing to delete. */

@@ -34,7 +34,7 @@ export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
     const request = new TripRequestModel({ limit: PAGE_SIZE, skip: offset, fromDate, toDate });
     if (offset === 0) controller.setAlertList([]);
     const alerts = await Vts3API.getAlerts(request, vehicle.id ?? 0);
-    if (isCurrent()) controller.setAlertList([...controller.alertList.slice(0, offset), ...alerts]);
+    if (isCurrent()) controller.setAlertList(controller.alertList.slice(0, offset).concat(alerts));
     return alerts;
   };
 

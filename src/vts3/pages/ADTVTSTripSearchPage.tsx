@@ -49,7 +49,7 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
     const { fromDate, toDate } = controller.tripRequestModel;
     const request = new TripRequestModel({ limit: PAGE_SIZE, skip: offset, fromDate, toDate });
     const trips = await Vts3API.getTrips(request, controller.vehicleModel.id ?? 0);
-    if (isCurrent()) controller.setTripList([...controller.tripList.slice(0, offset), ...trips]);
+    if (isCurrent()) controller.setTripList(controller.tripList.slice(0, offset).concat(trips));
     return trips;
   };
 
