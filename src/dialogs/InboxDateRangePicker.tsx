@@ -9,7 +9,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { EntryHandle } from '../framework/navigation';
-import { DateTimeExtensions } from '../utils/Extensions';
+import { DateTimeExtensions, SHORT_MONTHS } from '../utils/Extensions';
 import { APP_TIME_ZONE } from '../utils/IsoDateTime';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { RoundedOutlinedButton } from '../widgets/RoundedOutlinedButton';
@@ -34,7 +34,6 @@ import {
 const RED = '#B20604';
 const GREY = '#59595B';
 const LIGHT = '#F3F3F3';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export interface InboxDateRangePickerProps {
   /** The range the inbox is narrowed to now. */
@@ -229,7 +228,7 @@ export const InboxDateRangePicker = observer(function InboxDateRangePicker({
         })}
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, p: 2 }}>
-        {MONTHS.map((label, month) => {
+        {SHORT_MONTHS.map((label, month) => {
           const chosen = pickerYear === focusedDay.getFullYear() && month === focusedDay.getMonth();
           const enabled = pickerYear < maxDate.getFullYear() || month <= maxDate.getMonth();
           return (

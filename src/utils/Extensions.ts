@@ -17,7 +17,21 @@ export const DateTimeExtensions = {
 };
 
 const WHOLE_NUMBER = /^\d+$/;
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The months' short names, as dates are written to owners. */
+export const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 const two = (value: number) => String(value).padStart(2, '0');
 
 /**
@@ -91,7 +105,7 @@ export const StringExtensions = {
       debugLog('Invalid time format');
       return undefined;
     }
-    return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
+    return `${two(hour)}:${two(minute)}:00`;
   },
 };
 

@@ -42,6 +42,17 @@ afterEach(() => {
 
 const ROWS = Array.from({ length: 100 }, (_, i) => `Row ${i}`);
 
+/** A list of plain rows, with the number of rows mounted at each of its draws. */
+function profiledList() {
+  const rowsAtEachDraw: number[] = [];
+  const list = (items: string[]) => (
+    <Profiler id="rows" onRender={() => rowsAtEachDraw.push(screen.queryAllByRole('listitem').length)}>
+      <WindowedList items={items} itemBuilder={(text) => text} estimatedItemHeight={50} ariaLabel="Rows" />
+    </Profiler>
+  );
+  return { rowsAtEachDraw, list };
+}
+
 describe('WindowedList', () => {
   it('measures a row again when it grows, so the rows after it move down', () => {
     const onDistanceToEnd = vi.fn();
@@ -136,12 +147,7 @@ describe('WindowedList', () => {
   });
 
   it('draws the rows of a page that arrives after those already drawn, not in the same go', () => {
-    const rowsAtEachDraw: number[] = [];
-    const list = (items: string[]) => (
-      <Profiler id="rows" onRender={() => rowsAtEachDraw.push(screen.queryAllByRole('listitem').length)}>
-        <WindowedList items={items} itemBuilder={(text) => text} estimatedItemHeight={50} ariaLabel="Rows" />
-      </Profiler>
-    );
+    const { rowsAtEachDraw, list } = profiledList();
     const { rerender } = render(list(ROWS.slice(0, 3)));
     rowsAtEachDraw.length = 0;
 
@@ -153,12 +159,7 @@ describe('WindowedList', () => {
   });
 
   it('draws the rows that a long page brings into view a few at a time, up to those of a list drawn whole', () => {
-    const rowsAtEachDraw: number[] = [];
-    const list = (items: string[]) => (
-      <Profiler id="rows" onRender={() => rowsAtEachDraw.push(screen.queryAllByRole('listitem').length)}>
-        <WindowedList items={items} itemBuilder={(text) => text} estimatedItemHeight={50} ariaLabel="Rows" />
-      </Profiler>
-    );
+    const { rowsAtEachDraw, list } = profiledList();
     const { rerender, unmount } = render(list(ROWS.slice(0, 2)));
     rowsAtEachDraw.length = 0;
 
