@@ -555,6 +555,7 @@ export const features = {
       'src/widgets/project_specific/vts/CustomSwitch.tsx',
       'src/widgets/project_specific/vts/DropDownWidget.tsx',
       'src/widgets/project_specific/vts/FiredAlertTable.tsx',
+      'src/widgets/project_specific/vts/FiredAlertTable.css',
       'src/widgets/project_specific/vts/ZoneEditorView.tsx',
       'src/widgets/project_specific/vts/ZoneListView.tsx',
       'src/widgets/project_specific/vts/ZoneMapCamera.ts',

@@ -39,6 +39,8 @@ export interface PagedListProps<T> {
    * it shows besides the items (loading, empty, error) is a row of one cell.
    */
   rowsOfTable?: boolean;
+  /** The rows hold nothing of their own: their elements are drawn again for the rows scrolled in. */
+  reuseRows?: boolean;
   sx?: SxProps<Theme>;
 }
 
@@ -71,6 +73,7 @@ const PagedListView = observer(function PagedListView<T>({
   onScroll,
   ariaLabel,
   rowsOfTable = false,
+  reuseRows,
   sx,
 }: PagedListProps<T>) {
   const [model] = useState(() => new PagedListModel(fetchPage));
@@ -139,6 +142,7 @@ const PagedListView = observer(function PagedListView<T>({
       ariaLabel={ariaLabel}
       ariaBusy={loading}
       rowsOfTable={rowsOfTable}
+      reuseRows={reuseRows}
       sx={sx}
       ref={list}
       onDistanceToEnd={(distance) => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { Fragment, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 /**
  * What must fit the width offered: the whole text on one line, or its longest word, the text
@@ -104,16 +104,28 @@ const UNBREAKABLE_WORD = /^[\p{Script=Latin}\p{N}\p{M}]+[.,;:!?]?$/u;
 
 /**
  * The text with each word kept whole: a line may break only at a blank or a line break of the
- * text, not after a hyphen or slash. Only the words that could break inside are held together,
- * so that a table of these texts draws few elements.
+ * text, not after a hyphen or slash. Only the words that could break inside are held together;
+ * the words between them stay one run of text, so that a table of these texts draws few nodes.
  */
 function wholeWords(text: string): ReactNode {
-  return text.split(' ').map((word, index) => (
-    <Fragment key={index}>
-      {index > 0 && ' '}
-      {UNBREAKABLE_WORD.test(word) ? word : <span style={{ whiteSpace: 'pre' }}>{word}</span>}
-    </Fragment>
-  ));
+  const parts: ReactNode[] = [];
+  let plain = '';
+  for (const [index, word] of text.split(' ').entries()) {
+    if (index > 0) plain += ' ';
+    if (word === '' || UNBREAKABLE_WORD.test(word)) {
+      plain += word;
+      continue;
+    }
+    if (plain) parts.push(plain);
+    parts.push(
+      <span key={index} style={{ whiteSpace: 'pre' }}>
+        {word}
+      </span>,
+    );
+    plain = '';
+  }
+  if (plain) parts.push(plain);
+  return parts;
 }
 
 /**

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { nextDrawnRows, RowKeys, WindowedList } from './WindowedList';
+import { nextDrawnRows, RowKeys, RowSlots, WindowedList, type WindowedListProps } from './WindowedList';
 
 /** Size changes that a test reports, as the browser reports them to a ResizeObserver. */
 class FakeResizeObserver {
@@ -42,6 +42,17 @@ afterEach(() => {
 
 const ROWS = Array.from({ length: 100 }, (_, i) => `Row ${i}`);
 
+/** A list of the hundred plain rows, each estimated 50 pixels long. */
+const rowsList = (props: Partial<WindowedListProps<string>> = {}) => (
+  <WindowedList
+    items={ROWS}
+    itemBuilder={(text) => text}
+    estimatedItemHeight={50}
+    ariaLabel="Rows"
+    {...props}
+  />
+);
+
 /** A list of plain rows, with the number of rows mounted at each of its draws. */
 function profiledList() {
   const rowsAtEachDraw: number[] = [];
@@ -56,15 +67,7 @@ function profiledList() {
 describe('WindowedList', () => {
   it('measures a row again when it grows, so the rows after it move down', () => {
     const onDistanceToEnd = vi.fn();
-    render(
-      <WindowedList
-        items={ROWS}
-        itemBuilder={(text) => text}
-        estimatedItemHeight={50}
-        onDistanceToEnd={onDistanceToEnd}
-        ariaLabel="Rows"
-      />,
-    );
+    render(rowsList({ onDistanceToEnd }));
     const distance = () => onDistanceToEnd.mock.lastCall?.[0] as number;
     const before = distance();
     const mountedBefore = screen.getAllByRole('listitem').length;
@@ -77,9 +80,7 @@ describe('WindowedList', () => {
   });
 
   it('mounts the rows near the view only, and scrolls by keyboard', () => {
-    render(
-      <WindowedList items={ROWS} itemBuilder={(text) => text} estimatedItemHeight={50} ariaLabel="Rows" />,
-    );
+    render(rowsList());
     expect(screen.getByText('Row 0')).toBeInTheDocument();
     expect(screen.queryByText('Row 99')).not.toBeInTheDocument();
     expect(screen.getByRole('list', { name: 'Rows' }).parentElement).toHaveAttribute('tabindex', '0');
@@ -171,6 +172,60 @@ describe('WindowedList', () => {
 
     expect(Math.max(...added)).toBeLessThanOrEqual(4);
     expect(drawnInSteps).toBe(screen.getAllByRole('listitem').length);
+  });
+});
+
+describe('a list whose rows are drawn again for the rows scrolled in', () => {
+  /** Scrolls the list's box, as the browser does, and lets the rows it brings in be drawn. */
+  function scrollTo(box: HTMLElement, top: number) {
+    Object.defineProperty(box, 'scrollTop', { configurable: true, value: top });
+    act(() => {
+      fireEvent.scroll(box);
+    });
+  }
+
+  it.each([
+    ['keeps the elements of the rows scrolled out for those scrolled in', true],
+    ['makes new elements for the rows scrolled in without it', false],
+  ])('%s', (_, reuseRows) => {
+    const onDistanceToEnd = vi.fn();
+    render(rowsList({ onDistanceToEnd, reuseRows }));
+    const firstRow = screen.getByText('Row 0');
+
+    scrollTo(screen.getByRole('list', { name: 'Rows' }).parentElement!, 2000);
+
+    expect(screen.queryByText('Row 0')).not.toBeInTheDocument();
+    expect(firstRow.isConnected).toBe(reuseRows);
+    if (!reuseRows) return;
+    // The element now stands for another row, and its size is that row's.
+    const row = Number(firstRow.dataset.index);
+    expect(firstRow).toHaveTextContent(`Row ${row}`);
+    const distance = () => onDistanceToEnd.mock.lastCall?.[0] as number;
+    const before = distance();
+    act(() => FakeResizeObserver.resize(firstRow, 300));
+    expect(distance()).toBe(before + 250);
+  });
+  it('takes the focus from a control of a row drawn again for another row', () => {
+    render(rowsList({ itemBuilder: (text) => <button type="button">{text}</button>, reuseRows: true }));
+    const first = screen.getByRole('button', { name: 'Row 0' });
+    first.focus();
+
+    scrollTo(screen.getByRole('list', { name: 'Rows' }).parentElement!, 2000);
+
+    expect(first.isConnected).toBe(true);
+    expect(first).not.toHaveFocus();
+  });
+});
+
+describe('RowSlots', () => {
+  it('keeps the slots of the rows that stay and gives those of the rows gone to the rows that come', () => {
+    const slots = new RowSlots();
+    expect(slots.of([0, 1, 2, 3])).toEqual([0, 1, 2, 3]);
+    // Rows 0 and 1 scrolled out, 4 and 5 in.
+    expect(slots.of([2, 3, 4, 5])).toEqual([2, 3, 0, 1]);
+    // A jump: none stays.
+    expect(slots.of([40, 41, 42])).toEqual([0, 1, 2]);
+    expect(slots.of([41, 42, 43, 44, 45])).toEqual([1, 2, 0, 3, 4]);
   });
 });
 

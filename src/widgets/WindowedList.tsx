@@ -60,6 +60,12 @@ export interface WindowedListProps<T> {
   ariaBusy?: boolean;
   /** The items are rows of the table around the list: the list is one of its row groups, not a list. */
   rowsOfTable?: boolean;
+  /**
+   * The rows hold nothing of their own (no input, no open state): a row scrolled out of the list
+   * is drawn again as a row scrolled in, its elements kept, instead of new elements being made.
+   * Lists of thousands of records scroll without making and dropping thousands of elements.
+   */
+  reuseRows?: boolean;
   sx?: SxProps<Theme>;
   ref?: Ref<WindowedListHandle>;
 }
@@ -134,29 +140,49 @@ interface RowProps<T> {
 const RowView = observer(function RowView<T>(props: RowProps<T>) {
   const { cells, first, row, itemBuilder, keyOf, measure, perRow, horizontal, rowsOfTable, gap, spaceAfter } =
     props;
+  // A row drawn again for another row of the list is measured for that one, and a control of the
+  // row it was loses the focus, as it would if that row had gone.
+  const element = useRef<HTMLDivElement | null>(null);
+  const measuredRow = useRef(row);
+  useLayoutEffect(() => {
+    if (measuredRow.current === row) return;
+    measuredRow.current = row;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && element.current?.contains(focused)) focused.blur();
+    measure(element.current);
+  }, [row, measure]);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      measure(node);
+    },
+    [measure],
+  );
   const grid = {
     display: 'grid',
     gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
-    columnGap: `${gap}px`,
+    columnGap: gap,
   };
   // The space after a row belongs to it, so that measuring the row measures the space too.
-  const after = spaceAfter > 0 ? { [horizontal ? 'pr' : 'pb']: `${spaceAfter}px` } : undefined;
+  const after = spaceAfter > 0 ? { [horizontal ? 'paddingRight' : 'paddingBottom']: spaceAfter } : undefined;
+  // Plain elements: thousands of rows come and go, and the library's styling would be worked out
+  // again for each of them.
   return (
-    <Box
+    <div
       // A row of a grid only groups its cells, which are the list's items.
       role={perRow > 1 ? 'none' : rowsOfTable ? undefined : 'listitem'}
       data-index={row}
-      ref={measure}
-      sx={{ ...(perRow > 1 ? grid : horizontal ? { flexShrink: 0 } : {}), ...after }}
+      ref={attach}
+      style={{ ...(perRow > 1 ? grid : horizontal ? { flexShrink: 0 } : {}), ...after }}
     >
       {perRow === 1
         ? itemBuilder(cells[0], first)
         : cells.map((item, at) => (
-            <Box role="listitem" key={keyOf(item, first + at)} sx={{ minWidth: 0 }}>
+            <div role="listitem" key={keyOf(item, first + at)} style={{ minWidth: 0 }}>
               {itemBuilder(item, first + at)}
-            </Box>
+            </div>
           ))}
-    </Box>
+    </div>
   );
 });
 
@@ -211,6 +237,36 @@ export class RowKeys<T> {
   }
 }
 
+/**
+ * The slot of each drawn row, which names its elements: a row that is no longer drawn leaves its
+ * slot to a row that comes, whose elements are then those of the row that went.
+ */
+export class RowSlots {
+  private slotOf = new Map<number, number>();
+
+  of(rows: readonly number[]): number[] {
+    const kept = new Map<number, number>();
+    const taken = new Set<number>();
+    for (const row of rows) {
+      const slot = this.slotOf.get(row);
+      if (slot === undefined) continue;
+      kept.set(row, slot);
+      taken.add(slot);
+    }
+    let free = 0;
+    const slots = rows.map((row) => {
+      const had = kept.get(row);
+      if (had !== undefined) return had;
+      while (taken.has(free)) free++;
+      taken.add(free);
+      kept.set(row, free);
+      return free;
+    });
+    this.slotOf = kept;
+    return slots;
+  }
+}
+
 /** Whether each row drawn from `drawn` still holds the same items in `items`. */
 function drawnItemsStay<T>(
   drawn: { items: readonly T[]; rows: readonly { index: number }[] },
@@ -246,6 +302,7 @@ export const WindowedList = observer(function WindowedList<T>({
   ariaLabel,
   ariaBusy,
   rowsOfTable = false,
+  reuseRows = false,
   sx,
   ref,
 }: WindowedListProps<T>) {
@@ -351,11 +408,13 @@ export const WindowedList = observer(function WindowedList<T>({
   const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
   const along = horizontal ? 'width' : 'height';
 
-  const shown = rows.map(({ index: row, key }) => {
+  const [rowSlots] = useState(() => new RowSlots());
+  const slots = reuseRows ? rowSlots.of(rows.map(({ index }) => index)) : undefined;
+  const shown = rows.map(({ index: row, key }, at) => {
     const first = row * perRow;
     return (
       <Row
-        key={key as Key}
+        key={slots ? slots[at] : (key as Key)}
         row={row}
         first={first}
         cells={items.slice(first, first + perRow)}
@@ -379,30 +438,33 @@ export const WindowedList = observer(function WindowedList<T>({
     : horizontal
       ? ({ overflowX: 'auto', overflowY: 'hidden', contain: 'content' } as const)
       : ({ overflowY: 'auto', maxHeight, contain: 'content' } as const);
-  // The rows are the list's only members: the spinner or error after them stays outside it.
-  return (
-    <Box
-      role={rowsOfTable ? 'rowgroup' : undefined}
-      aria-label={rowsOfTable ? ariaLabel : undefined}
-      aria-busy={ariaBusy}
-      // A scrolling box takes the keyboard focus, so it can be scrolled without a pointer.
-      tabIndex={onPage ? undefined : 0}
-      ref={list}
-      onScroll={onScroll}
-      sx={{ ...(horizontal ? sideways : {}), ...scrolling, ...sx }}
-    >
-      <Box
-        role={rowsOfTable ? undefined : 'list'}
-        aria-label={rowsOfTable ? undefined : ariaLabel}
-        sx={horizontal ? { ...sideways, flexShrink: 0 } : undefined}
-      >
-        {/* Sizes that change every frame go on the element itself: as styles of the sheet, each
-            new size would add a rule to it and make the browser match every element again. */}
-        {before > 0 && <div aria-hidden style={{ [along]: before, flexShrink: 0 }} />}
-        {shown}
-        {after > 0 && <div aria-hidden style={{ [along]: after, flexShrink: 0 }} />}
-      </Box>
-      {footer}
-    </Box>
-  );
+  const frame = { ...(horizontal ? sideways : {}), ...scrolling };
+  const frameProps = {
+    role: rowsOfTable ? 'rowgroup' : undefined,
+    'aria-label': rowsOfTable ? ariaLabel : undefined,
+    'aria-busy': ariaBusy,
+    // A scrolling box takes the keyboard focus, so it can be scrolled without a pointer.
+    tabIndex: onPage ? undefined : 0,
+    ref: list,
+    onScroll,
+    // The rows are the list's only members: the spinner or error after them stays outside it.
+    children: (
+      <>
+        <div
+          role={rowsOfTable ? undefined : 'list'}
+          aria-label={rowsOfTable ? undefined : ariaLabel}
+          style={horizontal ? { ...sideways, flexShrink: 0 } : undefined}
+        >
+          {/* Sizes that change every frame go on the element itself: as styles of the sheet, each
+              new size would add a rule to it and make the browser match every element again. */}
+          {before > 0 && <div aria-hidden style={{ [along]: before, flexShrink: 0 }} />}
+          {shown}
+          {after > 0 && <div aria-hidden style={{ [along]: after, flexShrink: 0 }} />}
+        </div>
+        {footer}
+      </>
+    ),
+  };
+  // The list draws again every frame it scrolls: only a caller's styles need the library's styling.
+  return sx ? <Box {...frameProps} sx={{ ...frame, ...sx }} /> : <div {...frameProps} style={frame} />;
 });

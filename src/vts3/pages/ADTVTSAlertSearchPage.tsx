@@ -45,6 +45,7 @@ export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
         fetchPage={fetchPage}
         maxHeight="40dvh"
         estimatedItemHeight={56}
+        reuseRows
         emptyView={<NoAlertsFound />}
         errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}
         itemBuilder={alertRow}

@@ -103,6 +103,7 @@ export const ADTVTSTripSearchPage = observer(function ADTVTSTripSearchPage({
           fetchPage={fetchPage}
           maxHeight="40dvh"
           rowsOfTable
+          reuseRows
           estimatedItemHeight={56}
           itemKey={tripKey}
           emptyView={<Typography sx={{ textAlign: 'center', p: 2 }}>No trips found</Typography>}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Typography, type SxProps, type Theme } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { FiredAlertRow } from '../../../models/vts/FiredAlertRow';
 import { ShrinkToFitWords } from '../../ShrinkToFit';
 import { cell } from './TripTable';
+import './FiredAlertTable.css';
 
 const COLUMNS = [
   ['Description', 4],
@@ -28,20 +29,6 @@ export const FiredAlertTableHeader = observer(function FiredAlertTableHeader() {
   );
 });
 
-/**
- * A row's styles, its columns' included, in one rule set: a list draws many rows, and each styled
- * element of a row costs its own styling work every time the row is drawn.
- */
-const ROW_STYLE: SxProps<Theme> = {
-  display: 'flex',
-  alignItems: 'center',
-  py: 1,
-  borderBottom: 1,
-  borderColor: 'divider',
-  '& > div': { typography: 'caption', ...cell(1) },
-  ...Object.fromEntries(COLUMNS.map(([, share], at) => [`& > div:nth-of-type(${at + 1})`, { flex: share }])),
-};
-
 export const FiredAlertTableRow = observer(function FiredAlertTableRow({
   alert,
   index,
@@ -51,7 +38,7 @@ export const FiredAlertTableRow = observer(function FiredAlertTableRow({
 }) {
   const values = [alert.description, alert.name, alert.address, alert.date, alert.type];
   return (
-    <Box role="group" aria-label={`Alert ${index + 1}`} sx={ROW_STYLE}>
+    <div role="group" aria-label={`Alert ${index + 1}`} className="fired-alert-row">
       {COLUMNS.map(([title], column) => (
         <div key={title}>
           <span className="visually-hidden">{`${title}: `}</span>
@@ -59,7 +46,7 @@ export const FiredAlertTableRow = observer(function FiredAlertTableRow({
           <ShrinkToFitWords text={values[column]} />
         </div>
       ))}
-    </Box>
+    </div>
   );
 });
 
