@@ -205,6 +205,7 @@ describe('a list whose rows are drawn again for the rows scrolled in', () => {
     act(() => FakeResizeObserver.resize(firstRow, 300));
     expect(distance()).toBe(before + 250);
   });
+
   it('takes the focus from a control of a row drawn again for another row', () => {
     render(rowsList({ itemBuilder: (text) => <button type="button">{text}</button>, reuseRows: true }));
     const first = screen.getByRole('button', { name: 'Row 0' });

@@ -39,8 +39,8 @@ export const FiredAlertTableRow = observer(function FiredAlertTableRow({
   const values = [alert.description, alert.name, alert.address, alert.date, alert.type];
   return (
     <div role="group" aria-label={`Alert ${index + 1}`} className="fired-alert-row">
-      {COLUMNS.map(([title], column) => (
-        <div key={title}>
+      {COLUMNS.map(([title, share], column) => (
+        <div key={title} style={{ flex: share }}>
           <span className="visually-hidden">{`${title}: `}</span>
           {/* Five columns share a narrow phone: a word wider than its column shrinks rather than breaks. */}
           <ShrinkToFitWords text={values[column]} />
