@@ -39,6 +39,68 @@ test.describe('fired alerts of a newer-generation vehicle', () => {
     const bytes = await (await file.createReadStream()).toArray();
     expect(Buffer.concat(bytes).toString()).toContain('Speed above 110 km/h');
   });
+  test('a long search scrolled to its end and back shows each alert in its own row', async ({
+    page,
+    fake,
+  }) => {
+    const tracking = await openNewerTrackingHome(page);
+    await tracking.getByRole('tab', { name: 'Alerts' }).click();
+    await expect(tracking.getByText('No alerts found')).toBeVisible();
+    // Four pages of ten alerts, then the end.
+    const alert = (n: number) => ({
+      id: `long-${n}`,
+      vehicleId: '2478',
+      source: 'tracker',
+      type: 'Speeding',
+      location: { latitude: 3.139, longitude: 101.6869 },
+      address: `Jalan Ampang ${n}`,
+      timestamp: '2026-01-04T08:05:00',
+      alertSetting: { id: 'setting-1', type: 'Speeding', label: 'Highway limit' },
+      description: `Long alert ${n}`,
+      title: `Long alert ${n}`,
+    });
+    for (let from = 1; from <= 41; from += 10) {
+      const items = from > 40 ? [] : Array.from({ length: 10 }, (_, at) => alert(from + at));
+      await fake.override({
+        method: 'POST',
+        path: 'adtVts/alert/find',
+        status: 200,
+        body: { items, total: 40 },
+        times: 1,
+      });
+    }
+
+    await chooseFrom(page, tracking, 'Sat 3 Jan 2026', '00', '00');
+    await tracking.getByRole('button', { name: 'Search alerts' }).click();
+    const found = tracking.getByRole('region', { name: 'Alerts found' });
+    const row = (n: number) => found.getByRole('group', { name: `Alert ${n}`, exact: true });
+    await expect(row(1)).toContainText('Long alert 1');
+
+    // Down to the last alert a view at a time, each row on the way showing its own alert.
+    const box = found.getByRole('list');
+    for (const n of [10, 20, 30, 40]) {
+      await expect
+        .poll(async () => {
+          await box.evaluate((list) =>
+            list.parentElement!.scrollBy({ top: list.parentElement!.clientHeight }),
+          );
+          return row(n).count();
+        })
+        .toBe(1);
+      await row(n).scrollIntoViewIfNeeded();
+      await expect(row(n)).toBeInViewport();
+      await expect(row(n)).toContainText(`Long alert ${n}`);
+      await expect(row(n)).toContainText(`Jalan Ampang ${n}`);
+    }
+    await expect(row(1)).toHaveCount(0);
+    await expect(tracking.getByText('Last 40 Alerts')).toBeVisible();
+
+    // And back to the first.
+    await box.evaluate((list) => list.parentElement!.scrollTo({ top: 0 }));
+    await expect(row(1)).toBeInViewport();
+    await expect(row(1)).toContainText('Long alert 1');
+    await expect(row(40)).toHaveCount(0);
+  });
 });
 
 test.describe('fired alerts of an older-generation vehicle', () => {
