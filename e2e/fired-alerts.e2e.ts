@@ -31,6 +31,10 @@ test.describe('fired alerts of a newer-generation vehicle', () => {
     const first = found.getByRole('group', { name: 'Alert 1' });
     for (const value of ['Speed above 110 km/h', 'Highway limit', '04-01-2026 08:05', 'Speeding'])
       await expect(first.getByText(value)).toBeVisible();
+    // A screen reader hears each value after its column's title.
+    expect(await first.ariaSnapshot()).toMatch(
+      /^- group "Alert 1": "Description: Speed above 110 km\/h Alert Name: Highway limit Address: .+ Date: 04-01-2026 08:05 Alert Type: Speeding"$/,
+    );
 
     const download = page.waitForEvent('download');
     await tracking.getByRole('button', { name: 'PDF' }).click();

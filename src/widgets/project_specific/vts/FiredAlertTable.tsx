@@ -40,8 +40,8 @@ export const FiredAlertTableRow = observer(function FiredAlertTableRow({
   return (
     <div role="group" aria-label={`Alert ${index + 1}`} className="fired-alert-row">
       {COLUMNS.map(([title, share], column) => (
-        <div key={title} style={{ flex: share }}>
-          <span className="visually-hidden">{`${title}: `}</span>
+        // The style sheet has a screen reader say the column's title before its value.
+        <div key={title} data-title={title} style={{ flex: share }}>
           {/* Five columns share a narrow phone: a word wider than its column shrinks rather than breaks. */}
           <ShrinkToFitWords text={values[column]} />
         </div>
