@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import type { FiredAlertRow } from '../../../models/vts/FiredAlertRow';
 import { ShrinkToFitWords } from '../../ShrinkToFit';
 import { cell } from './TripTable';
-import './FiredAlertTable.css';
+import './TrackingTableRow.css';
 
 const COLUMNS = [
   ['Description', 4],
@@ -38,10 +38,10 @@ export const FiredAlertTableRow = observer(function FiredAlertTableRow({
 }) {
   const values = [alert.description, alert.name, alert.address, alert.date, alert.type];
   return (
-    <div role="group" aria-label={`Alert ${index + 1}`} className="fired-alert-row">
+    <div role="group" aria-label={`Alert ${index + 1}`} className="tracking-table-row">
       {COLUMNS.map(([title, share], column) => (
         // The style sheet has a screen reader say the column's title before its value.
-        <div key={title} data-title={title} style={{ flex: share }}>
+        <div key={title} data-title={title} className="caption" style={{ flex: share }}>
           {/* Five columns share a narrow phone: a word wider than its column shrinks rather than breaks. */}
           <ShrinkToFitWords text={values[column]} />
         </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { BreakAfterSlashes } from '../../BreakAfterSlashes';
 import { ShrinkToFitWords } from '../../ShrinkToFit';
+import './TrackingTableRow.css';
 import './TripTable.css';
 
 export const PRIMARY_RED = '#EB0A1E';
@@ -56,6 +57,9 @@ const TRIP_COLUMNS = [
   ['Business/Personal', 4],
 ] as const;
 
+/** The width a trip row's column takes: its title's share in the header. */
+const share = (column: number) => ({ flex: TRIP_COLUMNS[column][1] });
+
 export const TripTableHeader = observer(function TripTableHeader() {
   return <TableHeaderRow columns={TRIP_COLUMNS} />;
 });
@@ -81,11 +85,17 @@ export const TripTableRow = observer(function TripTableRow({
     action();
   };
   return (
-    <div role="row" aria-label={`Trip ${index + 1}`} onClick={onOpen} className="trip-row">
-      <div role="cell">{trip.alerts}</div>
-      <div role="cell">{trip.start}</div>
-      <div role="cell">{trip.date}</div>
-      <div role="cell">
+    <div role="row" aria-label={`Trip ${index + 1}`} onClick={onOpen} className="tracking-table-row trip-row">
+      <div role="cell" className="caption" style={share(0)}>
+        {trip.alerts}
+      </div>
+      <div role="cell" className="caption" style={share(1)}>
+        {trip.start}
+      </div>
+      <div role="cell" className="caption" style={share(2)}>
+        {trip.date}
+      </div>
+      <div role="cell" style={share(3)}>
         <button
           type="button"
           aria-label={`Switch trip ${index + 1} type from ${trip.type || 'none'}`}
