@@ -71,8 +71,13 @@ export interface WindowedListProps<T> {
 }
 
 const OVERSCAN_ROWS = 6;
-/** Items mounted in one go at most, once the list shows: the others follow a few at a time. */
-const ITEMS_MOUNTED_AT_ONCE = 4;
+/**
+ * Items mounted in one go at most, once the list shows: the others follow a few at a time. Each go
+ * is one task (the rows drawn, put in the page and their texts fitted): two keep it short enough on
+ * a slow phone that the engine's collection of unused memory, when it lands in the same task, does
+ * not make it a long one.
+ */
+const ITEMS_MOUNTED_AT_ONCE = 2;
 /** Assumed while the scroller has no layout (a hidden page, or not yet painted). */
 const FALLBACK_VIEWPORT: Rect = { width: 900, height: 900 };
 
