@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 /**
  * What must fit the width offered: the whole text on one line, or its longest word, the text
@@ -92,6 +92,14 @@ function useShrinkToFit(text: string, fit: Fit) {
 interface ShrinkToFitProps {
   text: string;
   sx?: SxProps<Theme>;
+  /**
+   * The box's classes and styles beside its own: a cell of a table can be the box itself rather
+   * than hold one, an element fewer in each of its rows.
+   */
+  className?: string;
+  style?: CSSProperties;
+  /** The column's title, for a style sheet that speaks it with the text. */
+  'data-title'?: string;
   /** Drawn in place of `text` (the same text, marked up), which still decides when to fit again. */
   children?: ReactNode;
 }
@@ -135,21 +143,22 @@ function wholeWords(text: string): ReactNode {
 function fittedBox(
   box: RefObject<HTMLElement | null>,
   fit: Fit,
-  { text, sx, children }: ShrinkToFitProps,
+  { text, sx, children, className, style, 'data-title': title }: ShrinkToFitProps,
 ): ReactNode {
   // Its own width is no claim on the space around it: the text takes what it is offered.
-  const className = fit === 'line' ? 'shrink-to-fit shrink-to-fit-line' : 'shrink-to-fit';
+  const own = fit === 'line' ? 'shrink-to-fit shrink-to-fit-line' : 'shrink-to-fit';
+  const attributes = { className: className ? `${className} ${own}` : own, style, 'data-title': title };
   const line = (
     <span style={{ display: 'inline-block', overflowWrap: 'normal', wordBreak: 'normal' }}>
       {children ?? (fit === 'words' ? wholeWords(text) : text)}
     </span>
   );
   return sx ? (
-    <Box ref={box} className={className} sx={sx}>
+    <Box ref={box} {...attributes} sx={sx}>
       {line}
     </Box>
   ) : (
-    <div ref={box as RefObject<HTMLDivElement | null>} className={className}>
+    <div ref={box as RefObject<HTMLDivElement | null>} {...attributes}>
       {line}
     </div>
   );

@@ -40,11 +40,15 @@ export const FiredAlertTableRow = observer(function FiredAlertTableRow({
   return (
     <div role="group" aria-label={`Alert ${index + 1}`} className="tracking-table-row">
       {COLUMNS.map(([title, share], column) => (
-        // The style sheet has a screen reader say the column's title before its value.
-        <div key={title} data-title={title} className="caption" style={{ flex: share }}>
-          {/* Five columns share a narrow phone: a word wider than its column shrinks rather than breaks. */}
-          <ShrinkToFitWords text={values[column]} />
-        </div>
+        // Five columns share a narrow phone: a word wider than its column shrinks rather than
+        // breaks. The style sheet has a screen reader say the column's title before its value.
+        <ShrinkToFitWords
+          key={title}
+          text={values[column]}
+          className="caption"
+          style={{ flex: share }}
+          data-title={title}
+        />
       ))}
     </div>
   );
