@@ -29,6 +29,8 @@ export interface PagedListProps<T> {
   columns?: number;
   /** Space between the rows, and between the cells of a grid, in pixels. */
   gap?: number;
+  /** Rows mounted beyond each end of the visible part; the windowed list's few when absent. */
+  overscan?: number;
   /** "page" lets the list scroll with the page around it rather than inside its own box. */
   scrollsWith?: 'box' | 'page';
   /** Scroll events of the list itself (scroll-depth tracking). */
@@ -69,6 +71,7 @@ const PagedListView = observer(function PagedListView<T>({
   horizontal,
   columns,
   gap,
+  overscan,
   scrollsWith,
   onScroll,
   ariaLabel,
@@ -137,6 +140,7 @@ const PagedListView = observer(function PagedListView<T>({
       horizontal={horizontal}
       columns={columns}
       gap={gap}
+      overscan={overscan}
       scrollsWith={scrollsWith}
       onScroll={onScroll}
       ariaLabel={ariaLabel}

@@ -5,7 +5,11 @@ import { ViewUtils } from '../../utils/ViewUtils';
 import { PagedList } from '../../widgets/PagedList';
 import { PagingKey, type FetchPage } from '../../widgets/PagedListModel';
 import { AlertSearchView } from '../../widgets/project_specific/vts/AlertSearchParts';
-import { FiredAlertTableRow, NoAlertsFound } from '../../widgets/project_specific/vts/FiredAlertTable';
+import {
+  FIRED_ALERT_ROWS_AHEAD,
+  FiredAlertTableRow,
+  NoAlertsFound,
+} from '../../widgets/project_specific/vts/FiredAlertTable';
 import { Vts3API } from '../api/Vts3API';
 import type { ADTVTSController } from '../controller/ADTVTSController';
 import type { AlertModel } from '../models/AlertModel';
@@ -45,6 +49,7 @@ export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
         fetchPage={fetchPage}
         maxHeight="40dvh"
         estimatedItemHeight={56}
+        overscan={FIRED_ALERT_ROWS_AHEAD}
         reuseRows
         emptyView={<NoAlertsFound />}
         errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}

@@ -13,6 +13,13 @@ const COLUMNS = [
   ['Alert Type', 3],
 ] as const;
 
+/**
+ * Rows of a long table of alerts mounted beyond each end of its view. An alert's row, its five
+ * narrow columns wrapping, is about twice as tall as a row of most lists: three of them reach as
+ * far as those lists' few, and each frame of a scroll paints fewer rows.
+ */
+export const FIRED_ALERT_ROWS_AHEAD = 3;
+
 /** The column titles; a screen reader hears each title with its value in every alert instead. */
 export const FiredAlertTableHeader = observer(function FiredAlertTableHeader() {
   return (
