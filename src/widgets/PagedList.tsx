@@ -31,6 +31,8 @@ export interface PagedListProps<T> {
   gap?: number;
   /** Rows mounted beyond each end of the visible part; the windowed list's few when absent. */
   overscan?: number;
+  /** Items mounted in one go at most as the list scrolls or grows; the windowed list's few when absent. */
+  mountedAtOnce?: number;
   /** "page" lets the list scroll with the page around it rather than inside its own box. */
   scrollsWith?: 'box' | 'page';
   /** Scroll events of the list itself (scroll-depth tracking). */
@@ -72,6 +74,7 @@ const PagedListView = observer(function PagedListView<T>({
   columns,
   gap,
   overscan,
+  mountedAtOnce,
   scrollsWith,
   onScroll,
   ariaLabel,
@@ -141,6 +144,7 @@ const PagedListView = observer(function PagedListView<T>({
       columns={columns}
       gap={gap}
       overscan={overscan}
+      mountedAtOnce={mountedAtOnce}
       scrollsWith={scrollsWith}
       onScroll={onScroll}
       ariaLabel={ariaLabel}

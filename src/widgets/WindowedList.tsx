@@ -48,6 +48,12 @@ export interface WindowedListProps<T> {
   columns?: number;
   /** Rows mounted beyond each end of the visible part; a few when absent. */
   overscan?: number;
+  /**
+   * Items mounted in one go at most once the list shows, a few when absent. Each go is one task
+   * (the rows drawn, put in the page and laid out): heavy rows come fewer at a time, so that the
+   * task stays short.
+   */
+  mountedAtOnce?: number;
   /** Space between the rows, and between the cells of a grid, in pixels. */
   gap?: number;
   /**
@@ -71,13 +77,8 @@ export interface WindowedListProps<T> {
 }
 
 const OVERSCAN_ROWS = 6;
-/**
- * Items mounted in one go at most, once the list shows: the others follow a few at a time. Each go
- * is one task (the rows drawn, put in the page and their texts fitted): two keep it short enough on
- * a slow phone that the engine's collection of unused memory, when it lands in the same task, does
- * not make it a long one.
- */
-const ITEMS_MOUNTED_AT_ONCE = 2;
+/** Items mounted in one go at most, once the list shows: the others follow a few at a time. */
+const ITEMS_MOUNTED_AT_ONCE = 4;
 /** Assumed while the scroller has no layout (a hidden page, or not yet painted). */
 const FALLBACK_VIEWPORT: Rect = { width: 900, height: 900 };
 
@@ -301,6 +302,7 @@ export const WindowedList = observer(function WindowedList<T>({
   horizontal = false,
   columns = 1,
   overscan = OVERSCAN_ROWS,
+  mountedAtOnce = ITEMS_MOUNTED_AT_ONCE,
   gap = 0,
   scrollsWith = 'box',
   maxHeight,
@@ -393,7 +395,7 @@ export const WindowedList = observer(function WindowedList<T>({
   // The first rows of the list, or of a list that showed none, come all at once.
   const next =
     drawn && drawn.end > drawn.start
-      ? nextDrawnRows(wanted, visible, drawn, Math.ceil(ITEMS_MOUNTED_AT_ONCE / perRow))
+      ? nextDrawnRows(wanted, visible, drawn, Math.ceil(mountedAtOnce / perRow))
       : wanted;
   const inView = useMemo(
     () => ({ items, rows: virtualRows.slice(next.start - wanted.start, next.end - wanted.start) }),

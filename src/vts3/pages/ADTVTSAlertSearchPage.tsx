@@ -7,6 +7,7 @@ import { PagingKey, type FetchPage } from '../../widgets/PagedListModel';
 import { AlertSearchView } from '../../widgets/project_specific/vts/AlertSearchParts';
 import {
   FIRED_ALERT_ROWS_AHEAD,
+  FIRED_ALERTS_AT_ONCE,
   FiredAlertTableRow,
   NoAlertsFound,
 } from '../../widgets/project_specific/vts/FiredAlertTable';
@@ -50,6 +51,7 @@ export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
         maxHeight="40dvh"
         estimatedItemHeight={56}
         overscan={FIRED_ALERT_ROWS_AHEAD}
+        mountedAtOnce={FIRED_ALERTS_AT_ONCE}
         reuseRows
         emptyView={<NoAlertsFound />}
         errorView={() => ViewUtils.pagingAPIErrorWidget(pagingKey)}

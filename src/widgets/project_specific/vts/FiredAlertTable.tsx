@@ -20,6 +20,13 @@ const COLUMNS = [
  */
 export const FIRED_ALERT_ROWS_AHEAD = 3;
 
+/**
+ * Alerts mounted in one go as a long table scrolls: each row lays out and fits five texts as it
+ * comes, and two keep the go's task short on a slow phone even when the engine's collection of
+ * unused memory lands in it.
+ */
+export const FIRED_ALERTS_AT_ONCE = 2;
+
 /** The column titles; a screen reader hears each title with its value in every alert instead. */
 export const FiredAlertTableHeader = observer(function FiredAlertTableHeader() {
   return (
