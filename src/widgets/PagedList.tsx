@@ -29,8 +29,6 @@ export interface PagedListProps<T> {
   columns?: number;
   /** Space between the rows, and between the cells of a grid, in pixels. */
   gap?: number;
-  /** Rows mounted beyond each end of the visible part; the windowed list's few when absent. */
-  overscan?: number;
   /** Items mounted in one go at most as the list scrolls or grows; the windowed list's few when absent. */
   mountedAtOnce?: number;
   /** "page" lets the list scroll with the page around it rather than inside its own box. */
@@ -73,7 +71,6 @@ const PagedListView = observer(function PagedListView<T>({
   horizontal,
   columns,
   gap,
-  overscan,
   mountedAtOnce,
   scrollsWith,
   onScroll,
@@ -143,7 +140,6 @@ const PagedListView = observer(function PagedListView<T>({
       horizontal={horizontal}
       columns={columns}
       gap={gap}
-      overscan={overscan}
       mountedAtOnce={mountedAtOnce}
       scrollsWith={scrollsWith}
       onScroll={onScroll}

@@ -6,7 +6,6 @@ import { PagedList } from '../../widgets/PagedList';
 import { PagingKey, type FetchPage } from '../../widgets/PagedListModel';
 import { AlertSearchView } from '../../widgets/project_specific/vts/AlertSearchParts';
 import {
-  FIRED_ALERT_ROWS_AHEAD,
   FIRED_ALERTS_AT_ONCE,
   FiredAlertTableRow,
   NoAlertsFound,
@@ -50,7 +49,6 @@ export const ADTVTSAlertSearchPage = observer(function ADTVTSAlertSearchPage({
         fetchPage={fetchPage}
         maxHeight="40dvh"
         estimatedItemHeight={56}
-        overscan={FIRED_ALERT_ROWS_AHEAD}
         mountedAtOnce={FIRED_ALERTS_AT_ONCE}
         reuseRows
         emptyView={<NoAlertsFound />}

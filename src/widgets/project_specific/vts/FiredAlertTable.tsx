@@ -14,13 +14,6 @@ const COLUMNS = [
 ] as const;
 
 /**
- * Rows of a long table of alerts mounted beyond each end of its view. An alert's row, its five
- * narrow columns wrapping, is about twice as tall as a row of most lists: three of them reach as
- * far as those lists' few, and each frame of a scroll paints fewer rows.
- */
-export const FIRED_ALERT_ROWS_AHEAD = 3;
-
-/**
  * Alerts mounted in one go as a long table scrolls: each row lays out and fits five texts as it
  * comes, and two keep the go's task short on a slow phone even when the engine's collection of
  * unused memory lands in it.
